@@ -1,0 +1,6 @@
+// Least forms of the contests until they are built: no bus runs.
+export function syncContestBusAvailability(): null {
+  return null;
+}
+
+export function updateBusStopPanelText(): void {}

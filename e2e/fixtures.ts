@@ -1,0 +1,43 @@
+import { test as base, expect, type Page } from '@playwright/test';
+
+export interface PageProblems {
+  list: string[];
+}
+
+/** Every test page collects its errors, console errors and failed requests; a test ends clean. */
+export const test = base.extend<{ problems: PageProblems }>({
+  problems: async ({ page }, use) => {
+    const problems: PageProblems = { list: [] };
+    page.on('pageerror', (error) => problems.list.push(`page error: ${error.message}`));
+    page.on('console', (message) => {
+      if (message.type() === 'error') problems.list.push(`console error: ${message.text()}`);
+    });
+    page.on('requestfailed', (request) => problems.list.push(`request failed: ${request.url()}`));
+    await use(problems);
+  },
+});
+
+export { expect };
+
+/** Reads the time display as "day|clock". */
+export async function readHud(page: Page): Promise<string> {
+  return page.evaluate(() => `${document.getElementById('time_hud_day')?.textContent}|${document.getElementById('time_hud_clock')?.textContent}`);
+}
+
+export async function gameSeconds(page: Page): Promise<number> {
+  return page.evaluate(() => (window as unknown as { gameTimeManager: { totalGameSeconds: number } }).gameTimeManager.totalGameSeconds);
+}
+
+/** Opens the game with a controlled clock, so frames are driven by the test and never by sleeps. */
+export async function openGame(page: Page, options: { seed?: Record<string, string> } = {}): Promise<void> {
+  await page.clock.install({ time: new Date('2027-01-01T10:00:00') });
+  if (options.seed) {
+    await page.addInitScript((seed) => {
+      if (sessionStorage.getItem('kelvoy-test-seeded')) return;
+      sessionStorage.setItem('kelvoy-test-seeded', '1');
+      for (const [key, value] of Object.entries(seed)) localStorage.setItem(key, value);
+    }, options.seed);
+  }
+  await page.goto('/');
+  await page.waitForFunction(() => 'gameTimeManager' in window);
+}

@@ -1,0 +1,2 @@
+// Figures and animation: the jointed rig shared by the player and every NPC copy.
+export * from './rig';

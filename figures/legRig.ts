@@ -1,0 +1,291 @@
+// The procedural leg rig: hips, knees and feet as sixteen style variables on a figure's root.
+import { clamp } from '../shell/helpers';
+import { clampStride, isFrontalView } from './walkCycle';
+
+export interface LegRig {
+  hipSpread: number;
+  hipShift: number;
+  leftHipDrop: number;
+  rightHipDrop: number;
+  leftKneeTrack: number;
+  rightKneeTrack: number;
+  leftKneeLift: number;
+  rightKneeLift: number;
+  leftFootLift: number;
+  rightFootLift: number;
+  leftCalfScale: number;
+  rightCalfScale: number;
+  leftShoeAngle: number;
+  rightShoeAngle: number;
+  leftSoleAngle: number;
+  rightSoleAngle: number;
+}
+
+/** The eight leg-rig fields a keyed squat carries; the rest stand. */
+export type MachineSquatRig = Pick<
+  LegRig,
+  | 'leftHipDrop'
+  | 'rightHipDrop'
+  | 'leftKneeTrack'
+  | 'rightKneeTrack'
+  | 'leftShoeAngle'
+  | 'rightShoeAngle'
+  | 'leftSoleAngle'
+  | 'rightSoleAngle'
+>;
+
+/** The foot angles of a standing rig, as the texts written. */
+export interface StandingFeet {
+  leftShoe: string;
+  rightShoe: string;
+  leftSole: string;
+  rightSole: string;
+}
+
+interface RigVariable {
+  field: keyof LegRig;
+  name: string;
+  unit: string;
+  decimals: number;
+  scale: number;
+  standing: string;
+}
+
+function variable(field: keyof LegRig, name: string, unit: string, standing: string): RigVariable {
+  const decimals = unit === '' ? 3 : 2;
+  return { field, name, unit, decimals, scale: 10 ** decimals, standing };
+}
+
+const RIG_VARIABLES: readonly RigVariable[] = [
+  variable('hipSpread', '--walk-hip-spread', 'px', '0px'),
+  variable('hipShift', '--walk-hip-shift', 'px', '0px'),
+  variable('leftHipDrop', '--left-hip-drop', 'px', '0px'),
+  variable('rightHipDrop', '--right-hip-drop', 'px', '0px'),
+  variable('leftKneeTrack', '--left-knee-track', 'px', '0px'),
+  variable('rightKneeTrack', '--right-knee-track', 'px', '0px'),
+  variable('leftKneeLift', '--left-knee-lift', 'px', '0px'),
+  variable('rightKneeLift', '--right-knee-lift', 'px', '0px'),
+  variable('leftFootLift', '--left-foot-lift', 'px', '0px'),
+  variable('rightFootLift', '--right-foot-lift', 'px', '0px'),
+  variable('leftCalfScale', '--left-calf-scale-y', '', '1'),
+  variable('rightCalfScale', '--right-calf-scale-y', '', '1'),
+  variable('leftShoeAngle', '--left-shoe-angle', 'deg', '2deg'),
+  variable('rightShoeAngle', '--right-shoe-angle', 'deg', '-2deg'),
+  variable('leftSoleAngle', '--left-sole-angle', 'deg', '1.5deg'),
+  variable('rightSoleAngle', '--right-sole-angle', 'deg', '-1.5deg'),
+];
+
+const LEFT_SHOE = 12;
+const RIGHT_SHOE = 13;
+const LEFT_SOLE = 14;
+const RIGHT_SOLE = 15;
+
+export const STANDING_FEET: Readonly<StandingFeet> = Object.freeze({
+  leftShoe: '2deg',
+  rightShoe: '-2deg',
+  leftSole: '1.5deg',
+  rightSole: '-1.5deg',
+});
+
+/** The style variable names in writing order, for readers of the page. */
+export const LEG_RIG_VARIABLES: readonly string[] = RIG_VARIABLES.map((entry) => entry.name);
+
+// Last text written per variable, and the rounded number behind it (NaN after a fixed text),
+// so a frame builds and writes only what changed.
+interface RigWriteCache {
+  keys: Float64Array;
+  texts: (string | undefined)[];
+}
+
+const writeCaches = new WeakMap<HTMLElement, RigWriteCache>();
+
+function cacheFor(element: HTMLElement): RigWriteCache {
+  let cache = writeCaches.get(element);
+  if (!cache) {
+    cache = { keys: new Float64Array(RIG_VARIABLES.length).fill(NaN), texts: new Array(RIG_VARIABLES.length) };
+    writeCaches.set(element, cache);
+  }
+  return cache;
+}
+
+function writeText(element: HTMLElement, cache: RigWriteCache, index: number, text: string): void {
+  cache.keys[index] = NaN;
+  if (cache.texts[index] === text) return;
+  cache.texts[index] = text;
+  element.style.setProperty((RIG_VARIABLES[index] as RigVariable).name, text);
+}
+
+function writeNumber(element: HTMLElement, cache: RigWriteCache, index: number, value: number): void {
+  const entry = RIG_VARIABLES[index] as RigVariable;
+  const key = Math.round(value * entry.scale);
+  if (cache.keys[index] === key) return;
+  // Built from the rounded key, so a tiny negative is written as 0.00, never -0.00.
+  const text = (key / entry.scale).toFixed(entry.decimals) + entry.unit;
+  cache.keys[index] = key;
+  if (cache.texts[index] === text) return;
+  cache.texts[index] = text;
+  element.style.setProperty(entry.name, text);
+}
+
+/** Formats one leg-rig value as its style variable holds it (units and decimals of the rig). */
+export function formatLegRigValue(field: keyof LegRig, value: number): string {
+  const entry = RIG_VARIABLES.find((candidate) => candidate.field === field) as RigVariable;
+  return (Math.round(value * entry.scale) / entry.scale).toFixed(entry.decimals) + entry.unit;
+}
+
+export function createLegRig(): LegRig {
+  return {
+    hipSpread: 0,
+    hipShift: 0,
+    leftHipDrop: 0,
+    rightHipDrop: 0,
+    leftKneeTrack: 0,
+    rightKneeTrack: 0,
+    leftKneeLift: 0,
+    rightKneeLift: 0,
+    leftFootLift: 0,
+    rightFootLift: 0,
+    leftCalfScale: 1,
+    rightCalfScale: 1,
+    leftShoeAngle: 2,
+    rightShoeAngle: -2,
+    leftSoleAngle: 1.5,
+    rightSoleAngle: -1.5,
+  };
+}
+
+/** The walking leg rig at a phase (left leg on the phase, right leg half a cycle on). */
+export function computeWalkingLegRigInto(out: LegRig, view: string, phase: number, strideFactor: number): LegRig {
+  const s = clampStride(strideFactor);
+  const frontal = isFrontalView(view);
+  const sideStride = (frontal ? 0.22 : 0.7) * s;
+  const kneeBend = (frontal ? 18 : 12) * s;
+  const footLimit = frontal ? 4 : 10;
+  const laggedSway = Math.sin(phase - 0.28);
+
+  const leftSin = Math.sin(phase);
+  const rightSin = Math.sin(phase + Math.PI);
+  // The flattened top of the lift keeps the foot up longer.
+  const leftLift = leftSin > 0 ? leftSin ** 0.55 : 0;
+  const rightLift = rightSin > 0 ? rightSin ** 0.55 : 0;
+  const leftRecover = Math.max(0, -leftSin);
+  const rightRecover = Math.max(0, -rightSin);
+
+  const leftOffset = clamp(-5 + leftSin * sideStride, -6, -4);
+  const rightOffset = clamp(5 + rightSin * sideStride, 4, 6);
+  const trackFactor = frontal ? 0.08 : 0.12;
+
+  out.hipSpread = frontal ? 0.02 + 0.08 * s : 0.2 + 0.24 * s;
+  out.hipShift = laggedSway * (frontal ? 0.13 : 1.42);
+  out.leftHipDrop = 0;
+  out.rightHipDrop = 0;
+  out.leftKneeTrack = leftOffset * trackFactor;
+  out.rightKneeTrack = rightOffset * trackFactor;
+
+  const liftReach = frontal ? 4.2 + 0.52 * kneeBend : 1.8 + 0.24 * kneeBend;
+  const recoverReach = frontal ? 0.15 : 0.3;
+  out.leftKneeLift = -liftReach * leftLift + recoverReach * leftRecover;
+  out.rightKneeLift = -liftReach * rightLift + recoverReach * rightRecover;
+
+  const footReach = frontal ? 1.8 + 0.16 * kneeBend : 0.9 + 0.09 * kneeBend;
+  out.leftFootLift = -footReach * leftLift;
+  out.rightFootLift = -footReach * rightLift;
+
+  // Seen from the front the calf shortens as the knee comes up towards the viewer.
+  out.leftCalfScale = frontal ? 1 - 0.28 * leftLift : 1;
+  out.rightCalfScale = frontal ? 1 - 0.28 * rightLift : 1;
+
+  const turnSwing = frontal ? 2.2 : 4.2;
+  const turnPush = frontal ? 1.4 : 3.2;
+  const leftTurn = clamp(leftSin * turnSwing + leftRecover * turnPush, -footLimit, footLimit);
+  const rightTurn = clamp(rightSin * turnSwing + rightRecover * turnPush, -footLimit, footLimit);
+  out.leftShoeAngle = 1.2 + leftTurn;
+  out.rightShoeAngle = -1.2 + rightTurn;
+  out.leftSoleAngle = 0.9 + 0.68 * leftTurn;
+  out.rightSoleAngle = -0.9 + 0.68 * rightTurn;
+  return out;
+}
+
+/** Writes all sixteen variables of a rig (only those whose text changed reach the page). */
+export function writeLegRig(element: HTMLElement, rig: Readonly<LegRig>): void {
+  const cache = cacheFor(element);
+  for (let i = 0; i < RIG_VARIABLES.length; i++) {
+    writeNumber(element, cache, i, rig[(RIG_VARIABLES[i] as RigVariable).field]);
+  }
+}
+
+/** The standing rig, as its fixed texts; a training stance may turn the feet. */
+export function writeStandingLegRig(element: HTMLElement, feet: Readonly<StandingFeet> = STANDING_FEET): void {
+  const cache = cacheFor(element);
+  for (let i = 0; i < LEFT_SHOE; i++) writeText(element, cache, i, (RIG_VARIABLES[i] as RigVariable).standing);
+  writeText(element, cache, LEFT_SHOE, feet.leftShoe);
+  writeText(element, cache, RIGHT_SHOE, feet.rightShoe);
+  writeText(element, cache, LEFT_SOLE, feet.leftSole);
+  writeText(element, cache, RIGHT_SOLE, feet.rightSole);
+}
+
+const SQUAT_FIELDS: readonly (keyof MachineSquatRig)[] = [
+  'leftHipDrop',
+  'rightHipDrop',
+  'leftKneeTrack',
+  'rightKneeTrack',
+  'leftShoeAngle',
+  'rightShoeAngle',
+  'leftSoleAngle',
+  'rightSoleAngle',
+];
+
+const IS_SQUAT_FIELD: readonly boolean[] = RIG_VARIABLES.map((entry) =>
+  SQUAT_FIELDS.includes(entry.field as keyof MachineSquatRig),
+);
+
+/** A keyed squat's eight fields on a figure, the other eight at their standing texts. */
+export function applyGymBroMachineSquatRig(
+  element: HTMLElement | null | undefined,
+  rig: Readonly<MachineSquatRig> | null | undefined,
+): void {
+  if (!element || !rig) return;
+  const cache = cacheFor(element);
+  for (let i = 0; i < RIG_VARIABLES.length; i++) {
+    const entry = RIG_VARIABLES[i] as RigVariable;
+    if (IS_SQUAT_FIELD[i]) {
+      writeNumber(element, cache, i, rig[entry.field as keyof MachineSquatRig]);
+    } else {
+      writeText(element, cache, i, entry.standing);
+    }
+  }
+}
+
+const scratchRig = createLegRig();
+
+/** Standing rig when not walking, else the walking rig at the given phase. */
+export function applyWalkingLegRig(
+  element: HTMLElement,
+  walking: boolean,
+  view: string,
+  phase: number,
+  strideFactor: number,
+): void {
+  if (!walking) {
+    writeStandingLegRig(element);
+    return;
+  }
+  writeLegRig(element, computeWalkingLegRigInto(scratchRig, view, phase, strideFactor));
+}
+
+/** What the NPC rig writers need of an NPC record. */
+export interface GymBroWalkerRecord {
+  element: HTMLElement | null | undefined;
+  phase: number;
+}
+
+/** Leg rig of the trainer and the white-room figures, from their own walk phase. */
+export function applyWhiteRoomBroLocomotionRig(
+  record: GymBroWalkerRecord | null | undefined,
+  walking: boolean,
+  view: string,
+  strideFactor: number,
+): void {
+  if (!record?.element) return;
+  applyWalkingLegRig(record.element, walking, view, record.phase, strideFactor);
+}

@@ -1,0 +1,45 @@
+// The protein products of the lobby's vending machine. The inventory lists stored pieces by them
+// and the strength model reads their multipliers and durations.
+import { STRENGTH_PROGRESSION_CONFIG } from '../body/progressionConfig';
+import { lookupOwn } from '../shell/gameRecordValues';
+
+export type ProteinProductType = 'bar' | 'drink';
+
+export interface ProteinProduct {
+  readonly id: string;
+  readonly type: ProteinProductType;
+  readonly inventoryKey: string;
+  readonly label: string;
+  readonly protein: number;
+  readonly carbs: number;
+  readonly adaptationMultiplier: number;
+  readonly durationDays: number;
+  readonly fatigueRecoveryTier: string;
+  readonly fatigueRecoveryAmount: number;
+  readonly fatigueRecoveryExtraAmount: number;
+  readonly locked: boolean;
+}
+
+function product(entry: ProteinProduct): ProteinProduct {
+  return Object.freeze(entry);
+}
+
+export const proteinProductCatalog: Readonly<Record<string, ProteinProduct>> = Object.freeze({
+  basicProteinBar: product({ id: 'basicProteinBar', type: 'bar', inventoryKey: 'proteinBarBasic', label: 'Basic Protein Bar', protein: 12, carbs: 22, adaptationMultiplier: 1.05, durationDays: 1, fatigueRecoveryTier: 'small', fatigueRecoveryAmount: 2, fatigueRecoveryExtraAmount: 1, locked: false }),
+  fitProteinBar: product({ id: 'fitProteinBar', type: 'bar', inventoryKey: 'proteinBarFit', label: 'Fit Protein Bar', protein: 18, carbs: 16, adaptationMultiplier: 1.08, durationDays: 1, fatigueRecoveryTier: 'small-medium', fatigueRecoveryAmount: 3, fatigueRecoveryExtraAmount: 2, locked: false }),
+  muscleBar: product({ id: 'muscleBar', type: 'bar', inventoryKey: 'proteinBarMuscle', label: 'Muscle Bar', protein: 25, carbs: 14, adaptationMultiplier: 1.12, durationDays: 2, fatigueRecoveryTier: 'medium', fatigueRecoveryAmount: 4, fatigueRecoveryExtraAmount: 3, locked: true }),
+  basicWhey: product({ id: 'basicWhey', type: 'drink', inventoryKey: 'proteinDrinkBasic', label: 'Basic Whey', protein: 18, carbs: 8, adaptationMultiplier: 1.08, durationDays: 1, fatigueRecoveryTier: 'small', fatigueRecoveryAmount: 2, fatigueRecoveryExtraAmount: 0, locked: false }),
+  proWhey: product({ id: 'proWhey', type: 'drink', inventoryKey: 'proteinDrinkPro', label: 'Pro Whey', protein: 24, carbs: 4, adaptationMultiplier: 1.14, durationDays: 2, fatigueRecoveryTier: 'medium', fatigueRecoveryAmount: 4, fatigueRecoveryExtraAmount: 0, locked: false }),
+  eliteIsoProtein: product({ id: 'eliteIsoProtein', type: 'drink', inventoryKey: 'proteinDrinkElite', label: 'Elite Iso Protein', protein: 30, carbs: 1, adaptationMultiplier: 1.2, durationDays: 2, fatigueRecoveryTier: 'medium-high', fatigueRecoveryAmount: 6, fatigueRecoveryExtraAmount: 0, locked: true }),
+});
+
+export function getProteinProduct(productId: unknown): ProteinProduct | null {
+  return lookupOwn(proteinProductCatalog, productId);
+}
+
+/** Whole days a use of the product stays active; the strength model's window when it gives none. */
+export function getProteinProductDurationDays(entry: { durationDays?: unknown } | null | undefined): number {
+  const own = entry ? entry.durationDays : undefined;
+  const days = typeof own === 'number' && Number.isFinite(own) && own !== 0 ? own : STRENGTH_PROGRESSION_CONFIG.proteinWindowDays;
+  return Math.max(1, Math.floor(days));
+}

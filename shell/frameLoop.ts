@@ -1,0 +1,167 @@
+// The one frame loop. Each step belongs to the subsystem named by the call; this file fixes the order.
+import { getInjuryMovementPauseMultiplier, getMovementPenaltyFromInjuries, isBedSleepInteractionActive, finishBedSleepInteraction, processEmergencySleep, triggerPainReactionIfNeeded } from '../body';
+import { playTrainerMotivationLine, updatePlayerIdleSpeech, updateReceptionistSpeech } from '../dialogue';
+import { updatePlayerFigure } from '../figures';
+import { clearPendingProteinVending, completePendingProteinVending } from '../phone';
+import { updateTrainerAI, updateTrainerPresence } from '../trainer';
+import { clearTraining, completePendingTraining, trainingState } from '../training';
+import { updateGymSquatBro, updateRenderNpcs, updateWhiteRoomBros } from '../visitors';
+import {
+  chooseView,
+  clearMovementTarget,
+  clearPendingTransition,
+  completePendingTransition,
+  frameMove,
+  getActiveEdgeSceneTransition,
+  isPlayerAtTarget,
+  movement,
+  runSceneTransition,
+  setView,
+  steerPlayer,
+  syncCharacterPosition,
+  updateStuckTest,
+} from '../world';
+import { playerStatsRef } from './playerStatsRef';
+import { updateGameTimeState } from './timeFlow';
+
+export const MAX_FRAME_SECONDS = 0.05;
+
+/** What one frame works out and hands to later steps; one record, reused every frame. */
+export const frameState = {
+  now: 0,
+  dt: 0,
+  movedSpeed: 0,
+  moving: false,
+  walking: false,
+  frameCount: 0,
+};
+
+export function getFrameDelta(now: number, previousTime: number): number {
+  const dt = (now - previousTime) / 1000;
+  if (!Number.isFinite(dt) || dt <= 0) return 0;
+  return Math.min(MAX_FRAME_SECONDS, dt);
+}
+
+function completeArrival(now: number): boolean {
+  return completePendingTransition(now) || completePendingTraining() || completePendingProteinVending();
+}
+
+function stopAtTarget(): void {
+  clearMovementTarget();
+  movement.vx = 0;
+  movement.vy = 0;
+}
+
+function cancelStuckWalk(): void {
+  stopAtTarget();
+  clearPendingTransition();
+  clearPendingProteinVending();
+  if (isBedSleepInteractionActive()) finishBedSleepInteraction();
+  else clearTraining();
+}
+
+/** One frame's body; returns early where a step ends the frame. */
+export function runFrame(now: number, previousTime: number): void {
+  const dt = getFrameDelta(now, previousTime);
+  frameState.now = now;
+  frameState.dt = dt;
+  frameState.frameCount += 1;
+
+  updateGameTimeState(dt);
+  processEmergencySleep(now);
+
+  if (isPlayerAtTarget()) {
+    if (completeArrival(now)) return;
+    stopAtTarget();
+  }
+
+  const speedMultiplier = getMovementPenaltyFromInjuries(playerStatsRef.current) * getInjuryMovementPauseMultiplier(now);
+  steerPlayer(dt, speedMultiplier);
+  syncCharacterPosition();
+
+  updateTrainerAI(dt);
+  updateGymSquatBro(dt);
+  updateWhiteRoomBros(dt);
+  updateRenderNpcs(dt);
+  updateTrainerPresence();
+  updateReceptionistSpeech();
+  playTrainerMotivationLine(Date.now());
+
+  const passage = getActiveEdgeSceneTransition(now);
+  if (passage && runSceneTransition(passage, now)) return;
+
+  const movedSpeed = Math.hypot(frameMove.dx, frameMove.dy) / Math.max(dt, 0.0001);
+  const moving = movedSpeed > 4;
+  const walking = moving || (trainingState.active && trainingState.mode === 'treadmill');
+  frameState.movedSpeed = movedSpeed;
+  frameState.moving = moving;
+  frameState.walking = walking;
+
+  if (movement.hasTarget) {
+    if (isPlayerAtTarget()) {
+      if (completeArrival(now)) return;
+      stopAtTarget();
+    } else if (updateStuckTest(dt, movedSpeed)) {
+      cancelStuckWalk();
+    }
+  }
+
+  updatePlayerIdleSpeech(now, movedSpeed);
+  triggerPainReactionIfNeeded(playerStatsRef.current, now, dt, walking);
+
+  let lookX: number;
+  let lookY: number;
+  if (moving) {
+    lookX = frameMove.dx;
+    lookY = frameMove.dy;
+  } else if (trainingState.active) {
+    lookX = trainingState.lookX;
+    lookY = trainingState.lookY;
+  } else if (movement.hasTarget) {
+    lookX = movement.targetX - movement.x;
+    lookY = movement.targetY - movement.y;
+  } else {
+    lookX = movement.vx;
+    lookY = movement.vy;
+  }
+  setView(chooseView(lookX, lookY, Math.hypot(lookX, lookY) > 0.001));
+
+  updatePlayerFigure(dt, now, walking, movedSpeed);
+}
+
+const reportedErrors = new Set<string>();
+
+function reportFrameError(error: unknown): void {
+  const text = error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+  if (reportedErrors.has(text)) return;
+  reportedErrors.add(text);
+  console.error('[Kelvoy] A frame step failed; the game goes on.', error);
+}
+
+type FrameRequest = (callback: (time: number) => void) => number;
+
+let requestFrame: FrameRequest = (callback) => globalThis.requestAnimationFrame(callback);
+let lastFrameTime = Number.NaN;
+
+// One kept callback, so asking for a frame allocates nothing.
+function onFrame(time: number): void {
+  const previous = Number.isNaN(lastFrameTime) ? time : lastFrameTime;
+  step(time, previous);
+}
+
+/** Runs one frame; the next one is asked for first, so a failing step never stops the loop. */
+export function step(now: number, previousTime: number): void {
+  lastFrameTime = now;
+  requestFrame(onFrame);
+  try {
+    runFrame(now, previousTime);
+  } catch (error) {
+    reportFrameError(error);
+  }
+}
+
+export function startFrameLoop(request?: FrameRequest): void {
+  if (request) requestFrame = request;
+  lastFrameTime = Number.NaN;
+  requestFrame(onFrame);
+}

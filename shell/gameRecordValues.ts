@@ -1,0 +1,86 @@
+// How stored values are read back: one small vocabulary shared by every section's repair.
+// Nothing here throws, and nothing here lets a stored text become an object's member name.
+import { isPlainObject } from './helpers';
+
+export function isFiniteNumber(value: unknown): value is number {
+  return typeof value === 'number' && Number.isFinite(value);
+}
+
+/** A stored JSON number; anything else (text, null, flags, objects) counts as missing. */
+export function readNumber(value: unknown): number | undefined {
+  return isFiniteNumber(value) ? value : undefined;
+}
+
+/** A JSON number, or text that reads as one; what does not convert counts as missing. */
+export function readNumeric(value: unknown): number | undefined {
+  if (isFiniteNumber(value)) return value;
+  if (typeof value !== 'string' || value.trim() === '') return undefined;
+  const converted = Number(value.trim());
+  return Number.isFinite(converted) ? converted : undefined;
+}
+
+export function readFlag(value: unknown): boolean {
+  return Boolean(value);
+}
+
+export function readTextOrNull(value: unknown): string | null {
+  return typeof value === 'string' ? value : null;
+}
+
+export function readText(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+// Past this size a number has no fraction worth keeping, and scaling it could overflow.
+const ROUNDING_LIMIT = 1e9;
+
+/** Rounds half up to the given decimals; a value that is not a finite number gives 0. */
+export function roundHalfUp(value: unknown, decimals: number): number {
+  if (!isFiniteNumber(value)) return 0;
+  if (Math.abs(value) >= ROUNDING_LIMIT) return value;
+  const factor = 10 ** decimals;
+  const rounded = Math.round(value * factor) / factor;
+  // Math.round(-0.4) gives -0; the record never holds a negative zero.
+  return rounded === 0 ? 0 : rounded;
+}
+
+/** A number rounded down and raised to at least `min`, or the fallback when missing. */
+export function readWhole(value: number | undefined, min: number, fallback: number): number {
+  return value === undefined ? fallback : Math.max(min, Math.floor(value));
+}
+
+/** A number raised to at least `min`, or the fallback when missing. */
+export function readAtLeast(value: number | undefined, min: number, fallback: number): number {
+  return value === undefined ? fallback : Math.max(min, value);
+}
+
+const UNSAFE_MEMBER_NAMES: ReadonlySet<string> = new Set(['__proto__', 'constructor', 'prototype']);
+
+export function isSafeMemberName(name: string): boolean {
+  return !UNSAFE_MEMBER_NAMES.has(name);
+}
+
+/** The own members of a stored object, without the names that could reach a prototype. */
+export function safeEntries(value: unknown): [string, unknown][] {
+  if (!isPlainObject(value)) return [];
+  return Object.keys(value)
+    .filter(isSafeMemberName)
+    .map((key) => [key, value[key]]);
+}
+
+/** Copies the stored members into the target one by one; never changes the target's prototype. */
+export function mergeSafeMembers(target: Record<string, unknown>, source: unknown): void {
+  for (const [key, value] of safeEntries(source)) {
+    Object.defineProperty(target, key, { value, writable: true, enumerable: true, configurable: true });
+  }
+}
+
+/** A stored section: an object, or an empty one for anything else (missing, null, a list, a number). */
+export function readSection(value: unknown): Record<string, unknown> {
+  return isPlainObject(value) ? value : {};
+}
+
+/** Looks a stored id up in a fixed table without ever reaching the table's prototype. */
+export function lookupOwn<T>(table: Readonly<Record<string, T>>, id: unknown): T | null {
+  return typeof id === 'string' && Object.prototype.hasOwnProperty.call(table, id) ? table[id] : null;
+}

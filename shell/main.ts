@@ -1,0 +1,60 @@
+// The main script: load-time work in its fixed order, then the start-up sequence and the first frame.
+import { initializeTrainerAI, syncTrainerSchedule } from '../trainer';
+import { refreshSporttesterDetailDynamicValues } from '../phone';
+import { syncReceptionistShift } from '../dialogue';
+import { applyInitialPlayerPose } from '../figures';
+import { setCurrentLanguage, getCurrentLanguage, startLocalizationObserver, t } from '../text';
+import { getCurrentScene, loadRoomLayouts, setScene, wireSceneInput } from '../world';
+import { bindShellElements, makeTrainerFigure, makeVisitorFigures, switchOffWalkDebug } from './bindings';
+import { createGameTimeManager, GameTimeManager, getModuleDefaults } from './gameClock';
+import { loadReceptionistMemory } from './gameRecord';
+import { publishConsoleNames } from './console';
+import { startFrameLoop } from './frameLoop';
+import { startScreenHandling, applyViewportTuning } from './screen';
+import { bindTimeFlowElements } from './timeFlow';
+import { applyGameTimeVisuals, syncGameTimeHud, updateTimeHudVisibility } from './timeHud';
+
+// Load-time work.
+bindShellElements();
+makeVisitorFigures();
+makeTrainerFigure();
+switchOffWalkDebug();
+bindTimeFlowElements();
+
+const clockDefaults = getModuleDefaults();
+const clock = createGameTimeManager();
+publishConsoleNames({
+  TIME_SCALE: clockDefaults.TIME_SCALE,
+  GAME_TIME_PHASES: clockDefaults.DAY_PHASES,
+  GAME_TIME_LIGHTS: clockDefaults.LIGHT_CONFIG,
+  GameTimeManager,
+  gameTimeManager: clock,
+  getGameHour: () => clock.getGameHour(),
+  getGameMinute: () => clock.getGameMinute(),
+  getFormattedTime: () => clock.getFormattedTime(),
+  getCurrentDay: () => clock.getCurrentDay(),
+  getTimeOfDay: () => clock.getTimeOfDay(),
+  t,
+});
+
+// The one repeating timer of the game: the open sport-watch detail's refresh.
+setInterval(refreshSporttesterDetailDynamicValues, 1000);
+
+wireSceneInput();
+
+// Start-up sequence.
+loadRoomLayouts();
+applyViewportTuning();
+loadReceptionistMemory();
+initializeTrainerAI();
+syncTrainerSchedule();
+setScene('home', 'default', { fade: false });
+syncGameTimeHud(true);
+syncReceptionistShift();
+applyGameTimeVisuals();
+updateTimeHudVisibility(getCurrentScene());
+applyInitialPlayerPose();
+startLocalizationObserver();
+setCurrentLanguage(getCurrentLanguage(), { save: false });
+startScreenHandling();
+startFrameLoop();

@@ -1,0 +1,99 @@
+// The one door to the key-value store. Nothing here throws: a blocked or failing store is
+// reported once on the console and the game plays on (in memory when nothing can be stored).
+
+export type StoredRead = { ok: true; value: string | null } | { ok: false };
+
+export interface KeyValueStore {
+  getItem(key: string): string | null;
+  setItem(key: string, value: string): void;
+  removeItem(key: string): void;
+}
+
+class MemoryStore implements KeyValueStore {
+  private readonly items = new Map<string, string>();
+  getItem(key: string): string | null {
+    return this.items.has(key) ? (this.items.get(key) as string) : null;
+  }
+  setItem(key: string, value: string): void {
+    this.items.set(key, String(value));
+  }
+  removeItem(key: string): void {
+    this.items.delete(key);
+  }
+}
+
+let store: KeyValueStore | null = null;
+let usingMemory = false;
+let warned = false;
+
+function warnOnce(what: string, error: unknown): void {
+  if (warned) return;
+  warned = true;
+  console.warn(`[Kelvoy] Storage ${what} failed; progress may not be kept.`, error);
+}
+
+function resolveStore(): KeyValueStore {
+  if (store) return store;
+  try {
+    // The getter itself throws where storage is blocked.
+    const local = globalThis.localStorage;
+    if (local && typeof local.getItem === 'function') {
+      store = local;
+      return store;
+    }
+    throw new Error('no localStorage');
+  } catch (error) {
+    warnOnce('access', error);
+    usingMemory = true;
+    store = new MemoryStore();
+    return store;
+  }
+}
+
+export function readStored(key: string): StoredRead {
+  try {
+    const value = resolveStore().getItem(key);
+    return { ok: true, value: typeof value === 'string' ? value : null };
+  } catch (error) {
+    warnOnce('read', error);
+    return { ok: false };
+  }
+}
+
+/** The stored text, or null when absent or unreadable. */
+export function readStoredText(key: string): string | null {
+  const read = readStored(key);
+  return read.ok ? read.value : null;
+}
+
+export function writeStored(key: string, value: string): boolean {
+  try {
+    resolveStore().setItem(key, value);
+    return true;
+  } catch (error) {
+    warnOnce('write', error);
+    return false;
+  }
+}
+
+export function removeStored(key: string): boolean {
+  try {
+    resolveStore().removeItem(key);
+    return true;
+  } catch (error) {
+    warnOnce('remove', error);
+    return false;
+  }
+}
+
+export function isStorageInMemory(): boolean {
+  resolveStore();
+  return usingMemory;
+}
+
+/** Tests swap the backing store; passing null goes back to the platform's. */
+export function setStorageBackendForTests(next: KeyValueStore | null): void {
+  store = next;
+  usingMemory = false;
+  warned = false;
+}

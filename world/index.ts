@@ -1,0 +1,3 @@
+// World and movement: scenes, layouts, the player's position and walk, scene switching, input.
+export * from './movement';
+export * from './scenes';

@@ -1,0 +1,104 @@
+// Moving, settling and drawing the player's figure. Frames come through here, so the paths
+// below reuse kept records and touch the page only when a drawn value changed.
+import { trainingState } from '../training';
+import { nudgeInto, isPositionFree, tryMoveAxisInto } from './collision';
+import { resolveInto } from './depthScale';
+import { getSessionPlacement, updateClickerHudPosition, updatePlayerIdleSpeechBubblePosition } from './movementAdapters';
+import { movement, type RoomPosition } from './movementState';
+import { getPlayerFigure } from './roomMetrics';
+import { clearMovementTarget, findFreeSpotInto } from './walkTarget';
+
+const MAX_SUB_STEP = 6;
+const moveState: RoomPosition = { x: 0, y: 0, scale: 1 };
+const settled: RoomPosition = { x: 0, y: 0, scale: 1 };
+
+function store(position: RoomPosition): void {
+  movement.x = position.x;
+  movement.y = position.y;
+  movement.scale = position.scale;
+}
+
+/** Moves the player by the delta in sub-steps of at most 6 px; writes the displacement made. */
+export function moveWithCollisionsInto(out: { dx: number; dy: number }, deltaX: number, deltaY: number): void {
+  const startX = movement.x;
+  const startY = movement.y;
+  // Past the short nudge, a start deep inside furniture would freeze the figure: find it a spot.
+  findFreeSpotInto(moveState, startX, startY);
+  const steps = Math.max(1, Math.ceil(Math.hypot(deltaX, deltaY) / MAX_SUB_STEP));
+  const stepX = deltaX / steps;
+  const stepY = deltaY / steps;
+  for (let i = 0; i < steps; i += 1) {
+    tryMoveAxisInto(moveState, stepX, 0);
+    tryMoveAxisInto(moveState, 0, stepY);
+  }
+  store(moveState);
+  out.dx = moveState.x - startX;
+  out.dy = moveState.y - startY;
+}
+
+export function moveWithCollisions(deltaX: number, deltaY: number): { x: number; y: number } {
+  const made = { dx: 0, dy: 0 };
+  moveWithCollisionsInto(made, deltaX, deltaY);
+  return { x: made.dx, y: made.dy };
+}
+
+const drawn = { x: Number.NaN, y: Number.NaN, scale: Number.NaN };
+
+function drawFigure(): void {
+  const figure = getPlayerFigure();
+  if (!figure) return;
+  if (movement.scale !== drawn.scale) {
+    drawn.scale = movement.scale;
+    figure.style.setProperty('--char-scale', movement.scale.toFixed(3));
+  }
+  if (movement.x !== drawn.x) {
+    drawn.x = movement.x;
+    figure.style.left = `${movement.x}px`;
+  }
+  if (movement.y !== drawn.y) {
+    drawn.y = movement.y;
+    figure.style.top = `${movement.y}px`;
+  }
+}
+
+/** Settles the player's position (on a machine, in bed, or nudged free) and draws it there. */
+export function syncCharacterPosition(): void {
+  resolveInto(settled, movement.x, movement.y);
+  const placement = getSessionPlacement();
+  if (placement === undefined) nudgeInto(settled);
+  else if (placement) {
+    settled.x = placement.x;
+    settled.y = placement.y;
+    settled.scale = placement.scale;
+  }
+  store(settled);
+  drawFigure();
+  updateClickerHudPosition();
+  updatePlayerIdleSpeechBubblePosition();
+}
+
+/** Stands the player at a point, stopped; a point inside furniture falls back to a free spot. */
+export function placePlayerAt(x: number, y: number): RoomPosition {
+  const position = { x: 0, y: 0, scale: 1 };
+  findFreeSpotInto(position, x, y);
+  store(position);
+  movement.vx = 0;
+  movement.vy = 0;
+  movement.targetX = position.x;
+  movement.targetY = position.y;
+  clearMovementTarget();
+  syncCharacterPosition();
+  return { x: movement.x, y: movement.y, scale: movement.scale };
+}
+
+/**
+ * After furniture moved or the room changed size, a player left inside an obstacle is moved to
+ * a free spot. A player on a machine or in bed stays where the session holds him.
+ */
+export function freePlayerFromObstacles(): void {
+  if (!movement.initialized || trainingState.active) return;
+  resolveInto(settled, movement.x, movement.y);
+  if (isPositionFree(settled)) return;
+  findFreeSpotInto(settled, movement.x, movement.y);
+  store(settled);
+}
