@@ -1,18 +1,18 @@
-// Localisation: keyed texts in Slovak and English. Least form until the tables land.
-export type Language = 'sk' | 'en';
-
-let language: Language = 'en';
-
-export function getCurrentLanguage(): Language {
-  return language;
-}
-
-export function t(key: string, _params: Record<string, string | number> = {}): string {
-  return key;
-}
-
-export function setCurrentLanguage(next: string, _options: { save?: boolean } = {}): void {
-  language = next === 'sk' ? 'sk' : 'en';
-}
-
-export function startLocalizationObserver(): void {}
+// Localisation: keyed texts in Slovak and English, whole-phrase translation of the page, the language switch.
+export type { Language, PhrasePair, TranslationParams } from './types';
+export { gameLanguageOptions, normalizeGameLanguage, normalizeGameLanguage as normalizeLanguage } from './languages';
+export type { GameLanguageOption } from './languages';
+export { translations } from './translations';
+export {
+  currentLanguage,
+  getCurrentGameLanguage,
+  getCurrentGameLanguage as getCurrentLanguage,
+  getTranslationValue,
+  interpolateTranslation,
+  t,
+  tList,
+} from './lookup';
+export { buildTranslationPhraseLookup, translatePhraseText } from './phrases';
+export { localizeRenderedUi, startLocalizationObserver } from './pageTranslation';
+export { languageRedrawSlots, onLanguageChanged, refreshLocalizedUi, setCurrentLanguage } from './languageSwitch';
+export type { LanguageRedrawSlot, LanguageSwitchOptions } from './languageSwitch';
