@@ -1,8 +1,8 @@
 // Only the foot box collides: the rest of the figure may overlap furniture on screen.
 import { resolveInto } from './depthScale';
-import { getSceneCollidableElements } from './movementAdapters';
 import { movement, type BoxEdges, type ObstacleRect, type RoomPosition, type RoomRect } from './movementState';
 import { getElementRectInRoom } from './roomMetrics';
+import { getSceneCollidableElements } from './sceneCatalogue';
 import { getCurrentScene } from './scenes';
 
 export interface ObstacleProfile {

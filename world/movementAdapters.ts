@@ -1,18 +1,7 @@
-// What the walk needs from the scene tables and from neighbours that are not there yet, in one
-// place, so each line can be pointed at its owner when it lands.
+// What the walk needs from neighbours that are not there yet, in one place, so each line can be
+// pointed at its owner when it lands.
 import { trainingState } from '../training';
 import type { RoomPosition } from './movementState';
-import type { SceneId } from './scenes';
-
-/** The drawn elements that block walking in a scene, in list order. */
-export function getSceneCollidableElements(_sceneId: SceneId): readonly HTMLElement[] {
-  return [];
-}
-
-/** The scene's `default` spawn as a point in percent of the room; 50, 74 when it has none. */
-export function getDefaultSpawnPercent(_sceneId: SceneId): { x: number; y: number } {
-  return { x: 50, y: 74 };
-}
 
 type Placement = RoomPosition | null;
 

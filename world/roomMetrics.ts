@@ -14,12 +14,12 @@ let roomElement: HTMLElement | null = null;
 let figureElement: HTMLElement | null = null;
 
 export function getRoomElement(): HTMLElement | null {
-  if (!roomElement && typeof document !== 'undefined') roomElement = document.getElementById('room');
+  if ((!roomElement || !roomElement.isConnected) && typeof document !== 'undefined') roomElement = document.getElementById('room');
   return roomElement;
 }
 
 export function getPlayerFigure(): HTMLElement | null {
-  if (!figureElement && typeof document !== 'undefined') figureElement = document.getElementById('stickman');
+  if ((!figureElement || !figureElement.isConnected) && typeof document !== 'undefined') figureElement = document.getElementById('stickman');
   return figureElement;
 }
 

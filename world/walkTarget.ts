@@ -5,9 +5,9 @@ import { clearPendingProteinVending } from '../phone';
 import { clearTraining } from '../training';
 import { isPositionFree, nudgeInto } from './collision';
 import { resolveInto } from './depthScale';
-import { getDefaultSpawnPercent } from './movementAdapters';
 import { movement, type RoomPosition } from './movementState';
 import { getRoomHeight, getRoomWidth, toRoomPoint } from './roomMetrics';
+import { getSceneSpawn } from './sceneCatalogue';
 import { clearPendingTransition, getCurrentScene } from './scenes';
 
 export interface MovementTargetOptions {
@@ -66,10 +66,11 @@ function findNearInto(out: RoomPosition, rawX: number, rawY: number): boolean {
  */
 export function findFreeSpotInto(out: RoomPosition, rawX: number, rawY: number): boolean {
   if (findNearInto(spare, rawX, rawY)) return copyInto(out, spare);
-  const spawn = getDefaultSpawnPercent(getCurrentScene());
-  const spawnX = (getRoomWidth() * spawn.x) / 100;
-  const spawnY = (getRoomHeight() * spawn.y) / 100;
-  if (findNearInto(spare, spawnX, spawnY)) return copyInto(out, spare);
+  // Every default spawn is a point in percent; the kept room size spares a layout read here.
+  const spawn = getSceneSpawn(getCurrentScene(), 'default');
+  const percentX = 'x' in spawn ? spawn.x : 50;
+  const percentY = 'y' in spawn ? spawn.y : 74;
+  if (findNearInto(spare, (getRoomWidth() * percentX) / 100, (getRoomHeight() * percentY) / 100)) return copyInto(out, spare);
   resolveInto(out, rawX, rawY);
   return false;
 }

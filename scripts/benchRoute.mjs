@@ -1,0 +1,26 @@
+// The scripted play of the benchmark: a fixed path of taps. Later subsystems add their own stops.
+// Each step is a tap in percent of the room, a tap on an element, or a wait; `scene` asks that the
+// step ends in that scene (the play fails if it does not).
+export const BENCH_ROUTE = [
+  { wait: 3000, label: 'standing at home' },
+  { room: [70, 80], wait: 2500, label: 'walk across the floor' },
+  { room: [25, 85], wait: 2500 },
+  { room: [55, 65], wait: 2500 },
+  { room: [80, 90], wait: 2500 },
+  { room: [35, 75], wait: 2500 },
+  { element: '#door', wait: 4000, scene: 'gymEntrance', label: 'out to the street' },
+  { room: [30, 80], wait: 2500 },
+  { room: [70, 85], wait: 2500 },
+  { element: '#gym_entry_door', wait: 4000, scene: 'gymLobby', label: 'into the lobby' },
+  { room: [40, 85], wait: 2500 },
+  { element: '#gym_floor_door', wait: 4000, scene: 'gymRoom', label: 'into the training room' },
+  { room: [30, 85], wait: 2500 },
+  { room: [75, 80], wait: 2500 },
+  { element: '#gym_room_passage_forward', wait: 4000, scene: 'gymRoom2', label: 'into the second training room' },
+  { room: [50, 85], wait: 2500 },
+  { element: '#gym_room_passage_back', wait: 4000, scene: 'gymRoom', label: 'back' },
+  { element: '#gym_room_door', wait: 4000, scene: 'gymLobby' },
+  { element: '#gym_lobby_door', wait: 4000, scene: 'gymEntrance' },
+  { element: '#gym_home_door', wait: 4000, scene: 'home', label: 'home again' },
+  { wait: 3000, label: 'standing at home' },
+];
