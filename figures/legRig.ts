@@ -1,5 +1,6 @@
 // The procedural leg rig: hips, knees and feet as sixteen style variables on a figure's root.
 import { clamp } from '../shell/helpers';
+import type { GymBroWalkRecord } from './walkCycle';
 import { clampStride, isFrontalView } from './walkCycle';
 
 export interface LegRig {
@@ -125,12 +126,6 @@ function writeNumber(element: HTMLElement, cache: RigWriteCache, index: number, 
   if (cache.texts[index] === text) return;
   cache.texts[index] = text;
   element.style.setProperty(entry.name, text);
-}
-
-/** Formats one leg-rig value as its style variable holds it (units and decimals of the rig). */
-export function formatLegRigValue(field: keyof LegRig, value: number): string {
-  const entry = RIG_VARIABLES.find((candidate) => candidate.field === field) as RigVariable;
-  return (Math.round(value * entry.scale) / entry.scale).toFixed(entry.decimals) + entry.unit;
 }
 
 export function createLegRig(): LegRig {
@@ -273,15 +268,9 @@ export function applyWalkingLegRig(
   writeLegRig(element, computeWalkingLegRigInto(scratchRig, view, phase, strideFactor));
 }
 
-/** What the NPC rig writers need of an NPC record. */
-export interface GymBroWalkerRecord {
-  element: HTMLElement | null | undefined;
-  phase: number;
-}
-
 /** Leg rig of the trainer and the white-room figures, from their own walk phase. */
 export function applyWhiteRoomBroLocomotionRig(
-  record: GymBroWalkerRecord | null | undefined,
+  record: GymBroWalkRecord | null | undefined,
   walking: boolean,
   view: string,
   strideFactor: number,

@@ -39,8 +39,6 @@ export const POSE_FIELDS: readonly (keyof Pose)[] = [
 
 export const SECONDARY_FIELDS: readonly (keyof SecondaryMotion)[] = ['torsoY', 'torsoTilt', 'headY', 'headTilt'];
 
-export const VIEWS: readonly View[] = ['front', 'back', 'left', 'right'];
-
 export function isView(value: unknown): value is View {
   return value === 'front' || value === 'back' || value === 'left' || value === 'right';
 }
@@ -83,9 +81,6 @@ export const trainingSecondaryByMode: Readonly<Record<string, Readonly<Secondary
   cable_pushdown: motion(0, 3, 0, 1),
   cable_curl: motion(0, 0, 0, 0),
 });
-
-/** The trainer's first pose: the front rest pose. */
-export const trainerInitialPose: Readonly<Pose> = restByView.front;
 
 export function copyPose(source: Readonly<Pose>): Pose {
   return copyPoseInto({} as Pose, source);

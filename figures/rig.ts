@@ -1,19 +1,172 @@
-// Least form until the rig lands: figures are cloned, poses are kept but not drawn.
-export type View = 'front' | 'back' | 'left' | 'right';
+// The jointed figure's part handles and the writers that turn poses into inline transforms.
+import type { Pose, SecondaryMotion, View } from './pose';
 
-/** Copies the player's figure; the copy keeps the inner part ids and goes right after it. */
-export function createGymBroClone(id: string, extraClasses: readonly string[] = []): HTMLElement | null {
-  const source = document.getElementById('stickman');
-  if (!source) return null;
-  const clone = source.cloneNode(true) as HTMLElement;
-  clone.id = id;
-  clone.classList.add(...extraClasses);
-  clone.style.display = 'none';
-  source.after(clone);
-  return clone;
+/** The twelve part elements of one figure. */
+export interface RigParts {
+  torso: HTMLElement;
+  head: HTMLElement;
+  leftUpperArm: HTMLElement;
+  rightUpperArm: HTMLElement;
+  leftForearm: HTMLElement;
+  rightForearm: HTMLElement;
+  leftHand: HTMLElement;
+  rightHand: HTMLElement;
+  leftThigh: HTMLElement;
+  rightThigh: HTMLElement;
+  leftCalf: HTMLElement;
+  rightCalf: HTMLElement;
 }
 
-/** One frame of the player's figure: walk phase, target pose, overlays, leg rig, blend, apply. */
-export function updatePlayerFigure(_dt: number, _now: number, _walking: boolean, _movedSpeed: number): void {}
+export const RIG_PART_IDS: Readonly<Record<keyof RigParts, string>> = Object.freeze({
+  torso: 'torso',
+  head: 'head',
+  leftUpperArm: 'left_upper_arm',
+  rightUpperArm: 'right_upper_arm',
+  leftForearm: 'left_forearm',
+  rightForearm: 'right_forearm',
+  leftHand: 'left_hand',
+  rightHand: 'right_hand',
+  leftThigh: 'left_thigh',
+  rightThigh: 'right_thigh',
+  leftCalf: 'left_calf',
+  rightCalf: 'right_calf',
+});
 
-export function applyInitialPlayerPose(): void {}
+const PART_KEYS = Object.keys(RIG_PART_IDS) as (keyof RigParts)[];
+
+function collectParts(find: (id: string) => Element | null): RigParts | null {
+  const parts = {} as RigParts;
+  for (const key of PART_KEYS) {
+    const element = find(RIG_PART_IDS[key]);
+    if (!(element instanceof HTMLElement)) return null;
+    parts[key] = element;
+  }
+  return parts;
+}
+
+/**
+ * The parts of one figure, searched inside that figure only: every copy repeats the player's
+ * inner ids. Null when the figure is not a complete copy.
+ */
+export function getGymBroParts(root: Element | null | undefined): RigParts | null {
+  if (!root) return null;
+  return collectParts((id) => root.querySelector(`[id="${id}"]`));
+}
+
+// Searched inside the player's own figure, so the player's handles can never reach a copy's parts.
+let playerParts: RigParts | null = null;
+let playerRoot: HTMLElement | null = null;
+
+/** Binds the player's figure and its parts; called once at load, again only if the page was rebuilt. */
+export function bindPlayerRig(): RigParts | null {
+  const root = document.getElementById('stickman');
+  playerRoot = root instanceof HTMLElement ? root : null;
+  playerParts = getGymBroParts(playerRoot);
+  return playerParts;
+}
+
+export function getPlayerFigureElement(): HTMLElement | null {
+  if (!playerRoot?.isConnected) bindPlayerRig();
+  return playerRoot;
+}
+
+export function getPlayerRigParts(): RigParts | null {
+  if (!playerParts?.torso.isConnected) bindPlayerRig();
+  return playerParts;
+}
+
+/** The trainer's and the squat-rack gym-goer's parts, bound at load once their copies exist. */
+export let trainerBroParts: RigParts | null = null;
+export let gymSquatBroParts: RigParts | null = null;
+
+export function bindNpcRigParts(): void {
+  trainerBroParts = getGymBroParts(document.getElementById('trainer_bro'));
+  gymSquatBroParts = getGymBroParts(document.getElementById('gym_squat_bro'));
+}
+
+// Last value written per part, so a frame touches only the transforms that changed.
+const writtenAngle = new WeakMap<HTMLElement, number>();
+const writtenOffset = new WeakMap<HTMLElement, Float64Array>();
+
+function writeRotation(element: HTMLElement, angle: number, before: string, after: string): void {
+  if (writtenAngle.get(element) === angle) return;
+  writtenAngle.set(element, angle);
+  element.style.transform = `${before}rotate(${angle}deg)${after}`;
+}
+
+/** Writes a pose to any figure by its parts; angles go out unrounded. */
+export function applyGymBroPose(parts: RigParts | null | undefined, pose: Readonly<Pose>): void {
+  if (!parts) return;
+  writeRotation(parts.leftUpperArm, pose.leftUpper, '', '');
+  writeRotation(parts.rightUpperArm, pose.rightUpper, '', '');
+  writeRotation(parts.leftForearm, pose.leftForearm, '', '');
+  writeRotation(parts.rightForearm, pose.rightForearm, '', '');
+  // The shift puts the wrist on the forearm's tip; it is part of every write because the
+  // written transform replaces the style sheet's.
+  writeRotation(parts.leftHand, pose.leftHand, 'translate(-100%, -50%) ', '');
+  writeRotation(parts.rightHand, pose.rightHand, 'translate(0, -50%) ', '');
+  writeRotation(parts.leftThigh, pose.leftThigh, '', '');
+  writeRotation(parts.rightThigh, pose.rightThigh, '', '');
+  writeRotation(parts.leftCalf, pose.leftCalf, '', ' scaleY(var(--left-calf-scale-y))');
+  writeRotation(parts.rightCalf, pose.rightCalf, '', ' scaleY(var(--right-calf-scale-y))');
+}
+
+function offsetCache(element: HTMLElement): Float64Array {
+  let cache = writtenOffset.get(element);
+  if (!cache) {
+    cache = new Float64Array(2).fill(NaN);
+    writtenOffset.set(element, cache);
+  }
+  return cache;
+}
+
+// Compared in hundredths, the precision written, so sub-pixel drift costs no write.
+function writeShiftAndTilt(element: HTMLElement, before: string, shiftPx: number, tiltDeg: number): void {
+  const cache = offsetCache(element);
+  const shiftKey = Math.round(shiftPx * 100);
+  const tiltKey = Math.round(tiltDeg * 100);
+  if (cache[0] === shiftKey && cache[1] === tiltKey) return;
+  cache[0] = shiftKey;
+  cache[1] = tiltKey;
+  element.style.transform = `${before}translateY(${(shiftKey / 100).toFixed(2)}px) rotate(${(tiltKey / 100).toFixed(2)}deg)`;
+}
+
+/** Writes torso and head offsets to any figure by its parts, with two decimals. */
+export function applyGymBroSecondaryMotion(parts: RigParts | null | undefined, motion: Readonly<SecondaryMotion>): void {
+  if (!parts) return;
+  writeShiftAndTilt(parts.torso, '', motion.torsoY, motion.torsoTilt);
+  writeShiftAndTilt(parts.head, 'translateX(-50%) ', motion.headY, motion.headTilt);
+}
+
+export function applyPose(pose: Readonly<Pose>): void {
+  applyGymBroPose(getPlayerRigParts(), pose);
+}
+
+export function applySecondaryMotion(motion: Readonly<SecondaryMotion>): void {
+  applyGymBroSecondaryMotion(getPlayerRigParts(), motion);
+}
+
+export function applyGymSquatBroPose(pose: Readonly<Pose>): void {
+  applyGymBroPose(gymSquatBroParts, pose);
+}
+
+export function applyGymSquatBroSecondaryMotion(motion: Readonly<SecondaryMotion>): void {
+  applyGymBroSecondaryMotion(gymSquatBroParts, motion);
+}
+
+const VIEW_CLASS: Readonly<Record<View, string>> = Object.freeze({
+  front: 'view-front',
+  back: 'view-back',
+  left: 'view-left',
+  right: 'view-right',
+});
+
+/**
+ * Puts exactly one view class on a figure root. The view setters of the figures' owners call it
+ * when the requested view differs from the one they keep.
+ */
+export function setFigureViewClass(root: HTMLElement | null | undefined, view: View): void {
+  if (!root) return;
+  root.classList.remove('view-front', 'view-back', 'view-left', 'view-right');
+  root.classList.add(VIEW_CLASS[view]);
+}

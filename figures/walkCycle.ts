@@ -1,7 +1,7 @@
 // The procedural walk: limb swing laid over a rest pose, the torso bob, and the phase's pace.
 import { clamp } from '../shell/helpers';
-import type { Pose, SecondaryMotion, View } from './pose';
-import { copyPoseInto } from './pose';
+import type { GymBroFigureRecord, Pose, SecondaryMotion, View } from './pose';
+import { copyPoseInto, getGymBroRestPoseForView } from './pose';
 
 export interface WalkAmplitude {
   arm: number;
@@ -138,4 +138,28 @@ export const TREADMILL_STRIDE_FACTOR = 0.58;
 export function getPlayerStrideFactor(movedSpeed: number, onTreadmill: boolean, topSpeed: number): number {
   if (onTreadmill) return TREADMILL_STRIDE_FACTOR;
   return clamp(movedSpeed / (topSpeed > 0 ? topSpeed : 1), 0, 1) || 0;
+}
+
+/** What the NPC walk builders need of an NPC record: its figure root and walk phase. */
+export interface GymBroWalkRecord extends GymBroFigureRecord {
+  phase: number;
+}
+
+/** Target pose of the trainer or a white-room figure: its rest pose, plus the walk cycle while walking. */
+export function buildGymBroPose(
+  record: GymBroWalkRecord,
+  view: string,
+  swing: number,
+  strideFactor: number,
+  walking: boolean,
+): Pose {
+  return buildWalkPoseInto(
+    {} as Pose,
+    getGymBroRestPoseForView(record, view),
+    view,
+    record.phase,
+    swing,
+    strideFactor,
+    walking,
+  );
 }

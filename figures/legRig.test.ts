@@ -1,0 +1,147 @@
+// @vitest-environment happy-dom
+import { describe, expect, it, vi } from 'vitest';
+import {
+  applyGymBroMachineSquatRig,
+  applyWalkingLegRig,
+  applyWhiteRoomBroLocomotionRig,
+  LEG_RIG_VARIABLES,
+  writeStandingLegRig,
+} from './legRig';
+
+function rigTexts(element: HTMLElement): Record<string, string> {
+  return Object.fromEntries(LEG_RIG_VARIABLES.map((name) => [name, element.style.getPropertyValue(name)]));
+}
+
+const STANDING = {
+  '--walk-hip-spread': '0px',
+  '--walk-hip-shift': '0px',
+  '--left-hip-drop': '0px',
+  '--right-hip-drop': '0px',
+  '--left-knee-track': '0px',
+  '--right-knee-track': '0px',
+  '--left-knee-lift': '0px',
+  '--right-knee-lift': '0px',
+  '--left-foot-lift': '0px',
+  '--right-foot-lift': '0px',
+  '--left-calf-scale-y': '1',
+  '--right-calf-scale-y': '1',
+  '--left-shoe-angle': '2deg',
+  '--right-shoe-angle': '-2deg',
+  '--left-sole-angle': '1.5deg',
+  '--right-sole-angle': '-1.5deg',
+};
+
+describe('walking leg rig', () => {
+  it.each([
+    [
+      'front',
+      {
+        '--walk-hip-spread': '0.10px',
+        '--left-hip-drop': '0.00px',
+        '--left-knee-lift': '-13.56px',
+        '--right-knee-lift': '0.15px',
+        '--left-foot-lift': '-4.68px',
+        '--right-foot-lift': '0.00px',
+        '--left-calf-scale-y': '0.720',
+        '--right-calf-scale-y': '1.000',
+        '--left-shoe-angle': '3.40deg',
+        '--right-shoe-angle': '-2.00deg',
+        '--left-sole-angle': '2.40deg',
+        '--right-sole-angle': '-1.44deg',
+        '--left-knee-track': '-0.38px',
+        '--right-knee-track': '0.38px',
+      },
+    ],
+    [
+      'left',
+      {
+        '--walk-hip-spread': '0.44px',
+        '--left-knee-lift': '-4.68px',
+        '--right-knee-lift': '0.30px',
+        '--left-foot-lift': '-1.98px',
+        '--right-foot-lift': '0.00px',
+        '--left-calf-scale-y': '1.000',
+        '--right-calf-scale-y': '1.000',
+        '--left-shoe-angle': '5.40deg',
+        '--right-shoe-angle': '-2.20deg',
+        '--left-sole-angle': '3.76deg',
+        '--right-sole-angle': '-1.58deg',
+      },
+    ],
+  ])('view %s at full stride, phase pi/2', (view, expected) => {
+    const figure = document.createElement('div');
+    applyWalkingLegRig(figure, true, view, Math.PI / 2, 1);
+    expect(rigTexts(figure)).toMatchObject(expected);
+  });
+
+  it('clamps the stride to 0.3 at least', () => {
+    const slow = document.createElement('div');
+    const floor = document.createElement('div');
+    applyWalkingLegRig(slow, true, 'front', 1, 0.05);
+    applyWalkingLegRig(floor, true, 'front', 1, 0.3);
+    expect(rigTexts(slow)).toEqual(rigTexts(floor));
+  });
+
+  it('restores the standing texts on the first call after walking', () => {
+    const figure = document.createElement('div');
+    applyWalkingLegRig(figure, true, 'back', 2.2, 0.8);
+    applyWalkingLegRig(figure, false, 'back', 2.2, 0.8);
+    expect(rigTexts(figure)).toEqual(STANDING);
+  });
+
+  it('writes only the variables whose text changed', () => {
+    const figure = document.createElement('div');
+    applyWalkingLegRig(figure, true, 'front', 0.7, 1);
+    const spy = vi.spyOn(figure.style, 'setProperty');
+    applyWalkingLegRig(figure, true, 'front', 0.7, 1);
+    writeStandingLegRig(figure);
+    const afterStanding = spy.mock.calls.length;
+    writeStandingLegRig(figure);
+    expect(afterStanding).toBe(16);
+    expect(spy.mock.calls.length).toBe(16);
+  });
+
+  it('drives an NPC record from its own phase, and skips a record without a figure', () => {
+    const figure = document.createElement('div');
+    const reference = document.createElement('div');
+    applyWhiteRoomBroLocomotionRig({ element: figure, phase: 4 }, true, 'right', 0.6);
+    applyWalkingLegRig(reference, true, 'right', 4, 0.6);
+    expect(rigTexts(figure)).toEqual(rigTexts(reference));
+    expect(() => applyWhiteRoomBroLocomotionRig({ element: null, phase: 4 }, true, 'right', 0.6)).not.toThrow();
+  });
+});
+
+describe('keyed squat rig', () => {
+  it('writes its eight fields and stands the other eight', () => {
+    const figure = document.createElement('div');
+    applyWalkingLegRig(figure, true, 'front', 1, 1);
+    applyGymBroMachineSquatRig(figure, {
+      leftHipDrop: 15,
+      rightHipDrop: 15,
+      leftKneeTrack: -2,
+      rightKneeTrack: 2.004,
+      leftShoeAngle: 8,
+      rightShoeAngle: -8,
+      leftSoleAngle: 5,
+      rightSoleAngle: -5,
+    });
+    expect(rigTexts(figure)).toEqual({
+      ...STANDING,
+      '--left-hip-drop': '15.00px',
+      '--right-hip-drop': '15.00px',
+      '--left-knee-track': '-2.00px',
+      '--right-knee-track': '2.00px',
+      '--left-shoe-angle': '8.00deg',
+      '--right-shoe-angle': '-8.00deg',
+      '--left-sole-angle': '5.00deg',
+      '--right-sole-angle': '-5.00deg',
+    });
+  });
+
+  it('does nothing without a figure or a rig', () => {
+    const figure = document.createElement('div');
+    applyGymBroMachineSquatRig(figure, null);
+    expect(figure.getAttribute('style')).toBeNull();
+    expect(() => applyGymBroMachineSquatRig(null, null)).not.toThrow();
+  });
+});

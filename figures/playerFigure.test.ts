@@ -1,0 +1,158 @@
+// @vitest-environment happy-dom
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { trainingState } from '../training';
+import { movement } from '../world/movement';
+import { copyPoseInto, restByView, trainingRestPoseByMode, zeroSecondaryMotion, copySecondaryInto } from './pose';
+import {
+  applyInitialPlayerPose,
+  buildTargetPose,
+  currentPose,
+  currentSecondaryMotion,
+  updatePlayerFigure,
+} from './playerFigure';
+
+const FIGURE_MARKUP = readFileSync(resolve(__dirname, '../www/partials/stickman.html'), 'utf8');
+
+function figure(): HTMLElement {
+  return document.getElementById('stickman') as HTMLElement;
+}
+
+function rigVar(name: string): string {
+  return figure().style.getPropertyValue(name);
+}
+
+beforeEach(() => {
+  document.body.innerHTML = `<div id="room">${FIGURE_MARKUP}</div>`;
+  copyPoseInto(currentPose, restByView.front);
+  copySecondaryInto(currentSecondaryMotion, zeroSecondaryMotion());
+  movement.phase = 0;
+  movement.currentView = 'front';
+  trainingState.active = false;
+  trainingState.mode = '';
+});
+
+describe('walk phase', () => {
+  it.each([
+    [172, 3.976],
+    [86, 2.996],
+    [0, 2.016],
+  ])('at a moved speed of %s px/s advances %s cycles a second', (speed, cycles) => {
+    updatePlayerFigure(0.05, 1000, true, speed);
+    expect(movement.phase).toBeCloseTo(0.05 * cycles * 2 * Math.PI, 10);
+  });
+
+  it('stands still while not walking and resumes from the kept phase', () => {
+    updatePlayerFigure(0.05, 1000, true, 172);
+    const kept = movement.phase;
+    updatePlayerFigure(0.05, 1050, false, 0);
+    expect(movement.phase).toBe(kept);
+    updatePlayerFigure(0.05, 1100, true, 172);
+    expect(movement.phase).toBeCloseTo(2 * kept, 10);
+  });
+
+  it('counts a long frame as 0.05 s', () => {
+    updatePlayerFigure(2, 1000, true, 172);
+    expect(movement.phase).toBeCloseTo(0.05 * 3.976 * 2 * Math.PI, 10);
+  });
+});
+
+describe('pose easing in the frame', () => {
+  it('leaves the pose unchanged on a frame of no time', () => {
+    movement.currentView = 'left';
+    updatePlayerFigure(0, 1000, false, 0);
+    expect(currentPose).toEqual(restByView.front);
+  });
+
+  it('moves no field more than about 53 % of the way in one long frame', () => {
+    movement.currentView = 'left';
+    updatePlayerFigure(1, 1000, false, 0);
+    const share = (currentPose.leftUpper - restByView.front.leftUpper) / (restByView.left.leftUpper - restByView.front.leftUpper);
+    expect(share).toBeCloseTo(0.5276, 4);
+  });
+
+  it('writes the eased pose and marks the figure walking exactly while walking', () => {
+    movement.phase = Math.PI / 2;
+    updatePlayerFigure(1 / 60, 1000, true, 172);
+    expect(figure().classList.contains('walking')).toBe(true);
+    expect((document.getElementById('left_upper_arm') as HTMLElement).style.transform).toBe(
+      `rotate(${currentPose.leftUpper}deg)`,
+    );
+    updatePlayerFigure(1 / 60, 1016, false, 0);
+    expect(figure().classList.contains('walking')).toBe(false);
+  });
+});
+
+describe('stopping mid-step', () => {
+  it('writes the standing rig at once while the limbs ease back over several frames', () => {
+    movement.phase = 1;
+    for (let frame = 0; frame < 10; frame++) updatePlayerFigure(1 / 60, frame * 16, true, 172);
+    expect(rigVar('--left-shoe-angle')).toMatch(/deg$/);
+    expect(rigVar('--left-shoe-angle')).not.toBe('2deg');
+    updatePlayerFigure(1 / 60, 200, false, 0);
+    expect(rigVar('--left-shoe-angle')).toBe('2deg');
+    expect(rigVar('--walk-hip-spread')).toBe('0px');
+    expect(currentPose).not.toEqual(restByView.front);
+    for (let frame = 0; frame < 240; frame++) updatePlayerFigure(1 / 60, 216 + frame * 16, false, 0);
+    expect(currentPose.leftUpper).toBeCloseTo(-72, 6);
+  });
+});
+
+describe('training', () => {
+  it('swings the limbs at stride 0.58 on the treadmill while the leg rig stands', () => {
+    trainingState.active = true;
+    trainingState.mode = 'treadmill';
+    updatePlayerFigure(0.05, 1000, true, 0);
+    expect(movement.phase).toBeCloseTo(0.05 * 3.1528 * 2 * Math.PI, 10);
+    expect(rigVar('--left-shoe-angle')).toBe('2deg');
+    expect(rigVar('--right-shoe-angle')).toBe('-2deg');
+    expect(figure().classList.contains('walking')).toBe(true);
+    expect(buildTargetPose('front', Math.sin(movement.phase), 0.58, true)).not.toEqual(restByView.front);
+  });
+
+  it.each([
+    ['legpress', '-24deg', '-24deg', '-18deg', '-18deg'],
+    ['machinesquat', '8deg', '-8deg', '5deg', '-5deg'],
+    ['bench', '2deg', '-2deg', '1.5deg', '-1.5deg'],
+  ])('standing in %s turns the feet', (mode, leftShoe, rightShoe, leftSole, rightSole) => {
+    trainingState.active = true;
+    trainingState.mode = mode;
+    updatePlayerFigure(1 / 60, 1000, false, 0);
+    expect([
+      rigVar('--left-shoe-angle'),
+      rigVar('--right-shoe-angle'),
+      rigVar('--left-sole-angle'),
+      rigVar('--right-sole-angle'),
+    ]).toEqual([leftShoe, rightShoe, leftSole, rightSole]);
+  });
+
+  it('eases towards the mode’s pose and secondary motion while standing', () => {
+    trainingState.active = true;
+    trainingState.mode = 'legpress';
+    expect(buildTargetPose('front', 0, 0, false)).toEqual(trainingRestPoseByMode.legpress);
+    for (let frame = 0; frame < 240; frame++) updatePlayerFigure(1 / 60, frame * 16, false, 0);
+    expect(currentSecondaryMotion.torsoTilt).toBeCloseTo(-17, 6);
+    expect(currentPose.leftThigh).toBeCloseTo(-142, 6);
+  });
+
+  it('falls back to the rest pose of the view for a mode without a pose', () => {
+    trainingState.active = true;
+    trainingState.mode = 'curl';
+    const pose = buildTargetPose('left', 0, 0, false);
+    expect(pose).toEqual(restByView.left);
+    expect(pose).not.toBe(restByView.left);
+  });
+});
+
+describe('start-up', () => {
+  it('shows the current pose before the first frame', () => {
+    applyInitialPlayerPose();
+    expect((document.getElementById('left_calf') as HTMLElement).style.transform).toBe(
+      'rotate(1.5deg) scaleY(var(--left-calf-scale-y))',
+    );
+    expect((document.getElementById('head') as HTMLElement).style.transform).toBe(
+      'translateX(-50%) translateY(0.00px) rotate(0.00deg)',
+    );
+  });
+});
