@@ -268,7 +268,7 @@ function wallClockDay(): number {
 
 /** The clock's day (whole, at least 1); the wall-clock day count only before the clock exists. */
 export function getCurrentTrainingDay(): number {
-  let day = Number.NaN;
+  let day: number;
   try {
     day = gameTimeManager ? gameTimeManager.getCurrentDay() : Number.NaN;
   } catch {

@@ -15,7 +15,7 @@ const TYPES = {
 };
 
 /** Serves `root` on a free loopback port; paths never leave the root. */
-export async function serveDirectory(root) {
+export async function serveDirectory(root, port = 0) {
   const base = resolve(root);
   const server = createServer(async (request, response) => {
     try {
@@ -31,9 +31,9 @@ export async function serveDirectory(root) {
       response.end();
     }
   });
-  await new Promise((done) => server.listen(0, '127.0.0.1', done));
-  const { port } = server.address();
-  return { url: `http://127.0.0.1:${port}/`, close: () => new Promise((done) => server.close(done)) };
+  await new Promise((done) => server.listen(port, '127.0.0.1', done));
+  const address = server.address();
+  return { url: `http://127.0.0.1:${address.port}/`, close: () => new Promise((done) => server.close(done)) };
 }
 
 export async function launchChromium() {

@@ -151,6 +151,8 @@ function onFrame(time: number): void {
 
 /** Runs one frame; the next one is asked for first, so a failing step never stops the loop. */
 export function step(now: number, previousTime: number): void {
+  // The benchmark reads the time of the first drawn frame from this mark.
+  if (Number.isNaN(lastFrameTime)) performance.mark('kelvoy-first-frame');
   lastFrameTime = now;
   requestFrame(onFrame);
   try {

@@ -46,7 +46,8 @@ describe('game clock', () => {
     ['[1,2]', 28800, false],
     ['null', 28800, false],
     ['42', 28800, false],
-    ['{"totalGameSeconds":1e15}', 1e15, true],
+    ['{"totalGameSeconds":1e15}', 28800, false],
+    ['{"totalGameSeconds":8640000000}', 8640000000, true],
   ])('loads %s as %s seconds', (stored, expected, fromStore) => {
     store.items.set(KEY, stored);
     const clock = new GameTimeManager({}, {});
@@ -76,6 +77,10 @@ describe('game clock', () => {
     const clock = new GameTimeManager({}, {});
     expect(clock.getTotalGameSeconds()).toBe(28800);
     expect(clock.update(0.05)).toBe(false);
+    // The stored time could not be read, so it is never written over this session.
+    setStorageBackendForTests(store);
+    expect(clock.saveIfNeeded(true)).toBe(false);
+    expect(store.items.has(KEY)).toBe(false);
   });
 
   it.each([

@@ -33,6 +33,10 @@ export const DEFAULT_GAME_TIME_STORAGE_KEY = 'kelvoy-game-time-v1';
 // An unreadable clock text is kept here before the first save overwrites it.
 export const GAME_TIME_BACKUP_SUFFIX = '-unreadable-backup';
 
+/** Days beyond this are taken as a damaged value: the clock could no longer count seconds there. */
+export const MAX_GAME_DAY = 100000;
+export const MAX_GAME_SECONDS = MAX_GAME_DAY * 86400;
+
 const SECONDS_PER_MINUTE = 60;
 const MINUTES_PER_DAY = 1440;
 const SECONDS_PER_DAY = 86400;
@@ -116,12 +120,21 @@ function firstFinite(values: readonly unknown[], fallback: number): number {
   return fallback;
 }
 
+// Another page of the game may own the save; the record's guard closes this gate then.
+let clockSaveGate: () => boolean = () => true;
+
+export function setClockSaveGate(gate: () => boolean): void {
+  clockSaveGate = gate;
+}
+
 export class GameTimeManager {
   config: GameTimeManagerConfig;
   totalGameSeconds: number;
   lastSavedMinuteStamp = -1;
   /** False when the stored clock was absent or unreadable and the default start was taken. */
   loadedFromStore = false;
+  /** The store could not be read at load: the stored time is unknown, so it is never written over. */
+  storeReadFailed = false;
 
   constructor(options: GameTimeManagerOptions = {}, file: GameTimeConfig = readGameTimeConfig()) {
     const defaults = getModuleDefaults(file);
@@ -162,12 +175,14 @@ export class GameTimeManager {
   }
 
   save(): boolean {
+    if (this.storeReadFailed || !clockSaveGate()) return false;
     return writeStored(this.config.storageKey, JSON.stringify({ totalGameSeconds: this.totalGameSeconds }));
   }
 
   load(): void {
     const read = readStored(this.config.storageKey);
     this.loadedFromStore = false;
+    this.storeReadFailed = !read.ok;
     if (!read.ok) {
       this.totalGameSeconds = this.getDefaultStartSeconds();
     } else if (read.value !== null) {
@@ -182,7 +197,7 @@ export class GameTimeManager {
         // Keep the unreadable text before the first save writes over it.
         writeStored(this.config.storageKey + GAME_TIME_BACKUP_SUFFIX, read.value);
         this.totalGameSeconds = this.getDefaultStartSeconds();
-      } else if (isPlainObject(parsed) && isFiniteNumber(parsed.totalGameSeconds) && parsed.totalGameSeconds >= 0) {
+      } else if (isPlainObject(parsed) && isFiniteNumber(parsed.totalGameSeconds) && parsed.totalGameSeconds >= 0 && parsed.totalGameSeconds <= MAX_GAME_SECONDS) {
         this.totalGameSeconds = parsed.totalGameSeconds;
         this.loadedFromStore = true;
       }

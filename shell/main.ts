@@ -2,12 +2,13 @@
 import { initializeTrainerAI, syncTrainerSchedule } from '../trainer';
 import { refreshSporttesterDetailDynamicValues } from '../phone';
 import { syncReceptionistShift } from '../dialogue';
-import { applyInitialPlayerPose } from '../figures';
+import { applyInitialPlayerPose, bindNpcRigParts } from '../figures';
 import { setCurrentLanguage, getCurrentLanguage, startLocalizationObserver, t } from '../text';
 import { getCurrentScene, loadRoomLayouts, setScene, wireSceneInput } from '../world';
 import { bindShellElements, makeTrainerFigure, makeVisitorFigures, switchOffWalkDebug } from './bindings';
-import { createGameTimeManager, GameTimeManager, getModuleDefaults } from './gameClock';
+import { createGameTimeManager, GameTimeManager, getModuleDefaults, setClockSaveGate } from './gameClock';
 import { loadReceptionistMemory } from './gameRecord';
+import { isForeignSaveDetected, watchForeignSaves } from './gameRecordGuard';
 import { publishConsoleNames } from './console';
 import { startFrameLoop } from './frameLoop';
 import { startScreenHandling, applyViewportTuning } from './screen';
@@ -19,9 +20,11 @@ bindShellElements();
 makeVisitorFigures();
 makeTrainerFigure();
 switchOffWalkDebug();
+bindNpcRigParts();
 bindTimeFlowElements();
 
 const clockDefaults = getModuleDefaults();
+setClockSaveGate(() => !isForeignSaveDetected());
 const clock = createGameTimeManager();
 publishConsoleNames({
   TIME_SCALE: clockDefaults.TIME_SCALE,
@@ -46,6 +49,7 @@ wireSceneInput();
 loadRoomLayouts();
 applyViewportTuning();
 loadReceptionistMemory();
+watchForeignSaves();
 initializeTrainerAI();
 syncTrainerSchedule();
 setScene('home', 'default', { fade: false });

@@ -1,0 +1,84 @@
+// When this page may write the saved game. Saving must never lose progress: a record that could
+// not be read, or one that another page of the game has written since, is never written over.
+import { DEFAULT_GAME_TIME_STORAGE_KEY, gameTimeManager } from './gameClock';
+
+export const receptionistStateStorageKey = 'kelvoy-receptionist-state-v2';
+
+export type SaveBlockReason = 'unreadable' | 'backup-failed' | 'load-failed' | 'foreign';
+
+const guard = {
+  loaded: false,
+  blocked: null as SaveBlockReason | null,
+  reloadWhenShown: false,
+};
+
+/** True once the load has run and nothing has made writing unsafe since. */
+export function isGameSavingAllowed(): boolean {
+  return guard.loaded && guard.blocked === null;
+}
+
+/** True once another page of the game has written the record or the clock; this page then writes neither. */
+export function isForeignSaveDetected(): boolean {
+  return guard.blocked === 'foreign';
+}
+
+export function getSaveBlockReason(): SaveBlockReason | null {
+  return guard.blocked;
+}
+
+export function isGameRecordLoaded(): boolean {
+  return guard.loaded;
+}
+
+export function markGameRecordLoaded(): void {
+  guard.loaded = true;
+}
+
+export function blockGameSaving(reason: SaveBlockReason): void {
+  // A foreign write outranks the others: it also asks for a reload.
+  if (guard.blocked === null || reason === 'foreign') guard.blocked = reason;
+}
+
+function clockStorageKey(): string {
+  return gameTimeManager ? gameTimeManager.config.storageKey : DEFAULT_GAME_TIME_STORAGE_KEY;
+}
+
+/** A null key is another page clearing the whole store. */
+export function isForeignSaveKey(key: string | null): boolean {
+  return key === null || key === receptionistStateStorageKey || key === clockStorageKey();
+}
+
+/** Handles another page's write to the store; true when this page stopped saving because of it. */
+export function noteForeignStorageChange(key: string | null): boolean {
+  if (!isForeignSaveKey(key)) return false;
+  blockGameSaving('foreign');
+  guard.reloadWhenShown = true;
+  return true;
+}
+
+export function shouldReloadWhenShown(visibilityState: string): boolean {
+  return guard.reloadWhenShown && visibilityState === 'visible';
+}
+
+/**
+ * Watches for a second page of the game writing the saved state. This page then stops saving
+ * and reloads the next time it is shown, so it picks up the newer progress instead of
+ * replacing it. Called once at start-up.
+ */
+export function watchForeignSaves(
+  win: Pick<Window, 'addEventListener' | 'location'> = window,
+  doc: Pick<Document, 'addEventListener' | 'visibilityState'> = document,
+): void {
+  win.addEventListener('storage', (event: StorageEvent) => {
+    noteForeignStorageChange(event.key);
+  });
+  doc.addEventListener('visibilitychange', () => {
+    if (shouldReloadWhenShown(doc.visibilityState)) win.location.reload();
+  });
+}
+
+export function resetGameSaveGuardForTests(): void {
+  guard.loaded = false;
+  guard.blocked = null;
+  guard.reloadWhenShown = false;
+}
