@@ -37,6 +37,31 @@ export function setPlayerEnergy(value: unknown, options: SaveOptions & { autoSle
   return playerEnergy;
 }
 
+/** Writes the energy into every energy display of the page; never fails. */
+export function syncPlayerEnergyUi(): void {
+  if (typeof document === 'undefined') return;
+  const energy = getPlayerEnergy();
+  const text = `${Math.round(energy)} / ${ENERGY_CONFIG.max}`;
+  for (const element of document.querySelectorAll<HTMLElement>('[data-player-energy-value]')) element.textContent = text;
+  for (const element of document.querySelectorAll<HTMLElement>('[data-player-energy-fill]')) element.style.width = `${(energy / ENERGY_CONFIG.max) * 100}%`;
+}
+
+export function addPlayerEnergy(amount: unknown, options: SaveOptions = {}): number {
+  const gain = typeof amount === 'number' && Number.isFinite(amount) && amount > 0 ? amount : 0;
+  playerEnergy = clamp(getPlayerEnergy() + gain, ENERGY_CONFIG.min, ENERGY_CONFIG.max);
+  syncPlayerEnergyUi();
+  if (options.save !== false) saveReceptionistMemory();
+  return playerEnergy;
+}
+
+export function removeAwakeEnergyForMinutes(minutes: unknown, options: SaveOptions = {}): number {
+  if (typeof minutes !== 'number' || !Number.isFinite(minutes) || minutes <= 0) return getPlayerEnergy();
+  playerEnergy = clamp(getPlayerEnergy() - (minutes / 60) * ENERGY_CONFIG.awakeDrainPerHour, ENERGY_CONFIG.min, ENERGY_CONFIG.max);
+  syncPlayerEnergyUi();
+  if (options.save !== false) saveReceptionistMemory();
+  return playerEnergy;
+}
+
 export function normalizePlayerFatigue(value: unknown): number {
   return isFiniteNumber(value) ? roundHalfUp(clamp(value, PLAYER_FATIGUE_CONFIG.min, PLAYER_FATIGUE_CONFIG.max), 2) : PLAYER_FATIGUE_CONFIG.defaultValue;
 }

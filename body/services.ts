@@ -13,14 +13,6 @@ export function isEmergencySleepControlLockActive(): boolean {
 
 export function finishBedSleepInteraction(): void {}
 
-export function removeAwakeEnergyForMinutes(_minutes: number, _options: { save?: boolean } = {}): number {
-  return 100;
-}
-
-export function addPlayerEnergy(_amount: number, _options: { save?: boolean } = {}): number {
-  return 100;
-}
-
 export function getMovementPenaltyFromInjuries(_record: unknown): number {
   return 1;
 }

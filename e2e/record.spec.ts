@@ -1,0 +1,63 @@
+import { expect, openGame, test } from './fixtures';
+import type { Page } from '@playwright/test';
+
+const RECORD_KEY = 'kelvoy-receptionist-state-v2';
+const SECTIONS = ['player', 'playerStats', 'receptionistMemory', 'trainerState', 'settings', 'quest', 'inventory', 'registeredContests', 'contestResults'];
+
+async function storedRecord(page: Page) {
+  return page.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? 'null'), RECORD_KEY);
+}
+
+test('a new game writes its record at once, saves it again a game minute later and keeps it over reloads', async ({ page, problems }) => {
+  await openGame(page);
+  const first = await storedRecord(page);
+  expect(Object.keys(first)).toEqual(SECTIONS);
+  expect(first.player).toEqual({ money: 100, level: 1, hasPass: false, energy: 100 });
+  expect(first.settings).toEqual({ language: 'en' });
+  expect(first.playerStats.loginStreak).toBe(1);
+  const loginAt = first.playerStats.lastLoginAt;
+
+  // A real minute is eight game minutes: the awake drain shows in the saved energy.
+  await page.clock.runFor(60_000);
+  const later = await storedRecord(page);
+  expect(later.player.energy).toBeLessThan(100);
+  expect(later.player.energy).toBeGreaterThan(99.6);
+
+  // Next calendar day: the reload keeps the record and counts one more login.
+  await page.clock.setSystemTime(new Date('2027-01-02T09:00:00'));
+  await page.reload();
+  await page.waitForFunction(() => 'gameTimeManager' in window);
+  const reloaded = await storedRecord(page);
+  expect(reloaded.player.energy).toBeCloseTo(later.player.energy, 1);
+  expect(reloaded.playerStats.loginStreak).toBe(2);
+  expect(reloaded.playerStats.lastLoginAt).toBeGreaterThan(loginAt);
+  expect(problems.list).toEqual([]);
+});
+
+test('an unreadable record is kept aside and a new game starts without an error', async ({ page, problems }) => {
+  await openGame(page, { seed: { [RECORD_KEY]: '{"player": {"money": 5' } });
+  const state = await page.evaluate((key) => ({ backup: localStorage.getItem(`${key}-backup`), record: JSON.parse(localStorage.getItem(key) ?? 'null') }), RECORD_KEY);
+  expect(state.backup).toBe('{"player": {"money": 5');
+  expect(state.record.player.money).toBe(100);
+  expect(problems.list).toEqual([]);
+});
+
+test('a hand-edited record keeps its valid fields and is written back repaired', async ({ page, problems }) => {
+  const edited = {
+    player: { money: '250', level: 'x', hasPass: 1, energy: 1e9 },
+    playerStats: 'broken',
+    settings: { language: 'sk' },
+    inventory: { proteinBars: 3, __proto__: { polluted: true } },
+    quest: [1, 2],
+  };
+  await openGame(page, { seed: { [RECORD_KEY]: JSON.stringify(edited) } });
+  const record = await storedRecord(page);
+  expect(Object.keys(record)).toEqual(SECTIONS);
+  expect(record.settings.language).toBe('sk');
+  expect(record.inventory.proteinBars).toBe(3);
+  expect(record.player.energy).toBeLessThanOrEqual(100);
+  expect(typeof record.playerStats).toBe('object');
+  expect(await page.evaluate(() => ({} as Record<string, unknown>).polluted)).toBeUndefined();
+  await expect(page.locator('#time_hud_phase')).toHaveText('Ráno');
+  expect(problems.list).toEqual([]);
+});
