@@ -10,9 +10,9 @@ test('opens on the home room with the figure standing, cleanly', async ({ page, 
   expect(await readHud(page)).toBe('Day 1|08:00');
   // The figure's copies follow it in a fixed order and keep its inner ids.
   const order = await page.evaluate(() => {
-    const ids: string[] = [];
-    let node = document.getElementById('stickman');
-    for (let i = 0; i < 5 && node; i += 1, node = node.nextElementSibling as HTMLElement | null) ids.push(node.id);
+    // The NPC copies follow the player's figure in this order; later copies (contest figures) go before them.
+    const npcs = ['trainer_bro', 'gym_white_npc_white', 'gym_white_npc_warm', 'gym_squat_bro'];
+    const ids = [...document.querySelectorAll('#room > [id]')].map((el) => el.id).filter((id) => id === 'stickman' || npcs.includes(id));
     return { ids, torsoIsPlayers: document.getElementById('torso')?.closest('.stickman, [id="stickman"]')?.id, oldTrainer: !!document.getElementById('lobby_blue_champion') };
   });
   expect(order.ids).toEqual(['stickman', 'trainer_bro', 'gym_white_npc_white', 'gym_white_npc_warm', 'gym_squat_bro']);

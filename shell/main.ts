@@ -1,5 +1,6 @@
 // The main script: load-time work in its fixed order, then the start-up sequence and the first frame.
 import { initializeTrainerAI, syncTrainerSchedule } from '../trainer';
+import { createContestFigures } from '../contest';
 import { refreshSporttesterDetailDynamicValues } from '../phone';
 import { syncReceptionistShift } from '../dialogue';
 import { applyInitialPlayerPose, bindNpcRigParts } from '../figures';
@@ -40,6 +41,8 @@ publishConsoleNames({
   getTimeOfDay: () => clock.getTimeOfDay(),
   t,
 });
+
+createContestFigures();
 
 // The one repeating timer of the game: the open sport-watch detail's refresh.
 setInterval(refreshSporttesterDetailDynamicValues, 1000);
