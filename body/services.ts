@@ -22,3 +22,148 @@ export function getInjuryMovementPauseMultiplier(_now: number): number {
 }
 
 export function triggerPainReactionIfNeeded(_record: unknown, _now: number, _dt: number, _walking: boolean): void {}
+
+import { clamp, randomBetween } from '../shell/helpers';
+import { roundHalfUp } from '../shell/gameRecordValues';
+import {
+  chooseInjurySide,
+  clampMuscleAreaForGroup,
+  injurySeverityConfig,
+  muscleGroupMuscleStat,
+  muscleGroupStimulusStat,
+  muscleGroups,
+  muscleGrowthConfig,
+  normalizePlayerMuscleAreas,
+  playerStats,
+  readInjurySeverity,
+  roundMuscleArea,
+  type InjuryRecord,
+  type MuscleStimulusKey,
+  type PlayerStats,
+  type ProteinAdaptation,
+} from './progression';
+
+// Least forms behind the console diagnostics until the body model's lifting, growth and injury
+// rules land: no lift is possible, no growth step runs, no injury is rolled.
+export function canLift(_record: unknown, _exerciseId: unknown, _selectedWeight: unknown): Record<string, unknown> | null {
+  return null;
+}
+
+export function getStrengthProgressionContext(_record: unknown, _profile: unknown, _attempt: unknown): Record<string, unknown> | null {
+  return null;
+}
+
+export function recordProteinAdaptationUse(_productId: unknown, _options: { save?: boolean } = {}): ProteinAdaptation {
+  return playerStats.proteinAdaptation;
+}
+
+export function getMuscleStimulusStatKeys(): MuscleStimulusKey[] {
+  return muscleGroups.map((group) => muscleGroupStimulusStat[group]);
+}
+
+export function getMuscleAreaValues(record: PlayerStats): Record<string, number> {
+  const values: Record<string, number> = {};
+  for (const group of muscleGroups) values[muscleGroupMuscleStat[group]] = clampMuscleAreaForGroup(group, record[muscleGroupMuscleStat[group]]);
+  return values;
+}
+
+export function getMuscleStimulusValues(record: PlayerStats): Record<string, number> {
+  const values: Record<string, number> = {};
+  for (const key of getMuscleStimulusStatKeys()) values[key] = roundMuscleArea(clamp(Number(record[key]) || 0, 0, 99));
+  return values;
+}
+
+export function getMuscleVisualLevels(_record: PlayerStats): Record<string, number> {
+  const levels: Record<string, number> = {};
+  for (const group of muscleGroups) levels[group] = 1;
+  return levels;
+}
+
+export function syncPlayerMuscleAreaGrowth(record: PlayerStats, currentDay: number, _options: { force?: boolean } = {}): Record<string, unknown> {
+  normalizePlayerMuscleAreas(record, record);
+  return {
+    type: 'daily-growth',
+    currentDay,
+    processedDays: 0,
+    muscleValues: getMuscleAreaValues(record),
+    muscleStimulus: getMuscleStimulusValues(record),
+    visualLevels: getMuscleVisualLevels(record),
+    config: muscleGrowthConfig,
+    days: [],
+  };
+}
+
+export function createInjury(type: string, exerciseId: string, severity: unknown, currentDay: number): InjuryRecord {
+  const known = readInjurySeverity(severity);
+  const config = injurySeverityConfig[known];
+  const recoveryDays = Math.floor(randomBetween(config.recoveryMin, config.recoveryMax + 1));
+  const performancePenalty = roundHalfUp(randomBetween(config.penaltyMin, config.penaltyMax), 2);
+  return {
+    type,
+    affectedArea: chooseInjurySide(type, exerciseId),
+    muscleGroup: '',
+    severity: known,
+    startGameDay: currentDay,
+    recoveryDays,
+    originalRecoveryDays: recoveryDays,
+    performancePenalty,
+    currentPenalty: performancePenalty,
+    isActive: true,
+  };
+}
+
+export function rollExerciseInjury(
+  _record: unknown,
+  _exerciseId: unknown,
+  _attempt: unknown,
+  _selectedWeight: unknown,
+  _options: Record<string, unknown> = {},
+): InjuryRecord | null {
+  return null;
+}
+
+export function getInjuryFeedbackMessage(injury: { severity?: unknown } | null | undefined): string {
+  if (!injury) return '';
+  if (injury.severity === 'serious') return 'Zranenie. Tato partia potrebuje pauzu.';
+  return injury.severity === 'moderate' ? 'Bolestivy pokus.' : 'Nieco pichlo.';
+}
+
+export function showInjuryFeedback(_text: string): void {}
+
+export const injuryVisualState = { nextReactionAt: 0, reactionUntil: 0 };
+
+import { getMuscleGroupGrowthConfig as visualLevelGroupSettings } from './muscleAreas';
+import type { Pose as FigurePose, SecondaryMotion as FigureSecondaryMotion, View as FigureView } from '../figures/pose';
+
+/**
+ * The figure level (1 to `maxLevel`) of a muscle area value: the share of the group's range,
+ * scaled by the group's visual multiplier and capped at full. A value that is not a number counts
+ * as the lowest.
+ */
+export function muscleValueToVisualLevel(value: unknown, maxLevel: unknown = 100, muscleGroup: unknown = 'chest'): number {
+  const settings = visualLevelGroupSettings(muscleGroup);
+  const top = settings.maxMuscleValue;
+  const area = typeof value === 'number' && Number.isFinite(value) ? Math.min(top, Math.max(1, value)) : 1;
+  const share = Math.min(1, Math.max(0, (area - 1) / Math.max(0.01, top - 1)));
+  const scaled = Math.min(1, Math.max(0, share * settings.visualScaleMultiplier));
+  const levels = typeof maxLevel === 'number' && Number.isFinite(maxLevel) ? maxLevel : 100;
+  return 1 + scaled * (Math.max(2, levels) - 1);
+}
+
+/** The limp of an injured leg; with no injury model yet the pose goes through unchanged. */
+export function applyInjuryLimpToPose(pose: FigurePose, _isWalking: boolean, _view: FigureView, _swing: number): FigurePose {
+  return pose;
+}
+
+export interface InjuryVisualSample {
+  pose: Partial<FigurePose>;
+  motion: FigureSecondaryMotion;
+}
+
+/** The running pain or collapse reaction; none runs until injuries are modelled. */
+export function getActiveInjuryVisualSample(_now: number, _view: FigureView): InjuryVisualSample | null {
+  return null;
+}
+
+/** The press on the bed; until bed sleep exists the press goes on to the room. */
+export function handleBedPointerDown(_event: unknown): void {}

@@ -4,3 +4,9 @@ export function syncContestBusAvailability(): null {
 }
 
 export function updateBusStopPanelText(): void {}
+
+export function setupContestFinalists(): void {}
+
+export function updateContestStagePanelText(): void {}
+
+export function closeBusStopPanel(): void {}

@@ -1,9 +1,10 @@
 // @vitest-environment happy-dom
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { trainingState } from '../training';
 import { movement } from '../world/movement';
+import { resetFrontIdleFlex } from './idleFlex';
 import { copyPoseInto, restByView, trainingRestPoseByMode, zeroSecondaryMotion, copySecondaryInto } from './pose';
 import {
   applyInitialPlayerPose,
@@ -31,6 +32,7 @@ beforeEach(() => {
   movement.currentView = 'front';
   trainingState.active = false;
   trainingState.mode = '';
+  resetFrontIdleFlex();
 });
 
 describe('walk phase', () => {
@@ -94,8 +96,32 @@ describe('stopping mid-step', () => {
     expect(rigVar('--left-shoe-angle')).toBe('2deg');
     expect(rigVar('--walk-hip-spread')).toBe('0px');
     expect(currentPose).not.toEqual(restByView.front);
-    for (let frame = 0; frame < 240; frame++) updatePlayerFigure(1 / 60, 216 + frame * 16, false, 0);
+    // 80 frames end before the first idle flex can start, 1.4 s after standing still.
+    for (let frame = 0; frame < 80; frame++) updatePlayerFigure(1 / 60, 216 + frame * 16, false, 0);
     expect(currentPose.leftUpper).toBeCloseTo(-72, 6);
+  });
+});
+
+describe('the idle flex in the frame', () => {
+  it('eases into the flex after the first wait and out of it over several frames when walking starts', () => {
+    vi.spyOn(Math, 'random').mockReturnValue(0);
+    let now = 0;
+    const frame = (walking: boolean) => {
+      updatePlayerFigure(1 / 60, now, walking, walking ? 172 : 0);
+      now += 1000 / 60;
+    };
+    while (now < 1390) frame(false);
+    expect(currentPose.rightUpper).toBeCloseTo(72, 6);
+    while (now < 2400) frame(false);
+    expect(currentPose.rightUpper).toBeCloseTo(-24, 1);
+    const held = currentPose.rightUpper;
+    frame(true);
+    // One frame's easing of the way to the walk, not a jump.
+    expect(currentPose.rightUpper - held).toBeGreaterThan(10);
+    expect(currentPose.rightUpper - held).toBeLessThan(0.25 * (72 - held));
+    for (let i = 0; i < 40; i++) frame(true);
+    expect(currentPose.rightUpper).toBeGreaterThan(45);
+    vi.restoreAllMocks();
   });
 });
 

@@ -3,8 +3,9 @@ import { trainingState } from '../training';
 import { movement } from '../world/movement';
 import type { StandingFeet } from './legRig';
 import { applyGymBroMachineSquatRig, applyWalkingLegRig, writeStandingLegRig, STANDING_FEET } from './legRig';
-import type { MotionSample } from './overlays';
-import { applyPlayerPoseOverlays, getActiveMachineSquatSample } from './overlays';
+import type { MotionSample } from './motions';
+import { createMotionSample, getActiveMachineSquatSample, readActiveMachineSquatSample } from './motions';
+import { applyPlayerPoseOverlays } from './overlays';
 import type { Pose, SecondaryMotion, View } from './pose';
 import {
   copyPose,
@@ -26,9 +27,10 @@ import { advanceWalkPhase, buildWalkPoseInto, buildWalkSecondaryInto, getPlayerS
 export const currentPose: Pose = copyPose(restByView.front);
 export const currentSecondaryMotion: SecondaryMotion = zeroSecondaryMotion();
 
-// The frame's targets, reused every frame.
+// The frame's targets and squat sample, reused every frame.
 const targetPose: Pose = copyPose(restByView.front);
 const targetMotion: SecondaryMotion = zeroSecondaryMotion();
+const frameSquatSample: MotionSample = createMotionSample();
 
 const MAX_FRAME_SECONDS = 0.05;
 
@@ -117,7 +119,7 @@ export function updatePlayerFigure(dt: number, now: number, walking: boolean, mo
 
   const view = movement.currentView;
   const swing = Math.sin(movement.phase);
-  const sample = getActiveMachineSquatSample();
+  const sample = readActiveMachineSquatSample(frameSquatSample, now);
   buildTargetPoseInto(targetPose, view, swing, stride, walking, sample);
   buildTargetSecondaryInto(targetMotion, stride, walking, sample);
   applyPlayerPoseOverlays(targetPose, targetMotion, now, walking, view, swing);

@@ -78,10 +78,13 @@ export function getPlayerRigParts(): RigParts | null {
 /** The trainer's and the squat-rack gym-goer's parts, bound at load once their copies exist. */
 export let trainerBroParts: RigParts | null = null;
 export let gymSquatBroParts: RigParts | null = null;
+export let gymSquatBroElement: HTMLElement | null = null;
 
 export function bindNpcRigParts(): void {
   trainerBroParts = getGymBroParts(document.getElementById('trainer_bro'));
-  gymSquatBroParts = getGymBroParts(document.getElementById('gym_squat_bro'));
+  const squatBro = document.getElementById('gym_squat_bro');
+  gymSquatBroElement = squatBro instanceof HTMLElement ? squatBro : null;
+  gymSquatBroParts = getGymBroParts(gymSquatBroElement);
 }
 
 // Last value written per part, so a frame touches only the transforms that changed.

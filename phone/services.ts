@@ -14,3 +14,7 @@ export function isPlayerPhoneLookPoseActive(): boolean {
 export function isPlayerWatchLookPoseActive(): boolean {
   return false;
 }
+
+export function closePlayerInventory(): void {}
+
+export function closeProteinVending(): void {}

@@ -2,7 +2,7 @@
 // Each step is a tap in percent of the room, a tap on an element, or a wait; `scene` asks that the
 // step ends in that scene (the play fails if it does not).
 export const BENCH_ROUTE = [
-  { wait: 3000, label: 'standing at home' },
+  { wait: 6000, label: 'standing at home: an idle flex' },
   { room: [70, 80], wait: 2500, label: 'walk across the floor' },
   { room: [25, 85], wait: 2500 },
   { room: [55, 65], wait: 2500 },

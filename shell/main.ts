@@ -3,14 +3,17 @@ import { initializeTrainerAI, syncTrainerSchedule } from '../trainer';
 import { createContestFigures } from '../contest';
 import { refreshSporttesterDetailDynamicValues } from '../phone';
 import { syncReceptionistShift } from '../dialogue';
-import { applyInitialPlayerPose, bindNpcRigParts } from '../figures';
+import { applyCharacterPreviewMuscleProfile, applyInitialPlayerPose, applyPlayerMuscleGrowthVisuals, bindNpcRigParts, syncGymSquatBroPreviewBulk } from '../figures';
+import { whiteRoomNpcDemoConfig } from '../visitors';
 import { setCurrentLanguage, getCurrentLanguage, startLocalizationObserver, t } from '../text';
 import { bindSceneObjects, getCurrentScene, loadRoomLayouts, setScene, wireSceneInput } from '../world';
+import { wireRoomEditorButtons } from '../world/roomEditor';
 import { bindShellElements, makeTrainerFigure, makeVisitorFigures, switchOffWalkDebug } from './bindings';
 import { createGameTimeManager, GameTimeManager, getModuleDefaults, setClockSaveGate } from './gameClock';
 import { loadReceptionistMemory } from './gameRecord';
 import { isForeignSaveDetected, watchForeignSaves } from './gameRecordGuard';
 import { publishConsoleNames } from './console';
+import { publishConsoleDiagnostics } from './consoleDiagnostics';
 import { startFrameLoop } from './frameLoop';
 import { startScreenHandling, applyViewportTuning } from './screen';
 import { bindTimeFlowElements } from './timeFlow';
@@ -42,18 +45,25 @@ publishConsoleNames({
   t,
 });
 
+// Looks that apply at load; the player's is drawn from a new game's values until the record loads.
+syncGymSquatBroPreviewBulk();
+applyPlayerMuscleGrowthVisuals();
+applyCharacterPreviewMuscleProfile(document.getElementById('gym_white_npc_warm'), whiteRoomNpcDemoConfig.previewProgression);
 createContestFigures();
 
 // The one repeating timer of the game: the open sport-watch detail's refresh.
 setInterval(refreshSporttesterDetailDynamicValues, 1000);
 
 wireSceneInput();
+publishConsoleDiagnostics();
+wireRoomEditorButtons();
 
 // Start-up sequence.
 loadRoomLayouts();
 applyViewportTuning();
 loadReceptionistMemory();
 watchForeignSaves();
+applyPlayerMuscleGrowthVisuals();
 initializeTrainerAI();
 syncTrainerSchedule();
 setScene('home', 'default', { withFade: false });
@@ -66,3 +76,4 @@ startLocalizationObserver();
 setCurrentLanguage(getCurrentLanguage(), { save: false });
 startScreenHandling();
 startFrameLoop();
+import './versionNotice';

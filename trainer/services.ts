@@ -8,3 +8,5 @@ export function syncTrainerSchedule(): boolean {
 export function updateTrainerAI(_dt: number): void {}
 
 export function updateTrainerPresence(): void {}
+
+export function refreshTrainerAiPositionOnResize(): void {}

@@ -1,0 +1,48 @@
+// The one coalesced layout pass after a change of size, orientation or fullscreen, and the
+// messenger's landscape lock that follows the first pass in landscape.
+import { positionReceptionBubble } from '../dialogue';
+import { refreshTrainerAiPositionOnResize, updateTrainerPresence } from '../trainer';
+import { applyScene, getCurrentScene, refreshWorldLayout } from '../world';
+import { getViewportOrientation, screenEnvironment, viewportRefreshState } from './screenEnvironment';
+import { callTelegramMethod, hasTelegramMethod } from './telegram';
+
+export interface LayoutRequestOptions {
+  lockTelegramOrientation?: boolean;
+}
+
+let receptionBubble: HTMLElement | null = null;
+
+export function refreshGameViewportLayout(): void {
+  applyScene(getCurrentScene());
+  // Measures the figure and the obstacles, keeps the walk target reachable and places the player.
+  refreshWorldLayout();
+  refreshTrainerAiPositionOnResize();
+  updateTrainerPresence();
+  if (!receptionBubble || !receptionBubble.isConnected) receptionBubble = document.getElementById('reception_bubble');
+  if (receptionBubble?.classList.contains('is-active')) positionReceptionBubble();
+}
+
+export function maybeLockTelegramLandscape(): void {
+  const state = viewportRefreshState;
+  if (!screenEnvironment.isTelegramMiniApp || state.telegramOrientationLockAttempted) return;
+  if (getViewportOrientation() !== 'landscape' || !hasTelegramMethod('lockOrientation')) return;
+  state.telegramOrientationLockAttempted = true;
+  callTelegramMethod('lockOrientation');
+}
+
+function runScheduledLayout(): void {
+  const state = viewportRefreshState;
+  state.frame = 0;
+  const lock = state.lockTelegramOrientationAfterLayout;
+  state.lockTelegramOrientationAfterLayout = false;
+  refreshGameViewportLayout();
+  if (lock) maybeLockTelegramLandscape();
+}
+
+/** Any number of requests before the next frame make one pass; a lock asked for by any of them is kept. */
+export function scheduleGameViewportLayout(options: LayoutRequestOptions = {}): void {
+  const state = viewportRefreshState;
+  if (options.lockTelegramOrientation === true) state.lockTelegramOrientationAfterLayout = true;
+  if (state.frame !== 0) return;
+  state.frame = requestAnimationFrame(runScheduledLayout);
+}
