@@ -42,14 +42,13 @@ test('a resting player flexes after the idle wait and comes back to rest until t
   expect(problems.list).toEqual([]);
 });
 
-// Needs the room's tap input, which arrives with the scene input wiring.
-test.fixme('a tap during a flex blends the figure out of it smoothly', async ({ page, problems }) => {
+test('a tap during a flex blends the figure out of it smoothly', async ({ page, problems }) => {
   await openGame(page);
   const angles = await sampleRightArm(page, 3000);
   expect(Math.min(...angles)).toBeLessThan(0);
   const room = await page.locator('#room').boundingBox();
   if (!room) throw new Error('the room is not laid out');
-  await page.touchscreen.tap(room.x + room.width * 0.2, room.y + room.height * 0.85);
+  await page.mouse.click(room.x + room.width * 0.2, room.y + room.height * 0.85);
   const after = await sampleRightArm(page, 600, 17);
   const steps = after.map((angle, i) => Math.abs(angle - (i === 0 ? (angles.at(-1) as number) : (after[i - 1] as number))));
   expect(Math.max(...steps)).toBeLessThan(40);

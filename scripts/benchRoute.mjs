@@ -19,8 +19,9 @@ export const BENCH_ROUTE = [
   { element: '#gym_room_passage_forward', wait: 4000, scene: 'gymRoom2', label: 'into the second training room' },
   { room: [50, 85], wait: 2500 },
   { element: '#gym_room_passage_back', wait: 4000, scene: 'gymRoom', label: 'back' },
-  { element: '#gym_room_door', wait: 4000, scene: 'gymLobby' },
-  { element: '#gym_lobby_door', wait: 4000, scene: 'gymEntrance' },
+  // Both doors stand on the far wall from where the player arrives: a walk across the whole room.
+  { element: '#gym_room_door', wait: 6000, scene: 'gymLobby' },
+  { element: '#gym_lobby_door', wait: 6000, scene: 'gymEntrance' },
   { element: '#gym_home_door', wait: 4000, scene: 'home', label: 'home again' },
   { wait: 3000, label: 'standing at home' },
 ];

@@ -3,3 +3,5 @@ export * from './movement';
 export * from './scenes';
 export * from './roomLayouts';
 export * from './roomEditorState';
+export * from './roomStyles';
+export * from './roomEditor';

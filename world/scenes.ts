@@ -1,5 +1,19 @@
-// Which scene is on show, and drawing it: placements, visibility and the player's spawn.
-import { placePlayerAt, updateCharacterMetrics, updateObstacles } from './movement';
+// Which scene is on show: switching to it, entering it with its hooks, drawing it (placements,
+// visibility) and the player's spawn.
+// The walk comes first: its modules must load before the neighbours that reach back into the world.
+import { placePlayerAt, updateCharacterMetrics, updateObstacles, type RoomPosition } from './movement';
+import { clearPendingProteinVending, closePlayerInventory, closeProteinVending } from '../phone';
+import { clearReceptionistWave, hideReceptionBubble, receptionistUi, registerGymVisit, resetLobbyNpcGreetings, resetPlayerIdleSpeechTimer } from '../dialogue';
+import { closeBusStopPanel, setupContestFinalists, syncContestBusAvailability, updateContestStagePanelText } from '../contest';
+import { updateGymSquatBroVisual } from '../figures/gymBroAnimation';
+import { updateTimeHudVisibility } from '../shell/timeHud';
+import { updateTrainerPresence } from '../trainer';
+import { clearTraining } from '../training';
+import { resetPhysioVisit, triggerPhysioGreeting, updateRenderNpcs, updateWhiteRoomBros } from '../visitors';
+import { resolvePosition } from './depthScale';
+import { refreshRoomEditorForScene, setEditMode } from './roomEditor';
+import { editorState } from './roomEditorState';
+import { applyRoomLayoutForScene, isSceneEditable } from './roomLayouts';
 import {
   fixedSceneLayouts,
   getSceneObject,
@@ -13,19 +27,21 @@ import {
   type SceneTransitionEntry,
   type WallLayout,
 } from './sceneCatalogue';
+import { startFadedSwitch } from './sceneFade';
+import { disarmPassages, refreshPassageTriggers } from './sceneTransitions';
 
 export * from './sceneCatalogue';
+export * from './sceneFade';
+export * from './sceneTransitions';
+export * from './doors';
+export * from './pressGuards';
+export * from './bindPress';
+export * from './input';
 
 export const sceneState: { currentScene: SceneId; pendingTransition: SceneTransitionEntry | null } = {
   currentScene: 'home',
   pendingTransition: null,
 };
-
-/** The fade of a scene switch; each half lasts `durationMs`. */
-export const sceneTransition = { active: false, token: 0, durationMs: 170 };
-
-/** Frame-clock time before which no walk-in passage fires. */
-export const edgeTransitionState = { cooldownUntil: 0 };
 
 /** The contest shown on the stage; written and read by the contest code only. */
 export const contestStageState: { contestId: string; playerPlace: number; inFinals: boolean; result: unknown } = {
@@ -39,25 +55,64 @@ export function getCurrentScene(): SceneId {
   return sceneState.currentScene;
 }
 
+export function clearPendingTransition(): void {
+  sceneState.pendingTransition = null;
+}
+
 export interface SetSceneOptions {
   withFade?: boolean;
-  /** Older name of `withFade`, still passed by the start-up. */
-  fade?: boolean;
 }
 
-/** Switches to a scene at a spawn. The fade comes with the doors; until then every switch is a cut. */
-export function setScene(sceneId: SceneId, spawnKey = 'default', _options: SetSceneOptions = {}): void {
-  applySceneState(sceneId, spawnKey);
+/** Switches to a scene at a spawn; fades only when `withFade` is exactly true. */
+export function setScene(sceneId: SceneId, spawnKey = 'default', options: SetSceneOptions = {}): void {
+  if (options.withFade !== true) {
+    applySceneState(sceneId, spawnKey);
+    return;
+  }
+  startFadedSwitch(() => applySceneState(sceneId, spawnKey));
 }
 
-/** Enters a scene at once. */
+export const PHYSIO_GREETING_DELAY_MS = 450;
+
+/** Enters a scene at once: what belonged to the old one is dropped, the new one drawn and the player placed. */
 export function applySceneState(sceneId: SceneId, spawnKey = 'default'): void {
+  resetPlayerIdleSpeechTimer(performance.now());
+  const previousScene = sceneState.currentScene;
   sceneState.currentScene = sceneId;
+
   sceneState.pendingTransition = null;
+  clearPendingProteinVending();
+  closePlayerInventory();
+  clearTraining();
+  clearReceptionistWave();
+  hideReceptionBubble();
+  receptionistUi.nearNpcId = '';
+
+  updateTimeHudVisibility(sceneId);
+  if (!isSceneEditable(sceneId)) {
+    if (editorState.enabled) setEditMode(false);
+    else getRoom()?.classList.remove('is-editing');
+  }
+
   applyScene(sceneId);
   updateCharacterMetrics();
   updateObstacles();
   setSpawnPosition(sceneId, spawnKey);
+  refreshPassageTriggers();
+  disarmPassages();
+
+  updateGymSquatBroVisual(0, false);
+  updateWhiteRoomBros(0);
+  updateRenderNpcs(0);
+
+  if (sceneId === previousScene) return;
+  if (sceneId === 'gymLobby') {
+    if (previousScene === 'gymEntrance') resetLobbyNpcGreetings();
+    registerGymVisit(Date.now());
+  } else if (sceneId === 'gymWhiteRoom') {
+    resetPhysioVisit();
+    setTimeout(triggerPhysioGreeting, PHYSIO_GREETING_DELAY_MS);
+  }
 }
 
 let roomElement: HTMLElement | null = null;
@@ -67,11 +122,28 @@ function getRoom(): HTMLElement | null {
   return roomElement;
 }
 
-/** Draws a scene: its attribute on the room, its fixed placements, then the visibility pass. */
+/**
+ * Draws a scene: its attribute, style and placements (the editable layout wins over the fixed
+ * one where both place an element), the visibility pass, then what other subsystems show with it.
+ * Leaves the player and `currentScene` alone; the layout pass calls it after a change of size.
+ */
 export function applyScene(sceneId: SceneId): void {
   getRoom()?.setAttribute('data-scene', sceneId);
-  applySceneFixedLayout(sceneId);
+  if (sceneId === 'home') {
+    applyRoomLayoutForScene(sceneId);
+    applySceneFixedLayout(sceneId);
+  } else {
+    applySceneFixedLayout(sceneId);
+    applyRoomLayoutForScene(sceneId);
+  }
   updateSceneVisibility();
+  if (sceneId === 'contest_stage') setupContestFinalists();
+  syncContestBusAvailability();
+  updateContestStagePanelText();
+  if (sceneId !== 'home' && sceneId !== 'gymLobby') closeProteinVending();
+  if (sceneId !== 'gymEntrance') closeBusStopPanel();
+  updateTrainerPresence();
+  refreshRoomEditorForScene();
 }
 
 /** Shows the current scene's objects and hides every other scene object. */
@@ -174,26 +246,13 @@ export function resolveSceneSpawnPoint(sceneId: SceneId, spawnKey: string): { x:
 }
 
 /** Puts the player at the spawn, standing. */
-export function setSpawnPosition(sceneId: SceneId, spawnKey: string): void {
+export function setSpawnPosition(sceneId: SceneId, spawnKey = 'default'): void {
   const point = resolveSceneSpawnPoint(sceneId, spawnKey);
   placePlayerAt(point.x, point.y);
 }
 
-export function completePendingTransition(_now: number): boolean {
-  return false;
+/** A spawn as a standable anchor with its depth scale. */
+export function resolveSceneSpawn(sceneId: SceneId, spawnKey = 'default'): RoomPosition {
+  const point = resolveSceneSpawnPoint(sceneId, spawnKey);
+  return resolvePosition(point.x, point.y);
 }
-
-export function clearPendingTransition(): void {
-  sceneState.pendingTransition = null;
-}
-
-export function getActiveEdgeSceneTransition(_now: number): SceneTransitionEntry | null {
-  return null;
-}
-
-export function runSceneTransition(_entry: SceneTransitionEntry, _now: number): boolean {
-  return false;
-}
-
-
-export function wireSceneInput(): void {}

@@ -1,0 +1,206 @@
+// Presses on the scene reach their owners: the room's tap-to-walk with its door hit test, the
+// doors, machines, bed, the player's figure and the NPCs; plus idle input, focus loss and the
+// suppression of the context menu and pinch gestures. Pointer events where the platform has
+// them, else mouse and touch; the fallback presses go through the same handlers and guards.
+import { finishBedSleepInteraction, handleBedPointerDown, isBedSleepInteractionActive } from '../body';
+import { hideReceptionBubble, openTrainerDialogue, receptionistUi, resetPlayerIdleSpeechTimer, speakReceptionist } from '../dialogue';
+import { closePlayerInventory } from '../phone';
+import { gameTimeManager } from '../shell/gameClock';
+import { clearTraining, handleStickmanTrainingPointerDown, handleTrainablePointerDown, trainingConfigById } from '../training';
+import { clickPhysioNpc } from '../visitors';
+import { bindPress, hasPointerEvents } from './bindPress';
+import { findDoorAtRoomPoint, handleSceneDoorPointerDown, queueDoorTransition } from './doors';
+import { movement } from './movementState';
+import { isSceneInputLocked, passesScenePressGuards, type ScenePress } from './pressGuards';
+import { endRoomItemDrag, wireRoomItemDrag } from './roomEditor';
+import { getPlayerFigure, getRoomElement, toRoomPoint } from './roomMetrics';
+import { doorTransitionKeys, doorTransitions, getSceneObject } from './sceneCatalogue';
+import { clearPendingTransition } from './scenes';
+import { clearMovementTarget, setMovementTarget } from './walkTarget';
+
+/** The room's press: walk to the point, or walk up to a door within reach of it. */
+export function handleRoomPointerDown(event: ScenePress): void {
+  if (!passesScenePressGuards(event, false)) return;
+  event.preventDefault();
+  if (typeof event.clientX !== 'number' || typeof event.clientY !== 'number') return;
+  const point = toRoomPoint(event.clientX, event.clientY);
+  const door = findDoorAtRoomPoint(point.x, point.y);
+  if (door) {
+    queueDoorTransition(door.key);
+    return;
+  }
+  setMovementTarget(point.x, point.y);
+}
+
+export function handlePlayerIdleUserInput(): void {
+  resetPlayerIdleSpeechTimer(performance.now());
+}
+
+/** The view lost focus: stop, drop what waits for an arrival, close panels and keep the clock. */
+export function handleWindowBlur(): void {
+  movement.vx = 0;
+  movement.vy = 0;
+  clearMovementTarget();
+  clearPendingTransition();
+  if (isBedSleepInteractionActive()) finishBedSleepInteraction();
+  else clearTraining();
+  closePlayerInventory();
+  hideReceptionBubble();
+  resetPlayerIdleSpeechTimer(performance.now());
+  receptionistUi.nearNpcId = '';
+  endRoomItemDrag();
+  gameTimeManager?.saveIfNeeded(true);
+}
+
+// ---------------------------------------------------------------------------------------------
+// Wrapped touches (fallback path)
+
+/** A touch as a press record: the first changed touch's point, no button, the listener's element. */
+function wrapTouch(event: TouchEvent, element: Element): ScenePress | null {
+  const touch = event.changedTouches[0];
+  if (!touch) return null;
+  return {
+    clientX: touch.clientX,
+    clientY: touch.clientY,
+    pointerType: 'touch',
+    target: element,
+    preventDefault: () => event.preventDefault(),
+    stopPropagation: () => event.stopPropagation(),
+  };
+}
+
+/** The figure's touch: the primary button and the touched element, no point. */
+function wrapFigureTouch(event: TouchEvent): ScenePress | null {
+  if (!event.changedTouches[0]) return null;
+  return {
+    button: 0,
+    pointerType: 'touch',
+    target: event.target,
+    preventDefault: () => event.preventDefault(),
+    stopPropagation: () => event.stopPropagation(),
+  };
+}
+
+const NON_PASSIVE = { passive: false } as const;
+
+/** One press handler on an element, on whichever input path the platform gives. */
+function onScenePress(element: Element | null, usePointer: boolean, handler: (event: ScenePress) => void, touch = true): void {
+  if (!element) return;
+  if (usePointer) {
+    element.addEventListener('pointerdown', (event) => handler(event as PointerEvent));
+    return;
+  }
+  element.addEventListener('mousedown', (event) => handler(event as MouseEvent));
+  if (!touch) return;
+  element.addEventListener(
+    'touchstart',
+    (event) => {
+      const press = wrapTouch(event as TouchEvent, element);
+      if (press) handler(press);
+    },
+    NON_PASSIVE,
+  );
+}
+
+function unlessLocked(handler: (event: ScenePress) => void): (event: ScenePress) => void {
+  return (event) => {
+    if (!isSceneInputLocked()) handler(event);
+  };
+}
+
+function byId(id: string): HTMLElement | null {
+  return getSceneObject(id) ?? document.getElementById(id);
+}
+
+function preventDefault(event: Event): void {
+  event.preventDefault();
+}
+
+function wireDoors(usePointer: boolean): void {
+  for (const key of doorTransitionKeys) {
+    onScenePress(doorTransitions[key].element, usePointer, (event) => handleSceneDoorPointerDown(event, key));
+  }
+}
+
+function wireMachines(usePointer: boolean): void {
+  for (const machineId of Object.keys(trainingConfigById)) {
+    onScenePress(byId(machineId), usePointer, unlessLocked((event) => handleTrainablePointerDown(event, machineId)));
+  }
+}
+
+function wirePlayerFigure(usePointer: boolean): void {
+  const figure = getPlayerFigure();
+  if (!figure) return;
+  const press = unlessLocked((event) => handleStickmanTrainingPointerDown(event));
+  onScenePress(figure, usePointer, press, false);
+  if (usePointer) return;
+  figure.addEventListener(
+    'touchstart',
+    (event) => {
+      const wrapped = wrapFigureTouch(event);
+      if (wrapped) press(wrapped);
+    },
+    NON_PASSIVE,
+  );
+}
+
+function wireNpcs(): void {
+  bindPress(byId('trainer_bro'), () => {
+    if (!isSceneInputLocked()) openTrainerDialogue();
+  });
+  bindPress(byId('receptionist'), () => {
+    if (!isSceneInputLocked()) speakReceptionist();
+  });
+  bindPress(byId('gym_white_npc_white'), () => clickPhysioNpc());
+}
+
+function isInsideInventory(target: EventTarget | null): boolean {
+  return target instanceof Element && !!target.closest('#player_inventory_overlay');
+}
+
+function wireRoom(room: HTMLElement, usePointer: boolean): void {
+  if (usePointer) {
+    room.addEventListener('pointerdown', (event) => handleRoomPointerDown(event));
+    return;
+  }
+  room.addEventListener('mousedown', (event) => handleRoomPointerDown(event));
+  room.addEventListener(
+    'touchstart',
+    (event) => {
+      if (isInsideInventory(event.target)) return;
+      const press = wrapTouch(event, room);
+      if (press) handleRoomPointerDown(press);
+    },
+    NON_PASSIVE,
+  );
+}
+
+/** Load time: every listener of the scene, in its fixed order. */
+export function wireSceneInput(view: Window & typeof globalThis = window): void {
+  const usePointer = hasPointerEvents(view);
+  const doc = view.document;
+  const room = getRoomElement();
+
+  room?.addEventListener('contextmenu', preventDefault);
+
+  // Capture phase, so no element's own handler can keep idle input from counting.
+  if (usePointer) {
+    doc.addEventListener('pointerdown', handlePlayerIdleUserInput, true);
+  } else {
+    doc.addEventListener('mousedown', handlePlayerIdleUserInput, true);
+    doc.addEventListener('touchstart', handlePlayerIdleUserInput, { capture: true, passive: true });
+  }
+  doc.addEventListener('keydown', handlePlayerIdleUserInput, true);
+
+  wireDoors(usePointer);
+  wireRoomItemDrag(view);
+  wireMachines(usePointer);
+  wirePlayerFigure(usePointer);
+  // Without pointer events the bed takes touches too, or a phone without them could never sleep.
+  onScenePress(byId('bed'), usePointer, unlessLocked((event) => handleBedPointerDown(event)));
+  wireNpcs();
+
+  if (room) wireRoom(room, usePointer);
+  view.addEventListener('blur', handleWindowBlur);
+  for (const type of ['gesturestart', 'gesturechange', 'gestureend']) doc.addEventListener(type, preventDefault, NON_PASSIVE);
+}
