@@ -6,8 +6,7 @@ import { syncReceptionistShift } from '../dialogue';
 import { applyCharacterPreviewMuscleProfile, applyInitialPlayerPose, applyPlayerMuscleGrowthVisuals, bindNpcRigParts, syncGymSquatBroPreviewBulk } from '../figures';
 import { whiteRoomNpcDemoConfig } from '../visitors';
 import { setCurrentLanguage, getCurrentLanguage, startLocalizationObserver, t } from '../text';
-import { bindSceneObjects, getCurrentScene, loadRoomLayouts, setScene, wireSceneInput } from '../world';
-import { wireRoomEditorButtons } from '../world/roomEditor';
+import { bindSceneObjects, getCurrentScene, loadRoomLayouts, setScene, wireRoomEditorButtons, wireSceneInput } from '../world';
 import { bindShellElements, makeTrainerFigure, makeVisitorFigures, switchOffWalkDebug } from './bindings';
 import { createGameTimeManager, GameTimeManager, getModuleDefaults, setClockSaveGate } from './gameClock';
 import { loadReceptionistMemory } from './gameRecord';
@@ -18,6 +17,8 @@ import { startFrameLoop } from './frameLoop';
 import { startScreenHandling, applyViewportTuning } from './screen';
 import { bindTimeFlowElements } from './timeFlow';
 import { applyGameTimeVisuals, syncGameTimeHud, updateTimeHudVisibility } from './timeHud';
+// The version notice only waits for the page's load event.
+import './versionNotice';
 
 // Load-time work.
 bindShellElements();
@@ -54,9 +55,10 @@ createContestFigures();
 // The one repeating timer of the game: the open sport-watch detail's refresh.
 setInterval(refreshSporttesterDetailDynamicValues, 1000);
 
+// Listeners: the editor's buttons, then the scene's input (the other cards' controls come with their subsystems).
+wireRoomEditorButtons();
 wireSceneInput();
 publishConsoleDiagnostics();
-wireRoomEditorButtons();
 
 // Start-up sequence.
 loadRoomLayouts();
@@ -76,4 +78,3 @@ startLocalizationObserver();
 setCurrentLanguage(getCurrentLanguage(), { save: false });
 startScreenHandling();
 startFrameLoop();
-import './versionNotice';
