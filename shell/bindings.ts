@@ -1,5 +1,6 @@
 // Binds the shell's page elements once and makes the NPC figures as copies of the player's.
 import { createGymBroClone } from '../figures';
+import { copyPose, restByView } from '../figures/pose';
 
 export interface ShellElements {
   scene: HTMLElement;
@@ -19,19 +20,8 @@ function requireElement(id: string): HTMLElement {
   return element;
 }
 
-/** The trainer's first pose. */
-export const trainerInitialPose = Object.freeze({
-  leftUpper: -72,
-  rightUpper: 72,
-  leftForearm: 0,
-  rightForearm: 0,
-  leftHand: -6,
-  rightHand: 6,
-  leftThigh: 0,
-  rightThigh: 0,
-  leftCalf: 1.5,
-  rightCalf: -1.5,
-});
+/** The trainer's first pose: the front rest pose. */
+export const trainerInitialPose = Object.freeze(copyPose(restByView.front));
 
 export const npcFigures: {
   gymSquatBro: HTMLElement | null;

@@ -5,7 +5,7 @@ export function updateWhiteRoomBros(_dt: number): void {}
 
 export function updateRenderNpcs(_dt: number): void {}
 
-import type { Pose as VisitorPose, SecondaryMotion as VisitorSecondaryMotion, View as VisitorView } from '../figures/pose';
+import { copyPose, restByView, zeroSecondaryMotion, type Pose as VisitorPose, type SecondaryMotion as VisitorSecondaryMotion, type View as VisitorView } from '../figures/pose';
 import type { MuscleProfile as VisitorMuscleProfile } from '../figures/muscleVisuals';
 
 export type GymSquatBroMode =
@@ -67,19 +67,8 @@ export const gymSquatBroState: GymSquatBroState = {
   activeMachineId: '',
   currentView: 'front',
   // The front rest pose and a still torso.
-  currentPose: {
-    leftUpper: -72,
-    rightUpper: 72,
-    leftForearm: 0,
-    rightForearm: 0,
-    leftHand: -6,
-    rightHand: 6,
-    leftThigh: 0,
-    rightThigh: 0,
-    leftCalf: 1.5,
-    rightCalf: -1.5,
-  },
-  currentSecondaryMotion: { torsoY: 0, torsoTilt: 0, headY: 0, headTilt: 0 },
+  currentPose: copyPose(restByView.front),
+  currentSecondaryMotion: zeroSecondaryMotion(),
   waitMs: 0,
   actionDurationMs: 0,
   chestGrowth: 0,
