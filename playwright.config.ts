@@ -10,7 +10,7 @@ function chromiumPath(): string {
   }
 }
 
-const port = 4317;
+const port = Number(process.env.KELVOY_E2E_PORT ?? 4317);
 
 export default defineConfig({
   testDir: 'e2e',
