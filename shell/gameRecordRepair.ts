@@ -104,7 +104,7 @@ export function createNewGameRecord(): GameRecord {
 }
 
 export function readSavedLanguage(value: unknown): SavedLanguage {
-  return typeof value === 'string' && value.trim().toLowerCase() === 'sk' ? 'sk' : 'en';
+  return typeof value === 'string' && value.toLowerCase() === 'sk' ? 'sk' : 'en';
 }
 
 function countAtLeastZero(value: unknown): number {

@@ -132,5 +132,11 @@ export function wireRoomEditorButtons(): void {
   onToolbarClick(byId('room_wall_style_button'), cycleCurrentRoomWallStyle);
   onToolbarClick(byId('room_floor_style_button'), cycleCurrentRoomFloorStyle);
   onToolbarClick(byId('room_reset_button'), () => resetEditableSceneCustomization(getCurrentScene()));
-  onLanguageChanged(updateRoomEditToolbar, 'roomEditToolbar');
+  onLanguageChanged(redrawEditorInLanguage, 'roomEditToolbar');
+}
+
+// "Done" is a keyed text, not a phrase the page walk knows, so the open editor redraws its button too.
+function redrawEditorInLanguage(): void {
+  if (editorState.enabled) writeEditButton();
+  updateRoomEditToolbar();
 }
