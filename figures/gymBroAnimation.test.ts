@@ -18,6 +18,10 @@ import { bindNpcRigParts, gymSquatBroElement } from './rig';
 
 const FIGURE_MARKUP = readFileSync(resolve(__dirname, '../www/partials/stickman.html'), 'utf8');
 
+function legRig(figure: HTMLElement, name: string): string {
+  return figure.querySelector<HTMLElement>(':scope > .fig-leg')?.style.getPropertyValue(name) ?? '';
+}
+
 function bro(): HTMLElement {
   return gymSquatBroElement as HTMLElement;
 }
@@ -131,13 +135,13 @@ describe('drawing one frame', () => {
     setState({ mode: 'workout', workoutMode: 'machinesquat', phase: 0.52 * 2 * Math.PI });
     updateGymSquatBroVisual(0);
     for (const name of ['training-machine-squat', 'animate-squat', 'holding-barbell']) expect(bro().classList.contains(name)).toBe(true);
-    expect(bro().style.getPropertyValue('--left-hip-drop')).toBe('20.00px');
-    expect(bro().style.getPropertyValue('--right-shoe-angle')).toBe('-8.00deg');
-    expect(bro().style.getPropertyValue('--left-knee-lift')).toBe('0px');
+    expect(legRig(bro(), '--left-hip-drop')).toBe('20.00px');
+    expect(legRig(bro(), '--right-shoe-angle')).toBe('-8.00deg');
+    expect(legRig(bro(), '--left-knee-lift')).toBe('0px');
     setState({ mode: 'rest' });
     updateGymSquatBroVisual(0);
     for (const name of ['training-machine-squat', 'animate-squat', 'holding-barbell']) expect(bro().classList.contains(name)).toBe(false);
-    expect(bro().style.getPropertyValue('--left-hip-drop')).toBe('0px');
+    expect(legRig(bro(), '--left-hip-drop')).toBe('0px');
   });
 
   it.each<[string, Partial<typeof gymSquatBroState>, boolean]>([
@@ -168,10 +172,10 @@ describe('drawing one frame', () => {
     setState({ mode: 'move', speed: 54, phase: Math.PI / 2 });
     updateGymSquatBroVisual(0, true, 0, 3);
     // Half the pace: stride 0.5 in the frontal view.
-    expect(bro().style.getPropertyValue('--walk-hip-spread')).toBe('0.06px');
+    expect(legRig(bro(), '--walk-hip-spread')).toBe('0.06px');
     expect(gymSquatBroState.currentSecondaryMotion.torsoY).toBeCloseTo(4.8 * 0.5, 9);
     updateGymSquatBroVisual(0, false);
-    expect(bro().style.getPropertyValue('--walk-hip-spread')).toBe('0px');
+    expect(legRig(bro(), '--walk-hip-spread')).toBe('0px');
     expect(gymSquatBroState.currentPose).toEqual(restByView.front);
   });
 
@@ -183,7 +187,7 @@ describe('drawing one frame', () => {
     updateGymSquatBroVisual(0.016);
     expect(bro().style.display).toBe('none');
     for (const name of GYM_SQUAT_BRO_CLASSES) expect(bro().classList.contains(name), name).toBe(false);
-    expect(bro().style.getPropertyValue('--left-hip-drop')).toBe('0px');
+    expect(legRig(bro(), '--left-hip-drop')).toBe('0px');
     sceneState.currentScene = 'gymRoom2';
     updateGymSquatBroVisual(0);
     expect(bro().style.display).toBe('block');

@@ -1,4 +1,6 @@
-// The procedural leg rig: hips, knees and feet as sixteen style variables on a figure's root.
+// The procedural leg rig: hips, knees and feet as sixteen style variables of a figure. They change every
+// frame of a walk, so they are written on the figure's two legs, the only parts that read them: on the
+// root every change would restyle the whole figure.
 import { clamp } from '../shell/helpers';
 import type { GymBroWalkRecord } from './walkCycle';
 import { clampStride, isFrontalView } from './walkCycle';
@@ -109,11 +111,29 @@ function cacheFor(element: HTMLElement): RigWriteCache {
   return cache;
 }
 
+const legTargets = new WeakMap<HTMLElement, readonly HTMLElement[]>();
+
+/** The figure's legs; a bare element (no legs inside) carries the variables itself. */
+export function getLegRigTargets(figure: HTMLElement): readonly HTMLElement[] {
+  let targets = legTargets.get(figure);
+  if (!targets) {
+    const legs = Array.from(figure.children).filter((child): child is HTMLElement => child.classList.contains('fig-leg'));
+    targets = legs.length > 0 ? legs : [figure];
+    legTargets.set(figure, targets);
+  }
+  return targets;
+}
+
+function setRigVariable(figure: HTMLElement, name: string, text: string): void {
+  const targets = getLegRigTargets(figure);
+  for (let i = 0; i < targets.length; i++) (targets[i] as HTMLElement).style.setProperty(name, text);
+}
+
 function writeText(element: HTMLElement, cache: RigWriteCache, index: number, text: string): void {
   cache.keys[index] = NaN;
   if (cache.texts[index] === text) return;
   cache.texts[index] = text;
-  element.style.setProperty((RIG_VARIABLES[index] as RigVariable).name, text);
+  setRigVariable(element, (RIG_VARIABLES[index] as RigVariable).name, text);
 }
 
 function writeNumber(element: HTMLElement, cache: RigWriteCache, index: number, value: number): void {
@@ -125,7 +145,7 @@ function writeNumber(element: HTMLElement, cache: RigWriteCache, index: number, 
   cache.keys[index] = key;
   if (cache.texts[index] === text) return;
   cache.texts[index] = text;
-  element.style.setProperty(entry.name, text);
+  setRigVariable(element, entry.name, text);
 }
 
 export function createLegRig(): LegRig {

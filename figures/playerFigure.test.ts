@@ -20,8 +20,11 @@ function figure(): HTMLElement {
   return document.getElementById('stickman') as HTMLElement;
 }
 
+// The leg rig lives on the legs; both carry the same values.
 function rigVar(name: string): string {
-  return figure().style.getPropertyValue(name);
+  const [left, right] = figure().querySelectorAll<HTMLElement>(':scope > .fig-leg');
+  expect(right?.style.getPropertyValue(name)).toBe(left?.style.getPropertyValue(name));
+  return left?.style.getPropertyValue(name) ?? '';
 }
 
 beforeEach(() => {
