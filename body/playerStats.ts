@@ -1,7 +1,6 @@
 // The player's progression record and the game day every daily rule of the body is keyed on.
 import { gameTimeManager } from '../shell/gameClock';
 import { roundHalfUp } from '../shell/gameRecordValues';
-import { playerStatsRef } from '../shell/playerStatsRef';
 import type { MuscleGroup } from './progressionConfig';
 
 export type StrengthStatKey = 'legStrength' | 'chestStrength' | 'armStrength' | 'shoulderStrength' | 'backStrength';
@@ -258,7 +257,6 @@ export function createDefaultPlayerStats(): PlayerStats {
 }
 
 export const playerStats: PlayerStats = createDefaultPlayerStats();
-playerStatsRef.current = playerStats;
 
 const MS_PER_DAY = 86_400_000;
 

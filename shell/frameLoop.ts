@@ -1,5 +1,13 @@
 // The one frame loop. Each step belongs to the subsystem named by the call; this file fixes the order.
-import { getInjuryMovementPauseMultiplier, getMovementPenaltyFromInjuries, isBedSleepInteractionActive, finishBedSleepInteraction, processEmergencySleep, triggerPainReactionIfNeeded } from '../body';
+import {
+  finishBedSleepInteraction,
+  getInjuryMovementPauseMultiplier,
+  getMovementPenaltyFromInjuries,
+  isBedSleepInteractionActive,
+  playerStats,
+  processEmergencySleep,
+  triggerPainReactionIfNeeded,
+} from '../body';
 import { playTrainerMotivationLine, updatePlayerIdleSpeech, updateReceptionistSpeech } from '../dialogue';
 import { updatePlayerFigure } from '../figures';
 import { clearPendingProteinVending, completePendingProteinVending } from '../phone';
@@ -21,7 +29,6 @@ import {
   syncCharacterPosition,
   updateStuckTest,
 } from '../world';
-import { playerStatsRef } from './playerStatsRef';
 import { updateGameTimeState } from './timeFlow';
 
 export const MAX_FRAME_SECONDS = 0.05;
@@ -75,7 +82,7 @@ export function runFrame(now: number, previousTime: number): void {
     stopAtTarget();
   }
 
-  const speedMultiplier = getMovementPenaltyFromInjuries(playerStatsRef.current) * getInjuryMovementPauseMultiplier(now);
+  const speedMultiplier = getMovementPenaltyFromInjuries(playerStats) * getInjuryMovementPauseMultiplier(now);
   steerPlayer(dt, speedMultiplier);
   syncCharacterPosition();
 
@@ -107,7 +114,7 @@ export function runFrame(now: number, previousTime: number): void {
   }
 
   updatePlayerIdleSpeech(now, movedSpeed);
-  triggerPainReactionIfNeeded(playerStatsRef.current, now, dt, walking);
+  triggerPainReactionIfNeeded(playerStats, now, dt, walking);
 
   let lookX: number;
   let lookY: number;
