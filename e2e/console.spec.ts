@@ -55,6 +55,8 @@ test('debugFastTime runs a game day per real minute, in memory only', async ({ p
 
 test('strength, muscle and injury changes are saved with the game', async ({ page, problems }) => {
   await openGame(page);
+  const bicep = () => page.evaluate(() => document.getElementById('stickman')?.style.getPropertyValue('--left-bicep-rest-scale-y'));
+  const bicepBefore = await bicep();
   const changed = await page.evaluate(() => {
     const game = window as unknown as Console;
     return {
@@ -65,6 +67,8 @@ test('strength, muscle and injury changes are saved with the game', async ({ pag
     };
   });
   expect(changed).toMatchObject({ strength: 4.568, tooLow: 1, arms: 1.65, injury: { type: 'neckStrain', severity: 'moderate', affectedArea: 'neckLeft' } });
+  // The figure takes the new arms at once.
+  expect(await bicep()).not.toBe(bicepBefore);
   await reload(page);
   const kept = await page.evaluate(() => {
     const game = window as unknown as Console;

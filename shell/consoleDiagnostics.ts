@@ -1,5 +1,6 @@
 // Diagnostics for the developer console: the clock's day and pace, strength, muscles and injuries.
 // They change the live records and save the real game record, so what they do lasts.
+import { applyPlayerMuscleGrowthVisuals } from '../figures';
 import {
   canLift,
   clampMuscleAreaForGroup,
@@ -272,6 +273,7 @@ export const kelvoyMuscle = Object.freeze({
     normalizePlayerMuscleAreas(playerStats, playerStats);
     playerStats[muscleGroupMuscleStat[muscleGroup]] = clampMuscleAreaForGroup(muscleGroup, readNumberArgument(value, 1));
     syncLegacyMuscleProgressFromAreas(playerStats);
+    applyPlayerMuscleGrowthVisuals();
     saveReceptionistMemory();
     return muscleSnapshot();
   },
@@ -283,6 +285,7 @@ export const kelvoyMuscle = Object.freeze({
     playerStats.muscleGrowthLastDay = getCurrentTrainingDay();
     playerStats.lastMuscleGrowthDebug = null;
     syncLegacyMuscleProgressFromAreas(playerStats);
+    applyPlayerMuscleGrowthVisuals();
     saveReceptionistMemory();
     return muscleSnapshot();
   },
