@@ -11,6 +11,8 @@ function chromiumPath(): string {
 }
 
 const port = Number(process.env.KELVOY_E2E_PORT ?? 4317);
+// The tests' own pages (e2e/pages) run on a dev server of their own, apart from the built game.
+const pagesPort = Number(process.env.KELVOY_PAGES_PORT ?? 4318);
 
 export default defineConfig({
   testDir: 'e2e',
@@ -28,10 +30,18 @@ export default defineConfig({
       args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
     },
   },
-  webServer: {
-    command: `node scripts/serve-dist.mjs ${port}`,
-    url: `http://127.0.0.1:${port}/`,
-    reuseExistingServer: false,
-    timeout: 60_000,
-  },
+  webServer: [
+    {
+      command: `node scripts/serve-dist.mjs ${port}`,
+      url: `http://127.0.0.1:${port}/`,
+      reuseExistingServer: false,
+      timeout: 60_000,
+    },
+    {
+      command: `npx vite --config e2e/pages/vite.config.ts --port ${pagesPort} --strictPort --bypass-lock`,
+      url: `http://127.0.0.1:${pagesPort}/gym-bro.html`,
+      reuseExistingServer: false,
+      timeout: 60_000,
+    },
+  ],
 });

@@ -1,0 +1,138 @@
+// Test page for the squat-rack gym-goer's figure: the real figure modules, style sheet and markup,
+// driven frame by frame from the browser test through `window.gymBroTest`, since the gym-goer's own
+// visits and mode machine do not run yet.
+import '../../www/style.css';
+import markup from '../../www/partials/stickman.html?raw';
+import { LEG_RIG_VARIABLES, RIG_PART_IDS, bindNpcRigParts, gymSquatBroElement, resetGymSquatBroDrawing, updateGymSquatBroVisual } from '../../figures';
+import type { View } from '../../figures';
+import { gymSquatBroState } from '../../visitors';
+import type { GymSquatBroMode, GymSquatBroState } from '../../visitors';
+import { sceneState } from '../../world/scenes';
+import type { SceneId } from '../../world/scenes';
+import { makeVisitorFigures } from '../../shell/bindings';
+
+/** The record fields a test may set besides the mode. */
+export type GymBroExtra = Partial<
+  Pick<GymSquatBroState, 'phase' | 'speed' | 'target' | 'holdingDumbbells' | 'waitMs' | 'actionDurationMs' | 'activeMachineId' | 'x' | 'y' | 'scale'>
+>;
+
+const EXTRA_KEYS: readonly (keyof GymBroExtra)[] = ['phase', 'speed', 'target', 'holdingDumbbells', 'waitMs', 'actionDurationMs', 'activeMachineId', 'x', 'y', 'scale'];
+
+export interface GymBroReading {
+  display: string;
+  classes: string[];
+  view: View;
+  /** Inline rotations in degrees, by part id. */
+  angles: Record<string, number>;
+  torso: { y: number; tilt: number };
+  head: { y: number; tilt: number };
+  /** The leg-rig variables as written on the first leg. */
+  legRig: Record<string, string>;
+  /** Whether both legs carry the same leg-rig texts. */
+  legsAgree: boolean;
+  charScale: string;
+  left: string;
+  top: string;
+}
+
+export interface GymBroTestDriver {
+  setMode(mode: GymSquatBroMode, workoutMode?: string, extra?: GymBroExtra): void;
+  setScene(sceneId: SceneId): void;
+  frame(dt: number, walking?: boolean, lookX?: number, lookY?: number): void;
+  read(): GymBroReading;
+}
+
+declare global {
+  interface Window {
+    gymBroTest?: GymBroTestDriver;
+  }
+}
+
+const ROTATION = /rotate\((-?[\d.e+-]+)deg\)/;
+const SHIFT = /translateY\((-?[\d.e+-]+)px\)/;
+
+function figure(): HTMLElement {
+  if (!gymSquatBroElement) throw new Error('the gym-goer figure is not bound');
+  return gymSquatBroElement;
+}
+
+function part(id: string): HTMLElement {
+  const found = figure().querySelector(`[id="${id}"]`);
+  if (!(found instanceof HTMLElement)) throw new Error(`the gym-goer has no part ${id}`);
+  return found;
+}
+
+function readNumber(pattern: RegExp, text: string): number {
+  const match = pattern.exec(text);
+  return match ? Number(match[1]) : Number.NaN;
+}
+
+function readOffset(id: string): { y: number; tilt: number } {
+  const transform = part(id).style.transform;
+  return { y: readNumber(SHIFT, transform), tilt: readNumber(ROTATION, transform) };
+}
+
+function readLegRig(leg: HTMLElement): Record<string, string> {
+  const rig: Record<string, string> = {};
+  for (const name of LEG_RIG_VARIABLES) rig[name] = leg.style.getPropertyValue(name);
+  return rig;
+}
+
+function read(): GymBroReading {
+  const root = figure();
+  const angles: Record<string, number> = {};
+  for (const id of Object.values(RIG_PART_IDS)) {
+    if (id !== 'torso' && id !== 'head') angles[id] = readNumber(ROTATION, part(id).style.transform);
+  }
+  const legs = Array.from(root.children).filter((child): child is HTMLElement => child instanceof HTMLElement && child.classList.contains('fig-leg'));
+  const rigs = legs.map(readLegRig);
+  const first = rigs[0] ?? {};
+  return {
+    display: root.style.display,
+    classes: Array.from(root.classList),
+    view: gymSquatBroState.currentView,
+    angles,
+    torso: readOffset('torso'),
+    head: readOffset('head'),
+    legRig: first,
+    legsAgree: rigs.length === 2 && rigs.every((rig) => JSON.stringify(rig) === JSON.stringify(first)),
+    charScale: root.style.getPropertyValue('--char-scale'),
+    left: root.style.left,
+    top: root.style.top,
+  };
+}
+
+const scene = document.createElement('div');
+scene.id = 'scene';
+const room = document.createElement('div');
+room.id = 'room';
+room.dataset.scene = 'gymRoom2';
+// The figure markup is the game's own file, not outside text.
+room.innerHTML = markup;
+scene.append(room);
+document.body.append(scene);
+
+// The game's own load-time step: the gym-goer's clone with its phone prop.
+makeVisitorFigures();
+bindNpcRigParts();
+resetGymSquatBroDrawing();
+sceneState.currentScene = 'gymRoom2';
+Object.assign(gymSquatBroState, { x: 420, y: 240, scale: 0.8, mode: 'idle' });
+updateGymSquatBroVisual(0);
+
+window.gymBroTest = {
+  setMode(mode, workoutMode = '', extra = {}) {
+    gymSquatBroState.mode = mode;
+    gymSquatBroState.workoutMode = workoutMode;
+    for (const key of EXTRA_KEYS) {
+      if (key in extra) Object.assign(gymSquatBroState, { [key]: extra[key] });
+    }
+  },
+  setScene(sceneId) {
+    sceneState.currentScene = sceneId;
+  },
+  frame(dt, walking = false, lookX = 0, lookY = 0) {
+    updateGymSquatBroVisual(dt, walking, lookX, lookY);
+  },
+  read,
+};

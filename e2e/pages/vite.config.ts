@@ -1,0 +1,12 @@
+// Serves the browser tests' own pages; they import the game's modules straight from the source tree.
+import { defineConfig } from 'vite';
+import { resolve } from 'node:path';
+
+const projectRoot = resolve(import.meta.dirname, '../..');
+
+export default defineConfig({
+  root: import.meta.dirname,
+  publicDir: false,
+  cacheDir: resolve(projectRoot, 'node_modules/.vite-e2e-pages'),
+  server: { host: '127.0.0.1', fs: { allow: [projectRoot] } },
+});
