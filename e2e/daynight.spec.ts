@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, openGame, test } from './fixtures';
+import { expect, openGame, openGameStill, test } from './fixtures';
 
 const CLOCK_KEY = 'kelvoy-game-time-v1';
 
@@ -28,10 +28,8 @@ async function look(page: Page) {
   });
 }
 
-/** Opens the game and stops the page's clock, so game time moves only with the frames a test runs. */
-async function openPaused(page: Page, seed: Record<string, string>): Promise<void> {
-  await openGame(page, { seed });
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+function openPaused(page: Page, seed: Record<string, string>): Promise<void> {
+  return openGameStill(page, { seed });
 }
 
 function lit(time: string, lights: boolean) {

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, openGame, test } from './fixtures';
+import { expect, openGame, openGameStill, test } from './fixtures';
 
 const RECORD_KEY = 'kelvoy-receptionist-state-v2';
 
@@ -43,7 +43,7 @@ test('a resting player flexes after the idle wait and comes back to rest until t
 });
 
 test('a tap during a flex blends the figure out of it smoothly', async ({ page, problems }) => {
-  await openGame(page);
+  await openGameStill(page);
   const angles = await sampleRightArm(page, 3000);
   expect(Math.min(...angles)).toBeLessThan(0);
   const room = await page.locator('#room').boundingBox();

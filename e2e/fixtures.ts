@@ -41,3 +41,13 @@ export async function openGame(page: Page, options: { seed?: Record<string, stri
   await page.goto('/');
   await page.waitForFunction(() => 'gameTimeManager' in window);
 }
+
+/**
+ * Opens the game and stops its clock: an installed clock still follows real time, so without this a
+ * frame can slip in between two steps of a test. Afterwards only `page.clock.runFor` moves time.
+ */
+export async function openGameStill(page: Page, options: { seed?: Record<string, string> } = {}): Promise<void> {
+  await openGame(page, options);
+  const now = await page.evaluate(() => Date.now());
+  await page.clock.pauseAt(now + 100);
+}

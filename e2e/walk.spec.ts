@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, openGame, test } from './fixtures';
+import { expect, openGameStill, test } from './fixtures';
 
 const FRAME_MS = 16;
 const HOME_LAYOUT_KEY = 'kelvoy-room-layout-v2';
@@ -39,12 +39,6 @@ interface Figure {
 }
 
 /** Opens the game and stops the clock from flowing on its own, so frames come only from `runFor`. */
-async function openStill(page: Page, options: Parameters<typeof openGame>[1] = {}): Promise<void> {
-  await openGame(page, options);
-  const now = await page.evaluate(() => Date.now());
-  await page.clock.pauseAt(now + 100);
-}
-
 async function readRoom(page: Page): Promise<Room> {
   return page.evaluate(() => {
     const room = document.getElementById('room') as HTMLElement;
@@ -181,7 +175,7 @@ function spread(values: number[]): number {
 }
 
 test('a tap on open floor walks the figure there: it speeds up, slows near the point, stops and swings its limbs only while walking', async ({ page, problems }) => {
-  await openStill(page);
+  await openGameStill(page);
   await page.clock.runFor(500);
   const room = await readRoom(page);
   const start = await readFigure(page);
@@ -277,7 +271,7 @@ function anchorForFeet(room: Room, hitbox: Hitbox, feet: { x: number; y: number 
 
 for (const tap of FURNITURE_TAPS) {
   test(`a tap ${tap.name} never puts the feet inside furniture`, async ({ page, problems }) => {
-    await openStill(page, { seed: { [HOME_LAYOUT_KEY]: FLOOR_FURNITURE } });
+    await openGameStill(page, { seed: { [HOME_LAYOUT_KEY]: FLOOR_FURNITURE } });
     await page.clock.runFor(500);
     const room = await readRoom(page);
     const hitbox = await readHitbox(page);
@@ -310,7 +304,7 @@ for (const tap of FURNITURE_TAPS) {
 }
 
 test('the figure is drawn smaller higher in the room and larger lower, and faces the way it walks', async ({ page, problems }) => {
-  await openStill(page);
+  await openGameStill(page);
   await page.clock.runFor(500);
   const room = await readRoom(page);
   // Each walk starts where the one before stopped; the floor is free along all of them.
@@ -355,7 +349,7 @@ test('the figure is drawn smaller higher in the room and larger lower, and faces
 // Every target is pulled onto the standable floor, so the room's walls never hold a walk up:
 // what stalls one is furniture in the way.
 test('a walk pressed against furniture gives up after the stuck time, and the figure stands', async ({ page, problems }) => {
-  await openStill(page);
+  await openGameStill(page);
   await page.clock.runFor(500);
   const room = await readRoom(page);
   const hitbox = await readHitbox(page);
@@ -413,7 +407,7 @@ async function tapOn(page: Page, selector: string): Promise<void> {
 // The home's door is one of the editor's pieces (its editor test covers it); the training room's
 // door takes its own presses, which the editor must refuse as well.
 test('while the room editor is open a tap on a door changes no scene and a tap on the floor starts no walk', async ({ page, problems }) => {
-  await openStill(page);
+  await openGameStill(page);
   await page.clock.runFor(500);
   for (const [door, scene] of [['#door', 'gymEntrance'], ['#gym_entry_door', 'gymLobby'], ['#gym_floor_door', 'gymRoom']]) {
     await tapOn(page, door);
