@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, openGame, test } from './fixtures';
+import { expect, openGameStill, test } from './fixtures';
 
 type Side = 'left' | 'right' | 'bottom';
 
@@ -97,7 +97,7 @@ async function travel(page: Page, stop: Stop, tap: Tapper = mouseTap): Promise<v
 }
 
 test('a tour through every door and passage and back home arrives at each spawn', async ({ page, problems }) => {
-  await openGame(page);
+  await openGameStill(page);
   await page.clock.runFor(500);
   for (const stop of TOUR) await travel(page, stop);
 
@@ -119,7 +119,7 @@ test('a tour through every door and passage and back home arrives at each spawn'
 });
 
 test('a reload starts at home', async ({ page, problems }) => {
-  await openGame(page);
+  await openGameStill(page);
   await travel(page, TOUR[0]);
   await page.reload();
   await page.waitForFunction(() => 'gameTimeManager' in window);
@@ -128,7 +128,7 @@ test('a reload starts at home', async ({ page, problems }) => {
 });
 
 test('taps during a fade do nothing', async ({ page, problems }) => {
-  await openGame(page);
+  await openGameStill(page);
   await tapOn(page, '#door');
   // Drive frames until the street is entered behind the fade and the fade-in runs.
   for (let spent = 0; ; spent += 16) {
@@ -150,7 +150,7 @@ test('taps during a fade do nothing', async ({ page, problems }) => {
 });
 
 test('a right-click on the room neither walks nor opens the context menu', async ({ page, problems }) => {
-  await openGame(page);
+  await openGameStill(page);
   await page.evaluate(() => {
     window.addEventListener('contextmenu', (event) => document.body.setAttribute('data-menu-prevented', String(event.defaultPrevented)));
   });
@@ -163,7 +163,7 @@ test('a right-click on the room neither walks nor opens the context menu', async
 });
 
 test('losing focus while walking stops the figure, drops the queued door and stores the clock', async ({ page, problems }) => {
-  await openGame(page);
+  await openGameStill(page);
   await page.clock.runFor(500);
   await tapOn(page, '#door');
   await page.clock.runFor(700);
@@ -209,7 +209,7 @@ test.describe('without pointer events', () => {
   });
 
   test('with the mouse only, a click walks and doors open', async ({ page, problems }) => {
-    await openGame(page);
+    await openGameStill(page);
     expect(await page.evaluate(() => typeof window.PointerEvent)).toBe('undefined');
     await walksAndOpensDoors(page, mouseTap);
     expect(problems.list).toEqual([]);
@@ -219,7 +219,7 @@ test.describe('without pointer events', () => {
     test.use({ hasTouch: true });
 
     test('with touch only, a tap walks and doors open', async ({ page, problems }) => {
-      await openGame(page);
+      await openGameStill(page);
       await walksAndOpensDoors(page, touchTap);
       expect(problems.list).toEqual([]);
     });
