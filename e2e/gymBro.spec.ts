@@ -124,8 +124,8 @@ async function settledLook(page: Page) {
     const inside = (selector: string) => figure.querySelector(selector) as HTMLElement;
     const fades = figure.getAnimations({ subtree: true }).filter((animation) => animation instanceof CSSTransition);
     const phone = inside('.bro-phone');
-    const phoneFade = fades.find((animation) => (animation.effect as KeyframeEffect | null)?.target === phone);
-    const phoneFadeMs = phoneFade ? Number(phoneFade.effect?.getComputedTiming().duration) : null;
+    // Read from the style, not a running transition, which may already have ended on a busy machine.
+    const phoneFadeMs = Math.round(parseFloat(getComputedStyle(phone).transitionDuration) * 1000);
     for (const fade of fades) fade.finish();
     const matrix = new DOMMatrixReadOnly(getComputedStyle(phone).transform);
     return {
