@@ -239,7 +239,8 @@ export function writeStandingLegRig(element: HTMLElement, feet: Readonly<Standin
   writeText(element, cache, RIGHT_SOLE, feet.rightSole);
 }
 
-const SQUAT_FIELDS: readonly (keyof MachineSquatRig)[] = [
+/** The eight fields a keyed squat moves; the other eight stand. */
+export const SQUAT_RIG_FIELDS: readonly (keyof MachineSquatRig)[] = [
   'leftHipDrop',
   'rightHipDrop',
   'leftKneeTrack',
@@ -251,7 +252,7 @@ const SQUAT_FIELDS: readonly (keyof MachineSquatRig)[] = [
 ];
 
 const IS_SQUAT_FIELD: readonly boolean[] = RIG_VARIABLES.map((entry) =>
-  SQUAT_FIELDS.includes(entry.field as keyof MachineSquatRig),
+  SQUAT_RIG_FIELDS.includes(entry.field as keyof MachineSquatRig),
 );
 
 /** A keyed squat's eight fields on a figure, the other eight at their standing texts. */

@@ -2,7 +2,7 @@
 // figure under a bar, the player's vending pickup, and the blends that lay a gesture over a pose.
 import { trainingState } from '../training';
 import { clamp, easeInOutSine, mixValue } from '../shell/helpers';
-import type { MachineSquatRig } from './legRig';
+import { SQUAT_RIG_FIELDS, type MachineSquatRig } from './legRig';
 import type { Pose, SecondaryMotion } from './pose';
 import { POSE_FIELDS, SECONDARY_FIELDS, copyPose, copySecondaryMotion } from './pose';
 import { getPlayerFigureElement } from './rig';
@@ -21,16 +21,6 @@ export interface MachineSquatKeyframe {
   rig: Readonly<MachineSquatRig>;
 }
 
-export const SQUAT_RIG_FIELDS: readonly (keyof MachineSquatRig)[] = [
-  'leftHipDrop',
-  'rightHipDrop',
-  'leftKneeTrack',
-  'rightKneeTrack',
-  'leftShoeAngle',
-  'rightShoeAngle',
-  'leftSoleAngle',
-  'rightSoleAngle',
-];
 
 function squatKey(
   progress: number,

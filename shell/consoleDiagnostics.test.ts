@@ -6,18 +6,15 @@ vi.mock('./gameRecord', () => ({ saveReceptionistMemory: record.save }));
 
 const { createGameTimeManager } = await import('./gameClock');
 const { setStorageBackendForTests } = await import('./storage');
+const { FakeStore } = await import('./fakeStore');
 const { createDefaultPlayerStats, playerStats } = await import('../body');
 const diagnostics = await import('./consoleDiagnostics');
 const { debugFastTime, debugSetGameDay, debugSetTimeScale, kelvoyInjuries, kelvoyMuscle, kelvoyStrength } = diagnostics;
 
-function freshStore() {
-  const items = new Map<string, string>();
-  setStorageBackendForTests({
-    getItem: (key) => items.get(key) ?? null,
-    setItem: (key, value) => void items.set(key, value),
-    removeItem: (key) => void items.delete(key),
-  });
-  return items;
+function freshStore(): Map<string, string> {
+  const store = new FakeStore();
+  setStorageBackendForTests(store);
+  return store.items;
 }
 
 let log: ReturnType<typeof vi.spyOn>;

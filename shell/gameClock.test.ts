@@ -1,18 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { GameTimeManager, GAME_TIME_BACKUP_SUFFIX, getModuleDefaults } from './gameClock';
-import { setStorageBackendForTests, type KeyValueStore } from './storage';
+import { FakeStore } from './fakeStore';
+import { setStorageBackendForTests } from './storage';
 
 const KEY = 'kelvoy-game-time-v1';
 
-function memoryStore(initial: Record<string, string> = {}): KeyValueStore & { items: Map<string, string> } {
-  const items = new Map(Object.entries(initial));
-  return {
-    items,
-    getItem: (key) => (items.has(key) ? (items.get(key) as string) : null),
-    setItem: (key, value) => void items.set(key, value),
-    removeItem: (key) => void items.delete(key),
-  };
-}
 
 function clockAt(seconds: number, file = {}): GameTimeManager {
   const clock = new GameTimeManager({}, file);
@@ -21,9 +13,9 @@ function clockAt(seconds: number, file = {}): GameTimeManager {
 }
 
 describe('game clock', () => {
-  let store: ReturnType<typeof memoryStore>;
+  let store: FakeStore;
   beforeEach(() => {
-    store = memoryStore();
+    store = new FakeStore();
     setStorageBackendForTests(store);
   });
   afterEach(() => setStorageBackendForTests(null));

@@ -16,34 +16,10 @@ import { inventory, player } from '../phone';
 import { setCurrentLanguage } from '../text';
 import { createGameTimeManager } from './gameClock';
 import { resetGameSaveGuardForTests } from './gameRecordGuard';
-import { setStorageBackendForTests, type KeyValueStore } from './storage';
+import { FakeStore } from './fakeStore';
+import { setStorageBackendForTests } from './storage';
 
-export class FakeStore implements KeyValueStore {
-  readonly items = new Map<string, string>();
-  readonly failingReads = new Set<string>();
-  readonly failingWrites = new Set<string>();
-  writes: string[] = [];
-
-  getItem(key: string): string | null {
-    if (this.failingReads.has(key)) throw new Error(`read of ${key} failed`);
-    return this.items.has(key) ? (this.items.get(key) as string) : null;
-  }
-
-  setItem(key: string, value: string): void {
-    if (this.failingWrites.has(key)) throw new Error(`write of ${key} failed`);
-    this.writes.push(key);
-    this.items.set(key, String(value));
-  }
-
-  removeItem(key: string): void {
-    this.items.delete(key);
-  }
-
-  json(key: string): unknown {
-    const text = this.items.get(key);
-    return text === undefined ? undefined : JSON.parse(text);
-  }
-}
+export { FakeStore } from './fakeStore';
 
 function emptyObject(target: Record<string, unknown>): void {
   for (const key of Object.keys(target)) delete target[key];

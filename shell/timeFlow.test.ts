@@ -13,15 +13,12 @@ vi.mock('./gameRecord', () => ({ saveReceptionistMemory: record.save }));
 const { createGameTimeManager } = await import('./gameClock');
 const { advanceGameTime, updateGameTimeState } = await import('./timeFlow');
 const { setStorageBackendForTests } = await import('./storage');
+const { FakeStore } = await import('./fakeStore');
 
-function freshStore() {
-  const items = new Map<string, string>();
-  setStorageBackendForTests({
-    getItem: (key) => items.get(key) ?? null,
-    setItem: (key, value) => void items.set(key, value),
-    removeItem: (key) => void items.delete(key),
-  });
-  return items;
+function freshStore(): Map<string, string> {
+  const store = new FakeStore();
+  setStorageBackendForTests(store);
+  return store.items;
 }
 
 describe('moving game time', () => {

@@ -1,0 +1,29 @@
+// A key-value store for tests, whose keys can be made to fail.
+import type { KeyValueStore } from './storage';
+
+export class FakeStore implements KeyValueStore {
+  readonly items = new Map<string, string>();
+  readonly failingReads = new Set<string>();
+  readonly failingWrites = new Set<string>();
+  writes: string[] = [];
+
+  getItem(key: string): string | null {
+    if (this.failingReads.has(key)) throw new Error(`read of ${key} failed`);
+    return this.items.has(key) ? (this.items.get(key) as string) : null;
+  }
+
+  setItem(key: string, value: string): void {
+    if (this.failingWrites.has(key)) throw new Error(`write of ${key} failed`);
+    this.writes.push(key);
+    this.items.set(key, String(value));
+  }
+
+  removeItem(key: string): void {
+    this.items.delete(key);
+  }
+
+  json(key: string): unknown {
+    const text = this.items.get(key);
+    return text === undefined ? undefined : JSON.parse(text);
+  }
+}
