@@ -2,7 +2,7 @@
 // figure under a bar, the player's vending pickup, and the blends that lay a gesture over a pose.
 import { trainingState } from '../training';
 import { clamp, easeInOutSine, mixValue } from '../shell/helpers';
-import { SQUAT_RIG_FIELDS, type MachineSquatRig } from './legRig';
+import type { MachineSquatRig } from './legRig';
 import type { Pose, SecondaryMotion } from './pose';
 import { POSE_FIELDS, SECONDARY_FIELDS, copyPose, copySecondaryMotion } from './pose';
 import { getPlayerFigureElement } from './rig';
