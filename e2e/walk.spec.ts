@@ -406,7 +406,7 @@ async function tapOn(page: Page, selector: string): Promise<void> {
 
 // The home's door is one of the editor's pieces (its editor test covers it); the training room's
 // door takes its own presses, which the editor must refuse as well.
-test('while the room editor is open a tap on a door changes no scene and a tap on the floor starts no walk', async ({ page, problems }) => {
+test('while the room editor is open a tap on a door or a machine changes no scene and starts no walk', async ({ page, problems }) => {
   await openGameStill(page);
   await page.clock.runFor(500);
   for (const [door, scene] of [['#door', 'gymEntrance'], ['#gym_entry_door', 'gymLobby'], ['#gym_floor_door', 'gymRoom']]) {
@@ -425,9 +425,13 @@ test('while the room editor is open a tap on a door changes no scene and a tap o
   const floor = { x: before.x + 150, y: before.y };
   await tapRoom(page, room, floor.x, floor.y);
   await page.clock.runFor(2000);
+  // A machine is one of the editor's pieces: a tap on it starts no walk-up and opens no set-up card.
+  await tapOn(page, '#gym_bench_press');
+  await page.clock.runFor(2000);
   const editing = await readFigure(page);
   expect([editing.x, editing.y]).toEqual([before.x, before.y]);
   expect(editing.walking).toBe(false);
+  await expect(page.locator('#machine_config_overlay')).toHaveClass(/training-hidden/);
 
   // With the editor closed the same taps walk and open the door.
   await page.locator('#layout-toggle').click();
