@@ -3,6 +3,7 @@
 // When it is missing and we are root, installs it with apt-get; otherwise says what to install.
 import { execFileSync, spawnSync } from 'node:child_process';
 import { accessSync, constants } from 'node:fs';
+import { pathToFileURL } from 'node:url';
 
 export function findChromium() {
   const configured = process.env.CHROMIUM_PATH;
@@ -42,4 +43,4 @@ function main() {
   }
 }
 
-if (import.meta.url === `file://${process.argv[1]}`) main();
+if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) main();
