@@ -48,6 +48,14 @@ export async function openGame(page: Page, options: { seed?: Record<string, stri
  */
 export async function openGameStill(page: Page, options: { seed?: Record<string, string> } = {}): Promise<void> {
   await openGame(page, options);
-  const now = await page.evaluate(() => Date.now());
-  await page.clock.pauseAt(now + 100);
+  // The page's time runs on while we ask for it; on a busy machine it may already be past the mark.
+  for (let attempt = 0; ; attempt += 1) {
+    const now = await page.evaluate(() => Date.now());
+    try {
+      await page.clock.pauseAt(now + 250);
+      return;
+    } catch (error) {
+      if (attempt >= 4 || !String(error).includes('past')) throw error;
+    }
+  }
 }
