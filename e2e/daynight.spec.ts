@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, openGame, openGameStill, test } from './fixtures';
+import { expect, openGame, openGameStill, test, tapOn, arriveIn } from './fixtures';
 
 const CLOCK_KEY = 'kelvoy-game-time-v1';
 
@@ -104,27 +104,6 @@ test('skipping time through the console day setter redraws the display and the l
   expect(await look(page)).toMatchObject({ day: 'Day 3', clock: '22:00', phase: 'Night', ambient: '0.360', ...lit('night', true) });
   expect(problems.list).toEqual([]);
 });
-
-async function tapOn(page: Page, selector: string): Promise<void> {
-  const box = await page.locator(selector).boundingBox();
-  if (!box) throw new Error(`${selector} is not drawn`);
-  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-}
-
-/** Drives frames until the scene is shown and its fade has ended. */
-async function arriveIn(page: Page, scene: string): Promise<void> {
-  for (let spent = 0; spent < 12_000; spent += 250) {
-    await page.clock.runFor(250);
-    const arrived = await page.evaluate(
-      (scene) =>
-        document.getElementById('room')?.getAttribute('data-scene') === scene &&
-        !document.getElementById('scene')?.classList.contains('is-scene-transitioning'),
-      scene,
-    );
-    if (arrived) return;
-  }
-  throw new Error(`never arrived in ${scene}`);
-}
 
 test('the display is hidden in the street, kept current there, and shown again indoors', async ({ page, problems }) => {
   await openPaused(page, clockAt(1, 17, 58));

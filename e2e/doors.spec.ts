@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, openGameStill, test } from './fixtures';
+import { expect, openGameStill, test, arriveIn } from './fixtures';
 
 type Side = 'left' | 'right' | 'bottom';
 
@@ -60,16 +60,6 @@ async function view(page: Page) {
       walking: figure.classList.contains('walking'),
     };
   });
-}
-
-/** Drives frames until the scene is shown and its fade has ended. */
-async function arriveIn(page: Page, scene: string, withinMs = 12_000): Promise<void> {
-  for (let spent = 0; spent < withinMs; spent += 250) {
-    await page.clock.runFor(250);
-    const now = await view(page);
-    if (now.scene === scene && !now.fading) return;
-  }
-  throw new Error(`never arrived in ${scene}: ${JSON.stringify(await view(page))}`);
 }
 
 /** Where the spawn puts the anchor across, from the anchor's drawn box. */

@@ -59,3 +59,25 @@ export async function openGameStill(page: Page, options: { seed?: Record<string,
     }
   }
 }
+
+/** Clicks the centre of an element of the page. */
+export async function tapOn(page: Page, selector: string): Promise<void> {
+  const box = await page.locator(selector).boundingBox();
+  if (!box) throw new Error(`${selector} is not drawn`);
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+/** Drives frames until the scene is shown and its fade has ended. */
+export async function arriveIn(page: Page, scene: string, withinMs = 12_000): Promise<void> {
+  const shown = () =>
+    page.evaluate(() => ({
+      scene: document.getElementById('room')?.getAttribute('data-scene') ?? '',
+      fading: document.getElementById('scene')?.classList.contains('is-scene-transitioning') ?? false,
+    }));
+  for (let spent = 0; spent < withinMs; spent += 250) {
+    await page.clock.runFor(250);
+    const now = await shown();
+    if (now.scene === scene && !now.fading) return;
+  }
+  throw new Error(`never arrived in ${scene}: ${JSON.stringify(await shown())}`);
+}

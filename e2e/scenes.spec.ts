@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, openGame, test } from './fixtures';
+import { expect, openGame, test, tapOn, arriveIn } from './fixtures';
 import { defaultGymRoom2Layout, defaultGymRoomLayout, defaultRoomLayout } from '../world/roomLayouts';
 import {
   fixedSceneLayouts,
@@ -157,28 +157,6 @@ async function checkScene(page: Page, scene: SceneId): Promise<void> {
     .filter((object) => !object.hiddenClass || object.visible)
     .map((object) => object.id);
   expect(strays, `objects of other scenes shown in ${scene}`).toEqual([]);
-}
-
-async function view(page: Page) {
-  return page.evaluate(() => ({
-    scene: document.getElementById('room')?.getAttribute('data-scene') ?? '',
-    fading: document.getElementById('scene')?.classList.contains('is-scene-transitioning') ?? false,
-  }));
-}
-
-async function arriveIn(page: Page, scene: string, withinMs = 12_000): Promise<void> {
-  for (let spent = 0; spent < withinMs; spent += 250) {
-    await page.clock.runFor(250);
-    const now = await view(page);
-    if (now.scene === scene && !now.fading) return;
-  }
-  throw new Error(`never arrived in ${scene}: ${JSON.stringify(await view(page))}`);
-}
-
-async function tapOn(page: Page, selector: string): Promise<void> {
-  const box = await page.locator(selector).boundingBox();
-  if (!box) throw new Error(`${selector} is not drawn`);
-  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
 }
 
 // Through every door and passage that leads somewhere new. The contest stage is reached only by

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, openGameStill, test } from './fixtures';
+import { expect, openGameStill, test, tapOn, arriveIn } from './fixtures';
 
 const FRAME_MS = 16;
 const HOME_LAYOUT_KEY = 'kelvoy-room-layout-v2';
@@ -385,24 +385,6 @@ test('a walk pressed against furniture gives up after the stuck time, and the fi
   expect(later.walking).toBe(false);
   expect(problems.list).toEqual([]);
 });
-
-async function arriveIn(page: Page, scene: string, withinMs = 12_000): Promise<void> {
-  for (let spent = 0; spent < withinMs; spent += 250) {
-    await page.clock.runFor(250);
-    const shown = await page.evaluate(() => ({
-      scene: document.getElementById('room')?.getAttribute('data-scene'),
-      fading: document.getElementById('scene')?.classList.contains('is-scene-transitioning'),
-    }));
-    if (shown.scene === scene && !shown.fading) return;
-  }
-  throw new Error(`never arrived in ${scene}`);
-}
-
-async function tapOn(page: Page, selector: string): Promise<void> {
-  const box = await page.locator(selector).boundingBox();
-  if (!box) throw new Error(`${selector} is not drawn`);
-  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-}
 
 // The home's door is one of the editor's pieces (its editor test covers it); the training room's
 // door takes its own presses, which the editor must refuse as well.
