@@ -1,7 +1,5 @@
 // The player's energy and fatigue values. Fatigue recovers with real time, not game time.
-import { clamp, isPlainObject } from '../shell/helpers';
-import { isFiniteNumber, roundHalfUp } from '../shell/gameRecordValues';
-import { saveReceptionistMemory } from '../shell/gameRecord';
+import { clamp, isPlainObject, isFiniteNumber, roundHalfUp, saveReceptionistMemory } from '../base';
 import { playerStats, type PlayerStats } from './playerStats';
 
 export const ENERGY_CONFIG = Object.freeze({

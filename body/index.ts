@@ -1,2 +1,12 @@
-export * from './services';
+// The body model: the player's progression record, energy, fatigue, strength, muscles, injuries and sleep.
+export * from './energy';
+export * from './injuries';
+export * from './muscleAreas';
+export * from './playerStats';
 export * from './progression';
+export * from './progressionConfig';
+export * from './protein';
+export * from './proteinProducts';
+export * from './recoveryItems';
+export * from './services';
+export * from './timeSkip';

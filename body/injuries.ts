@@ -1,13 +1,6 @@
 // Injury records and the log of recent heavy attempts: their repair and healing by game day.
-import { clamp, isPlainObject } from '../shell/helpers';
-import {
-  isFiniteNumber,
-  readNumeric,
-  readText,
-  roundHalfUp,
-  safeEntries,
-} from '../shell/gameRecordValues';
-import { getRecoveryStoreItem } from '../phone/recoveryItems';
+import { clamp, isPlainObject, isFiniteNumber, readNumeric, readText, roundHalfUp, safeEntries } from '../base';
+import { getRecoveryStoreItem } from './recoveryItems';
 import {
   getCurrentGameTimeSeconds,
   getCurrentTrainingDay,

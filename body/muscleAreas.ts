@@ -1,6 +1,5 @@
 // The five muscle areas and their stored stimulus: bounds, repair and the older single measure.
-import { clamp, isPlainObject } from '../shell/helpers';
-import { isFiniteNumber, readNumeric, roundHalfUp } from '../shell/gameRecordValues';
+import { clamp, isPlainObject, isFiniteNumber, readNumeric, roundHalfUp } from '../base';
 import {
   MUSCLE_AREA_MIN,
   MUSCLE_GROWTH_CONFIG,

@@ -1,6 +1,5 @@
 // The player's progression record and the game day every daily rule of the body is keyed on.
-import { gameTimeManager } from '../shell/gameClock';
-import { roundHalfUp } from '../shell/gameRecordValues';
+import { gameTimeManager, roundHalfUp } from '../base';
 import type { MuscleGroup } from './progressionConfig';
 
 export type StrengthStatKey = 'legStrength' | 'chestStrength' | 'armStrength' | 'shoulderStrength' | 'backStrength';

@@ -1,7 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { createGameTimeManager, gameTimeManager } from '../shell/gameClock';
-import { setStorageBackendForTests } from '../shell/storage';
-import { FakeStore } from '../shell/gameRecordTestKit';
+import { createGameTimeManager, gameTimeManager, setStorageBackendForTests, FakeStore } from '../base';
 import {
   createDefaultPlayerStats,
   normalizeActiveInjuries,

@@ -1,6 +1,5 @@
 // The progression record's day catch-up and the repairs it shares with the game record's reader.
-import { clamp, isPlainObject } from '../shell/helpers';
-import { isFiniteNumber, readNumeric } from '../shell/gameRecordValues';
+import { clamp, isPlainObject, isFiniteNumber, readNumeric } from '../base';
 import { PLAYER_FATIGUE_CONFIG, setPlayerFatigue } from './energy';
 import { normalizeRecentHeavyAttempts, recoverInjuriesByGameDay } from './injuries';
 import { normalizePlayerMuscleAreas, syncLegacyMuscleProgressFromAreas } from './muscleAreas';
@@ -21,12 +20,6 @@ import {
   type StrengthProgressionToday,
 } from './playerStats';
 
-export * from './energy';
-export * from './injuries';
-export * from './muscleAreas';
-export * from './playerStats';
-export * from './progressionConfig';
-export * from './protein';
 
 const MAX_DAILY_STRENGTH_GAIN = 999;
 const SQUAT_MAX_LIFT_PER_STRENGTH = 30;

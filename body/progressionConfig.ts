@@ -1,7 +1,6 @@
 // Pacing of muscle growth and strength, read once at start from the clock's configuration file.
 // Each value is validated on its own and held to its bound; a bad value takes the shipped one.
-import { readGameTimeConfig } from '../shell/gameClock';
-import { clamp, isPlainObject, readNumberConfig } from '../shell/helpers';
+import { readGameTimeConfig, clamp, isPlainObject, readNumberConfig } from '../base';
 
 export type MuscleGroup = 'legs' | 'chest' | 'arms' | 'back' | 'shoulders';
 

@@ -1,7 +1,6 @@
 // The log of protein products eaten, by game day, that strength and muscle growth read.
-import { clamp, isPlainObject } from '../shell/helpers';
-import { isFiniteNumber } from '../shell/gameRecordValues';
-import { getProteinProduct, getProteinProductDurationDays, proteinProductCatalog, type ProteinProduct } from '../phone/proteinProducts';
+import { clamp, isPlainObject, isFiniteNumber } from '../base';
+import { getProteinProduct, getProteinProductDurationDays, proteinProductCatalog, type ProteinProduct } from './proteinProducts';
 import { STRENGTH_PROTEIN_MAX_MULTIPLIER } from './progressionConfig';
 import { getCurrentTrainingDay, type ProteinAdaptation, type ProteinUse } from './playerStats';
 

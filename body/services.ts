@@ -23,25 +23,11 @@ export function getInjuryMovementPauseMultiplier(_now: number): number {
 
 export function triggerPainReactionIfNeeded(_record: unknown, _now: number, _dt: number, _walking: boolean): void {}
 
-import { clamp, randomBetween } from '../shell/helpers';
-import { roundHalfUp } from '../shell/gameRecordValues';
-import {
-  chooseInjurySide,
-  clampMuscleAreaForGroup,
-  injurySeverityConfig,
-  muscleGroupMuscleStat,
-  muscleGroupStimulusStat,
-  muscleGroups,
-  muscleGrowthConfig,
-  normalizePlayerMuscleAreas,
-  playerStats,
-  readInjurySeverity,
-  roundMuscleArea,
-  type InjuryRecord,
-  type MuscleStimulusKey,
-  type PlayerStats,
-  type ProteinAdaptation,
-} from './progression';
+import { clamp, randomBetween, roundHalfUp } from '../base';
+import { chooseInjurySide, injurySeverityConfig, readInjurySeverity } from './injuries';
+import { clampMuscleAreaForGroup, normalizePlayerMuscleAreas, getMuscleGroupGrowthConfig as visualLevelGroupSettings } from './muscleAreas';
+import { muscleGroupMuscleStat, muscleGroupStimulusStat, playerStats, roundMuscleArea, type InjuryRecord, type MuscleStimulusKey, type PlayerStats, type ProteinAdaptation } from './playerStats';
+import { muscleGroups, muscleGrowthConfig } from './progressionConfig';
 
 // Least forms behind the console diagnostics until the body model's lifting, growth and injury
 // rules land: no lift is possible, no growth step runs, no injury is rolled.
@@ -132,8 +118,7 @@ export function showInjuryFeedback(_text: string): void {}
 
 export const injuryVisualState = { nextReactionAt: 0, reactionUntil: 0 };
 
-import { getMuscleGroupGrowthConfig as visualLevelGroupSettings } from './muscleAreas';
-import type { Pose as FigurePose, SecondaryMotion as FigureSecondaryMotion, View as FigureView } from '../figures/pose';
+import type { Pose as FigurePose, SecondaryMotion as FigureSecondaryMotion, View as FigureView } from '../base';
 
 /**
  * The figure level (1 to `maxLevel`) of a muscle area value: the share of the group's range,
@@ -167,3 +152,8 @@ export function getActiveInjuryVisualSample(_now: number, _view: FigureView): In
 
 /** The press on the bed; until bed sleep exists the press goes on to the room. */
 export function handleBedPointerDown(_event: unknown): void {}
+
+/** Where the player lies in bed; not available until the bed's lying place is drawn. */
+export function getBedLiePosition(): { x: number; y: number; scale: number } | null {
+  return null;
+}

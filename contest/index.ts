@@ -1,3 +1,3 @@
-export * from './services';
+// Contests: calendar, registration, results, the bus stop and the stage.
 export * from './records';
-export * from './figures';
+export * from './services';

@@ -1,6 +1,5 @@
 // The player's contest registrations and results, by contest id, as the game record keeps them.
-import { clamp, isPlainObject } from '../shell/helpers';
-import { isFiniteNumber, readNumeric, safeEntries } from '../shell/gameRecordValues';
+import { clamp, isPlainObject, isFiniteNumber, readNumeric, safeEntries } from '../base';
 
 export interface ContestRegistration {
   registered: true;

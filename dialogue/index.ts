@@ -1,2 +1,3 @@
-export * from './services';
+// Dialogue and workout plans: the node engine, the speech bubble, receptionists, visit statistics.
 export * from './records';
+export * from './services';

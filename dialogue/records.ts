@@ -1,7 +1,6 @@
 // What the receptionist and the trainer remember, the bought workout plan, and the attendance
 // rules (login streak, visit history) that the game record's load runs.
-import { isPlainObject } from '../shell/helpers';
-import { isFiniteNumber, readFlag } from '../shell/gameRecordValues';
+import { isPlainObject, isFiniteNumber, readFlag } from '../base';
 import { playerStats } from '../body';
 
 export interface ReceptionistMemory {

@@ -27,3 +27,6 @@ export function registerGymVisit(_now: number): void {}
 export function openTrainerDialogue(): void {}
 
 export function speakReceptionist(): void {}
+
+/** Moves the player's idle speech bubble above the head. */
+export function updatePlayerIdleSpeechBubblePosition(): void {}

@@ -1,17 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, openGame, test, tapOn, arriveIn } from './fixtures';
-import { defaultGymRoom2Layout, defaultGymRoomLayout, defaultRoomLayout } from '../world/roomLayouts';
-import {
-  fixedSceneLayouts,
-  isCenteredPlacement,
-  isWallLayout,
-  sceneConfig,
-  sceneObjectIds,
-  TRAINER_ELEMENT_ID,
-  TRAINER_OBJECT_ID,
-  type FixedPlacement,
-  type SceneId,
-} from '../world/sceneCatalogue';
+import { defaultGymRoom2Layout, defaultGymRoomLayout, defaultRoomLayout, fixedSceneLayouts, isCenteredPlacement, isWallLayout, sceneConfig, sceneObjectIds, TRAINER_ELEMENT_ID, TRAINER_OBJECT_ID, type FixedPlacement, type SceneId } from '../world';
 
 /** A box in percent of the room's inner width (left, width) and height (top, height). */
 interface PercentBox {

@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { gymSquatBroState } from '../visitors';
-import { sceneState } from '../world/scenes';
+import { sceneState } from '../world';
 import { createGymBroClone } from './clone';
 import {
   GYM_SQUAT_BRO_CLASSES,
@@ -13,7 +13,7 @@ import {
   resetGymSquatBroDrawing,
   updateGymSquatBroVisual,
 } from './gymBroAnimation';
-import { copyPose, restByView, zeroSecondaryMotion } from './pose';
+import { copyPose, restByView, zeroSecondaryMotion } from '../base';
 import { bindNpcRigParts, gymSquatBroElement } from './rig';
 
 const FIGURE_MARKUP = readFileSync(resolve(__dirname, '../www/partials/stickman.html'), 'utf8');

@@ -1,33 +1,14 @@
 // The squat-rack gym-goer's figure, drawn once per frame from the visitors' record of it: place and
 // size, the classes of its activity, and its pose: a workout, a dumbbell bend, the phone, the walk
 // or rest, eased like the player's.
-import { easeInOutSine, mixValue } from '../shell/helpers';
-import { updateElementBarbellVisual } from '../training';
-import {
-  applyGymSquatBroLegMuscleScale,
-  getGymSquatBroActionProgress,
-  gymSquatBroDemoConfig,
-  gymSquatBroState,
-  setGymSquatBroMachineTrainingVisual,
-} from '../visitors';
-import { chooseView } from '../world/facing';
-import { getCurrentScene } from '../world/scenes';
+import { easeInOutSine, mixValue, copyPose, copyPoseInto, copySecondaryInto, copySecondaryMotion, easePoseTowards, easeSecondaryTowards, getRestPoseForView, restByView, zeroSecondaryMotion } from '../base';
+import { getGymSquatBroActionProgress, gymSquatBroDemoConfig, gymSquatBroState } from '../visitors';
+import { chooseView, getCurrentScene } from '../world';
 import type { MachineSquatRig } from './legRig';
 import { applyGymBroMachineSquatRig, applyWalkingLegRig } from './legRig';
 import type { MotionSample } from './motions';
 import { createMotionSample, sampleSharedMachineSquatInto } from './motions';
-import type { Pose, SecondaryMotion, View } from './pose';
-import {
-  copyPose,
-  copyPoseInto,
-  copySecondaryInto,
-  copySecondaryMotion,
-  easePoseTowards,
-  easeSecondaryTowards,
-  getRestPoseForView,
-  restByView,
-  zeroSecondaryMotion,
-} from './pose';
+import type { Pose, SecondaryMotion, View } from '../base';
 import {
   applyGymSquatBroPose,
   applyGymSquatBroSecondaryMotion,
@@ -77,7 +58,6 @@ export const GYM_SQUAT_BRO_CLASSES: readonly string[] = Object.freeze([
 ]);
 
 const DUMBBELLS_SHOWN_FROM = 0.52;
-const SQUAT_BARBELL_KG = 10;
 
 /** The gym-goer's target pose: its rest pose of the view, plus the walk cycle while walking. */
 function buildGymSquatBroPoseInto(out: Pose, view: View, swing: number, strideFactor: number, walking: boolean): Pose {
@@ -316,14 +296,11 @@ export function updateGymSquatBroVisual(delta: number, isWalking = false, lookX 
     return;
   }
   place(element);
-  applyGymSquatBroLegMuscleScale();
 
   const squatLook = state.mode === 'workout' && state.workoutMode === 'machinesquat';
   setClass(element, 'training-machine-squat', squatLook);
   setClass(element, 'animate-squat', squatLook);
   setClass(element, 'holding-barbell', squatLook);
-  if (squatLook) updateElementBarbellVisual(element, SQUAT_BARBELL_KG);
-  setGymSquatBroMachineTrainingVisual(state.activeMachineId, squatLook);
 
   const dumbbellsInHand =
     state.holdingDumbbells || (state.mode === 'pickup' && getGymSquatBroActionProgress() >= DUMBBELLS_SHOWN_FROM);

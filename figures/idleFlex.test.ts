@@ -1,14 +1,13 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { trainingState } from '../training';
-import { movement } from '../world/movementState';
+import { editorState, movement } from '../world';
 import {
   frontIdleFlexState,
   getFrontIdleFlexAmount,
   isFrontIdleFlexEligible,
   resetFrontIdleFlex,
   scheduleFrontIdleFlex,
-  setRoomEditorDragCheck,
 } from './idleFlex';
 
 type Step = readonly [now: number, eligible: boolean, amount: number];
@@ -100,13 +99,13 @@ describe('who may flex', () => {
     document.body.innerHTML = '<div id="machine_config_overlay" class="training-overlay training-hidden"></div>';
     movement.hasTarget = false;
     trainingState.active = false;
-    setRoomEditorDragCheck(() => false);
+    editorState.dragging = false;
   });
 
   afterEach(() => {
     movement.hasTarget = false;
     trainingState.active = false;
-    setRoomEditorDragCheck(() => false);
+    editorState.dragging = false;
   });
 
   it.each<[string, () => void, boolean, string]>([
@@ -114,7 +113,7 @@ describe('who may flex', () => {
     ['walking', () => {}, true, 'front'],
     ['with a walk target', () => (movement.hasTarget = true), false, 'front'],
     ['while training', () => (trainingState.active = true), false, 'front'],
-    ['while dragging in the room editor', () => setRoomEditorDragCheck(() => true), false, 'front'],
+    ['while dragging in the room editor', () => (editorState.dragging = true), false, 'front'],
     ['facing a side', () => {}, false, 'left'],
     ['with the machine set-up card open', () => document.getElementById('machine_config_overlay')?.classList.remove('training-hidden'), false, 'front'],
   ])('%s', (name, arrange, walking, view) => {

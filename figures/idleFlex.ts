@@ -1,8 +1,8 @@
 // The player's occasional flex while standing idle and facing the viewer, timed by the frame clock.
 import { trainingState } from '../training';
-import { movement } from '../world/movementState';
-import { easeInOutSine } from '../shell/helpers';
-import type { Pose, SecondaryMotion, View } from './pose';
+import { editorState, movement } from '../world';
+import { easeInOutSine } from '../base';
+import type { Pose, SecondaryMotion, View } from '../base';
 
 /** The right arm raised and bent hard at the elbow, the left lifted a little from the side. */
 export const frontIdleFlexPose: Readonly<Pose> = Object.freeze({
@@ -117,13 +117,6 @@ export function getFrontIdleFlexAmount(isEligible: boolean, now: number = perfor
   return 1 - easeInOutSine((elapsed - state.riseMs - state.holdMs) / state.fallMs);
 }
 
-// The room editor tells the flex about its drags once it exists; until then nothing is dragged.
-let isRoomEditorDragging: () => boolean = () => false;
-
-export function setRoomEditorDragCheck(check: () => boolean): void {
-  isRoomEditorDragging = check;
-}
-
 let setupOverlay: HTMLElement | null = null;
 
 function isMachineSetupCardClosed(): boolean {
@@ -141,7 +134,7 @@ export function isFrontIdleFlexEligible(walking: boolean, view: View): boolean {
     !movement.hasTarget &&
     !trainingState.active &&
     view === 'front' &&
-    !isRoomEditorDragging() &&
+    !editorState.dragging &&
     isMachineSetupCardClosed()
   );
 }

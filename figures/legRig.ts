@@ -1,7 +1,7 @@
 // The procedural leg rig: hips, knees and feet as sixteen style variables of a figure. They change every
 // frame of a walk, so they are written on the figure's two legs, the only parts that read them: on the
 // root every change would restyle the whole figure.
-import { clamp } from '../shell/helpers';
+import { clamp } from '../base';
 import type { GymBroWalkRecord } from './walkCycle';
 import { clampStride, isFrontalView } from './walkCycle';
 

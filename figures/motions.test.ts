@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { trainingState } from '../training';
+import { setProteinVendingPickupStartedAt } from '../phone';
 import {
   blendPoseValues,
   blendSecondaryValues,
@@ -11,11 +12,10 @@ import {
   proteinVendingArmFrames,
   sampleProteinVendingFrames,
   sampleSharedMachineSquat,
-  setProteinVendingPickupStartedAt,
   sharedMachineSquatFrames,
   type ValueKeyframe,
 } from './motions';
-import { restByView } from './pose';
+import { restByView } from '../base';
 import { bindPlayerRig } from './rig';
 
 function startRep(mode: string, repMode: string, startedAt = 1000, durationMs = 1200): void {

@@ -1,10 +1,10 @@
 // Motions played from key tables instead of a walk phase: the machine squat shared by every
 // figure under a bar, the player's vending pickup, and the blends that lay a gesture over a pose.
+import { getProteinVendingPickupStartedAt } from '../phone';
 import { trainingState } from '../training';
-import { clamp, easeInOutSine, mixValue } from '../shell/helpers';
+import { clamp, easeInOutSine, mixValue, POSE_FIELDS, SECONDARY_FIELDS, copyPose, copySecondaryMotion } from '../base';
 import type { MachineSquatRig } from './legRig';
-import type { Pose, SecondaryMotion } from './pose';
-import { POSE_FIELDS, SECONDARY_FIELDS, copyPose, copySecondaryMotion } from './pose';
+import type { Pose, SecondaryMotion } from '../base';
 import { getPlayerFigureElement } from './rig';
 
 /** A sampled keyed squat: records the caller owns. */
@@ -258,21 +258,6 @@ export const proteinVendingBodyFrames: readonly ValueKeyframe[] = valueKeys(
 
 export const PROTEIN_VENDING_PICKUP_DURATION_MS = 1450;
 
-let proteinVendingPickupStartedAt = 0;
-
-/** Clock time in ms at which the running pickup started, 0 when none runs. */
-export function getProteinVendingPickupStartedAt(): number {
-  return proteinVendingPickupStartedAt;
-}
-
-/**
- * The phone code stamps the start here together with the class `vending-pickup`, and clears both
- * (0) when its one-shot timer ends the gesture.
- */
-export function setProteinVendingPickupStartedAt(now: number): void {
-  proteinVendingPickupStartedAt = Number.isFinite(now) && now > 0 ? now : 0;
-}
-
 /** Writes the keys sampled at a progress into `out`; every segment is eased. */
 export function sampleProteinVendingFramesInto<T extends object>(
   out: T,
@@ -319,7 +304,7 @@ export function createVendingPickupSample(): VendingPickupSample {
 
 /** Writes the running pickup at clock time `now` into `out`; null when none runs. */
 export function readActiveProteinVendingPickupSample(out: VendingPickupSample, now: number): VendingPickupSample | null {
-  const startedAt = proteinVendingPickupStartedAt;
+  const startedAt = getProteinVendingPickupStartedAt();
   if (startedAt === 0) return null;
   const figure = getPlayerFigureElement();
   if (!figure?.classList.contains('vending-pickup')) return null;

@@ -9,10 +9,10 @@ import {
   getGrowthFromLevel,
   playerPreviewProgression,
   syncGymSquatBroPreviewBulk,
-  type MuscleProfile,
 } from './muscleVisuals';
 import { bindPlayerRig } from './rig';
 
+import type { MuscleProfile } from '../base';
 const AREA_KEYS = ['legMuscle', 'armMuscle', 'chestMuscle', 'backMuscle', 'shoulderMuscle'] as const;
 type Areas = Record<(typeof AREA_KEYS)[number], number>;
 const LOWEST: Areas = { legMuscle: 1, armMuscle: 1, chestMuscle: 1, backMuscle: 1, shoulderMuscle: 1 };

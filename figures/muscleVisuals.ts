@@ -1,25 +1,9 @@
 // Muscle looks: one eased body morph between a thin beginner and a full-grown bodybuilder, and the
 // bulge scales of chest, abs, thighs, calves, upper arms and forearms, both as style variables.
 import { muscleValueToVisualLevel, playerStats } from '../body';
-import { easeInOutSine, mixRgb, mixValue, rgbToCss, type Rgb } from '../shell/helpers';
+import { easeInOutSine, mixRgb, mixValue, MUSCLE_PART_KEYS, rgbToCss, type MusclePartKey, type MusclePartProfile, type MuscleProfile, type Rgb } from '../base';
 import { gymSquatBroDemoConfig } from '../visitors';
 import { getPlayerFigureElement } from './rig';
-
-export interface MusclePartProfile {
-  level: number;
-  maxGrowth: number;
-}
-
-export type MusclePartKey = 'chest' | 'abs' | 'quad' | 'calf' | 'leftBicep' | 'rightBicep' | 'forearm';
-
-export const MUSCLE_PART_KEYS: readonly MusclePartKey[] = ['chest', 'abs', 'quad', 'calf', 'leftBicep', 'rightBicep', 'forearm'];
-
-export interface MuscleProfile extends Record<MusclePartKey, MusclePartProfile> {
-  enabled: boolean;
-  maxLevel?: number;
-  curvePower?: number;
-  dimensionLevel?: number;
-}
 
 /** The player's largest growths; each application works on a copy with the current levels. */
 export const playerPreviewProgression: Readonly<MuscleProfile> = Object.freeze({

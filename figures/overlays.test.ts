@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { Pose, SecondaryMotion } from './pose';
+import type { Pose, SecondaryMotion } from '../base';
 
 const hooks = vi.hoisted(() => ({
   phone: false,
@@ -28,9 +28,9 @@ vi.mock('../body', () => ({
 }));
 
 const { frontIdleFlexState, resetFrontIdleFlex } = await import('./idleFlex');
-const { setProteinVendingPickupStartedAt } = await import('./motions');
+const { setProteinVendingPickupStartedAt } = await import('../phone');
 const { applyPlayerPoseOverlays } = await import('./overlays');
-const { copyPose, restByView, zeroSecondaryMotion } = await import('./pose');
+const { copyPose, restByView, zeroSecondaryMotion } = await import('../base');
 const { bindPlayerRig } = await import('./rig');
 
 const NOW = 50_000;

@@ -4,8 +4,8 @@ import { applyInjuryLimpToPose, getActiveInjuryVisualSample } from '../body';
 import { isPlayerPhoneLookPoseActive, isPlayerWatchLookPoseActive } from '../phone';
 import { frontIdleFlexPose, frontIdleFlexSecondary, getFrontIdleFlexAmount, isFrontIdleFlexEligible } from './idleFlex';
 import { blendPoseInto, blendSecondaryInto, createVendingPickupSample, readActiveProteinVendingPickupSample } from './motions';
-import type { Pose, SecondaryMotion, View } from './pose';
-import { POSE_FIELDS, copyPoseInto, copySecondaryInto } from './pose';
+import type { Pose, SecondaryMotion, View } from '../base';
+import { POSE_FIELDS, copyPoseInto, copySecondaryInto } from '../base';
 
 /** The phone held in front of the body with the head bowed. */
 export const phoneGamePose: Readonly<Pose> = Object.freeze({

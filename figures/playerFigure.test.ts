@@ -3,9 +3,9 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { trainingState } from '../training';
-import { movement } from '../world/movement';
+import { movement } from '../world';
 import { resetFrontIdleFlex } from './idleFlex';
-import { copyPoseInto, restByView, trainingRestPoseByMode, zeroSecondaryMotion, copySecondaryInto } from './pose';
+import { copyPoseInto, restByView, trainingRestPoseByMode, zeroSecondaryMotion, copySecondaryInto } from '../base';
 import {
   applyInitialPlayerPose,
   buildTargetPose,

@@ -1,12 +1,12 @@
 // The pose half of the player's frame: walk phase, target pose, overlays, leg rig, easing, writes.
 import { trainingState } from '../training';
-import { movement } from '../world/movement';
+import { movement } from '../world';
 import type { StandingFeet } from './legRig';
 import { applyGymBroMachineSquatRig, applyWalkingLegRig, writeStandingLegRig, STANDING_FEET } from './legRig';
 import type { MotionSample } from './motions';
 import { createMotionSample, getActiveMachineSquatSample, readActiveMachineSquatSample } from './motions';
 import { applyPlayerPoseOverlays } from './overlays';
-import type { Pose, SecondaryMotion, View } from './pose';
+import type { Pose, SecondaryMotion, View } from '../base';
 import {
   copyPose,
   copyPoseInto,
@@ -19,7 +19,7 @@ import {
   trainingRestPoseByMode,
   trainingSecondaryByMode,
   zeroSecondaryMotion,
-} from './pose';
+} from '../base';
 import { applyPose, applySecondaryMotion, getPlayerFigureElement } from './rig';
 import { advanceWalkPhase, buildWalkPoseInto, buildWalkSecondaryInto, getPlayerStrideFactor } from './walkCycle';
 

@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createGymBroClone } from './clone';
-import { restByView } from './pose';
+import { restByView } from '../base';
 import {
   applyGymBroPose,
   applyGymBroSecondaryMotion,

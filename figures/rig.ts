@@ -1,5 +1,5 @@
 // The jointed figure's part handles and the writers that turn poses into inline transforms.
-import type { Pose, SecondaryMotion, View } from './pose';
+import type { Pose, SecondaryMotion, View } from '../base';
 
 /** The twelve part elements of one figure. */
 export interface RigParts {

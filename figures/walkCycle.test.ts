@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { copyPose, restByView, type Pose } from './pose';
+import { copyPose, restByView, type Pose } from '../base';
 import {
   advanceWalkPhase,
   buildGymBroPose,

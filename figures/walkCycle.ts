@@ -1,7 +1,6 @@
 // The procedural walk: limb swing laid over a rest pose, the torso bob, and the phase's pace.
-import { clamp } from '../shell/helpers';
-import type { GymBroFigureRecord, Pose, SecondaryMotion, View } from './pose';
-import { copyPoseInto, getGymBroRestPoseForView } from './pose';
+import { clamp, copyPoseInto, getGymBroRestPoseForView } from '../base';
+import type { GymBroFigureRecord, Pose, SecondaryMotion, View } from '../base';
 
 export interface WalkAmplitude {
   arm: number;

@@ -1,8 +1,8 @@
 // The player's wallet record and the item counts of the inventory.
-import { isFiniteNumber } from '../shell/gameRecordValues';
+import { isFiniteNumber } from '../base';
 
-export * from './proteinProducts';
-export * from './recoveryItems';
+export * from '../body';
+export * from '../body';
 
 export interface PlayerRecord {
   money: number;

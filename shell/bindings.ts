@@ -1,6 +1,6 @@
 // Binds the shell's page elements once and makes the NPC figures as copies of the player's.
 import { createGymBroClone } from '../figures';
-import { copyPose, restByView } from '../figures/pose';
+import { copyPose, restByView } from '../base';
 
 export interface ShellElements {
   scene: HTMLElement;

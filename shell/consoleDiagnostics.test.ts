@@ -2,11 +2,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 const record = vi.hoisted(() => ({ save: vi.fn(() => true) }));
-vi.mock('./gameRecord', () => ({ saveReceptionistMemory: record.save }));
+vi.mock('../base/saveDoor', () => ({ saveReceptionistMemory: record.save }));
 
-const { createGameTimeManager } = await import('./gameClock');
-const { setStorageBackendForTests } = await import('./storage');
-const { FakeStore } = await import('./fakeStore');
+const { createGameTimeManager } = await import('../base');
+const { setStorageBackendForTests } = await import('../base');
+const { FakeStore } = await import('../base');
 const { createDefaultPlayerStats, playerStats } = await import('../body');
 const diagnostics = await import('./consoleDiagnostics');
 const { debugFastTime, debugSetGameDay, debugSetTimeScale, kelvoyInjuries, kelvoyMuscle, kelvoyStrength } = diagnostics;

@@ -43,10 +43,8 @@ import {
 import { updateBusStopPanelText } from '../contest';
 import { getProteinProductDurationDays, proteinProductCatalog } from '../phone';
 import { publishConsoleNames } from './console';
-import { gameTimeManager, readGameTimeConfig } from './gameClock';
-import { saveReceptionistMemory } from './gameRecord';
-import { clamp } from './helpers';
-import { applyGameTimeVisuals, syncGameTimeHud } from './timeHud';
+import { gameTimeManager, readGameTimeConfig, saveReceptionistMemory, clamp } from '../base';
+import { applyGameTimeVisuals, syncGameTimeHud } from '../daytime';
 
 const SECONDS_PER_DAY = 86_400;
 const MINUTES_PER_DAY = 1440;

@@ -2,7 +2,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 const clockStep = vi.fn();
-vi.mock('./timeFlow', () => ({ updateGameTimeState: (dt: number) => clockStep(dt) }));
+vi.mock('../daytime', () => ({ updateGameTimeState: (dt: number) => clockStep(dt) }));
 
 const { getFrameDelta, startFrameLoop } = await import('./frameLoop');
 

@@ -29,7 +29,7 @@ import {
   syncCharacterPosition,
   updateStuckTest,
 } from '../world';
-import { updateGameTimeState } from './timeFlow';
+import { updateGameTimeState } from '../daytime';
 
 export const MAX_FRAME_SECONDS = 0.05;
 

@@ -1,80 +1,93 @@
 // The main script: load-time work in its fixed order, then the start-up sequence and the first frame.
 import { initializeTrainerAI, syncTrainerSchedule } from '../trainer';
-import { createContestFigures } from '../contest';
+import { createContestFigures, applyCharacterPreviewMuscleProfile, applyInitialPlayerPose, applyPlayerMuscleGrowthVisuals, bindNpcRigParts, syncGymSquatBroPreviewBulk } from '../figures';
 import { refreshSporttesterDetailDynamicValues } from '../phone';
 import { syncReceptionistShift } from '../dialogue';
-import { applyCharacterPreviewMuscleProfile, applyInitialPlayerPose, applyPlayerMuscleGrowthVisuals, bindNpcRigParts, syncGymSquatBroPreviewBulk } from '../figures';
 import { whiteRoomNpcDemoConfig } from '../visitors';
 import { setCurrentLanguage, getCurrentLanguage, startLocalizationObserver, t } from '../text';
-import { bindSceneObjects, getCurrentScene, loadRoomLayouts, setScene, wireRoomEditorButtons, wireSceneInput } from '../world';
+import { bindSceneObjects, getCurrentScene, loadRoomLayouts, setScene, wireRoomEditorButtons } from '../world';
+import { wireSceneInput } from './pressRouting';
 import { bindShellElements, makeTrainerFigure, makeVisitorFigures, switchOffWalkDebug } from './bindings';
-import { createGameTimeManager, GameTimeManager, getModuleDefaults, setClockSaveGate } from './gameClock';
-import { loadReceptionistMemory } from './gameRecord';
-import { isForeignSaveDetected, watchForeignSaves } from './gameRecordGuard';
+import { assertSeamsInstalled, createGameTimeManager, GameTimeManager, readClockSettings } from '../base';
+import { loadReceptionistMemory, watchForeignSaves } from '../record';
 import { publishConsoleNames } from './console';
 import { publishConsoleDiagnostics } from './consoleDiagnostics';
 import { startFrameLoop } from './frameLoop';
+import { installSeams } from './wiring';
 import { startScreenHandling, applyViewportTuning } from './screen';
-import { bindTimeFlowElements } from './timeFlow';
-import { applyGameTimeVisuals, syncGameTimeHud, updateTimeHudVisibility } from './timeHud';
+import { bindTimeFlowElements, applyGameTimeVisuals, syncGameTimeHud, updateTimeHudVisibility } from '../daytime';
 // The version notice only waits for the page's load event.
 import './versionNotice';
 
-// Load-time work.
-bindShellElements();
-makeVisitorFigures();
-makeTrainerFigure();
-switchOffWalkDebug();
-bindNpcRigParts();
-bindTimeFlowElements();
-bindSceneObjects();
+function publishClockToConsole(clock: GameTimeManager): void {
+  const settings = readClockSettings();
+  publishConsoleNames({
+    TIME_SCALE: settings.TIME_SCALE,
+    GAME_TIME_PHASES: settings.DAY_PHASES,
+    GAME_TIME_LIGHTS: settings.LIGHT_CONFIG,
+    GameTimeManager,
+    gameTimeManager: clock,
+    getGameHour: () => clock.getGameHour(),
+    getGameMinute: () => clock.getGameMinute(),
+    getFormattedTime: () => clock.getFormattedTime(),
+    getCurrentDay: () => clock.getCurrentDay(),
+    getTimeOfDay: () => clock.getTimeOfDay(),
+    t,
+  });
+}
 
-const clockDefaults = getModuleDefaults();
-setClockSaveGate(() => !isForeignSaveDetected());
-const clock = createGameTimeManager();
-publishConsoleNames({
-  TIME_SCALE: clockDefaults.TIME_SCALE,
-  GAME_TIME_PHASES: clockDefaults.DAY_PHASES,
-  GAME_TIME_LIGHTS: clockDefaults.LIGHT_CONFIG,
-  GameTimeManager,
-  gameTimeManager: clock,
-  getGameHour: () => clock.getGameHour(),
-  getGameMinute: () => clock.getGameMinute(),
-  getFormattedTime: () => clock.getFormattedTime(),
-  getCurrentDay: () => clock.getCurrentDay(),
-  getTimeOfDay: () => clock.getTimeOfDay(),
-  t,
-});
+/** The whole start, top to bottom: load-time work, then the start-up sequence, then the first frame. */
+function startGame(): void {
+  // Every seam first, so no step below runs a least form where an answer exists; a seam left out stops the start here.
+  installSeams();
+  assertSeamsInstalled();
 
-// Looks that apply at load; the player's is drawn from a new game's values until the record loads.
-syncGymSquatBroPreviewBulk();
-applyPlayerMuscleGrowthVisuals();
-applyCharacterPreviewMuscleProfile(document.getElementById('gym_white_npc_warm'), whiteRoomNpcDemoConfig.previewProgression);
-createContestFigures();
+  // The page's elements, then the NPC figures: copies of the player's figure taken before any
+  // look is drawn on it.
+  bindShellElements();
+  makeVisitorFigures();
+  makeTrainerFigure();
+  switchOffWalkDebug();
+  bindNpcRigParts();
+  bindTimeFlowElements();
+  bindSceneObjects();
 
-// The one repeating timer of the game: the open sport-watch detail's refresh.
-setInterval(refreshSporttesterDetailDynamicValues, 1000);
+  // The clock loads its saved time at once; the record's load below reads today from it.
+  publishClockToConsole(createGameTimeManager());
 
-// Listeners: the editor's buttons, then the scene's input (the other cards' controls come with their subsystems).
-wireRoomEditorButtons();
-wireSceneInput();
-publishConsoleDiagnostics();
+  // Looks that apply at load. The player's is drawn from a new game's values here and again once
+  // the record has loaded, so the figure never shows unstyled before the load.
+  syncGymSquatBroPreviewBulk();
+  applyPlayerMuscleGrowthVisuals();
+  applyCharacterPreviewMuscleProfile(document.getElementById('gym_white_npc_warm'), whiteRoomNpcDemoConfig.previewProgression);
+  createContestFigures();
 
-// Start-up sequence.
-loadRoomLayouts();
-applyViewportTuning();
-loadReceptionistMemory();
-watchForeignSaves();
-applyPlayerMuscleGrowthVisuals();
-initializeTrainerAI();
-syncTrainerSchedule();
-setScene('home', 'default', { withFade: false });
-syncGameTimeHud(true);
-syncReceptionistShift();
-applyGameTimeVisuals();
-updateTimeHudVisibility(getCurrentScene());
-applyInitialPlayerPose();
-startLocalizationObserver();
-setCurrentLanguage(getCurrentLanguage(), { save: false });
-startScreenHandling();
-startFrameLoop();
+  // The one repeating timer of the game: the open sport-watch detail's refresh.
+  setInterval(refreshSporttesterDetailDynamicValues, 1000);
+
+  // Listeners: the editor's buttons before the scene's input, whose room press refuses while editing.
+  wireRoomEditorButtons();
+  wireSceneInput();
+  publishConsoleDiagnostics();
+
+  // Start-up sequence.
+  loadRoomLayouts();
+  applyViewportTuning();
+  loadReceptionistMemory();
+  watchForeignSaves();
+  applyPlayerMuscleGrowthVisuals();
+  initializeTrainerAI();
+  syncTrainerSchedule();
+  setScene('home', 'default', { withFade: false });
+  syncGameTimeHud(true);
+  syncReceptionistShift();
+  applyGameTimeVisuals();
+  updateTimeHudVisibility(getCurrentScene());
+  applyInitialPlayerPose();
+  startLocalizationObserver();
+  setCurrentLanguage(getCurrentLanguage(), { save: false });
+  startScreenHandling();
+  startFrameLoop();
+}
+
+startGame();

@@ -4,9 +4,9 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 const net = vi.hoisted(() => ({ fetch: vi.fn() }));
 vi.stubGlobal('fetch', net.fetch);
 net.fetch.mockResolvedValue(new Response('', { status: 404 }));
-vi.mock('./gameRecord', () => ({ saveReceptionistMemory: vi.fn(() => true) }));
+vi.mock('../record', () => ({ saveReceptionistMemory: vi.fn(() => true) }));
 
-const { setStorageBackendForTests } = await import('./storage');
+const { setStorageBackendForTests } = await import('../base');
 const notice = await import('./versionNotice');
 const { buildReloadAddress, checkForNewVersion, decideVersionNotice, readPublishedVersion } = notice;
 

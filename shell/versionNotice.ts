@@ -1,8 +1,6 @@
 // Offers a newly published version once per page load: the version file against the version the
 // player last accepted, and a notice whose button reloads the page.
-import { gameTimeManager } from './gameClock';
-import { saveReceptionistMemory } from './gameRecord';
-import { readStored, writeStored } from './storage';
+import { gameTimeManager, saveReceptionistMemory, readStored, writeStored } from '../base';
 
 export const GAME_VERSION_STORAGE_KEY = 'gameVersion';
 const WARNING = '[VersionCheck] fetch zlyhal:';

@@ -3,20 +3,15 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 const calls: string[] = [];
 
-vi.mock('../shell/gameRecord', () => ({
+vi.mock('../base', async (original) => ({
+  ...(await original<typeof import('../base')>()),
   saveReceptionistMemory: vi.fn(() => {
     calls.push('save');
     return true;
   }),
 }));
-vi.mock('../contest', () => ({
-  updateBusStopPanelText: vi.fn(() => calls.push(`busStopPanel:${document.getElementById('word')?.textContent ?? ''}`)),
-}));
-vi.mock('../shell/timeHud', () => ({
-  syncGameTimeHud: vi.fn((force?: boolean) => calls.push(`timeHud:${String(force)}`)),
-}));
 
-const { saveReceptionistMemory } = await import('../shell/gameRecord');
+const { saveReceptionistMemory } = await import('../base');
 const { getCurrentLanguage, onLanguageChanged, setCurrentLanguage, t } = await import('./index');
 
 beforeEach(() => {
@@ -60,15 +55,15 @@ describe('setCurrentLanguage', () => {
     expect(t('time.night')).toBe('Noc');
   });
 
-  it('walks the page, redraws the time HUD, then the registered displays in their fixed order, then saves', () => {
-    const slots = ['phoneScreen', 'contestStagePanel', 'proteinVending', 'roomEditToolbar', 'playerEnergy'] as const;
+  it('walks the page, redraws the registered displays in their fixed order, then saves', () => {
+    const slots = ['phoneScreen', 'contestStagePanel', 'busStopPanel', 'proteinVending', 'roomEditToolbar', 'playerEnergy', 'timeDisplay'] as const;
     for (const slot of slots) {
       onLanguageChanged(() => calls.push(`${slot}:${document.getElementById('word')?.textContent ?? ''}`), slot);
     }
     onLanguageChanged(() => calls.push('playerEnergy:replaced'), 'playerEnergy');
     setCurrentLanguage('en');
     expect(calls).toEqual([
-      'timeHud:true',
+      'timeDisplay:Workout',
       'playerEnergy:replaced',
       'roomEditToolbar:Workout',
       'proteinVending:Workout',

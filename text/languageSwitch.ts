@@ -1,38 +1,33 @@
-import { updateBusStopPanelText } from '../contest';
-import { saveReceptionistMemory } from '../shell/gameRecord';
-import { syncGameTimeHud } from '../shell/timeHud';
+import { createSeam, saveReceptionistMemory } from '../base';
 import { normalizeGameLanguage } from './languages';
 import { storeCurrentLanguage } from './lookup';
 import { localizeRenderedUi } from './pageTranslation';
 import type { Language } from './types';
 
-// Displays built from keyed texts that redraw after a switch and whose owners register them, in
-// the order they run; the bus stop panel redraws between the vending card and the contest stage.
-// Each redraw checks by itself whether its display is shown.
+// Displays built from keyed texts that redraw after a switch, in the order they run. Their owners
+// install them in the shell's wiring; each redraw checks by itself whether its display is shown.
 export const languageRedrawSlots = [
+  'timeDisplay',
   'playerEnergy',
   'roomEditToolbar',
   'proteinVending',
+  'busStopPanel',
   'contestStagePanel',
   'phoneScreen',
 ] as const;
 
 export type LanguageRedrawSlot = (typeof languageRedrawSlots)[number];
 
-const languageRedraws = new Map<LanguageRedrawSlot, () => void>();
+const languageRedraws = languageRedrawSlots.map((slot) => createSeam(`the language redraw of ${slot}`, () => {}));
 
 // One redraw per slot: registering a slot again replaces its redraw.
 export function onLanguageChanged(redraw: () => void, slot: LanguageRedrawSlot): void {
-  languageRedraws.set(slot, redraw);
+  languageRedraws[languageRedrawSlots.indexOf(slot)].install(redraw);
 }
 
 export function refreshLocalizedUi(): void {
   localizeRenderedUi();
-  syncGameTimeHud(true);
-  for (const slot of languageRedrawSlots) {
-    if (slot === 'contestStagePanel') updateBusStopPanelText();
-    languageRedraws.get(slot)?.();
-  }
+  for (const redraw of languageRedraws) redraw.call();
 }
 
 export interface LanguageSwitchOptions {

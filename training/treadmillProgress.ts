@@ -1,6 +1,5 @@
 // The player's treadmill progress per distance: experience and best unlocked pace.
-import { clamp, isPlainObject } from '../shell/helpers';
-import { readNumeric } from '../shell/gameRecordValues';
+import { clamp, isPlainObject, readNumeric } from '../base';
 import { getDefaultTreadmillProgress, type TreadmillDistanceKey, type TreadmillProgress } from '../body';
 
 export const TREADMILL_START_PACE_SEC = 360;

@@ -1,1 +1,2 @@
+// The gym visitors and the physiotherapist.
 export * from './services';

@@ -5,8 +5,8 @@ export function updateWhiteRoomBros(_dt: number): void {}
 
 export function updateRenderNpcs(_dt: number): void {}
 
-import { copyPose, restByView, zeroSecondaryMotion, type Pose as VisitorPose, type SecondaryMotion as VisitorSecondaryMotion, type View as VisitorView } from '../figures/pose';
-import type { MuscleProfile as VisitorMuscleProfile } from '../figures/muscleVisuals';
+import { copyPose, restByView, zeroSecondaryMotion, type Pose as VisitorPose, type SecondaryMotion as VisitorSecondaryMotion, type View as VisitorView } from '../base';
+import type { MuscleProfile as VisitorMuscleProfile } from '../base';
 
 export type GymSquatBroMode =
   | 'off_schedule'
@@ -154,18 +154,46 @@ export function getGymSquatBroActionProgress(): number {
 /** Marks the machine as in training while the gym-goer uses it; no machine claims exist yet. */
 export function setGymSquatBroMachineTrainingVisual(_machineId: string, _enabled: boolean): void {}
 
-import type { SceneTransitionEntry as HeldExitEntry } from '../world/sceneCatalogue';
+const SQUAT_BARBELL_KG = 10;
+let gymSquatBroFigure: HTMLElement | null = null;
+
+function getGymSquatBroFigure(): HTMLElement | null {
+  if (!gymSquatBroFigure?.isConnected) gymSquatBroFigure = document.getElementById('gym_squat_bro');
+  return gymSquatBroFigure;
+}
+
+/**
+ * The gym-goer's looks that its record decides, before its figure is drawn: the muscle scales,
+ * the barbell it carries in a machine squat and its machine's in-use mark.
+ */
+export function updateGymSquatBroLooks(): void {
+  const state = gymSquatBroState;
+  if (getCurrentScene() !== state.sceneId) return;
+  applyGymSquatBroLegMuscleScale();
+  const squatLook = state.mode === 'workout' && state.workoutMode === 'machinesquat';
+  if (squatLook) updateElementBarbellVisual(getGymSquatBroFigure(), SQUAT_BARBELL_KG);
+  setGymSquatBroMachineTrainingVisual(state.activeMachineId, squatLook);
+}
+
+import { getCurrentScene, setPhysioPendingExitTransition, type SceneTransitionEntry as HeldExitEntry } from '../world';
+import { updateElementBarbellVisual } from '../training';
 
 export const massageSequenceState: { active: boolean } = { active: false };
 
 /** The physiotherapist's per-visit record. */
 export const physioVisit: { flyerOffered: boolean } = { flyerOffered: false };
 
-/** The white-room exit held while the flyer question is open. */
-export let physioPendingExitTransition: HeldExitEntry | null = null;
-
-export function setPhysioPendingExitTransition(entry: HeldExitEntry | null): void {
-  physioPendingExitTransition = entry;
+/**
+ * Leaving the white room without the flyer, the physiotherapist offers it once a visit: the exit
+ * is held while the question is open. True when it opened and the exit must wait.
+ */
+export function offerPhysioFlyerOnExit(entry: HeldExitEntry): boolean {
+  if (playerOwnsPhysioFlyer() || physioVisit.flyerOffered) return false;
+  physioVisit.flyerOffered = true;
+  setPhysioPendingExitTransition(entry);
+  if (openPhysioDialogue('flyer_offer')) return true;
+  setPhysioPendingExitTransition(null);
+  return false;
 }
 
 export function resetPhysioVisit(): void {}

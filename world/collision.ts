@@ -3,7 +3,7 @@ import { resolveInto } from './depthScale';
 import { movement, type BoxEdges, type ObstacleRect, type RoomPosition, type RoomRect } from './movementState';
 import { getElementRectInRoom } from './roomMetrics';
 import { getSceneCollidableElements } from './sceneCatalogue';
-import { getCurrentScene } from './scenes';
+import { getCurrentScene } from './sceneSwitch';
 
 export interface ObstacleProfile {
   xRatio: number;

@@ -1,6 +1,6 @@
 // Perspective by size only: the lower an anchor stands in the room, the larger its figure.
 // Also the clamp that keeps a figure standing on the floor inside the room.
-import { clamp } from '../shell/helpers';
+import { clamp } from '../base';
 import { movement, type RoomPosition } from './movementState';
 import { getRoomFloorTopPx, getRoomHeight, getRoomWidth } from './roomMetrics';
 

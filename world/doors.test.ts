@@ -7,7 +7,7 @@ import { movement, type RoomPosition, type RoomRect } from './movementState';
 import { obstacle, setUpRoom } from './roomFixture';
 import { bindSceneObjects, type SceneId, type WallSide } from './sceneCatalogue';
 import { sceneTransition } from './sceneFade';
-import { sceneState } from './scenes';
+import { sceneState } from './sceneSwitch';
 
 const partial = readFileSync(resolve(__dirname, '../www/partials/scenes.html'), 'utf8');
 

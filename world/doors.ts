@@ -3,11 +3,10 @@
 import { resolvePosition } from './depthScale';
 import { faceTowards } from './facing';
 import { movement, type RoomPosition, type RoomRect } from './movementState';
-import { passesScenePressGuards, type ScenePress } from './pressGuards';
 import { getElementRectInRoom } from './roomMetrics';
 import { doorTransitionKeys, doorTransitions, getDoorTransition, type SceneTransitionEntry, type WallSide } from './sceneCatalogue';
 import { completePendingTransition } from './sceneTransitions';
-import { clearPendingTransition, getCurrentScene, sceneState } from './scenes';
+import { clearPendingTransition, getCurrentScene, sceneState } from './sceneSwitch';
 import { setMovementTarget } from './walkTarget';
 
 export const DOOR_APPROACH_MARGIN_PX = 30;
@@ -51,14 +50,6 @@ export function queueDoorTransition(transitionKey: string): void {
   if (setMovementTarget(point.x, point.y, { preserveTransition: true })) return;
   if (Math.hypot(movement.x - point.x, movement.y - point.y) <= DOOR_RUN_ANYWAY_DISTANCE_PX) completePendingTransition();
   else clearPendingTransition();
-}
-
-/** The press on a door element. */
-export function handleSceneDoorPointerDown(event: ScenePress, transitionKey: string): void {
-  if (!passesScenePressGuards(event, true)) return;
-  event.preventDefault();
-  event.stopPropagation();
-  queueDoorTransition(transitionKey);
 }
 
 /** True when the point lies within the box grown by the margin on every side, edges included. */

@@ -1,5 +1,5 @@
 // Which way the figure faces: the dominant axis of its look vector, front or back on a tie.
-import type { View } from '../figures';
+import type { View } from '../base';
 import { movement } from './movementState';
 import { getPlayerFigure } from './roomMetrics';
 

@@ -1,6 +1,6 @@
 // The player's walk: steering toward the target, the stuck test and the layout refresh, plus the
 // position, collision and facing rules it runs on.
-import { approach, clamp } from '../shell/helpers';
+import { approach, clamp } from '../base';
 import { updateCharacterMetrics } from './characterMetrics';
 import { updateObstacles } from './collision';
 import { movement, frameMove } from './movementState';
@@ -8,14 +8,6 @@ import { freePlayerFromObstacles, moveWithCollisionsInto, syncCharacterPosition 
 import { clearMovementTarget, findReachableInto } from './walkTarget';
 import type { RoomPosition } from './movementState';
 
-export * from './movementState';
-export * from './roomMetrics';
-export * from './depthScale';
-export * from './collision';
-export * from './characterMetrics';
-export * from './walkTarget';
-export * from './playerPlacement';
-export * from './facing';
 
 const SLOW_RADIUS = 88;
 const MIN_SPEED_FACTOR = 0.28;

@@ -1,5 +1,5 @@
 // The player's one position record and the shapes of boxes in room px.
-import type { View } from '../figures';
+import type { View } from '../base';
 
 /** A drawn box in room px. */
 export interface RoomRect {

@@ -1,12 +1,25 @@
 // Moving, settling and drawing the player's figure. Frames come through here, so the paths
 // below reuse kept records and touch the page only when a drawn value changed.
-import { trainingState } from '../training';
+import { createSeam } from '../base';
 import { nudgeInto, isPositionFree, tryMoveAxisInto } from './collision';
 import { resolveInto } from './depthScale';
-import { getSessionPlacement, updateClickerHudPosition, updatePlayerIdleSpeechBubblePosition } from './movementAdapters';
 import { movement, type RoomPosition } from './movementState';
 import { getPlayerFigure } from './roomMetrics';
 import { clearMovementTarget, findFreeSpotInto } from './walkTarget';
+
+type Placement = RoomPosition | null;
+
+/**
+ * Where a running session holds the figure: undefined when none holds it (the figure is then
+ * nudged free), null when its placement is not available (the resolved point is kept).
+ */
+export const sessionPlacement = createSeam('the session placement', (): Placement | undefined => undefined);
+
+/** A session is running: furniture moved around the player leaves him where he is. */
+export const playerHeldBySession = createSeam('the session hold', (): boolean => false);
+
+/** What follows the settled figure on the page: the training counter and the idle speech bubble. */
+export const figureFollowers = createSeam('the figure followers', (): void => {});
 
 const MAX_SUB_STEP = 6;
 const moveState: RoomPosition = { x: 0, y: 0, scale: 1 };
@@ -64,7 +77,7 @@ function drawFigure(): void {
 /** Settles the player's position (on a machine, in bed, or nudged free) and draws it there. */
 export function syncCharacterPosition(): void {
   resolveInto(settled, movement.x, movement.y);
-  const placement = getSessionPlacement();
+  const placement = sessionPlacement.call();
   if (placement === undefined) nudgeInto(settled);
   else if (placement) {
     settled.x = placement.x;
@@ -73,8 +86,7 @@ export function syncCharacterPosition(): void {
   }
   store(settled);
   drawFigure();
-  updateClickerHudPosition();
-  updatePlayerIdleSpeechBubblePosition();
+  figureFollowers.call();
 }
 
 /** Stands the player at a point, stopped; a point inside furniture falls back to a free spot. */
@@ -96,7 +108,7 @@ export function placePlayerAt(x: number, y: number): RoomPosition {
  * a free spot. A player on a machine or in bed stays where the session holds him.
  */
 export function freePlayerFromObstacles(): void {
-  if (!movement.initialized || trainingState.active) return;
+  if (!movement.initialized || playerHeldBySession.call()) return;
   resolveInto(settled, movement.x, movement.y);
   if (isPositionFree(settled)) return;
   findFreeSpotInto(settled, movement.x, movement.y);

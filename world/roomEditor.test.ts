@@ -2,24 +2,12 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { setCurrentLanguage } from '../text';
+import { onLanguageChanged, setCurrentLanguage } from '../text';
 import { collidesWithFurniture } from './collision';
 import { movement } from './movementState';
 import { setUpRoom } from './roomFixture';
-import {
-  beginRoomItemDrag,
-  cycleCurrentRoomFloorStyle,
-  cycleCurrentRoomWallStyle,
-  endRoomItemDrag,
-  refreshRoomEditorForScene,
-  resetEditableSceneCustomization,
-  setEditMode,
-  updateRoomItemDrag,
-  wireRoomEditorButtons,
-  wireRoomItemDrag,
-  type RoomItemPress,
-} from './roomEditor';
-import { clampedEdge, nearestWall } from './roomEditorDrag';
+import { beginRoomItemDrag, endRoomItemDrag, updateRoomItemDrag, wireRoomItemDrag, type RoomItemPress, clampedEdge, nearestWall } from './roomEditorDrag';
+import { cycleCurrentRoomFloorStyle, cycleCurrentRoomWallStyle, redrawEditorInLanguage, refreshRoomEditorForScene, resetEditableSceneCustomization, setEditMode, wireRoomEditorButtons } from './roomEditor';
 import { editorState } from './roomEditorState';
 import {
   defaultGymRoom2Layout,
@@ -33,7 +21,15 @@ import {
 } from './roomLayouts';
 import { roomStyleState } from './roomStyles';
 import { bindSceneObjects } from './sceneCatalogue';
-import { sceneState } from './scenes';
+import { drawSceneLayout } from './scenes';
+import { sceneDrawing, sceneState } from './sceneSwitch';
+
+// The shell's wiring installs the toolbar's language redraw and the scene drawing; the world's share of the drawing stands in for it.
+onLanguageChanged(redrawEditorInLanguage, 'roomEditToolbar');
+sceneDrawing.install((sceneId) => {
+  drawSceneLayout(sceneId);
+  refreshRoomEditorForScene();
+});
 
 const partial = readFileSync(resolve(__dirname, '../www/partials/scenes.html'), 'utf8');
 // The room's drawn corner in the view and its inner size, px.

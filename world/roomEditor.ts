@@ -1,8 +1,7 @@
 // The room editor's mode, its button and toolbar, and the toolbar's actions: stepping the wall
 // and floor styles and putting a room back to its defaults.
-import { clearPendingProteinVending } from '../phone';
-import { onLanguageChanged, t, translatePhraseText } from '../text';
-import { clearTraining } from '../training';
+import { createSeam } from '../base';
+import { t, translatePhraseText } from '../text';
 import { updateObstacles } from './collision';
 import { movement } from './movementState';
 import { freePlayerFromObstacles, syncCharacterPosition } from './playerPlacement';
@@ -12,10 +11,9 @@ import { isSceneEditable, restoreDefaultSceneLayout } from './roomLayouts';
 import { getRoomElement } from './roomMetrics';
 import { applyRoomStyle, getFloorStyleEntry, getRoomStyle, getWallStyleEntry, resetRoomStyle, stepRoomStyle } from './roomStyles';
 import { isSceneId } from './sceneCatalogue';
-import { applyScene, clearPendingTransition, getCurrentScene } from './scenes';
+import { applyScene, clearPendingTransition, getCurrentScene } from './sceneSwitch';
 import { clearMovementTarget } from './walkTarget';
 
-export { beginRoomItemDrag, endRoomItemDrag, updateRoomItemDrag, wireRoomItemDrag, type RoomItemPress } from './roomEditorDrag';
 
 function byId(id: string): HTMLElement | null {
   return typeof document === 'undefined' ? null : document.getElementById(id);
@@ -50,6 +48,9 @@ export function updateRoomEditToolbar(): void {
   if (floorButton) floorButton.textContent = t('room.floor', { name: translatePhraseText(getFloorStyleEntry(style.floor).name) });
 }
 
+/** What turning the editor on ends besides the walk and a queued door: a vending visit and a session. */
+export const editorOpening = createSeam('the room editor opening', (): void => {});
+
 export function setEditMode(enabled: boolean): void {
   const scene = getCurrentScene();
   if (enabled && !isSceneEditable(scene)) return;
@@ -61,8 +62,7 @@ export function setEditMode(enabled: boolean): void {
   if (enabled) {
     clearMovementTarget();
     clearPendingTransition();
-    clearPendingProteinVending();
-    clearTraining();
+    editorOpening.call();
     movement.vx = 0;
     movement.vy = 0;
   } else {
@@ -126,17 +126,16 @@ function onToolbarClick(element: HTMLElement | null, action: () => void): void {
   });
 }
 
-/** Load time: the edit button and the toolbar's three buttons, and the toolbar's language redraw. */
+/** Load time: the edit button and the toolbar's three buttons. */
 export function wireRoomEditorButtons(): void {
   byId('layout-toggle')?.addEventListener('click', () => setEditMode(!editorState.enabled));
   onToolbarClick(byId('room_wall_style_button'), cycleCurrentRoomWallStyle);
   onToolbarClick(byId('room_floor_style_button'), cycleCurrentRoomFloorStyle);
   onToolbarClick(byId('room_reset_button'), () => resetEditableSceneCustomization(getCurrentScene()));
-  onLanguageChanged(redrawEditorInLanguage, 'roomEditToolbar');
 }
 
 // "Done" is a keyed text, not a phrase the page walk knows, so the open editor redraws its button too.
-function redrawEditorInLanguage(): void {
+export function redrawEditorInLanguage(): void {
   if (editorState.enabled) writeEditButton();
   updateRoomEditToolbar();
 }

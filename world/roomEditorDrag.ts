@@ -16,7 +16,7 @@ import {
   type EditableLayout,
 } from './roomLayouts';
 import { getRoomElement } from './roomMetrics';
-import { getCurrentScene } from './scenes';
+import { getCurrentScene } from './sceneSwitch';
 import type { WallSide } from './sceneCatalogue';
 
 /** What a drag start needs of a press: a pointer, mouse or wrapped touch event. */

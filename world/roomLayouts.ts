@@ -1,8 +1,7 @@
 // The player's own placements of the home and the two training rooms, in percent of the room:
 // read from storage once at start-up (repaired field by field), changed in place by the editor
 // and the reset, and written back whole.
-import { clamp, isPlainObject } from '../shell/helpers';
-import { readStoredText, writeStored } from '../shell/storage';
+import { clamp, isPlainObject, readStoredText, writeStored } from '../base';
 import { applyRoomStyle, loadRoomStyleState, replaceRoomStyleState } from './roomStyles';
 import { getSceneObject, type RectLayout, type SceneId, type WallLayout, type WallSide } from './sceneCatalogue';
 

@@ -1,7 +1,6 @@
 // The wall and floor style chosen per scene, kept under one storage key and written onto the
 // room's colour variables. A style without a colour leaves the scene's own style-sheet value.
-import { clamp, isPlainObject } from '../shell/helpers';
-import { readStoredText, writeStored } from '../shell/storage';
+import { clamp, isPlainObject, readStoredText, writeStored } from '../base';
 import { getRoomElement } from './roomMetrics';
 import { isSceneId, type SceneId } from './sceneCatalogue';
 

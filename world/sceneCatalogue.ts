@@ -1,5 +1,6 @@
 // The static description of the world: scene ids, their objects, blocking objects, spawns, doors,
 // walk-in passages and fixed placements in percent of the room.
+import { createSeam } from '../base';
 
 export type SceneId = 'home' | 'gymEntrance' | 'gymLobby' | 'gymRoom' | 'gymRoom2' | 'gymWhiteRoom' | 'contest_stage';
 
@@ -354,15 +355,8 @@ export function getDoorTransition(key: string): SceneTransitionEntry | null {
   return Object.hasOwn(doorTransitions, key) ? doorTransitions[key as DoorKey] : null;
 }
 
-/**
- * The bus stop's boarding check. Until contests exist no contest ever starts, so the trip is refused;
- * the contest code replaces it through `setBusStopBoardingCheck`.
- */
-let busStopBoardingCheck: (entry: SceneTransitionEntry, now: number) => boolean = () => false;
-
-export function setBusStopBoardingCheck(check: (entry: SceneTransitionEntry, now: number) => boolean): void {
-  busStopBoardingCheck = check;
-}
+/** The bus stop asks the contests whether a bus leaves now; false refuses the trip. */
+export const busStopBoarding = createSeam('the bus-stop boarding', (_entry: SceneTransitionEntry, _now: number): boolean => false);
 
 export const edgeSceneTransitions: readonly SceneTransitionEntry[] = [
   makeTransition({ key: 'gym_room_to_room2', elementId: 'gym_room_passage_forward', scene: 'gymRoom', nextScene: 'gymRoom2', spawn: 'fromGymRoom', paddingX: 18, paddingY: 6, cooldownMs: 420, withFade: false }),
@@ -377,7 +371,7 @@ export const edgeSceneTransitions: readonly SceneTransitionEntry[] = [
     paddingX: 6,
     paddingY: 10,
     cooldownMs: 520,
-    beforeRun: (entry, now) => busStopBoardingCheck(entry, now),
+    beforeRun: (entry, now) => busStopBoarding.call(entry, now),
   }),
 ];
 

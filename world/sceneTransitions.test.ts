@@ -2,7 +2,6 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { trainingState } from '../training';
 import { computeScaleAt } from './depthScale';
 import { movement, type RoomRect } from './movementState';
 import { editorState } from './roomEditorState';
@@ -14,10 +13,11 @@ import {
   disarmPassages,
   edgeTransitionState,
   getActiveEdgeSceneTransition,
+  passagesHeld,
   runSceneTransition,
   type PassageTrigger,
 } from './sceneTransitions';
-import { getCurrentScene, sceneState } from './scenes';
+import { getCurrentScene, sceneState } from './sceneSwitch';
 
 const partial = readFileSync(resolve(__dirname, '../www/partials/scenes.html'), 'utf8');
 const ROOM_W = 800;
@@ -56,7 +56,7 @@ beforeEach(() => {
   setUpRoom(ROOM_W, ROOM_H);
   sceneTransition.active = false;
   editorState.enabled = false;
-  trainingState.active = false;
+  passagesHeld.install(() => false);
   edgeTransitionState.cooldownUntil = 0;
   sceneState.pendingTransition = null;
   disarmPassages();
@@ -109,8 +109,7 @@ describe('arming and cooldown', () => {
   it.each([
     ['a fade', () => (sceneTransition.active = true)],
     ['the editor', () => (editorState.enabled = true)],
-    ['a training session', () => (trainingState.active = true)],
-    ['the machine set-up card', () => document.body.insertAdjacentHTML('beforeend', '<div id="machine_config_overlay"></div>')],
+    ['a hold from above (a session, the set-up card)', () => passagesHeld.install(() => true)],
   ])('nothing fires during %s', (_name, hold) => {
     standFeetAt(600, 380);
     getActiveEdgeSceneTransition(1000);

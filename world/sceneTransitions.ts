@@ -1,24 +1,33 @@
 // Running doors and walk-in passages: their hooks and refusals, the cooldown after a run, and the
 // per-frame test whether the player's feet stand in a passage.
-import { trainingState } from '../training';
-import {
-  openPhysioDialogue,
-  physioPendingExitTransition,
-  physioVisit,
-  playerOwnsPhysioFlyer,
-  setPhysioPendingExitTransition,
-} from '../visitors';
+import { createSeam } from '../base';
 import { computeScaleAt } from './depthScale';
 import { movement, type BoxEdges, type RoomRect } from './movementState';
 import { editorState } from './roomEditorState';
 import { getElementRectInRoom, getRoomHeight } from './roomMetrics';
 import { edgeSceneTransitions, type SceneTransitionEntry } from './sceneCatalogue';
 import { sceneTransition } from './sceneFade';
-import { getCurrentScene, sceneState, setScene } from './scenes';
+import { getCurrentScene, sceneState, setScene } from './sceneSwitch';
 import { clearMovementTarget } from './walkTarget';
 
 /** Frame-clock time before which no walk-in passage fires. */
 export const edgeTransitionState = { cooldownUntil: 0 };
+
+/** A session runs or a machine's set-up card is open: walk-in passages do not fire. */
+export const passagesHeld = createSeam('the passage hold', (): boolean => false);
+
+/**
+ * Leaving the white room, the physiotherapist may ask first: true when the question opened and
+ * the exit waits (the asker holds it as the pending exit and runs it again once answered).
+ */
+export const whiteRoomExitOffer = createSeam('the white-room exit offer', (_entry: SceneTransitionEntry): boolean => false);
+
+/** The white-room exit held while the physiotherapist's question is open, or null. */
+export let physioPendingExitTransition: SceneTransitionEntry | null = null;
+
+export function setPhysioPendingExitTransition(entry: SceneTransitionEntry | null): void {
+  physioPendingExitTransition = entry;
+}
 
 // ---------------------------------------------------------------------------------------------
 // Trigger geometry
@@ -116,14 +125,6 @@ export function isIntentPassage(entry: SceneTransitionEntry): boolean {
 // ---------------------------------------------------------------------------------------------
 // The frame's passage check
 
-let setupOverlay: HTMLElement | null = null;
-
-function isMachineSetupCardShown(): boolean {
-  if (typeof document === 'undefined') return false;
-  if (!setupOverlay?.isConnected) setupOverlay = document.getElementById('machine_config_overlay');
-  return !!setupOverlay && !setupOverlay.classList.contains('training-hidden');
-}
-
 const feet: BoxEdges = { left: 0, right: 0, top: 0, bottom: 0 };
 const targetFeet: BoxEdges = { left: 0, right: 0, top: 0, bottom: 0 };
 
@@ -140,7 +141,7 @@ function isWalkTargetInside(trigger: BoxEdges): boolean {
  */
 export function getActiveEdgeSceneTransition(now: number = performance.now()): SceneTransitionEntry | null {
   if (editorState.enabled) return null;
-  const held = now < edgeTransitionState.cooldownUntil || sceneTransition.active || trainingState.active || isMachineSetupCardShown();
+  const held = now < edgeTransitionState.cooldownUntil || sceneTransition.active || passagesHeld.call();
   ensurePassageTriggers();
   footBoxInto(feet, movement.x, movement.y, movement.scale);
   for (let i = 0; i < edgeSceneTransitions.length; i += 1) {
@@ -169,12 +170,7 @@ export function getActiveEdgeSceneTransition(now: number = performance.now()): S
 function holdsWhiteRoomExit(entry: SceneTransitionEntry): boolean {
   if (getCurrentScene() !== 'gymWhiteRoom' || entry.nextScene === 'gymWhiteRoom') return false;
   if (physioPendingExitTransition) return true;
-  if (playerOwnsPhysioFlyer() || physioVisit.flyerOffered) return false;
-  physioVisit.flyerOffered = true;
-  setPhysioPendingExitTransition(entry);
-  if (openPhysioDialogue('flyer_offer')) return true;
-  setPhysioPendingExitTransition(null);
-  return false;
+  return whiteRoomExitOffer.call(entry);
 }
 
 function isRefused(entry: SceneTransitionEntry, now: number): boolean {

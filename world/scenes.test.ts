@@ -3,7 +3,8 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { bindSceneObjects, registerSceneObject, sceneConfig, sceneIds, sceneObjects, type SceneId } from './sceneCatalogue';
-import { applyScene, applySceneFixedLayout, getCurrentScene, resolveSceneSpawnPoint, sceneState, setScene } from './scenes';
+import { applySceneFixedLayout, drawSceneLayout, resolveSceneSpawnPoint } from './scenes';
+import { getCurrentScene, sceneState, switchCurrentScene } from './sceneSwitch';
 
 const partial = readFileSync(resolve(__dirname, '../www/partials/scenes.html'), 'utf8');
 
@@ -26,15 +27,17 @@ describe('visibility pass', () => {
   it.each(sceneIds)('%s shows exactly its own objects', (sceneId: SceneId) => {
     registerSceneObject('contest_bro_1', document.createElement('div'));
     sceneState.currentScene = sceneId;
-    applyScene(sceneId);
+    drawSceneLayout(sceneId);
     expect(shownIds().sort()).toEqual([...sceneConfig[sceneId].visible].sort());
     expect(document.getElementById('room')?.getAttribute('data-scene')).toBe(sceneId);
   });
 
   it('follows the scene entered, leaving elements outside the map alone', () => {
     const figure = document.getElementById('stickman') as HTMLElement;
-    setScene('gymLobby', 'fromEntrance');
-    setScene('gymRoom2', 'default');
+    for (const sceneId of ['gymLobby', 'gymRoom2'] as const) {
+      switchCurrentScene(sceneId);
+      drawSceneLayout(sceneId);
+    }
     expect(getCurrentScene()).toBe('gymRoom2');
     expect(document.getElementById('gym_treadmill')?.classList.contains('scene-hidden')).toBe(false);
     expect(document.getElementById('receptionist')?.classList.contains('scene-hidden')).toBe(true);
@@ -111,7 +114,7 @@ describe('spawn points in room px', () => {
   ])('%s / %s beside its anchor', (sceneId, spawnKey, anchorId, expected) => {
     sizeRoom(800, 400);
     sceneState.currentScene = sceneId as SceneId;
-    applyScene(sceneId as SceneId);
+    drawSceneLayout(sceneId as SceneId);
     // anchor box at room px 40..100 across, 200..260 down
     fakeBox(document.getElementById(anchorId) as HTMLElement, 140, 250, 60, 60);
     expect(resolveSceneSpawnPoint(sceneId as SceneId, spawnKey)).toEqual(expected);
@@ -120,7 +123,7 @@ describe('spawn points in room px', () => {
   it('falls back to the default point when the anchor is not drawn', () => {
     sizeRoom(800, 400);
     sceneState.currentScene = 'gymRoom';
-    applyScene('gymRoom');
+    drawSceneLayout('gymRoom');
     expect(resolveSceneSpawnPoint('gymRoom2', 'fromGymRoom')).toEqual({ x: 160, y: 312 });
   });
 });

@@ -1,17 +1,11 @@
-// Which scene is on show: switching to it, entering it with its hooks, drawing it (placements,
-// visibility) and the player's spawn.
-// The walk comes first: its modules must load before the neighbours that reach back into the world.
-import { placePlayerAt, updateCharacterMetrics, updateObstacles, type RoomPosition } from './movement';
-import { clearPendingProteinVending, closePlayerInventory, closeProteinVending } from '../phone';
-import { clearReceptionistWave, hideReceptionBubble, receptionistUi, registerGymVisit, resetLobbyNpcGreetings, resetPlayerIdleSpeechTimer } from '../dialogue';
-import { closeBusStopPanel, setupContestFinalists, syncContestBusAvailability, updateContestStagePanelText } from '../contest';
-import { updateGymSquatBroVisual } from '../figures/gymBroAnimation';
-import { updateTimeHudVisibility } from '../shell/timeHud';
-import { updateTrainerPresence } from '../trainer';
-import { clearTraining } from '../training';
-import { resetPhysioVisit, triggerPhysioGreeting, updateRenderNpcs, updateWhiteRoomBros } from '../visitors';
+// The world's share of entering and drawing a scene: placements, visibility, the player's spawn
+// and the passages. The shell's scene lists call these in their places.
+import { updateObstacles } from './collision';
+import { updateCharacterMetrics } from './characterMetrics';
 import { resolvePosition } from './depthScale';
-import { refreshRoomEditorForScene, setEditMode } from './roomEditor';
+import type { RoomPosition } from './movementState';
+import { placePlayerAt } from './playerPlacement';
+import { setEditMode } from './roomEditor';
 import { editorState } from './roomEditorState';
 import { applyRoomLayoutForScene, isSceneEditable } from './roomLayouts';
 import {
@@ -24,95 +18,25 @@ import {
   isWallLayout,
   sceneConfig,
   type SceneId,
-  type SceneTransitionEntry,
   type WallLayout,
 } from './sceneCatalogue';
-import { startFadedSwitch } from './sceneFade';
+import { sceneState } from './sceneSwitch';
 import { disarmPassages, refreshPassageTriggers } from './sceneTransitions';
 
-export * from './sceneCatalogue';
-export * from './sceneFade';
-export * from './sceneTransitions';
-export * from './doors';
-export * from './pressGuards';
-export * from './bindPress';
-export * from './input';
-
-export const sceneState: { currentScene: SceneId; pendingTransition: SceneTransitionEntry | null } = {
-  currentScene: 'home',
-  pendingTransition: null,
-};
-
-/** The contest shown on the stage; written and read by the contest code only. */
-export const contestStageState: { contestId: string; playerPlace: number; inFinals: boolean; result: unknown } = {
-  contestId: '',
-  playerPlace: Number.NaN,
-  inFinals: false,
-  result: null,
-};
-
-export function getCurrentScene(): SceneId {
-  return sceneState.currentScene;
+/** Edit mode ends on entering a room that cannot be edited. */
+export function leaveEditorOutsideEditableScene(sceneId: SceneId): void {
+  if (isSceneEditable(sceneId)) return;
+  if (editorState.enabled) setEditMode(false);
+  else getRoom()?.classList.remove('is-editing');
 }
 
-export function clearPendingTransition(): void {
-  sceneState.pendingTransition = null;
-}
-
-export interface SetSceneOptions {
-  withFade?: boolean;
-}
-
-/** Switches to a scene at a spawn; fades only when `withFade` is exactly true. */
-export function setScene(sceneId: SceneId, spawnKey = 'default', options: SetSceneOptions = {}): void {
-  if (options.withFade !== true) {
-    applySceneState(sceneId, spawnKey);
-    return;
-  }
-  startFadedSwitch(() => applySceneState(sceneId, spawnKey));
-}
-
-export const PHYSIO_GREETING_DELAY_MS = 450;
-
-/** Enters a scene at once: what belonged to the old one is dropped, the new one drawn and the player placed. */
-export function applySceneState(sceneId: SceneId, spawnKey = 'default'): void {
-  resetPlayerIdleSpeechTimer(performance.now());
-  const previousScene = sceneState.currentScene;
-  sceneState.currentScene = sceneId;
-
-  sceneState.pendingTransition = null;
-  clearPendingProteinVending();
-  closePlayerInventory();
-  clearTraining();
-  clearReceptionistWave();
-  hideReceptionBubble();
-  receptionistUi.nearNpcId = '';
-
-  updateTimeHudVisibility(sceneId);
-  if (!isSceneEditable(sceneId)) {
-    if (editorState.enabled) setEditMode(false);
-    else getRoom()?.classList.remove('is-editing');
-  }
-
-  applyScene(sceneId);
+/** Measures the new scene, stands the player at the spawn and readies its passages. */
+export function placePlayerInScene(sceneId: SceneId, spawnKey: string): void {
   updateCharacterMetrics();
   updateObstacles();
   setSpawnPosition(sceneId, spawnKey);
   refreshPassageTriggers();
   disarmPassages();
-
-  updateGymSquatBroVisual(0, false);
-  updateWhiteRoomBros(0);
-  updateRenderNpcs(0);
-
-  if (sceneId === previousScene) return;
-  if (sceneId === 'gymLobby') {
-    if (previousScene === 'gymEntrance') resetLobbyNpcGreetings();
-    registerGymVisit(Date.now());
-  } else if (sceneId === 'gymWhiteRoom') {
-    resetPhysioVisit();
-    setTimeout(triggerPhysioGreeting, PHYSIO_GREETING_DELAY_MS);
-  }
 }
 
 let roomElement: HTMLElement | null = null;
@@ -122,12 +46,8 @@ function getRoom(): HTMLElement | null {
   return roomElement;
 }
 
-/**
- * Draws a scene: its attribute, style and placements (the editable layout wins over the fixed
- * one where both place an element), the visibility pass, then what other subsystems show with it.
- * Leaves the player and `currentScene` alone; the layout pass calls it after a change of size.
- */
-export function applyScene(sceneId: SceneId): void {
+/** The world's share of drawing a scene: its attribute, its placements (the editable layout wins over the fixed one where both place an element) and the visibility pass. */
+export function drawSceneLayout(sceneId: SceneId): void {
   getRoom()?.setAttribute('data-scene', sceneId);
   if (sceneId === 'home') {
     applyRoomLayoutForScene(sceneId);
@@ -137,13 +57,6 @@ export function applyScene(sceneId: SceneId): void {
     applyRoomLayoutForScene(sceneId);
   }
   updateSceneVisibility();
-  if (sceneId === 'contest_stage') setupContestFinalists();
-  syncContestBusAvailability();
-  updateContestStagePanelText();
-  if (sceneId !== 'home' && sceneId !== 'gymLobby') closeProteinVending();
-  if (sceneId !== 'gymEntrance') closeBusStopPanel();
-  updateTrainerPresence();
-  refreshRoomEditorForScene();
 }
 
 /** Shows the current scene's objects and hides every other scene object. */

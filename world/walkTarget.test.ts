@@ -5,41 +5,18 @@ import { resolvePosition } from './depthScale';
 import { movement } from './movementState';
 import { placePlayerAt } from './playerPlacement';
 import { obstacle, setUpRoom } from './roomFixture';
-import { getDoorTransition, sceneState } from './scenes';
-import { getReachableTarget, handleRoomTap, setMovementTarget, type MovementTargetOptions } from './walkTarget';
+import { getDoorTransition } from './sceneCatalogue';
+import { sceneState } from './sceneSwitch';
+import { getReachableTarget, handleRoomTap, newWalkTarget, setMovementTarget, walkRefusal, type MovementTargetOptions } from './walkTarget';
 
-const calls = vi.hoisted(() => ({
-  bedSleep: false,
-  emergencyLock: false,
-  clearPendingProteinVending: vi.fn(),
-  clearTraining: vi.fn(),
-  resetPlayerIdleSpeechTimer: vi.fn(),
-}));
-
-vi.mock('../body', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../body')>()),
-  isBedSleepInteractionActive: () => calls.bedSleep,
-  isEmergencySleepControlLockActive: () => calls.emergencyLock,
-}));
-vi.mock('../dialogue', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../dialogue')>()),
-  resetPlayerIdleSpeechTimer: calls.resetPlayerIdleSpeechTimer,
-}));
-vi.mock('../phone', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../phone')>()),
-  clearPendingProteinVending: calls.clearPendingProteinVending,
-}));
-vi.mock('../training', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../training')>()),
-  clearTraining: calls.clearTraining,
-}));
-
+const calls = vi.hoisted(() => ({ refuse: false, newTarget: vi.fn() }));
 // Room 1680 × 1020 px; a foot box is about 23.8 px wide around (800, 600).
 beforeEach(() => {
   setUpRoom(1680, 1020);
-  calls.bedSleep = false;
-  calls.emergencyLock = false;
+  calls.refuse = false;
   vi.clearAllMocks();
+  walkRefusal.install(() => calls.refuse);
+  newWalkTarget.install(calls.newTarget);
 });
 
 describe('reachable target', () => {
@@ -75,35 +52,24 @@ describe('setting a walk target', () => {
     const target = setMovementTarget(800, 600);
     expect(target).toEqual(resolvePosition(800, 600));
     expect([movement.targetX, movement.targetY, movement.hasTarget, movement.stuckTime]).toEqual([target?.x, target?.y, true, 0]);
-    expect(calls.resetPlayerIdleSpeechTimer).toHaveBeenCalledTimes(1);
+    expect(calls.newTarget).toHaveBeenCalledTimes(1);
   });
 
-  it.each<[string, MovementTargetOptions, [boolean, number, number]]>([
-    ['no options', {}, [false, 1, 1]],
-    ['preserveTransition', { preserveTransition: true }, [true, 1, 1]],
-    ['preserveProteinVending', { preserveProteinVending: true }, [false, 0, 1]],
-    ['preserveTraining', { preserveTraining: true }, [false, 1, 0]],
-  ])('with %s clears only the pending actions it does not keep', (_name, options, expected) => {
+  it.each<[string, MovementTargetOptions, boolean]>([
+    ['no options', {}, false],
+    ['preserveTransition', { preserveTransition: true }, true],
+  ])('with %s the queued door goes unless kept, and the rest of what a walk ends is asked with the options', (_name, options, kept) => {
     sceneState.pendingTransition = getDoorTransition('home_door');
     setMovementTarget(800, 600, options);
-    expect([
-      sceneState.pendingTransition !== null,
-      calls.clearPendingProteinVending.mock.calls.length,
-      calls.clearTraining.mock.calls.length,
-    ]).toEqual(expected);
+    expect(sceneState.pendingTransition !== null).toBe(kept);
+    expect(calls.newTarget).toHaveBeenCalledWith(options);
   });
 
-  it.each<[string, boolean, boolean, MovementTargetOptions, boolean]>([
-    ['bed sleep refuses', true, false, {}, false],
-    ['bed sleep lets the bed walk-up through', true, false, { preserveBedSleep: true }, true],
-    ['bed sleep ignores preserveEmergencySleep', true, false, { preserveEmergencySleep: true }, false],
-    ['the emergency lock refuses', false, true, {}, false],
-    ['the emergency lock lets preserveEmergencySleep through', false, true, { preserveEmergencySleep: true }, true],
-    ['the emergency lock lets preserveBedSleep through', false, true, { preserveBedSleep: true }, true],
-  ])('%s', (_name, bedSleep, emergencyLock, options, accepted) => {
-    calls.bedSleep = bedSleep;
-    calls.emergencyLock = emergencyLock;
-    expect(setMovementTarget(800, 600, options) !== null).toBe(accepted);
+  it('a refusal from above sets nothing', () => {
+    calls.refuse = true;
+    expect(setMovementTarget(800, 600, { preserveBedSleep: true })).toBeNull();
+    expect(movement.hasTarget).toBe(false);
+    expect(calls.newTarget).not.toHaveBeenCalled();
   });
 
   it('a refusal changes nothing: the old target and the pending actions stay', () => {
@@ -113,9 +79,7 @@ describe('setting a walk target', () => {
     expect(setMovementTarget(800, 600)).toBeNull();
     expect([movement.hasTarget, movement.targetX, movement.targetY, movement.stuckTime]).toEqual([true, 500, 550, 0.1]);
     expect(sceneState.pendingTransition).not.toBeNull();
-    expect(calls.clearPendingProteinVending).not.toHaveBeenCalled();
-    expect(calls.clearTraining).not.toHaveBeenCalled();
-    expect(calls.resetPlayerIdleSpeechTimer).not.toHaveBeenCalled();
+    expect(calls.newTarget).not.toHaveBeenCalled();
   });
 
   it('turns a tap at a view point into a target in room px', () => {

@@ -1,14 +1,11 @@
 // Where a tap sends the player: the nearest point to it where the figure stands free.
-import { isBedSleepInteractionActive, isEmergencySleepControlLockActive } from '../body';
-import { resetPlayerIdleSpeechTimer } from '../dialogue';
-import { clearPendingProteinVending } from '../phone';
-import { clearTraining } from '../training';
+import { createSeam } from '../base';
 import { isPositionFree, nudgeInto } from './collision';
 import { resolveInto } from './depthScale';
 import { movement, type RoomPosition } from './movementState';
 import { getRoomHeight, getRoomWidth, toRoomPoint } from './roomMetrics';
 import { getSceneSpawn } from './sceneCatalogue';
-import { clearPendingTransition, getCurrentScene } from './scenes';
+import { clearPendingTransition, getCurrentScene } from './sceneSwitch';
 
 export interface MovementTargetOptions {
   preserveTransition?: boolean;
@@ -17,6 +14,12 @@ export interface MovementTargetOptions {
   preserveBedSleep?: boolean;
   preserveEmergencySleep?: boolean;
 }
+
+/** Whether sleep holds the player where he is; true refuses the walk. */
+export const walkRefusal = createSeam('the walk refusal', (_options: MovementTargetOptions): boolean => false);
+
+/** What a new walk target ends besides a queued door: the idle countdown, a vending visit, a session. */
+export const newWalkTarget = createSeam('the new walk target', (_options: MovementTargetOptions): void => {});
 
 const RING_STEP = 6;
 const RING_COUNT = 16;
@@ -88,14 +91,11 @@ export function clearMovementTarget(): void {
 
 /** Sets the walk target; null when refused, and then nothing has changed. */
 export function setMovementTarget(rawX: number, rawY: number, options: MovementTargetOptions = {}): RoomPosition | null {
-  if (isBedSleepInteractionActive() && !options.preserveBedSleep) return null;
-  if (isEmergencySleepControlLockActive() && !options.preserveBedSleep && !options.preserveEmergencySleep) return null;
+  if (walkRefusal.call(options)) return null;
   const target = getReachableTarget(rawX, rawY);
   if (!target) return null;
-  resetPlayerIdleSpeechTimer(performance.now());
   if (!options.preserveTransition) clearPendingTransition();
-  if (!options.preserveProteinVending) clearPendingProteinVending();
-  if (!options.preserveTraining) clearTraining();
+  newWalkTarget.call(options);
   movement.targetX = target.x;
   movement.targetY = target.y;
   movement.hasTarget = true;

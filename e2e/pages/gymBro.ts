@@ -4,11 +4,11 @@
 import '../../www/style.css';
 import markup from '../../www/partials/stickman.html?raw';
 import { LEG_RIG_VARIABLES, RIG_PART_IDS, bindNpcRigParts, gymSquatBroElement, resetGymSquatBroDrawing, updateGymSquatBroVisual } from '../../figures';
-import type { View } from '../../figures';
+import type { View } from '../../base';
 import { gymSquatBroState } from '../../visitors';
 import type { GymSquatBroMode, GymSquatBroState } from '../../visitors';
-import { sceneState } from '../../world/scenes';
-import type { SceneId } from '../../world/scenes';
+import { sceneState } from '../../world';
+import type { SceneId } from '../../world';
 import { makeVisitorFigures } from '../../shell/bindings';
 
 /** The record fields a test may set besides the mode. */

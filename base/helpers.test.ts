@@ -1,5 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { approach, clamp, easeInOutSine, escapeHtml, mixRgb, mixValue, pickRandomEntry, randomBetween, readNumberConfig, rgbToCss, rgbToCssChannels } from './helpers';
+import { mixRgb, rgbToCss, rgbToCssChannels } from './colour';
+import { escapeHtml } from './html';
+import { approach, clamp, easeInOutSine, mixValue, pickRandomEntry, randomBetween } from './numbers';
+import { readNumberConfig } from './storedValues';
 
 describe('numeric helpers', () => {
   it.each([

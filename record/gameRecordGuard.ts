@@ -1,6 +1,6 @@
 // When this page may write the saved game. Saving must never lose progress: a record that could
 // not be read, or one that another page of the game has written since, is never written over.
-import { DEFAULT_GAME_TIME_STORAGE_KEY, gameTimeManager } from './gameClock';
+import { closeSaveDoorForTests, DEFAULT_GAME_TIME_STORAGE_KEY, gameTimeManager } from '../base';
 
 export const receptionistStateStorageKey = 'kelvoy-receptionist-state-v2';
 
@@ -78,6 +78,7 @@ export function watchForeignSaves(
 }
 
 export function resetGameSaveGuardForTests(): void {
+  closeSaveDoorForTests();
   guard.loaded = false;
   guard.blocked = null;
   guard.reloadWhenShown = false;

@@ -1,5 +1,6 @@
 // The one game clock: game seconds since day 1 00:00, kept under a key of its own.
-import { isPlainObject } from './helpers';
+import { isFiniteNumber, isPlainObject } from './storedValues';
+import { createSeam } from './seams';
 import { readStored, writeStored } from './storage';
 
 export type DayPhase = 'morning' | 'day' | 'evening' | 'night';
@@ -55,20 +56,13 @@ export function readGameTimeConfig(): GameTimeConfig {
   return isPlainObject(raw) ? (raw as GameTimeConfig) : {};
 }
 
-function isFiniteNumber(value: unknown): value is number {
-  return typeof value === 'number' && Number.isFinite(value);
-}
-
-export function clampNumber(value: unknown, fallback: number): number {
-  return isFiniteNumber(value) ? value : fallback;
-}
-
 // A negative pace would run the clock backwards; 0 stays (a stopped clock is allowed).
 function readTimeScale(value: unknown, fallback: number): number {
   return isFiniteNumber(value) && value >= 0 ? value : fallback;
 }
 
-export function getModuleDefaults(file: GameTimeConfig = readGameTimeConfig()) {
+/** The clock's pace, day phases and lights from the configuration file, each falling back to the shipped value. */
+export function readClockSettings(file: GameTimeConfig = readGameTimeConfig()) {
   const lights = isPlainObject(file.lights) ? file.lights : {};
   const onDuring = lights.onDuring;
   return {
@@ -121,11 +115,7 @@ function firstFinite(values: readonly unknown[], fallback: number): number {
 }
 
 // Another page of the game may own the save; the record's guard closes this gate then.
-let clockSaveGate: () => boolean = () => true;
-
-export function setClockSaveGate(gate: () => boolean): void {
-  clockSaveGate = gate;
-}
+export const clockSaveGate = createSeam('the clock save gate', (): boolean => true);
 
 export class GameTimeManager {
   config: GameTimeManagerConfig;
@@ -137,7 +127,7 @@ export class GameTimeManager {
   storeReadFailed = false;
 
   constructor(options: GameTimeManagerOptions = {}, file: GameTimeConfig = readGameTimeConfig()) {
-    const defaults = getModuleDefaults(file);
+    const defaults = readClockSettings(file);
     const key = typeof options.storageKey === 'string' && options.storageKey
       ? options.storageKey
       : typeof file.storageKey === 'string' && file.storageKey
@@ -175,7 +165,7 @@ export class GameTimeManager {
   }
 
   save(): boolean {
-    if (this.storeReadFailed || !clockSaveGate()) return false;
+    if (this.storeReadFailed || !clockSaveGate.call()) return false;
     return writeStored(this.config.storageKey, JSON.stringify({ totalGameSeconds: this.totalGameSeconds }));
   }
 
@@ -265,7 +255,7 @@ export class GameTimeManager {
 export let gameTimeManager: GameTimeManager | null = null;
 
 export function createGameTimeManager(file: GameTimeConfig = readGameTimeConfig()): GameTimeManager {
-  const defaults = getModuleDefaults(file);
+  const defaults = readClockSettings(file);
   gameTimeManager = new GameTimeManager(
     {
       timeScale: file.timeScale === undefined ? defaults.TIME_SCALE : file.timeScale,

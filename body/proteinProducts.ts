@@ -1,7 +1,7 @@
 // The protein products of the lobby's vending machine. The inventory lists stored pieces by them
 // and the strength model reads their multipliers and durations.
-import { STRENGTH_PROGRESSION_CONFIG } from '../body/progressionConfig';
-import { lookupOwn } from '../shell/gameRecordValues';
+import { STRENGTH_PROGRESSION_CONFIG } from './progressionConfig';
+import { lookupOwn } from '../base';
 
 export type ProteinProductType = 'bar' | 'drink';
 

@@ -1,8 +1,7 @@
 // The time display and the day/night look on the page.
 import { syncContestBusAvailability } from '../contest';
 import { getCurrentLanguage, t } from '../text';
-import { gameTimeManager, type DayPhase } from './gameClock';
-import { rgbToCss, rgbToCssChannels } from './helpers';
+import { gameTimeManager, type DayPhase, rgbToCss, rgbToCssChannels } from '../base';
 import { formatLookFraction, getTimeVisualStateAt, type TimeVisualLook } from './timeLook';
 
 export const timeUiState = {

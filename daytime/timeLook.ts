@@ -1,5 +1,5 @@
 // The day/night look: six keyframes over the day, blended with an eased curve.
-import { easeInOutSine, mixRgb, mixValue, type Rgb } from './helpers';
+import { easeInOutSine, mixRgb, mixValue, type Rgb } from '../base';
 
 export interface TimeVisualLook {
   skyTop: Rgb;

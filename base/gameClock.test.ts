@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { GameTimeManager, GAME_TIME_BACKUP_SUFFIX, getModuleDefaults } from './gameClock';
+import { GameTimeManager, GAME_TIME_BACKUP_SUFFIX, readClockSettings } from './gameClock';
 import { FakeStore } from './fakeStore';
 import { setStorageBackendForTests } from './storage';
 
@@ -125,7 +125,7 @@ describe('game clock', () => {
     ['a list that is not a list', { lights: { enabled: true, onDuring: 'evening' } }, false],
     ['the shipped lights', { lights: { enabled: true, onDuring: ['evening', 'night'] } }, true],
   ])('lights at night with %s', (_name, file, expected) => {
-    const defaults = getModuleDefaults(file);
+    const defaults = readClockSettings(file);
     const clock = new GameTimeManager({ lights: (file as { lights?: unknown }).lights ?? defaults.LIGHT_CONFIG }, file);
     clock.totalGameSeconds = 23 * 3600;
     expect(clock.areLightsOn()).toBe(expected);

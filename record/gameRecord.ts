@@ -22,11 +22,10 @@ import {
 } from '../dialogue';
 import { clearProteinVendingInventory, inventory, player } from '../phone';
 import { getCurrentLanguage, setCurrentLanguage } from '../text';
-import { gameTimeManager, MAX_GAME_DAY } from './gameClock';
+import { gameTimeManager, MAX_GAME_DAY, openSaveDoor, isFiniteNumber, mergeSafeMembers, readSection, isPlainObject, readStored, readStoredText, writeStored } from '../base';
 import {
   blockGameSaving,
   getSaveBlockReason,
-  isGameRecordLoaded,
   isGameSavingAllowed,
   markGameRecordLoaded,
   receptionistStateStorageKey,
@@ -38,9 +37,6 @@ import {
   repairGameRecord,
   type GameRecord,
 } from './gameRecordRepair';
-import { isFiniteNumber, mergeSafeMembers, readSection } from './gameRecordValues';
-import { isPlainObject } from './helpers';
-import { readStored, readStoredText, writeStored } from './storage';
 
 export { receptionistStateStorageKey } from './gameRecordGuard';
 export type { GameRecord } from './gameRecordRepair';
@@ -181,7 +177,7 @@ export function buildGameRecord(): GameRecord {
 }
 
 /**
- * Loads, repairs, migrates and catches up the saved game, then writes it back in the current
+ * Loads the whole game (the name is the one the console and saved data know): loads, repairs, migrates and catches up the saved game, then writes it back in the current
  * format. Runs once at start-up, after the clock has loaded its own time. Never throws.
  */
 export function loadReceptionistMemory(): void {
@@ -202,16 +198,16 @@ export function loadReceptionistMemory(): void {
     warn('Loading the saved game failed; this session will not save over it.', error);
   }
   markGameRecordLoaded();
-  saveReceptionistMemory();
+  // From here on every save of the game reaches this record's writer.
+  openSaveDoor(writeGameRecord);
+  writeGameRecord();
 }
 
 /**
  * The one writer: brings the progression record up to today and stores the whole record.
  * A failure of any kind is ignored; the game runs on and the next save writes everything again.
  */
-export function saveReceptionistMemory(): boolean {
-  // A save before the load would replace the stored game with new-game values.
-  if (!isGameRecordLoaded()) return false;
+function writeGameRecord(): boolean {
   try {
     syncPlayerStrengthStats();
     const record = buildGameRecord();

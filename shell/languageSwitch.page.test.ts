@@ -11,7 +11,7 @@ const RECORD_KEY = 'kelvoy-receptionist-state-v2';
 const bodyMarkup = (/<body>([\s\S]*)<\/body>/.exec(expandIncludes(readFileSync(resolve(www, 'index.html'), 'utf8'), www)) as RegExpExecArray)[1]
   .replace(/<script[\s\S]*?<\/script>/g, '');
 
-type TextModule = typeof import('./index');
+type TextModule = typeof import('../text');
 
 /** A fresh page and a fresh run of the main script over the stored game, like a page load. */
 async function loadGame(): Promise<TextModule> {
@@ -20,8 +20,8 @@ async function loadGame(): Promise<TextModule> {
   document.documentElement.replaceChild(body, document.body);
   document.documentElement.lang = 'sk';
   vi.resetModules();
-  await import('../shell/main');
-  return import('./index');
+  await import('./main');
+  return import('../text');
 }
 
 // The page watcher delivers its batches as microtasks; a few turns let follow-up batches run too.

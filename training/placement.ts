@@ -1,18 +1,17 @@
-// What the walk needs from neighbours that are not there yet, in one place, so each line can be
-// pointed at its owner when it lands.
-import { trainingState } from '../training';
-import type { RoomPosition } from './movementState';
+// Where a running session holds the player's figure, machine by machine. The placements
+// themselves arrive with the machines; until then none is available.
+import { getBedLiePosition } from '../body';
+import type { RoomPosition } from '../world';
+import { trainingState } from './services';
 
 type Placement = RoomPosition | null;
 
-// The session placements of training and the bed: nothing found until their owners land.
 const getTreadmillRunPosition = (): Placement => null;
 const getBenchPressTrainingPosition = (): Placement => null;
 const getSquatRackTrainingPosition = (_machineId: string): Placement => null;
 const getLegPressTrainingPosition = (): Placement => null;
 const getCableTrainingPosition = (_cableExerciseId: string): Placement => null;
 const getMassageLiePosition = (): Placement => null;
-const getBedLiePosition = (): Placement => null;
 
 // The session fields the placement table reads; the training record may not carry them yet.
 interface SessionFields {
@@ -50,8 +49,31 @@ export function getSessionPlacement(): Placement | undefined {
   }
 }
 
+export function isTrainingSessionActive(): boolean {
+  return trainingState.active;
+}
+
 /** Moves the training counter HUD above the player's head. */
 export function updateClickerHudPosition(): void {}
 
-/** Moves the player's idle speech bubble above the head. */
-export function updatePlayerIdleSpeechBubblePosition(): void {}
+let setupOverlay: HTMLElement | null = null;
+
+/** The machine set-up card is open. */
+export function isMachineSetupCardShown(): boolean {
+  if (typeof document === 'undefined') return false;
+  if (!setupOverlay?.isConnected) setupOverlay = document.getElementById('machine_config_overlay');
+  return !!setupOverlay && !setupOverlay.classList.contains('training-hidden');
+}
+
+// The session fields the tap-cancel rule reads; the training record may not carry them yet.
+interface SessionModes {
+  active: boolean;
+  mode: string;
+  sessionMode?: unknown;
+}
+
+/** A session the player may end by tapping: neither timed nor a treadmill run. */
+export function isTapCancellableSession(): boolean {
+  const session: SessionModes = trainingState;
+  return session.sessionMode !== 'timed' && session.mode !== 'treadmill';
+}

@@ -2,9 +2,8 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { applySceneState, sceneState, setScene } from './scenes';
-import { editorState } from './roomEditorState';
-import { bindSceneObjects, getDoorTransition, type SceneId } from './sceneCatalogue';
+import { applySceneState, bindSceneObjects, editorState, getDoorTransition, sceneState, setScene, type SceneId } from '../world';
+import { installSeams } from './wiring';
 
 const calls = vi.hoisted(() => ({
   resetLobbyNpcGreetings: vi.fn(),
@@ -27,6 +26,8 @@ vi.mock('../visitors', async (importOriginal) => ({
 }));
 
 const partial = readFileSync(resolve(__dirname, '../www/partials/scenes.html'), 'utf8');
+
+installSeams();
 
 beforeEach(() => {
   vi.useFakeTimers();

@@ -1,6 +1,5 @@
 // How stored values are read back: one small vocabulary shared by every section's repair.
 // Nothing here throws, and nothing here lets a stored text become an object's member name.
-import { isPlainObject } from './helpers';
 
 export function isFiniteNumber(value: unknown): value is number {
   return typeof value === 'number' && Number.isFinite(value);
@@ -83,4 +82,18 @@ export function readSection(value: unknown): Record<string, unknown> {
 /** Looks a stored id up in a fixed table without ever reaching the table's prototype. */
 export function lookupOwn<T>(table: Readonly<Record<string, T>>, id: unknown): T | null {
   return typeof id === 'string' && Object.prototype.hasOwnProperty.call(table, id) ? table[id] : null;
+}
+
+export function readNumberConfig(value: unknown, fallback: number): number {
+  let result: number;
+  if (typeof value === 'number') result = value;
+  else if (typeof value === 'string') result = value.trim() === '' ? 0 : Number(value.trim());
+  else if (value === true) result = 1;
+  else if (value === false || value === null) result = 0;
+  else return fallback;
+  return Number.isFinite(result) ? result : fallback;
+}
+
+export function isPlainObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }

@@ -5,19 +5,17 @@ import { contestResults, registeredContests } from '../contest';
 import { quest, trainerState } from '../dialogue';
 import { inventory, player } from '../phone';
 import { getCurrentLanguage } from '../text';
-import { createGameTimeManager, gameTimeManager } from './gameClock';
+import { createGameTimeManager, gameTimeManager, saveReceptionistMemory, setStorageBackendForTests } from '../base';
 import {
   legacyReceptionistMemoryStorageKey,
   loadReceptionistMemory,
   muscleMigrationStorageKey,
   receptionistStateBackupStorageKey,
   receptionistStateStorageKey,
-  saveReceptionistMemory,
 } from './gameRecord';
 import { isGameSavingAllowed, noteForeignStorageChange, shouldReloadWhenShown, watchForeignSaves } from './gameRecordGuard';
 import { repairGameRecord } from './gameRecordRepair';
 import { FakeStore, startFresh } from './gameRecordTestKit';
-import { setStorageBackendForTests } from './storage';
 
 const RECORD = receptionistStateStorageKey;
 const CLOCK = 'kelvoy-game-time-v1';

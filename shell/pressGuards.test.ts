@@ -1,9 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { passesScenePressGuards, type ScenePress } from './pressGuards';
+import { passesScenePressGuards } from './pressGuards';
 import { trainingState } from '../training';
 import { massageSequenceState } from '../visitors';
-import { editorState } from './roomEditorState';
-import { sceneTransition } from './sceneFade';
+import { editorState, sceneTransition, type ScenePress } from '../world';
 
 const calls = vi.hoisted(() => ({ bedSleep: false, emergencyLock: false, clearTraining: vi.fn() }));
 

@@ -5,18 +5,34 @@
 import { finishBedSleepInteraction, handleBedPointerDown, isBedSleepInteractionActive } from '../body';
 import { hideReceptionBubble, openTrainerDialogue, receptionistUi, resetPlayerIdleSpeechTimer, speakReceptionist } from '../dialogue';
 import { closePlayerInventory } from '../phone';
-import { gameTimeManager } from '../shell/gameClock';
+import { gameTimeManager } from '../base';
 import { clearTraining, handleStickmanTrainingPointerDown, handleTrainablePointerDown, trainingConfigById } from '../training';
 import { clickPhysioNpc } from '../visitors';
-import { bindPress, hasPointerEvents } from './bindPress';
-import { findDoorAtRoomPoint, handleSceneDoorPointerDown, queueDoorTransition } from './doors';
-import { movement } from './movementState';
-import { isSceneInputLocked, passesScenePressGuards, type ScenePress } from './pressGuards';
-import { endRoomItemDrag, wireRoomItemDrag } from './roomEditor';
-import { getPlayerFigure, getRoomElement, toRoomPoint } from './roomMetrics';
-import { doorTransitionKeys, doorTransitions, getSceneObject } from './sceneCatalogue';
-import { clearPendingTransition } from './scenes';
-import { clearMovementTarget, setMovementTarget } from './walkTarget';
+import {
+  bindPress,
+  clearMovementTarget,
+  clearPendingTransition,
+  doorTransitionKeys,
+  doorTransitions,
+  endRoomItemDrag,
+  findDoorAtRoomPoint,
+  getPlayerFigure,
+  getRoomElement,
+  getSceneObject,
+  hasPointerEvents,
+  isSceneInputLocked,
+  movement,
+  NON_PASSIVE,
+  onScenePress,
+  queueDoorTransition,
+  setMovementTarget,
+  toRoomPoint,
+  wireRoomItemDrag,
+  wrapFigureTouch,
+  wrapTouch,
+  type ScenePress,
+} from '../world';
+import { passesScenePressGuards } from './pressGuards';
 
 /** The room's press: walk to the point, or walk up to a door within reach of it. */
 export function handleRoomPointerDown(event: ScenePress): void {
@@ -30,6 +46,14 @@ export function handleRoomPointerDown(event: ScenePress): void {
     return;
   }
   setMovementTarget(point.x, point.y);
+}
+
+/** The press on a door element. */
+export function handleSceneDoorPointerDown(event: ScenePress, transitionKey: string): void {
+  if (!passesScenePressGuards(event, true)) return;
+  event.preventDefault();
+  event.stopPropagation();
+  queueDoorTransition(transitionKey);
 }
 
 export function handlePlayerIdleUserInput(): void {
@@ -50,56 +74,6 @@ export function handleWindowBlur(): void {
   receptionistUi.nearNpcId = '';
   endRoomItemDrag();
   gameTimeManager?.saveIfNeeded(true);
-}
-
-// ---------------------------------------------------------------------------------------------
-// Wrapped touches (fallback path)
-
-/** A touch as a press record: the first changed touch's point, no button, the listener's element. */
-function wrapTouch(event: TouchEvent, element: Element): ScenePress | null {
-  const touch = event.changedTouches[0];
-  if (!touch) return null;
-  return {
-    clientX: touch.clientX,
-    clientY: touch.clientY,
-    pointerType: 'touch',
-    target: element,
-    preventDefault: () => event.preventDefault(),
-    stopPropagation: () => event.stopPropagation(),
-  };
-}
-
-/** The figure's touch: the primary button and the touched element, no point. */
-function wrapFigureTouch(event: TouchEvent): ScenePress | null {
-  if (!event.changedTouches[0]) return null;
-  return {
-    button: 0,
-    pointerType: 'touch',
-    target: event.target,
-    preventDefault: () => event.preventDefault(),
-    stopPropagation: () => event.stopPropagation(),
-  };
-}
-
-const NON_PASSIVE = { passive: false } as const;
-
-/** One press handler on an element, on whichever input path the platform gives. */
-function onScenePress(element: Element | null, usePointer: boolean, handler: (event: ScenePress) => void, touch = true): void {
-  if (!element) return;
-  if (usePointer) {
-    element.addEventListener('pointerdown', (event) => handler(event as PointerEvent));
-    return;
-  }
-  element.addEventListener('mousedown', (event) => handler(event as MouseEvent));
-  if (!touch) return;
-  element.addEventListener(
-    'touchstart',
-    (event) => {
-      const press = wrapTouch(event as TouchEvent, element);
-      if (press) handler(press);
-    },
-    NON_PASSIVE,
-  );
 }
 
 function unlessLocked(handler: (event: ScenePress) => void): (event: ScenePress) => void {

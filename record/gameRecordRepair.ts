@@ -31,17 +31,7 @@ import {
   type SavedTrainerState,
 } from '../dialogue';
 import { normalizeTreadmillProgress } from '../training';
-import { clamp, isPlainObject } from './helpers';
-import {
-  isFiniteNumber,
-  mergeSafeMembers,
-  readAtLeast,
-  readFlag,
-  readNumber,
-  readSection,
-  readTextOrNull,
-  readWhole,
-} from './gameRecordValues';
+import { clamp, isPlainObject, isFiniteNumber, mergeSafeMembers, readAtLeast, readFlag, readNumber, readSection, readTextOrNull, readWhole } from '../base';
 
 export type SavedLanguage = 'sk' | 'en';
 

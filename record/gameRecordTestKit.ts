@@ -14,12 +14,10 @@ import {
 } from '../dialogue';
 import { inventory, player } from '../phone';
 import { setCurrentLanguage } from '../text';
-import { createGameTimeManager } from './gameClock';
+import { createGameTimeManager, FakeStore, setStorageBackendForTests } from '../base';
 import { resetGameSaveGuardForTests } from './gameRecordGuard';
-import { FakeStore } from './fakeStore';
-import { setStorageBackendForTests } from './storage';
 
-export { FakeStore } from './fakeStore';
+export { FakeStore } from '../base';
 
 function emptyObject(target: Record<string, unknown>): void {
   for (const key of Object.keys(target)) delete target[key];

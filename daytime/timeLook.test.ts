@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { rgbToCss } from './helpers';
+import { rgbToCss } from '../base';
 import { formatLookFraction, getTimeVisualStateAt, timeVisualAnchors } from './timeLook';
 
 describe('day/night look', () => {

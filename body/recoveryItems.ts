@@ -1,5 +1,5 @@
 // What the phone's store sells: five injury recovery items and one energy drink.
-import { lookupOwn } from '../shell/gameRecordValues';
+import { lookupOwn } from '../base';
 
 export interface RecoveryStoreItem {
   readonly id: string;

@@ -1,7 +1,7 @@
 // The contest figures: ten rivals, the player's finalist figure and five spare figures, all hidden
 // copies of the player's figure until the contest stage stands its finalists on their slots.
-import { createGymBroClone } from '../figures';
-import { registerSceneObject } from '../world/sceneCatalogue';
+import { createGymBroClone } from './clone';
+import { registerSceneObject } from '../world';
 
 export const CONTEST_FIGURE_COUNT = 10;
 export const SPARE_FIGURE_IDS: readonly string[] = ['home_bro_6', 'home_bro_7', 'home_bro_8', 'home_bro_9', 'home_bro_10'];

@@ -1,0 +1,46 @@
+// The layers of the game's code, bottom up. Each folder imports only folders below it, and no
+// import runs round a circle. Tests are held to the same rule as the code beside them.
+const LAYERS = ['base', 'text', 'world', 'body', 'training', 'phone', 'dialogue', 'trainer', 'visitors', 'contest', 'record|daytime', 'figures', 'shell'];
+
+const FOLDERS = LAYERS.join('|');
+
+// For each layer: it may not import any folder at or above it (other than itself).
+const upward = LAYERS.map((layer, index) => {
+  const above = LAYERS.slice(index + 1).join('|');
+  const siblings = layer.includes('|') ? layer.split('|') : [];
+  return siblings.length > 0
+    ? siblings.map((own) => ({
+        name: `${own}-imports-only-below`,
+        severity: 'error',
+        from: { path: `^${own}/` },
+        to: { path: `^(${[above, ...siblings.filter((s) => s !== own)].filter(Boolean).join('|')})/` },
+      }))
+    : above
+      ? [{ name: `${layer}-imports-only-below`, severity: 'error', from: { path: `^${layer}/` }, to: { path: `^(${above})/` } }]
+      : [];
+}).flat();
+
+module.exports = {
+  forbidden: [
+    { name: 'no-circular', severity: 'error', from: {}, to: { circular: true } },
+    ...upward,
+    {
+      name: 'through-the-face',
+      comment: 'Another folder is reached through its index.ts; types may come from a file.',
+      severity: 'error',
+      from: { path: `^(${FOLDERS}|e2e|www)/` },
+      to: {
+        path: `^(${LAYERS.slice(0, -1).join('|')})/(?!index\\.ts$)`,
+        pathNot: ['^$1/'],
+        dependencyTypesNot: ['type-only'],
+      },
+    },
+  ],
+  options: {
+    doNotFollow: { path: 'node_modules' },
+    exclude: { path: '^(node_modules|dist)' },
+    tsPreCompilationDeps: true,
+    tsConfig: { fileName: 'tsconfig.json' },
+    enhancedResolveOptions: { extensions: ['.ts', '.js', '.mjs'] },
+  },
+};
