@@ -56,6 +56,27 @@ test('a tap during a flex blends the figure out of it smoothly', async ({ page, 
   expect(problems.list).toEqual([]);
 });
 
+test('holding furniture in the room editor keeps the player from flexing; after release the first wait starts again', async ({ page, problems }) => {
+  await openGameStill(page);
+  await page.locator('#layout-toggle').click();
+  await expect(page.locator('#layout-toggle')).toHaveText('Done');
+  const bed = await page.locator('#bed').boundingBox();
+  if (!bed) throw new Error('the bed is not drawn');
+  await page.mouse.move(bed.x + bed.width / 2, bed.y + bed.height / 2);
+  await page.mouse.down();
+  await expect(page.locator('#bed')).toHaveClass(/is-dragging/);
+  const held = await sampleRightArm(page, 5000, 250);
+  expect(Math.min(...held)).toBeCloseTo(72, 0);
+
+  await page.mouse.up();
+  await expect(page.locator('#bed')).not.toHaveClass(/is-dragging/);
+  // The first wait is 1.4 to 2.4 s from the release, then the flex rises.
+  const released = await sampleRightArm(page, 3200);
+  expect(Math.min(...released.slice(0, 12))).toBeCloseTo(72, 0);
+  expect(Math.min(...released)).toBeLessThan(-15);
+  expect(problems.list).toEqual([]);
+});
+
 const MUSCLE_VARIABLES = ['--body-width', '--skin', '--chest-scale-x', '--abs-scale-x', '--quad-rest-scale-x', '--left-bicep-rest-scale-y', '--forearm-bulk-hold-scale-y'];
 
 async function drawnMuscles(page: Page): Promise<Record<string, string>> {

@@ -86,6 +86,37 @@ test('loading the new version saves the game, drops the old query and fragment a
   expect(problems.list).toEqual([]);
 });
 
+// A bridge served as the messenger's script itself, shaped from what the game calls.
+const FAKE_BRIDGE_SCRIPT = `window.Telegram = { WebApp: {
+  platform: 'android', viewportHeight: 390, viewportStableHeight: 390,
+  ready() {}, expand() {}, requestFullscreen() {}, lockOrientation() {}, unlockOrientation() {}, onEvent() {},
+} };`;
+
+test('inside the messenger, the new version loads the bridge again and is again a Mini App', async ({ page, problems }) => {
+  await serveVersion(page, { version: '0.3.0', message: '', forced: false });
+  const bridgeLoads: string[] = [];
+  await page.route('https://telegram.org/**', (route) => {
+    bridgeLoads.push(route.request().url());
+    return route.fulfill({ contentType: 'text/javascript', body: FAKE_BRIDGE_SCRIPT });
+  });
+  await page.addInitScript(() => {
+    if (!sessionStorage.getItem('seeded')) {
+      sessionStorage.setItem('seeded', '1');
+      localStorage.setItem('gameVersion', '0.2.13');
+    }
+  });
+  const isMiniApp = () => page.evaluate(() => document.body.getAttribute('data-telegram-mini-app'));
+  await page.goto('/#tgWebAppData=user%3D1&tgWebAppVersion=8.0&tgWebAppPlatform=android');
+  await page.waitForFunction(() => 'gameTimeManager' in window);
+  expect(await isMiniApp()).toBe('true');
+  await notice(page).getByRole('button', { name: 'Load new version' }).click();
+  await page.waitForURL((url) => url.search === '?v=0.3.0' && url.hash === '');
+  await page.waitForFunction(() => 'gameTimeManager' in window);
+  expect(bridgeLoads).toHaveLength(2);
+  expect(await isMiniApp()).toBe('true');
+  expect(problems.list).toEqual([]);
+});
+
 for (const { forced, later } of [
   { forced: true, later: 0 },
   { forced: 'true', later: 1 },

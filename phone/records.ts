@@ -1,9 +1,6 @@
 // The player's wallet record and the item counts of the inventory.
 import { isFiniteNumber } from '../base';
 
-export * from '../body';
-export * from '../body';
-
 export interface PlayerRecord {
   money: number;
   level: number;

@@ -1,47 +1,8 @@
 // Diagnostics for the developer console: the clock's day and pace, strength, muscles and injuries.
 // They change the live records and save the real game record, so what they do lasts.
 import { applyPlayerMuscleGrowthVisuals } from '../figures';
-import {
-  canLift,
-  clampMuscleAreaForGroup,
-  createInjury,
-  getActivePlayerInjuries,
-  getCurrentTrainingDay,
-  getDefaultStrengthProgressionToday,
-  getInjuryFeedbackMessage,
-  getMovementPenaltyFromInjuries,
-  getMuscleAreaValues,
-  getMuscleStimulusValues,
-  getMuscleVisualLevels,
-  getStrengthProgressionContext,
-  injurySeverityConfig,
-  injuryVisualState,
-  muscleGroupMuscleStat,
-  muscleGroupStimulusStat,
-  muscleGroups,
-  muscleGrowthConfig,
-  normalizeActiveInjuries,
-  normalizePlayerMuscleAreas,
-  normalizeProteinAdaptation,
-  playerStats,
-  recordProteinAdaptationUse,
-  recoverInjuriesByGameDay,
-  recoverPlayerFatigue,
-  rollExerciseInjury,
-  roundMuscleArea,
-  roundStrengthStat,
-  showInjuryFeedback,
-  strengthSoftCapsByStat,
-  strengthStatKeys,
-  syncLegacyMuscleProgressFromAreas,
-  syncPlayerMuscleAreaGrowth,
-  syncPlayerStrengthStats,
-  type InjuryRecord,
-  type MuscleGroup,
-  type StrengthStatKey,
-} from '../body';
+import { canLift, clampMuscleAreaForGroup, createInjury, getActivePlayerInjuries, getCurrentTrainingDay, getDefaultStrengthProgressionToday, getInjuryFeedbackMessage, getMovementPenaltyFromInjuries, getMuscleAreaValues, getMuscleStimulusValues, getMuscleVisualLevels, getStrengthProgressionContext, injurySeverityConfig, injuryVisualState, muscleGroupMuscleStat, muscleGroupStimulusStat, muscleGroups, muscleGrowthConfig, normalizeActiveInjuries, normalizePlayerMuscleAreas, normalizeProteinAdaptation, playerStats, recordProteinAdaptationUse, recoverInjuriesByGameDay, recoverPlayerFatigue, rollExerciseInjury, roundMuscleArea, roundStrengthStat, showInjuryFeedback, strengthSoftCapsByStat, strengthStatKeys, syncLegacyMuscleProgressFromAreas, syncPlayerMuscleAreaGrowth, syncPlayerStrengthStats, type InjuryRecord, type MuscleGroup, type StrengthStatKey, getProteinProductDurationDays, proteinProductCatalog } from '../body';
 import { updateBusStopPanelText } from '../contest';
-import { getProteinProductDurationDays, proteinProductCatalog } from '../phone';
 import { publishConsoleNames } from './console';
 import { gameTimeManager, readGameTimeConfig, saveReceptionistMemory, clamp } from '../base';
 import { applyGameTimeVisuals, syncGameTimeHud } from '../daytime';
