@@ -16,6 +16,7 @@ import {
   buildWalkPoseInto,
   buildWalkSecondaryInto,
   copyPose,
+  copyPoseInto,
   createGymBroClone,
   easePoseTowards,
   easeSecondaryTowards,
@@ -226,6 +227,8 @@ function runCrowd(walkers: Walker[]): void {
     // A standing figure faces the way the loop would take it.
     pointOnLoop(loop, walker.along + 1, point);
     setView(walker, chooseView(point.x - walker.x, point.y - walker.y, true));
+    // At rest in that view from the start, so standing figures have nothing left to ease.
+    copyPoseInto(walker.pose, getGymBroRestPoseForView(walker, walker.view));
     place(walker);
     drawPose(walker, 0, false, 0);
   });
