@@ -12,6 +12,8 @@ export default defineConfig({
   server: { host: '127.0.0.1', fs: { allow: [projectRoot] } },
   build: {
     outDir: resolve(projectRoot, 'dist-pages'),
+    // As the game's build: assets stay files, so the style sheet is the same size.
+    assetsInlineLimit: 0,
     emptyOutDir: true,
     rollupOptions: {
       input: {
