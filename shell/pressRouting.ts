@@ -2,12 +2,12 @@
 // doors, machines, bed, the player's figure and the NPCs; plus idle input, focus loss and the
 // suppression of the context menu and pinch gestures. Pointer events where the platform has
 // them, else mouse and touch; the fallback presses go through the same handlers and guards.
-import { finishBedSleepInteraction, handleBedPointerDown, isBedSleepInteractionActive } from '../body';
+import { finishBedSleepInteraction, handleBedPointerDown, isBedSleepInteractionActive, isEmergencySleepControlLockActive } from '../body';
 import { hideReceptionBubble, openTrainerDialogue, receptionistUi, resetPlayerIdleSpeechTimer, speakReceptionist } from '../dialogue';
-import { closePlayerInventory } from '../phone';
+import { closePlayerInventory, isPlayerInventoryHit, openPlayerInventory } from '../phone';
 import { gameTimeManager } from '../base';
-import { clearTraining, handleStickmanTrainingPointerDown, handleTrainablePointerDown, trainingConfigById } from '../training';
-import { clickPhysioNpc } from '../visitors';
+import { clearTraining, handleStickmanTrainingPointerDown, handleTrainablePointerDown, trainingConfigById, trainingState } from '../training';
+import { clickPhysioNpc, massageSequenceState } from '../visitors';
 import {
   bindPress,
   clearMovementTarget,
@@ -20,6 +20,7 @@ import {
   getRoomElement,
   getSceneObject,
   hasPointerEvents,
+  isPrimaryPress,
   isSceneInputLocked,
   movement,
   NON_PASSIVE,
@@ -102,10 +103,34 @@ function wireMachines(usePointer: boolean): void {
   }
 }
 
+/**
+ * The inventory step of the press on the player's own figure, ahead of the training handler
+ * until that handler takes it over: with no massage, bed or session, a primary press on the
+ * trunk opens the inventory and goes no further. Under the emergency-sleep lock a primary press
+ * is swallowed. True when the press was taken here.
+ */
+function pressFigureForInventory(event: ScenePress): boolean {
+  if (massageSequenceState.active || isBedSleepInteractionActive()) return false;
+  if (isEmergencySleepControlLockActive()) {
+    if (isPrimaryPress(event)) {
+      event.preventDefault();
+      event.stopPropagation();
+    }
+    return true;
+  }
+  if (trainingState.active || !isPrimaryPress(event) || !isPlayerInventoryHit(event)) return false;
+  event.preventDefault();
+  event.stopPropagation();
+  openPlayerInventory();
+  return true;
+}
+
 function wirePlayerFigure(usePointer: boolean): void {
   const figure = getPlayerFigure();
   if (!figure) return;
-  const press = unlessLocked((event) => handleStickmanTrainingPointerDown(event));
+  const press = unlessLocked((event) => {
+    if (!pressFigureForInventory(event)) handleStickmanTrainingPointerDown(event);
+  });
   onScenePress(figure, usePointer, press, false);
   if (usePointer) return;
   figure.addEventListener(

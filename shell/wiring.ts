@@ -2,14 +2,25 @@
 // Start-up installs them all before anything runs and then checks that none was left out.
 import { clockSaveGate } from '../base';
 import { isBedSleepInteractionActive, isEmergencySleepControlLockActive, syncPlayerEnergyUi, timeSkipRedraw } from '../body';
-import { checkBusStopBoarding, updateBusStopPanelText, updateContestStagePanelText } from '../contest';
+import { checkBusStopBoarding, openInventoryContests, registerForContest, updateBusStopPanelText, updateContestStagePanelText } from '../contest';
 import { redrawAfterTimeSkip, syncGameTimeHud } from '../daytime';
-import { resetPlayerIdleSpeechTimer, updatePlayerIdleSpeechBubblePosition } from '../dialogue';
-import { clearPendingProteinVending, redrawPhoneScreenInLanguage, redrawProteinVendingInLanguage } from '../phone';
+import { getTrainerPlanInventoryEntry, hideReceptionBubble, openTrainerPlanInventoryDetail, resetPlayerIdleSpeechTimer, updatePlayerIdleSpeechBubblePosition } from '../dialogue';
+import {
+  clearPendingProteinVending,
+  contestRegistration,
+  contestsScreen,
+  idleSpeechRestart,
+  physioFlyerDetail,
+  redrawPhoneScreenInLanguage,
+  redrawProteinVendingInLanguage,
+  speechBubbleHide,
+  trainerPlanEntry,
+  trainerPlanScreen,
+} from '../phone';
 import { isForeignSaveDetected } from '../record';
 import { onLanguageChanged } from '../text';
 import { clearTraining, getSessionPlacement, isMachineSetupCardShown, isTrainingSessionActive, updateClickerHudPosition } from '../training';
-import { offerPhysioFlyerOnExit } from '../visitors';
+import { offerPhysioFlyerOnExit, showPhysioFlyerDetail } from '../visitors';
 import {
   busStopBoarding,
   editorOpening,
@@ -77,4 +88,12 @@ export function installSeams(): void {
 
   timeSkipRedraw.install(redrawAfterTimeSkip);
 
+  // The inventory and the phone ask the dialogue, the physiotherapist and the contests.
+  idleSpeechRestart.install(() => resetPlayerIdleSpeechTimer(performance.now()));
+  speechBubbleHide.install(hideReceptionBubble);
+  trainerPlanEntry.install(getTrainerPlanInventoryEntry);
+  trainerPlanScreen.install(openTrainerPlanInventoryDetail);
+  physioFlyerDetail.install(showPhysioFlyerDetail);
+  contestsScreen.install(openInventoryContests);
+  contestRegistration.install(registerForContest);
 }
