@@ -38,7 +38,12 @@ const closers: [string, (page: Page) => Promise<void>][] = [
       await page.mouse.click(box.x + 8, box.y + box.height / 2);
     },
   ],
-  ['focus loss', (page) => page.evaluate(() => window.dispatchEvent(new Event('blur')))],
+  [
+    'focus loss',
+    async (page) => {
+      await page.evaluate(() => window.dispatchEvent(new Event('blur')));
+    },
+  ],
 ];
 
 for (const [name, close] of closers) {

@@ -1,6 +1,6 @@
 // The drawing of one injury's detail on the watch: what it is, how far it has healed, the item
 // effects in force, and the recovery items to use on it.
-import { buildElement } from '../base';
+import { buildElement, roundHalfUp } from '../base';
 import { getCurrentGameTimeSeconds, normalizeInjuryTemporaryPenaltyEffects, type InjuryRecord } from '../body';
 import { t } from '../text';
 import { getInventoryCount } from './records';
@@ -31,7 +31,11 @@ export function getRecoveryPercentClass(percent: number): RecoveryPercentClass {
   return 'is-low';
 }
 
-/** The item effects in force, in the order the items were first applied; hours round up, at least 1. */
+/**
+ * The item effects in force, in the order the items were first applied; hours round up, at least
+ * 1. The hours are rounded to a few decimals first: a start on a fractional game second must
+ * not read as 9 hours just after an 8-hour item.
+ */
 export function getInjuryActiveTemporaryEffects(
   injury: Pick<InjuryRecord, 'temporaryPenaltyEffects'>,
   gameSeconds: number = getCurrentGameTimeSeconds(),
@@ -40,7 +44,7 @@ export function getInjuryActiveTemporaryEffects(
     itemId: effect.itemId,
     name: getRecoveryStoreItemName(getRecoveryStoreItem(effect.itemId)),
     percent: Math.round(effect.penaltyReduction * 100),
-    remainingHours: Math.max(1, Math.ceil((effect.expiresAtGameSeconds - gameSeconds) / 3600)),
+    remainingHours: Math.max(1, Math.ceil(roundHalfUp((effect.expiresAtGameSeconds - gameSeconds) / 3600, 6))),
   }));
 }
 

@@ -204,6 +204,8 @@ describe('recovery items', () => {
 
   it('restarts a refreshed effect with its full duration, and the strongest effect sets the penalty', () => {
     atGameDay(1);
+    // A clock between two game seconds, as it stands in play.
+    if (gameTimeManager) gameTimeManager.totalGameSeconds += 0.123456789;
     const record = injury({ performancePenalty: 0.4, currentPenalty: 0.4 });
     const painkillers = getRecoveryStoreItem('painkillers');
     const bandage = getRecoveryStoreItem('bandage');
@@ -211,6 +213,7 @@ describe('recovery items', () => {
     expect(applyTemporaryInjuryPenaltyItem(record, painkillers)).toBe(false);
     expect(applyTemporaryInjuryPenaltyItem(record, bandage)).toBe(false);
     expect(record.currentPenalty).toBe(0.2);
+    expect(getInjuryActiveTemporaryEffects(record).map((effect) => effect.remainingHours)).toEqual([8, 24]);
     gameTimeManager.totalGameSeconds += 3 * 3600 + 1;
     expect(getInjuryActiveTemporaryEffects(record).map((effect) => [effect.itemId, effect.percent, effect.remainingHours])).toEqual([
       ['painkillers', 50, 5],
