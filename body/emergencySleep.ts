@@ -7,7 +7,7 @@ export interface EmergencySleepState {
   phase: EmergencySleepPhase;
   /** The exhaustion message was shown for this queue. */
   messageShown: boolean;
-  finishTimer: ReturnType<typeof setTimeout> | 0;
+  finishTimer: ReturnType<typeof setTimeout> | number;
 }
 
 export const emergencySleepState: EmergencySleepState = {

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 
-vi.mock('../base/gameClock', async (importOriginal) => ({ ...(await importOriginal<typeof import('../base/gameClock')>()), gameTimeManager: null }));
+vi.mock('../base', async (importOriginal) => ({ ...(await importOriginal<typeof import('../base')>()), gameTimeManager: null }));
 
 const { getCurrentTrainingDay } = await import('./playerStats');
 

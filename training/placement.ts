@@ -2,7 +2,7 @@
 // themselves arrive with the machines; until then none is available.
 import { getBedLiePosition } from '../body';
 import type { RoomPosition } from '../world';
-import { trainingState } from './services';
+import { trainingState } from './trainingState';
 
 type Placement = RoomPosition | null;
 
@@ -11,14 +11,8 @@ const getBenchPressTrainingPosition = (): Placement => null;
 const getSquatRackTrainingPosition = (_machineId: string): Placement => null;
 const getLegPressTrainingPosition = (): Placement => null;
 const getCableTrainingPosition = (_cableExerciseId: string): Placement => null;
-const getMassageLiePosition = (): Placement => null;
-
-// The session fields the placement table reads; the training record may not carry them yet.
-interface SessionFields {
-  active: boolean;
-  machineId?: unknown;
-  cableExerciseId?: unknown;
-}
+/** The player lying on the massage table; not available until the lying place is drawn. */
+export const getMassageLiePosition = (): Placement => null;
 
 /**
  * Where a running session holds the figure: undefined when no session runs or its machine has
@@ -26,7 +20,7 @@ interface SessionFields {
  * (the resolved point is kept as it is).
  */
 export function getSessionPlacement(): Placement | undefined {
-  const session: SessionFields = trainingState;
+  const session = trainingState;
   if (!session.active) return undefined;
   switch (session.machineId) {
     case 'gym_treadmill':
@@ -34,12 +28,11 @@ export function getSessionPlacement(): Placement | undefined {
     case 'gym_bench_press':
       return getBenchPressTrainingPosition();
     case 'gym_squat_rack':
-    case 'gym_white_room_squat_rack':
       return getSquatRackTrainingPosition(session.machineId);
     case 'gym_leg_press':
       return getLegPressTrainingPosition();
     case 'gym_cable_machine':
-      return getCableTrainingPosition(typeof session.cableExerciseId === 'string' ? session.cableExerciseId : '');
+      return getCableTrainingPosition(session.cableExerciseId ?? '');
     case 'physio_massage_table':
       return getMassageLiePosition();
     case 'bed':
@@ -65,15 +58,8 @@ export function isMachineSetupCardShown(): boolean {
   return !!setupOverlay && !setupOverlay.classList.contains('training-hidden');
 }
 
-// The session fields the tap-cancel rule reads; the training record may not carry them yet.
-interface SessionModes {
-  active: boolean;
-  mode: string;
-  sessionMode?: unknown;
-}
-
 /** A session the player may end by tapping: neither timed nor a treadmill run. */
 export function isTapCancellableSession(): boolean {
-  const session: SessionModes = trainingState;
+  const session = trainingState;
   return session.sessionMode !== 'timed' && session.mode !== 'treadmill';
 }
