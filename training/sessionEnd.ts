@@ -6,62 +6,24 @@ import { clearMovementTarget, movement, resolvePosition, syncCharacterPosition, 
 import { MACHINE_USER_IDS, releaseAllMachinesForUser } from './occupancy';
 import { settleTreadmillRun } from './services';
 import { clearTrainingVisuals, hideTrainingUi } from './sessionLooks';
-import { benchWorkout, trainingState } from './trainingState';
+import { benchWorkout, SESSION_START_VALUES, trainingState } from './trainingState';
 
 /** Ends the trainer's part in a workout he supported, telling whether it was completed. */
 export const trainerWorkoutEnd = createSeam('the end of a trainer-supported workout', (_completed: boolean): void => {});
 
+const TIMEOUT_HANDLES = ['finishTimer', 'repResetTimer', 'benchRepTimer', 'benchRestTimer', 'pickupTimer'] as const;
+
 function clearTimers(): void {
   const state = trainingState;
-  if (state.finishTimer) clearTimeout(state.finishTimer);
+  for (const handle of TIMEOUT_HANDLES) {
+    if (state[handle]) clearTimeout(state[handle]);
+    state[handle] = 0;
+  }
   if (state.countdownTimer) clearInterval(state.countdownTimer);
-  if (state.repResetTimer) clearTimeout(state.repResetTimer);
-  if (state.benchRepTimer) clearTimeout(state.benchRepTimer);
-  if (state.benchRestTimer) clearTimeout(state.benchRestTimer);
-  if (state.pickupTimer) clearTimeout(state.pickupTimer);
-  state.finishTimer = 0;
   state.countdownTimer = 0;
-  state.repResetTimer = 0;
-  state.benchRepTimer = 0;
-  state.benchRestTimer = 0;
-  state.pickupTimer = 0;
   benchWorkout.active = false;
   benchWorkout.resting = false;
   state.suppressMuscleStimulus = false;
-}
-
-// The set-up choices that last from one session to the next stay; the others go back to their start.
-function resetSession(): void {
-  const state = trainingState;
-  state.pendingMachineId = null;
-  state.readyMachineId = null;
-  state.active = false;
-  state.machineId = null;
-  state.mode = '';
-  state.sessionMode = 'clicker';
-  state.lookX = 0;
-  state.lookY = 0;
-  state.activeDurationMs = 0;
-  state.remainingMs = 0;
-  state.treadmillStartedAtMs = 0;
-  state.treadmillEnergyChargedMs = 0;
-  state.treadmillFatigueChargedMs = 0;
-  state.configMachineId = null;
-  state.configType = '';
-  state.barbellPlateKg = 10;
-  state.cableExerciseId = null;
-  state.cableWeightKg = 20;
-  state.dumbbellRightKg = 1;
-  state.dumbbellLeftKg = 0;
-  state.approachTargetX = null;
-  state.approachTargetY = null;
-  state.machineExitX = null;
-  state.machineExitY = null;
-  state.repStartedAt = 0;
-  state.repDurationMs = 0;
-  state.repMode = '';
-  state.liftAttempt = null;
-  state.liftOutcome = '';
 }
 
 export function clearTraining(): void {
@@ -78,7 +40,7 @@ export function clearTraining(): void {
 
   clearTimers();
   releaseAllMachinesForUser(MACHINE_USER_IDS.player);
-  resetSession();
+  Object.assign(trainingState, SESSION_START_VALUES);
   clearTrainingVisuals();
   hideTrainingUi();
 

@@ -67,7 +67,8 @@ export interface TrainingState {
   liftOutcome: string;
 }
 
-export const trainingState: TrainingState = {
+/** What every end of a session puts back; the other fields keep the last choice for the next session. */
+export const SESSION_START_VALUES = Object.freeze({
   pendingMachineId: null,
   readyMachineId: null,
   active: false,
@@ -81,30 +82,40 @@ export const trainingState: TrainingState = {
   machineExitX: null,
   machineExitY: null,
   configMachineId: null,
-  pickupTimer: 0,
+  configType: '',
   remainingMs: 0,
   activeDurationMs: 0,
-
   repStartedAt: 0,
   repDurationMs: 0,
   repMode: '',
-  repResetTimer: 0,
-  benchRepTimer: 0,
-  benchRestTimer: 0,
-  suppressMuscleStimulus: false,
-  currentSetStimulusByStat: {},
-
-  configType: '',
-  selectedWeightKg: 5,
   barbellPlateKg: 10,
-  benchBarKg: 20,
-  benchSeries: 3,
-  benchReps: 8,
-  benchRestSeconds: 60,
   cableExerciseId: null,
   cableWeightKg: 20,
   dumbbellRightKg: 1,
   dumbbellLeftKg: 0,
+  treadmillStartedAtMs: 0,
+  treadmillEnergyChargedMs: 0,
+  treadmillFatigueChargedMs: 0,
+  liftAttempt: null,
+  liftOutcome: '',
+} satisfies Partial<TrainingState>);
+
+export const trainingState: TrainingState = {
+  ...SESSION_START_VALUES,
+  pickupTimer: 0,
+  repResetTimer: 0,
+  benchRepTimer: 0,
+  benchRestTimer: 0,
+  countdownTimer: 0,
+  finishTimer: 0,
+  suppressMuscleStimulus: false,
+  currentSetStimulusByStat: {},
+
+  selectedWeightKg: 5,
+  benchBarKg: 20,
+  benchSeries: 3,
+  benchReps: 8,
+  benchRestSeconds: 60,
 
   treadmillDistanceKm: 5,
   treadmillPaceSecondsPerKm: 390,
@@ -112,14 +123,6 @@ export const trainingState: TrainingState = {
   treadmillRealWorkoutMs: 30000,
   treadmillEnergyTotalCost: 9,
   treadmillFatigueTotalGain: 3.6,
-  treadmillStartedAtMs: 0,
-  treadmillEnergyChargedMs: 0,
-  treadmillFatigueChargedMs: 0,
-  countdownTimer: 0,
-  finishTimer: 0,
-
-  liftAttempt: null,
-  liftOutcome: '',
 };
 
 /** The sets x reps workout's running and resting flags; its counters come with the workout. */
