@@ -28,11 +28,11 @@ declare global {
   }
 }
 
-// The game's own page and partials (its files, not outside text), without its scripts; the game's
-// main module starts below.
 // The markup names its drawings from the page's own folder; here they are served from the source tree.
 const drawings = import.meta.glob<string>('../../www/assets/**/*.svg', { query: '?url', import: 'default', eager: true });
 const drawingUrl = (path: string) => drawings[`../../www/${path}`] ?? path;
+// The game's own page and partials (its files, not outside text), without its scripts; the game's
+// main module starts below.
 const body = /<body>([\s\S]*)<\/body>/.exec(page)?.[1] ?? '';
 document.body.innerHTML = body
   .replace(/<!--\s*include\s+([\w./-]+\.html)\s*-->/g, (_match, file: string) => partials[file] ?? '')
