@@ -1,33 +1,35 @@
 #!/usr/bin/env node
 // Frame-time benchmark: a scripted minute of play in Debian's Chromium at a phone viewport with the
-// CPU slowed 4x, measured from a performance trace. Fails only when the game throws or the play
-// cannot be completed, never on a figure.
-//   npm run bench                      prints the table and writes bench/results.json
+// CPU slowed 4x, measured from a performance trace, then the figures test page with a crowd of
+// walking figures. Fails only when a page throws or the play cannot be completed, never on a figure.
+//   npm run bench                      prints the tables and writes bench/results.json
 //   npm run bench -- --compare FILE    also prints the change against an earlier results file
-import { readdirSync, readFileSync, statSync, writeFileSync, mkdirSync } from 'node:fs';
+//   npm run bench -- --baseline DIR    also plays an older build of the game (DIR, like dist/) in the
+//                                      same run, A/B/A/B, and prints both and the ratio
+//   npm run bench -- --baseline-pages DIR   likewise for an older build of the test pages (dist-pages/)
+//   npm run bench -- --only route|crowd     one half only; the file then keeps the other half's figures
+// Machines are noisy: before and after figures are only comparable when they come from one run.
+import { readdirSync, readFileSync, statSync, writeFileSync, mkdirSync, existsSync } from 'node:fs';
 import { extname, join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { BENCH_ROUTE } from './benchRoute.mjs';
+import { buildPages, printCrowd, printCrowdAgainstBaseline, runCrowd } from './benchCrowd.mjs';
+import { analyseTrace, summary } from './benchTrace.mjs';
 import { currentScene, launchChromium, PHONE_LANDSCAPE, serveDirectory, tapElement, tapRoom } from './browserTools.mjs';
 
 const CPU_SLOWDOWN = 4;
 const FRAME_BUDGET_MS = 16.7;
+const ROUTE_ROUNDS_AGAINST_BASELINE = 2;
 const dist = resolve('dist');
 const args = process.argv.slice(2);
-const compareIndex = args.indexOf('--compare');
-const compareFile = compareIndex >= 0 ? args[compareIndex + 1] : null;
 const outFile = resolve('bench/results.json');
 
-function percentile(sorted, p) {
-  if (sorted.length === 0) return 0;
-  const index = Math.min(sorted.length - 1, Math.max(0, Math.ceil((p / 100) * sorted.length) - 1));
-  return sorted[index];
-}
-
-function summary(values) {
-  const sorted = [...values].sort((a, b) => a - b);
-  const round = (v) => Math.round(v * 1000) / 1000;
-  return { p50: round(percentile(sorted, 50)), p95: round(percentile(sorted, 95)), max: round(sorted.at(-1) ?? 0) };
+function option(name) {
+  const index = args.indexOf(name);
+  if (index < 0) return null;
+  const value = args[index + 1];
+  if (!value || value.startsWith('--')) throw new Error(`${name} needs a value`);
+  return value;
 }
 
 function walkFiles(dir) {
@@ -37,9 +39,9 @@ function walkFiles(dir) {
   });
 }
 
-function buildBytes() {
+function buildBytes(dir) {
   const groups = { html: { raw: 0, gzip: 0 }, js: { raw: 0, gzip: 0 }, css: { raw: 0, gzip: 0 }, assets: { raw: 0, gzip: 0 } };
-  for (const file of walkFiles(dist)) {
+  for (const file of walkFiles(dir)) {
     const ext = extname(file);
     const group = ext === '.html' ? 'html' : ext === '.js' ? 'js' : ext === '.css' ? 'css' : 'assets';
     const body = readFileSync(file);
@@ -48,51 +50,6 @@ function buildBytes() {
   }
   const total = Object.values(groups).reduce((sum, g) => ({ raw: sum.raw + g.raw, gzip: sum.gzip + g.gzip }), { raw: 0, gzip: 0 });
   return { ...groups, total };
-}
-
-const JS_EVENTS = new Set(['FireAnimationFrame', 'FunctionCall', 'EventDispatch', 'TimerFire', 'EvaluateScript', 'v8.callFunction']);
-const STYLE_LAYOUT = new Set(['UpdateLayoutTree', 'Layout']);
-
-/** Per-frame figures from the trace of the page's renderer main thread. */
-export function analyseTrace(trace) {
-  const events = trace.traceEvents ?? trace;
-  const mainThreads = events.filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
-  let best = null;
-  for (const thread of mainThreads) {
-    const count = events.filter((e) => e.pid === thread.pid && e.tid === thread.tid && e.name === 'FireAnimationFrame').length;
-    if (!best || count > best.count) best = { pid: thread.pid, tid: thread.tid, count };
-  }
-  if (!best || best.count === 0) throw new Error('the trace holds no animation frames of the game');
-  const main = events
-    .filter((e) => e.pid === best.pid && e.tid === best.tid && e.ph === 'X' && typeof e.dur === 'number')
-    .sort((a, b) => a.ts - b.ts || b.dur - a.dur);
-  const tasks = main.filter((e) => e.cat?.includes('toplevel') && (e.name === 'ThreadControllerImpl::RunTask' || e.name === 'RunTask'));
-  const frames = [];
-  let forcedOutsideFrames = 0;
-  let taskIndex = 0;
-  const within = (outer, inner) => inner.ts >= outer.ts && inner.ts + inner.dur <= outer.ts + outer.dur + 1;
-  const perTask = new Map();
-  for (const event of main) {
-    while (taskIndex < tasks.length && tasks[taskIndex].ts + tasks[taskIndex].dur < event.ts) taskIndex += 1;
-    const task = tasks[taskIndex];
-    if (!task || !within(task, event) || task === event) continue;
-    let entry = perTask.get(task);
-    if (!entry) perTask.set(task, (entry = { task, raf: [], js: [], styleLayout: [] }));
-    if (event.name === 'FireAnimationFrame') entry.raf.push(event);
-    if (JS_EVENTS.has(event.name)) entry.js.push(event);
-    if (STYLE_LAYOUT.has(event.name)) entry.styleLayout.push(event);
-  }
-  for (const entry of perTask.values()) {
-    const forced = entry.styleLayout.filter((sl) => entry.js.some((js) => within(js, sl))).length;
-    if (entry.raf.length === 0) {
-      forcedOutsideFrames += forced;
-      continue;
-    }
-    const callback = entry.raf.reduce((sum, e) => sum + e.dur, 0) / 1000;
-    const styleLayout = entry.styleLayout.reduce((sum, e) => sum + e.dur, 0) / 1000;
-    frames.push({ callback, styleLayout, both: callback + styleLayout, task: entry.task.dur / 1000, forced });
-  }
-  return { frames, forcedOutsideFrames };
 }
 
 async function play(page) {
@@ -107,9 +64,56 @@ async function play(page) {
   }
 }
 
-function printTable(results) {
+/** One traced play of the route on a served build, in a fresh context of its own. */
+async function playRoute(browser, url) {
+  const errors = [];
+  const context = await browser.newContext(PHONE_LANDSCAPE);
+  try {
+    const page = await context.newPage();
+    page.on('pageerror', (error) => errors.push(error.message));
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await browser.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'toplevel', 'blink.user_timing'] });
+    await page.goto(url);
+    await page.waitForFunction(() => performance.getEntriesByName('kelvoy-first-frame').length > 0);
+    const firstFrameMs = await page.evaluate(() => Math.round(performance.getEntriesByName('kelvoy-first-frame')[0].startTime));
+    await play(page);
+    const trace = JSON.parse((await browser.stopTracing()).toString('utf8'));
+    if (errors.length) throw new Error(`the game threw: ${errors.join('; ')}`);
+    return { ...analyseTrace(trace), firstFrameMs };
+  } finally {
+    await context.close();
+  }
+}
+
+/** The route's figures over one or more plays of the same build. */
+function routeFigures(plays, dir, browser) {
+  const frames = plays.flatMap((p) => p.frames);
+  const forcedTotal = frames.reduce((sum, f) => sum + f.forced, 0);
+  const firstFrames = plays.map((p) => p.firstFrameMs).sort((a, b) => a - b);
+  return {
+    date: new Date().toISOString(),
+    browser: browser.version(),
+    viewport: '844x390 touch, device scale 2',
+    cpuSlowdown: CPU_SLOWDOWN,
+    ...(plays.length > 1 ? { plays: plays.length } : {}),
+    frames: frames.length,
+    callbackMs: summary(frames.map((f) => f.callback)),
+    styleLayoutMs: summary(frames.map((f) => f.styleLayout)),
+    callbackPlusStyleLayoutMs: summary(frames.map((f) => f.both)),
+    frameTaskMs: summary(frames.map((f) => f.task)),
+    forcedLayoutsPerFrame: Math.round((forcedTotal / Math.max(1, frames.length)) * 1000) / 1000,
+    framesWithForcedLayout: frames.filter((f) => f.forced > 0).length,
+    forcedLayoutsOutsideFrames: plays.reduce((sum, p) => sum + p.forcedOutsideFrames, 0),
+    framesOver16ms: frames.filter((f) => f.task > FRAME_BUDGET_MS).length,
+    firstFrameMs: firstFrames[Math.floor((firstFrames.length - 1) / 2)],
+    bytes: buildBytes(dir),
+  };
+}
+
+function printTable(results, title = 'Kelvoy benchmark') {
   const row = (name, s) => `${name.padEnd(28)} ${String(s.p50).padStart(8)} ${String(s.p95).padStart(8)} ${String(s.max).padStart(8)}`;
-  console.log(`\nKelvoy benchmark: ${results.frames} frames, CPU ${results.cpuSlowdown}x slower, ${results.viewport}`);
+  console.log(`\n${title}: ${results.frames} frames${results.plays ? ` over ${results.plays} plays` : ''}, CPU ${results.cpuSlowdown}x slower, ${results.viewport}`);
   console.log(`${'per frame (ms)'.padEnd(28)} ${'p50'.padStart(8)} ${'p95'.padStart(8)} ${'max'.padStart(8)}`);
   console.log(row('frame callback', results.callbackMs));
   console.log(row('style and layout', results.styleLayoutMs));
@@ -121,9 +125,9 @@ function printTable(results) {
   for (const [group, b] of Object.entries(results.bytes)) console.log(`bytes ${group.padEnd(22)} ${String(b.raw).padStart(8)} raw ${String(b.gzip).padStart(8)} gzip`);
 }
 
-function printComparison(now, before) {
+function printComparison(now, before, label) {
   const ratio = (a, b) => (b ? (a / b).toFixed(2) : 'n/a');
-  console.log(`\nChange against ${compareFile} (new ÷ old):`);
+  console.log(`\nChange against ${label} (new ÷ old):`);
   for (const key of ['callbackMs', 'styleLayoutMs', 'callbackPlusStyleLayoutMs', 'frameTaskMs']) {
     if (!before[key]) continue;
     console.log(`${key.padEnd(28)} p50 ${ratio(now[key].p50, before[key].p50)}  p95 ${ratio(now[key].p95, before[key].p95)}  max ${ratio(now[key].max, before[key].max)}`);
@@ -132,50 +136,68 @@ function printComparison(now, before) {
   console.log(`${'bytes total gzip'.padEnd(28)} ${ratio(now.bytes.total.gzip, before.bytes?.total?.gzip)}`);
 }
 
+function requireBuild(dir, page, what) {
+  if (!existsSync(join(dir, page))) throw new Error(`${dir} holds no ${what} (no ${page})`);
+  return dir;
+}
+
 async function main() {
+  const compareFile = option('--compare');
+  const baselineArg = option('--baseline');
+  const baselinePagesArg = option('--baseline-pages');
+  const only = option('--only');
+  if (only && only !== 'route' && only !== 'crowd') throw new Error('--only takes route or crowd');
+  const baseline = baselineArg ? requireBuild(resolve(baselineArg), 'index.html', 'built game') : null;
+  const baselinePages = baselinePagesArg ? requireBuild(resolve(baselinePagesArg), 'crowd.html', 'built crowd page') : null;
+  const pagesDir = only === 'route' ? null : await buildPages();
+
   const server = await serveDirectory(dist);
+  const baselineServer = baseline ? await serveDirectory(baseline) : null;
   const browser = await launchChromium();
-  const errors = [];
   try {
-    const context = await browser.newContext(PHONE_LANDSCAPE);
-    const page = await context.newPage();
-    page.on('pageerror', (error) => errors.push(error.message));
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    await browser.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'toplevel', 'blink.user_timing'] });
-    await page.goto(server.url);
-    await page.waitForFunction(() => performance.getEntriesByName('kelvoy-first-frame').length > 0);
-    const firstFrameMs = await page.evaluate(() => Math.round(performance.getEntriesByName('kelvoy-first-frame')[0].startTime));
-    await play(page);
-    const trace = JSON.parse((await browser.stopTracing()).toString('utf8'));
-    if (errors.length) throw new Error(`the game threw: ${errors.join('; ')}`);
-    const { frames, forcedOutsideFrames } = analyseTrace(trace);
-    const forcedTotal = frames.reduce((sum, f) => sum + f.forced, 0);
-    const results = {
-      date: new Date().toISOString(),
-      browser: browser.version(),
-      viewport: '844x390 touch, device scale 2',
-      cpuSlowdown: CPU_SLOWDOWN,
-      frames: frames.length,
-      callbackMs: summary(frames.map((f) => f.callback)),
-      styleLayoutMs: summary(frames.map((f) => f.styleLayout)),
-      callbackPlusStyleLayoutMs: summary(frames.map((f) => f.both)),
-      frameTaskMs: summary(frames.map((f) => f.task)),
-      forcedLayoutsPerFrame: Math.round((forcedTotal / Math.max(1, frames.length)) * 1000) / 1000,
-      framesWithForcedLayout: frames.filter((f) => f.forced > 0).length,
-      forcedLayoutsOutsideFrames: forcedOutsideFrames,
-      framesOver16ms: frames.filter((f) => f.task > FRAME_BUDGET_MS).length,
-      firstFrameMs,
-      bytes: buildBytes(),
-    };
-    printTable(results);
-    if (compareFile) printComparison(results, JSON.parse(readFileSync(compareFile, 'utf8')));
+    const current = [];
+    const older = [];
+    const kept = existsSync(outFile) ? JSON.parse(readFileSync(outFile, 'utf8')) : {};
+    let results;
+    if (only === 'crowd') {
+      results = { ...kept };
+    } else if (baselineServer) {
+      for (let round = 0; round < ROUTE_ROUNDS_AGAINST_BASELINE; round += 1) {
+        console.log(`route round ${round + 1}/${ROUTE_ROUNDS_AGAINST_BASELINE}: baseline`);
+        older.push(await playRoute(browser, baselineServer.url));
+        console.log(`route round ${round + 1}/${ROUTE_ROUNDS_AGAINST_BASELINE}: current`);
+        current.push(await playRoute(browser, server.url));
+      }
+    } else {
+      console.log('route');
+      current.push(await playRoute(browser, server.url));
+    }
+    if (only !== 'crowd') {
+      results = routeFigures(current, dist, browser);
+      printTable(results);
+      if (baseline) {
+        const before = routeFigures(older, baseline, browser);
+        printTable(before, `Baseline ${baseline}`);
+        printComparison(results, before, `the baseline ${baseline}, same run`);
+        results.baseline = { dir: baseline, ...before };
+      }
+      if (compareFile) printComparison(results, JSON.parse(readFileSync(compareFile, 'utf8')), compareFile);
+      if (kept.crowd) results.crowd = kept.crowd;
+    }
+
+    if (only !== 'route') {
+      results.crowd = await runCrowd(browser, { pagesDir, baselinePagesDir: baselinePages, cpuSlowdown: CPU_SLOWDOWN });
+      printCrowd(results.crowd, CPU_SLOWDOWN);
+      if (results.crowd.baseline) printCrowdAgainstBaseline(results.crowd, CPU_SLOWDOWN);
+    }
+
     mkdirSync(resolve('bench'), { recursive: true });
     writeFileSync(outFile, `${JSON.stringify(results, null, 2)}\n`);
     console.log(`\nwritten to ${outFile}`);
   } finally {
     await browser.close();
     await server.close();
+    await baselineServer?.close();
   }
 }
 
