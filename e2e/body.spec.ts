@@ -15,10 +15,10 @@ async function reload(page: Page): Promise<void> {
 
 test('energy falls by 2 per game hour awake, and the saved energy follows it over a reload', async ({ page, problems }) => {
   await openGameStill(page, { seed: { [RECORD_KEY]: JSON.stringify({ player: { energy: 60 } }) } });
-  // A game hour in seven and a half real seconds.
-  await page.evaluate(() => (window as unknown as { debugSetTimeScale(scale: number): number }).debugSetTimeScale(480));
-  const startSeconds = await gameSeconds(page);
+  // The load wrote 60 at the new clock's start, 08:00; a game hour then takes seven and a half real seconds.
+  const startSeconds = 8 * 3600;
   expect((await storedRecord(page)).player.energy).toBe(60);
+  await page.evaluate(() => (window as unknown as { debugSetTimeScale(scale: number): number }).debugSetTimeScale(480));
   await page.clock.runFor(7500);
   const hours = ((await gameSeconds(page)) - startSeconds) / 3600;
   expect(hours).toBeGreaterThan(0.9);
