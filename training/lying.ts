@@ -3,7 +3,7 @@
 import { clearMovementTarget, getPlayerFigure, movement, setView, syncCharacterPosition } from '../world';
 import { isGymTrainingScene } from './machines';
 import { claimMachineForUser, MACHINE_USER_IDS } from './occupancy';
-import { getMassageLiePosition } from './placement';
+import { getMassageLiePosition, measureMassageLiePosition } from './placement';
 import { clearTraining } from './sessionEnd';
 import { addClass, removeClasses, setMachineLook } from './sessionLooks';
 import { trainingState } from './trainingState';
@@ -57,6 +57,7 @@ export function startMassageRest(machineId: string, options: { pose?: unknown } 
   setMachineLook(machineId, 'is-training', true);
   setView(pose === 'belly' ? 'back' : 'front');
   addClass(getPlayerFigure(), pose === 'belly' ? 'training-massage-belly' : 'training-massage-back');
+  measureMassageLiePosition();
   const lie = getMassageLiePosition();
   if (lie) {
     movement.x = lie.x;

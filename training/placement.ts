@@ -1,7 +1,9 @@
 // Where a running session holds the player's figure, machine by machine. The placements
 // themselves arrive with the machines; until then none is available.
+import { clamp } from '../base';
 import { getBedLiePosition } from '../body';
-import type { RoomPosition } from '../world';
+import { getElementRectInRoom, getSceneObject, type RoomPosition } from '../world';
+import { isGymTrainingScene, MASSAGE_TABLE_ID } from './machines';
 import { trainingState } from './trainingState';
 
 type Placement = RoomPosition | null;
@@ -11,8 +13,31 @@ const getBenchPressTrainingPosition = (): Placement => null;
 const getSquatRackTrainingPosition = (_machineId: string): Placement => null;
 const getLegPressTrainingPosition = (): Placement => null;
 const getCableTrainingPosition = (_cableExerciseId: string): Placement => null;
-/** The player lying on the massage table; not available until the lying place is drawn. */
-export const getMassageLiePosition = (): Placement => null;
+// Measured when the player lies down and after a relayout, never in a frame: reading the table's
+// box every frame would force a layout.
+const massageLie: RoomPosition = { x: 0, y: 0, scale: 1 };
+let massageLieMeasured = false;
+
+/** Measures the lying place on the table's cushion, sized to the table; none when the table is not drawn. */
+export function measureMassageLiePosition(): void {
+  massageLieMeasured = false;
+  const table = getSceneObject(MASSAGE_TABLE_ID);
+  if (!table || !isGymTrainingScene() || table.classList.contains('scene-hidden')) return;
+  const box = getElementRectInRoom(table);
+  if (box.width <= 1 || box.height <= 1) return;
+  massageLie.x = box.left + box.width / 2 - 0.11 * box.width;
+  massageLie.y = box.top + 0.08 * box.height;
+  massageLie.scale = clamp(box.width / 520, 0.3, 0.48);
+  massageLieMeasured = true;
+}
+
+/** The player lying on the massage table, as last measured. */
+export const getMassageLiePosition = (): Placement => (massageLieMeasured ? massageLie : null);
+
+/** After a relayout the table may stand elsewhere: a player lying on it is measured onto it again. */
+export function remeasureSessionPlacement(): void {
+  if (trainingState.active && trainingState.machineId === MASSAGE_TABLE_ID) measureMassageLiePosition();
+}
 
 /**
  * Where a running session holds the figure: undefined when no session runs or its machine has

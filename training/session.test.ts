@@ -14,8 +14,8 @@ vi.mock('../body', async (importOriginal) => ({
 }));
 
 const { emergencySleepState, resetEmergencySleepState, setPlayerEnergy } = await import('../body');
-const { movement } = await import('../world');
-const { figureClasses, machine, setUpGym } = await import('./machineFixture');
+const { movement, sessionPlacement, syncCharacterPosition } = await import('../world');
+const { figureClasses, machine, MACHINE_BOXES, setUpGym } = await import('./machineFixture');
 const training = await import('./index');
 const { claimMachineForUser, clearTraining, getMachineUsageState, getTrainingTarget, startTraining, trainerWorkoutEnd, trainerWorkoutStart, trainingState } = training;
 
@@ -140,6 +140,31 @@ describe('lying on the massage table', () => {
     expect(movement.currentView).toBe(view);
     expect(machine('physio_massage_table').classList.contains('is-training')).toBe(true);
     expect(emergencySleepState.pending).toBe(false);
+  });
+});
+
+describe('the lying place on the massage table', () => {
+  // The shell's wiring hands the session's placement to the world's settling.
+  beforeEach(() => sessionPlacement.install(training.getSessionPlacement));
+
+  it.each<[string, number, [number, number, number]]>([
+    ['a table of 160 px', 160, [262.4, 708, 160 / 520]],
+    ['a wide table, the scale held to 0.48', 260, [301.4, 708, 0.48]],
+    ['a narrow table, the scale held to 0.3', 100, [239, 708, 0.3]],
+  ])('on %s: on the cushion, sized to the table', (_name, width, [x, y, scale]) => {
+    setUpGym('gymWhiteRoom', { ...MACHINE_BOXES, physio_massage_table: { left: 200, top: 700, width, height: 100 } });
+    startTraining('physio_massage_table', { pose: 'back' });
+    expect(movement.x).toBeCloseTo(x, 6);
+    expect(movement.y).toBeCloseTo(y, 6);
+    expect(movement.scale).toBeCloseTo(scale, 6);
+  });
+
+  it('is not measured again in a frame: the player stays where the last measure put him', () => {
+    startTraining('physio_massage_table', { pose: 'back' });
+    const read = vi.spyOn(machine('physio_massage_table'), 'getBoundingClientRect');
+    syncCharacterPosition();
+    expect(read).not.toHaveBeenCalled();
+    expect(movement.x).toBeCloseTo(262.4, 6);
   });
 });
 
