@@ -55,6 +55,13 @@ test('each pose lies the figure down; a tap on the room gets it up where it stoo
     await tapOn(page, button);
     await page.clock.runFor(500);
     expect(await read(page)).toMatchObject({ choice: false, inUse: true, lying: [lying], view });
+    // Lying on the table: the figure turned on its side, its middle over the table.
+    const figure = await page.locator('#stickman').boundingBox();
+    const table = await page.locator('#physio_massage_table').boundingBox();
+    if (!figure || !table) throw new Error('the figure or the table is not drawn');
+    expect(figure.width).toBeGreaterThan(figure.height);
+    expect(figure.x + figure.width / 2).toBeGreaterThan(table.x);
+    expect(figure.x + figure.width / 2).toBeLessThan(table.x + table.width);
 
     await tapRoomAt(page, 85, 88);
     await page.clock.runFor(16);
