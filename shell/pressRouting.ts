@@ -2,11 +2,11 @@
 // doors, machines, bed, the player's figure and the NPCs; plus idle input, focus loss and the
 // suppression of the context menu and pinch gestures. Pointer events where the platform has
 // them, else mouse and touch; the fallback presses go through the same handlers and guards.
-import { finishBedSleepInteraction, handleBedPointerDown, isBedSleepInteractionActive, isEmergencySleepControlLockActive } from '../body';
+import { finishBedSleepInteraction, handleBedPointerDown, isBedSleepInteractionActive } from '../body';
 import { hideReceptionBubble, openTrainerDialogue, receptionistUi, resetPlayerIdleSpeechTimer, speakReceptionist } from '../dialogue';
-import { closePlayerInventory, isPlayerInventoryHit, openPlayerInventory } from '../phone';
+import { closePlayerInventory } from '../phone';
 import { gameTimeManager } from '../base';
-import { clearTraining, handleStickmanTrainingPointerDown, handleTrainablePointerDown, trainingConfigById, trainingState } from '../training';
+import { clearTraining, handleStickmanTrainingPointerDown, handleTrainablePointerDown, trainingMachineIds } from '../training';
 import { clickPhysioNpc, massageSequenceState } from '../visitors';
 import {
   bindPress,
@@ -20,7 +20,6 @@ import {
   getRoomElement,
   getSceneObject,
   hasPointerEvents,
-  isPrimaryPress,
   isSceneInputLocked,
   movement,
   NON_PASSIVE,
@@ -83,6 +82,14 @@ function unlessLocked(handler: (event: ScenePress) => void): (event: ScenePress)
   };
 }
 
+// The physiotherapist's massage holds the player on the table: presses on machines and on the
+// figure go on unchanged, as if nothing were there.
+function unlessHeldOnTable(handler: (event: ScenePress) => void): (event: ScenePress) => void {
+  return unlessLocked((event) => {
+    if (!massageSequenceState.active) handler(event);
+  });
+}
+
 function byId(id: string): HTMLElement | null {
   return getSceneObject(id) ?? document.getElementById(id);
 }
@@ -98,39 +105,15 @@ function wireDoors(usePointer: boolean): void {
 }
 
 function wireMachines(usePointer: boolean): void {
-  for (const machineId of Object.keys(trainingConfigById)) {
-    onScenePress(byId(machineId), usePointer, unlessLocked((event) => handleTrainablePointerDown(event, machineId)));
+  for (const machineId of trainingMachineIds) {
+    onScenePress(byId(machineId), usePointer, unlessHeldOnTable((event) => handleTrainablePointerDown(event, machineId)));
   }
-}
-
-/**
- * The inventory step of the press on the player's own figure, ahead of the training handler
- * until that handler takes it over: with no massage, bed or session, a primary press on the
- * trunk opens the inventory and goes no further. Under the emergency-sleep lock a primary press
- * is swallowed. True when the press was taken here.
- */
-function pressFigureForInventory(event: ScenePress): boolean {
-  if (massageSequenceState.active || isBedSleepInteractionActive()) return false;
-  if (isEmergencySleepControlLockActive()) {
-    if (isPrimaryPress(event)) {
-      event.preventDefault();
-      event.stopPropagation();
-    }
-    return true;
-  }
-  if (trainingState.active || !isPrimaryPress(event) || !isPlayerInventoryHit(event)) return false;
-  event.preventDefault();
-  event.stopPropagation();
-  openPlayerInventory();
-  return true;
 }
 
 function wirePlayerFigure(usePointer: boolean): void {
   const figure = getPlayerFigure();
   if (!figure) return;
-  const press = unlessLocked((event) => {
-    if (!pressFigureForInventory(event)) handleStickmanTrainingPointerDown(event);
-  });
+  const press = unlessHeldOnTable((event) => handleStickmanTrainingPointerDown(event));
   onScenePress(figure, usePointer, press, false);
   if (usePointer) return;
   figure.addEventListener(

@@ -4,12 +4,21 @@ import { clockSaveGate } from '../base';
 import { isBedSleepInteractionActive, isEmergencySleepControlLockActive, syncPlayerEnergyUi, timeSkipRedraw } from '../body';
 import { checkBusStopBoarding, openInventoryContests, registerForContest, updateBusStopPanelText, updateContestStagePanelText } from '../contest';
 import { redrawAfterTimeSkip, syncGameTimeHud } from '../daytime';
-import { getTrainerPlanInventoryEntry, hideReceptionBubble, openTrainerPlanInventoryDetail, resetPlayerIdleSpeechTimer, updatePlayerIdleSpeechBubblePosition } from '../dialogue';
+import {
+  getTrainerPlanInventoryEntry,
+  hideReceptionBubble,
+  openTrainerPlanInventoryDetail,
+  resetPlayerIdleSpeechTimer,
+  trainerState,
+  updatePlayerIdleSpeechBubblePosition,
+} from '../dialogue';
 import {
   clearPendingProteinVending,
   contestRegistration,
   contestsScreen,
-  idleSpeechRestart,
+  idleSpeechRestart as phoneIdleSpeechRestart,
+  isPlayerInventoryHit,
+  openPlayerInventory,
   physioFlyerDetail,
   redrawPhoneScreenInLanguage,
   redrawProteinVendingInLanguage,
@@ -19,8 +28,31 @@ import {
 } from '../phone';
 import { isForeignSaveDetected } from '../record';
 import { onLanguageChanged } from '../text';
-import { clearTraining, getSessionPlacement, isMachineSetupCardShown, isTrainingSessionActive, updateClickerHudPosition } from '../training';
-import { offerPhysioFlyerOnExit, showPhysioFlyerDetail } from '../visitors';
+import { attachTrainerToWorkout, finishTrainerWorkoutBonus, trainerAIState } from '../trainer';
+import {
+  clearTraining,
+  getSessionPlacement,
+  idleSpeechRestart,
+  inventoryHit,
+  inventoryOpening,
+  isMachineSetupCardShown,
+  isTrainingSessionActive,
+  MACHINE_USER_IDS,
+  npcMachineWorkSpot,
+  npcPresenceRecords,
+  trainerWorkoutEnd,
+  trainerWorkoutStart,
+  updateClickerHudPosition,
+  type NpcPresence,
+} from '../training';
+import {
+  getGymSquatBroMachineTarget,
+  gymSquatBroState,
+  offerPhysioFlyerOnExit,
+  renderNpcStates,
+  showPhysioFlyerDetail,
+  whiteRoomBroStates,
+} from '../visitors';
 import {
   busStopBoarding,
   editorOpening,
@@ -52,6 +84,25 @@ function endForNewWalk(options: MovementTargetOptions): void {
 function followFigure(): void {
   updateClickerHudPosition();
   updatePlayerIdleSpeechBubblePosition();
+}
+
+// Gathered afresh for each claim, so an NPC added to a list later is seen at once.
+function listNpcsAtMachines(): NpcPresence[] {
+  const npcs: NpcPresence[] = [
+    { id: MACHINE_USER_IDS.gymSquatBro, record: gymSquatBroState },
+    { id: MACHINE_USER_IDS.trainer, record: trainerAIState },
+  ];
+  for (const record of renderNpcStates) npcs.push({ id: record.id, record });
+  for (const record of whiteRoomBroStates) npcs.push({ id: record.id, record });
+  return npcs;
+}
+
+function joinTrainerToWorkout(machineId: string): void {
+  if (trainerState.activeTrainingBonus) attachTrainerToWorkout(machineId);
+}
+
+function endTrainerWorkout(completed: boolean): void {
+  if (trainerState.bonusWorkoutStarted || trainerState.attachedToWorkout) finishTrainerWorkoutBonus(completed);
 }
 
 function endForEditor(): void {
@@ -88,8 +139,16 @@ export function installSeams(): void {
 
   timeSkipRedraw.install(redrawAfterTimeSkip);
 
-  // The inventory and the phone ask the dialogue, the physiotherapist and the contests.
+  // The machines ask where the NPCs are, the trainer's part in a workout, the idle speech and the inventory.
+  npcPresenceRecords.install(listNpcsAtMachines);
+  npcMachineWorkSpot.install(getGymSquatBroMachineTarget);
+  trainerWorkoutStart.install(joinTrainerToWorkout);
+  trainerWorkoutEnd.install(endTrainerWorkout);
   idleSpeechRestart.install(() => resetPlayerIdleSpeechTimer(performance.now()));
+  inventoryHit.install(isPlayerInventoryHit);
+  inventoryOpening.install(openPlayerInventory);
+  // The inventory and the phone ask the dialogue, the physiotherapist and the contests.
+  phoneIdleSpeechRestart.install(() => resetPlayerIdleSpeechTimer(performance.now()));
   speechBubbleHide.install(hideReceptionBubble);
   trainerPlanEntry.install(getTrainerPlanInventoryEntry);
   trainerPlanScreen.install(openTrainerPlanInventoryDetail);
