@@ -1,4 +1,6 @@
 // The emergency sleep's queue: energy at or below the threshold queues it, the frame loop runs it.
+import { createSeam } from '../base';
+
 export type EmergencySleepPhase = 'idle' | 'pending' | 'going-home' | 'going-bed' | 'waking';
 
 export interface EmergencySleepState {
@@ -17,6 +19,9 @@ export const emergencySleepState: EmergencySleepState = {
   messageShown: false,
   finishTimer: 0,
 };
+
+/** Whether the vending pickup gesture still plays; the emergency sleep waits until it ends. */
+export const vendingPickupInProgress = createSeam('the vending pickup under way', (_now: number): boolean => false);
 
 export function resetEmergencySleepState(): void {
   const state = emergencySleepState;

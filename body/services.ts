@@ -42,17 +42,13 @@ export function triggerPainReactionIfNeeded(_record: unknown, _now: number, _dt:
 import { clamp, randomBetween, roundHalfUp } from '../base';
 import { chooseInjurySide, injurySeverityConfig, readInjurySeverity } from './injuries';
 import { clampMuscleAreaForGroup, normalizePlayerMuscleAreas, getMuscleGroupGrowthConfig as visualLevelGroupSettings } from './muscleAreas';
-import { muscleGroupMuscleStat, muscleGroupStimulusStat, playerStats, roundMuscleArea, type InjuryRecord, type MuscleStimulusKey, type PlayerStats, type ProteinAdaptation } from './playerStats';
+import { muscleGroupMuscleStat, muscleGroupStimulusStat, roundMuscleArea, type InjuryRecord, type MuscleStimulusKey, type PlayerStats } from './playerStats';
 import { muscleGroups, muscleGrowthConfig } from './progressionConfig';
 
 // Least forms behind the console diagnostics until the body model's strength, growth and injury
 // rules land: no strength context, no growth step runs, no injury is rolled.
 export function getStrengthProgressionContext(_record: unknown, _profile: unknown, _attempt: unknown): Record<string, unknown> | null {
   return null;
-}
-
-export function recordProteinAdaptationUse(_productId: unknown, _options: { save?: boolean } = {}): ProteinAdaptation {
-  return playerStats.proteinAdaptation;
 }
 
 export function getMuscleStimulusStatKeys(): MuscleStimulusKey[] {

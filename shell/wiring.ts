@@ -1,7 +1,7 @@
 // Where a lower layer asks an upper one, the upper one's answer is installed here, in one place.
 // Start-up installs them all before anything runs and then checks that none was left out.
 import { clockSaveGate } from '../base';
-import { isBedSleepInteractionActive, isEmergencySleepControlLockActive, syncPlayerEnergyUi, timeSkipRedraw } from '../body';
+import { isBedSleepInteractionActive, isEmergencySleepControlLockActive, syncPlayerEnergyUi, timeSkipRedraw, vendingPickupInProgress } from '../body';
 import { checkBusStopBoarding, openInventoryContests, registerForContest, updateBusStopPanelText, updateContestStagePanelText } from '../contest';
 import { redrawAfterTimeSkip, syncGameTimeHud } from '../daytime';
 import {
@@ -21,10 +21,11 @@ import {
   openPlayerInventory,
   physioFlyerDetail,
   redrawPhoneScreenInLanguage,
-  redrawProteinVendingInLanguage,
+  isProteinVendingPickupInProgress,
   speechBubbleHide,
   trainerPlanEntry,
   trainerPlanScreen,
+  updateProteinVendingUi,
 } from '../phone';
 import { isForeignSaveDetected } from '../record';
 import { onLanguageChanged } from '../text';
@@ -117,7 +118,7 @@ export function installSeams(): void {
   onLanguageChanged(() => syncGameTimeHud(true), 'timeDisplay');
   onLanguageChanged(syncPlayerEnergyUi, 'playerEnergy');
   onLanguageChanged(redrawEditorInLanguage, 'roomEditToolbar');
-  onLanguageChanged(redrawProteinVendingInLanguage, 'proteinVending');
+  onLanguageChanged(updateProteinVendingUi, 'proteinVending');
   onLanguageChanged(updateBusStopPanelText, 'busStopPanel');
   onLanguageChanged(updateContestStagePanelText, 'contestStagePanel');
   onLanguageChanged(redrawPhoneScreenInLanguage, 'phoneScreen');
@@ -138,6 +139,7 @@ export function installSeams(): void {
   editorOpening.install(endForEditor);
 
   timeSkipRedraw.install(redrawAfterTimeSkip);
+  vendingPickupInProgress.install(isProteinVendingPickupInProgress);
 
   // The machines ask where the NPCs are, the trainer's part in a workout, the idle speech and the inventory.
   npcPresenceRecords.install(listNpcsAtMachines);
