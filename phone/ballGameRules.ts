@@ -89,6 +89,12 @@ export function getInventoryBallGameFieldSize(width: number, height: number): Ba
   return { width: Math.max(160, width || 190), height: Math.max(120, height || 132) };
 }
 
+/** Seconds of play for the time between two frames; a long gap slows the game instead of letting balls jump. */
+export function getInventoryBallGameStep(now: number, lastUpdatedAt: number): number {
+  const step = (now - lastUpdatedAt) / 1000;
+  return Number.isFinite(step) ? clamp(step, 0, BALL_GAME_MAX_STEP_SECONDS) : 0;
+}
+
 export function getInventoryBallGameLevel(score: number): number {
   return Math.min(INVENTORY_BALL_GAME_MAX_LEVEL, 1 + Math.floor(Math.max(0, score) / INVENTORY_BALL_GAME_BOUNCES_PER_LEVEL));
 }

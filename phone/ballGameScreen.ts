@@ -5,11 +5,11 @@ import { buildElement, clamp } from '../base';
 import { t } from '../text';
 import {
   advanceInventoryBallGame,
-  BALL_GAME_MAX_STEP_SECONDS,
   BALL_GAME_NUDGE_PX,
   clampPaddleX,
   createInventoryBallGameBall,
   getInventoryBallGameStatusKey,
+  getInventoryBallGameStep,
   INVENTORY_BALL_GAME_BALL_RADIUS,
   INVENTORY_BALL_GAME_PADDLE_HALF_WIDTH,
   INVENTORY_BALL_GAME_SPLIT_PADDLE_LEVEL,
@@ -169,8 +169,7 @@ export function updateInventoryBallGame(now: number): void {
   state.animationFrame = 0;
   if (!isScreenShown()) return;
   const size = readFieldSize();
-  // A long gap between frames slows the game down rather than letting the balls jump.
-  const step = clamp((now - state.lastUpdatedAt) / 1000, 0, BALL_GAME_MAX_STEP_SECONDS);
+  const step = getInventoryBallGameStep(now, state.lastUpdatedAt);
   state.lastUpdatedAt = now;
   if (!state.ended) advanceInventoryBallGame(state, step, size);
   renderInventoryBallGame(size.width, size.height);
@@ -212,10 +211,15 @@ export function beginInventoryBallGameCountdown(): void {
 
 export function setInventoryBallGamePaddleFromPointer(clientX: number): void {
   if (!screen) return;
-  if (Number.isNaN(fieldLeft)) fieldLeft = screen.field.getBoundingClientRect().left;
+  if (Number.isNaN(fieldLeft)) fieldLeft = readFieldLeft(screen.field);
   const size = readFieldSize();
   inventoryBallGameState.paddleX = clampPaddleX(clientX - fieldLeft, size.width);
   renderInventoryBallGame(size.width, size.height);
+}
+
+// Inside the border, where the balls and the paddle are placed from.
+function readFieldLeft(field: HTMLElement): number {
+  return field.getBoundingClientRect().left + field.clientLeft;
 }
 
 function consume(event: Event): void {
@@ -260,7 +264,7 @@ export function bindInventoryBallGameControls(): void {
   field.addEventListener('pointerdown', (event) => {
     consume(event);
     capture(field, event);
-    fieldLeft = field.getBoundingClientRect().left;
+    fieldLeft = readFieldLeft(field);
     setInventoryBallGamePaddleFromPointer(event.clientX);
   });
   field.addEventListener('pointermove', (event) => {
