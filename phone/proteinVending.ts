@@ -30,7 +30,7 @@ import {
   hideProteinBarTypes,
   hideProteinConsumeChoice,
   hideProteinDrinkTypes,
-  isProteinVendingPending,
+  getPendingProteinVending,
   markProteinVendingPending,
   proteinVendingSelection,
   resetProteinVendingToMain,
@@ -50,11 +50,6 @@ const OPEN_AT_ONCE_PX = 42;
 
 export function getProteinLockedMessage(): string {
   return t('protein.lockedMessage');
-}
-
-function faceMachine(): void {
-  const point = getProteinVendingApproachPoint();
-  if (point) faceTowards(point.lookX, point.lookY);
 }
 
 export function openProteinVending(): void {
@@ -82,7 +77,7 @@ export function queueProteinVendingInteraction(): void {
     openProteinVending();
     return;
   }
-  markProteinVendingPending();
+  markProteinVendingPending(point.lookX, point.lookY);
   faceTowards(point.lookX, point.lookY);
   if (setMovementTarget(point.x, point.y, { preserveProteinVending: true })) return;
   const standing = resolvePosition(point.x, point.y);
@@ -92,15 +87,13 @@ export function queueProteinVendingInteraction(): void {
 
 /** The walk has arrived; true when the card opened. */
 export function completePendingProteinVending(): boolean {
-  if (!isProteinVendingPending() || !isProteinVendingAvailable()) {
-    clearPendingProteinVending();
-    return false;
-  }
+  const pending = getPendingProteinVending();
   clearPendingProteinVending();
+  if (!pending || !isProteinVendingAvailable()) return false;
   clearMovementTarget();
   movement.vx = 0;
   movement.vy = 0;
-  faceMachine();
+  faceTowards(pending.lookX, pending.lookY);
   openProteinVending();
   return true;
 }

@@ -63,14 +63,15 @@ export function isProteinVendingShown(): boolean {
 /** The product waiting for eat or store; all empty when nothing is chosen. */
 export const proteinVendingSelection = { productId: '', inventoryKey: '', eatMessage: '', storeMessage: '' };
 
-let pendingProteinVending: { queuedAt: number } | null = null;
+/** The walk to the machine under way, with the point the figure turns to on arrival. */
+let pendingProteinVending: { lookX: number; lookY: number } | null = null;
 
-export function isProteinVendingPending(): boolean {
-  return pendingProteinVending !== null;
+export function getPendingProteinVending(): { readonly lookX: number; readonly lookY: number } | null {
+  return pendingProteinVending;
 }
 
-export function markProteinVendingPending(): void {
-  pendingProteinVending = { queuedAt: Date.now() };
+export function markProteinVendingPending(lookX: number, lookY: number): void {
+  pendingProteinVending = { lookX, lookY };
 }
 
 export function clearPendingProteinVending(): void {

@@ -14,6 +14,8 @@ export const BENCH_SAVE = {
 };
 
 const WITH_CARD = '#player_inventory_card .player-inventory-subtitle';
+// Only the build with the vending card, jobs and the ball game has this title.
+const WITH_VENDING = '#protein_vending_title';
 
 export const BENCH_ROUTE = [
   { wait: 6000, label: 'standing at home: an idle flex' },
@@ -27,6 +29,11 @@ export const BENCH_ROUTE = [
   { room: [70, 85], wait: 2500 },
   { element: '#gym_entry_door', wait: 4000, scene: 'gymLobby', label: 'into the lobby' },
   { room: [40, 85], wait: 2500 },
+  { element: '#lobby_protein_vending', onlyWith: WITH_VENDING, wait: 3000, label: 'walk up to the vending machine' },
+  { element: '#protein_bar_button', onlyWith: WITH_VENDING, wait: 600 },
+  { element: '#protein_bar_chocolate', onlyWith: WITH_VENDING, wait: 600 },
+  { element: '#protein_consume_eat', onlyWith: WITH_VENDING, wait: 2000, label: 'the pickup gesture' },
+  { element: '#protein_vending_close', onlyWith: WITH_VENDING, wait: 800 },
   { element: '#gym_floor_door', wait: 4000, scene: 'gymRoom', label: 'into the training room' },
   { room: [30, 85], wait: 2500 },
   { element: '#gym_bench_press', wait: 3500, label: 'walk up to the bench press' },
@@ -47,6 +54,8 @@ export const BENCH_ROUTE = [
   { element: '[data-inventory-key="phone"]', onlyWith: WITH_CARD, wait: 2500, label: 'the phone' },
   { element: '[data-inventory-phone-app="store"]', onlyWith: WITH_CARD, wait: 2500, label: 'the store' },
   { element: '[data-inventory-phone-home]', onlyWith: WITH_CARD, wait: 800 },
+  { element: '[data-inventory-phone-app="games"]', onlyWith: WITH_VENDING, wait: 9000, label: 'the ball game: countdown and play' },
+  { element: '[data-inventory-phone-home]', onlyWith: WITH_VENDING, wait: 800 },
   { element: '[data-inventory-phone-back]', onlyWith: WITH_CARD, wait: 800 },
   { element: '[data-inventory-key="watch"]', onlyWith: WITH_CARD, wait: 1500, label: 'the watch' },
   { element: '[data-sporttester-part="leftLeg"]', onlyWith: WITH_CARD, wait: 4000, label: 'the injury detail, refreshed each second' },
