@@ -212,3 +212,28 @@ test('tampered counts: text counts nothing, the older keys eat as the basic prod
   await expect(page.locator('#player_inventory_detail .player-inventory-detail-row')).toHaveText(['Count1 pcs']);
   expect(problems.list).toEqual([]);
 });
+
+test.describe('on a touch screen', () => {
+  test.use({ hasTouch: true });
+
+  test('each tap on the card presses only the button under it, though the menu changes beneath the finger', async ({ page, problems }) => {
+    await openGameStill(page);
+    await goThrough(page, TO_LOBBY);
+    const tap = async (selector: string) => {
+      const box = await page.locator(selector).boundingBox();
+      if (!box) throw new Error(`${selector} is not drawn`);
+      await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+      await page.clock.runFor(300);
+    };
+    await tap('#lobby_protein_vending');
+    await runUntil(page, () => readStanding(page), (now) => now.open);
+    await tap('#protein_bar_button');
+    await expect(page.locator('#protein_bar_types')).toBeVisible();
+    await tap('#protein_bar_chocolate');
+    await expect(page.locator('#protein_consume_choice')).toBeVisible();
+    expect((await storedRecord(page)).playerStats.proteinAdaptation).toEqual({ recentUses: [] });
+    await tap('#protein_consume_eat');
+    await expect(feedback(page)).toHaveText('You ate Basic Protein Bar.');
+    expect(problems.list).toEqual([]);
+  });
+});

@@ -3,6 +3,7 @@
 import { clamp, isFiniteNumber } from '../base';
 import { getProteinProduct, type ProteinProduct } from '../body';
 import { t, translatePhraseText } from '../text';
+import { createCardDrag } from './cardDrag';
 
 export interface VendingCardElements {
   overlay: HTMLElement;
@@ -155,7 +156,6 @@ export const proteinVendingDragState = { x: 0, y: 0, startX: 0, startY: 0, point
 
 // Sizes measured once when a drag starts or the card opens, so a move forces no layout.
 const measured = { overlayWidth: 0, overlayHeight: 0, cardWidth: 0, cardHeight: 0 };
-const MOVE_OPTIONS = { passive: false } as const;
 const DRAG_MARGIN_PX = 8;
 
 /** The card stays inside the overlay with 8 px to spare on each side. */
@@ -204,40 +204,22 @@ export function applyProteinVendingDrag(): void {
   setProteinVendingDrag(proteinVendingDragState.x, proteinVendingDragState.y);
 }
 
+const drag = createCardDrag(proteinVendingDragState, () => getVendingCardElements()?.card, setProteinVendingDrag);
+
 export function handleProteinVendingDragMove(event: PointerEvent): void {
-  const state = proteinVendingDragState;
-  if (!state.dragging) return;
-  event.preventDefault();
-  setProteinVendingDrag(state.startX + event.clientX - state.pointerStartX, state.startY + event.clientY - state.pointerStartY);
+  drag.move(event);
 }
 
 export function stopProteinVendingDrag(): void {
-  const state = proteinVendingDragState;
-  if (!state.dragging) return;
-  state.dragging = false;
-  getVendingCardElements()?.card.classList.remove('is-dragging');
-  window.removeEventListener('pointermove', handleProteinVendingDragMove);
-  window.removeEventListener('pointerup', stopProteinVendingDrag);
-  window.removeEventListener('pointercancel', stopProteinVendingDrag);
+  drag.stop();
 }
 
 export function startProteinVendingDrag(event: PointerEvent): void {
   const card = getVendingCardElements()?.card;
   if (!card || !isProteinVendingShown()) return;
   if (event.button !== undefined && event.button !== 0) return;
-  event.preventDefault();
-  event.stopPropagation();
   measureVendingCard();
-  const state = proteinVendingDragState;
-  state.dragging = true;
-  state.startX = state.x;
-  state.startY = state.y;
-  state.pointerStartX = event.clientX;
-  state.pointerStartY = event.clientY;
-  card.classList.add('is-dragging');
-  window.addEventListener('pointermove', handleProteinVendingDragMove, MOVE_OPTIONS);
-  window.addEventListener('pointerup', stopProteinVendingDrag);
-  window.addEventListener('pointercancel', stopProteinVendingDrag);
+  drag.begin(event, card);
 }
 
 export function closeProteinVending(): void {
