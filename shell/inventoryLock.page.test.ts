@@ -61,6 +61,9 @@ const injured = {
   playerStats: { activeInjuries: [{ type: 'kneeStrain', affectedArea: 'leftLeg', severity: 'moderate', startGameDay: 1, recoveryDays: 7 }] },
 };
 
+// The first test loads every module of the game, which on a busy machine takes seconds.
+vi.setConfig({ testTimeout: 20_000 });
+
 beforeAll(() => {
   vi.stubGlobal('requestAnimationFrame', () => 0);
   vi.stubGlobal('fetch', async () => new Response('', { status: 404 }));
