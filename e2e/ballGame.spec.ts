@@ -123,6 +123,9 @@ test('Home and Back leave no frame callback or timer of the game behind, and the
 
   await page.locator('[data-inventory-phone-app="games"]').click();
   await page.clock.runFor(5600);
+  // Docking the phone to one half moves it without stopping the game.
+  await page.locator('[data-inventory-phone-dock="left"]').click();
+  expect(await pending(page)).toEqual({ frames: idle.frames + 1, timers: idle.timers });
   await page.locator('[data-inventory-phone-back]').click();
   await expect(page.locator('#player_inventory_list')).toBeVisible();
   await page.clock.runFor(100);

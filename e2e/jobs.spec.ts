@@ -86,6 +86,10 @@ test('a job that leaves 10 or less queues the emergency sleep, and every job aft
   await expect(message(page)).toHaveText(NO_ENERGY);
   const saved = await storedRecord(page);
   expect(saved.player).toMatchObject({ energy: 2, money: 150 });
+  await page.reload();
+  await page.waitForFunction(() => 'gameTimeManager' in window);
+  await openInventory(page);
+  await expect(page.locator('[data-inventory-key="wallet"]')).toHaveText(/150 €$/);
   expect(problems.list).toEqual([]);
 });
 

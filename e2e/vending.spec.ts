@@ -158,6 +158,32 @@ test('a scene change closes the card, losing focus does not, and a press beside 
   expect(problems.list).toEqual([]);
 });
 
+test('the card dragged by its title stops 8 px inside the overlay and reopens where it was left', async ({ page, problems }) => {
+  await openGameStill(page);
+  await walkUpToMachine(page);
+  const title = await page.locator('#protein_vending_title').boundingBox();
+  const overlayBox = await page.locator('#protein_vending_overlay').boundingBox();
+  const cardBox = await page.locator('#protein_vending_card').boundingBox();
+  if (!title || !overlayBox || !cardBox) throw new Error('the card is not drawn');
+  await page.mouse.move(title.x + 20, title.y + title.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(title.x + 2000, title.y + 2000, { steps: 4 });
+  await page.mouse.up();
+  const offset = () => page.locator('#protein_vending_card').evaluate((card) => [(card as HTMLElement).style.getPropertyValue('--vending-drag-x'), (card as HTMLElement).style.getPropertyValue('--vending-drag-y')]);
+  const expected = [
+    `${((overlayBox.width - cardBox.width) / 2 - 8).toFixed(1)}px`,
+    `${((overlayBox.height - cardBox.height) / 2 - 8).toFixed(1)}px`,
+  ];
+  expect(await offset()).toEqual(expected);
+  await page.locator('#protein_vending_close').click();
+  await tapRoomAt(page, 40, 90);
+  await page.clock.runFor(3000);
+  await tapOn(page, '#lobby_protein_vending');
+  await runUntil(page, () => readStanding(page), (now) => now.open);
+  expect(await offset()).toEqual(expected);
+  expect(problems.list).toEqual([]);
+});
+
 test('a stored piece is eaten from the inventory at once, anywhere, and a locked one only says so', async ({ page, problems }) => {
   await openGameStill(
     page,
