@@ -25,6 +25,7 @@ export * from './phoneFrame';
 export * from './proteinVending';
 export * from './records';
 export * from './recoveryItems';
+export * from './services';
 export * from './store';
 export * from './supportConfig';
 export * from './upperSeams';
