@@ -200,8 +200,14 @@ export function setProteinVendingDrag(x: number, y: number, useClamp = true): vo
 
 /** Applies the kept offset again, clamped to the sizes the shown card has now. */
 export function applyProteinVendingDrag(): void {
+  const state = proteinVendingDragState;
+  // A card that was never moved needs no measuring: the card opens at the end of a walk, in a frame.
+  if (state.x === 0 && state.y === 0) {
+    setProteinVendingDrag(0, 0, false);
+    return;
+  }
   measureVendingCard();
-  setProteinVendingDrag(proteinVendingDragState.x, proteinVendingDragState.y);
+  setProteinVendingDrag(state.x, state.y);
 }
 
 const drag = createCardDrag(proteinVendingDragState, () => getVendingCardElements()?.card, setProteinVendingDrag);
