@@ -25,11 +25,14 @@ import {
   applyGymBroPose,
   applyGymBroSecondaryMotion,
   applyWalkingLegRig,
+  bindPlayerRig,
   buildWalkPoseInto,
   buildWalkSecondaryInto,
   createGymBroClone,
   getGymBroParts,
+  getPlayerFigureElement,
   getPlayerStrideFactor,
+  setFigureClass,
   setFigureViewClass,
 } from '../../figures';
 import type { RigParts } from '../../figures';
@@ -119,7 +122,9 @@ function makeWalker(element: HTMLElement): Walker {
 }
 
 function makeWalkers(): Walker[] {
-  const player = document.getElementById('stickman');
+  // Bound as the game binds the player's figure, so its class changes glide.
+  bindPlayerRig();
+  const player = getPlayerFigureElement();
   if (!player) throw new Error('the figure markup has no #stickman');
   const walkers = [makeWalker(player)];
   // Copies are made from the player's figure before it has moved, as the game makes them at load.
@@ -168,7 +173,7 @@ function drawPose(walker: Walker, frameSeconds: number, isWalking: boolean, stri
   easeSecondaryTowards(walker.motion, walker.targetMotion, factor);
   applyGymBroPose(walker.parts, walker.pose);
   applyGymBroSecondaryMotion(walker.parts, walker.motion);
-  if (walker.element.classList.contains('walking') !== isWalking) walker.element.classList.toggle('walking', isWalking);
+  setFigureClass(walker.element, 'walking', isWalking);
 }
 
 /** A rectangle on the walkable floor, walked anticlockwise on screen: right, away, left, towards. */
