@@ -208,9 +208,10 @@ test('a turn glides the head, limbs and legs for a moment; the walk after it dra
   const figure = page.locator('#gym_squat_bro');
   await expect(figure).not.toHaveClass(/\bgliding\b/);
   await walkTowards(page, 0, 1, 1);
-  expect(await runningGlides(page)).toEqual(
-    expect.arrayContaining(['left_leg left', 'right_leg left', 'head width', 'right_thigh opacity', 'right_upper_arm opacity', 'body width']),
-  );
+  const turn = await runningGlides(page);
+  expect(turn).toEqual(expect.arrayContaining(['left_leg left', 'right_leg left', 'head width', 'right_leg opacity', 'right_shoulder opacity', 'body width']));
+  // The far side brightens on the shoulder and the leg, not on the arm and thigh the walk turns.
+  expect(turn.filter((glide) => /arm|hand|hip|thigh|knee|calf/.test(glide))).toEqual([]);
   await expect(figure).toHaveClass(/\bgliding\b/);
   // A moment later the class is off: the parts a walking frame moves carry no transition, and the
   // hip sway of the front view starts none.
@@ -218,7 +219,7 @@ test('a turn glides the head, limbs and legs for a moment; the walk after it dra
   await walkTowards(page, 0, 1, 3);
   expect(await runningGlides(page)).toEqual([]);
   const durations = await page.evaluate(() =>
-    ['head', 'left_leg', 'left_thigh', 'left_calf', 'right_upper_arm', 'right_forearm'].map(
+    ['head', 'left_hip', 'left_thigh', 'left_calf', 'right_upper_arm', 'right_forearm'].map(
       (id) => getComputedStyle(document.querySelector(`#gym_squat_bro [id="${id}"]`) as HTMLElement).transitionDuration,
     ),
   );

@@ -177,10 +177,11 @@ describe('leg parts', () => {
     applyGymBroPose(getGymBroParts(figure), restByView.front);
     applyWalkingLegRig(figure, true, 'front', Math.PI / 2, 1);
     expect(legTransforms(figure)).toEqual({
-      left_leg: 'translateX(calc(0.12px - 0.10px))',
-      right_leg: 'translateX(calc(0.12px + 0.10px))',
-      left_hip: 'translateY(0.00px)',
-      right_hip: 'translateY(0.00px)',
+      // The legs glide on a turn, so a walk moves the hip points on the hips inside them.
+      left_leg: '',
+      right_leg: '',
+      left_hip: 'translate(calc(0.12px - 0.10px), 0.00px)',
+      right_hip: 'translate(calc(0.12px + 0.10px), 0.00px)',
       left_knee: 'translate(-0.38px, -13.56px)',
       right_knee: 'translate(0.38px, 0.15px)',
       // The calf joins the pose's angle and the rig's length factor.
@@ -192,18 +193,18 @@ describe('leg parts', () => {
       right_sole: 'translateY(0.00px) rotate(-1.44deg)',
     });
     expect(rigTexts(figure)['--walk-hip-shift']).toBe('0.12px');
-    for (const leg of figure.querySelectorAll<HTMLElement>('.fig-leg')) expect(leg.getAttribute('style')).not.toMatch(/--/);
-    expect(figure.innerHTML).not.toMatch(/var\(/);
+    // No part below the root holds a variable or reads one inline.
+    expect(figure.innerHTML).not.toMatch(/--|var\(/);
   });
 
   it('leave the hip points to the style sheet in the side views and when standing', () => {
     const figure = markupFigure();
     applyWalkingLegRig(figure, true, 'left', 1, 1);
-    expect(legTransforms(figure)).toMatchObject({ left_leg: '', right_leg: '' });
+    expect(legTransforms(figure)).toMatchObject({ left_hip: 'translateY(0.00px)', right_hip: 'translateY(0.00px)' });
     applyWalkingLegRig(figure, true, 'back', 1, 1);
-    expect(legTransforms(figure).left_leg).toMatch(/^translateX\(calc\(/);
+    expect(legTransforms(figure).left_hip).toMatch(/^translate\(calc\(/);
     applyWalkingLegRig(figure, false, 'back', 1, 1);
-    expect(legTransforms(figure)).toMatchObject({ left_leg: '', right_leg: '', left_knee: 'translate(0px, 0px)', left_calf: 'rotate(0deg) scaleY(1)' });
+    expect(legTransforms(figure)).toMatchObject({ left_hip: 'translateY(0px)', left_knee: 'translate(0px, 0px)', left_calf: 'rotate(0deg) scaleY(1)' });
   });
 
   it('keep the angle of the pose and the length factor of the rig, whichever is written last', () => {
@@ -218,9 +219,10 @@ describe('leg parts', () => {
   it('are touched only when what they draw changed', () => {
     const figure = markupFigure();
     applyWalkingLegRig(figure, true, 'front', 1, 1);
-    // The walk keeps the hips at 0 and the stride's hip spread; the knees follow the phase.
+    // A side view keeps the hips where the style sheet puts them; the knees follow the phase.
+    applyWalkingLegRig(figure, true, 'right', 1, 1);
     for (const id of ['left_hip', 'left_knee']) (figure.querySelector(`[id="${id}"]`) as HTMLElement).style.transform = 'scale(2)';
-    applyWalkingLegRig(figure, true, 'front', 1.2, 1);
+    applyWalkingLegRig(figure, true, 'right', 1.2, 1);
     expect(legTransforms(figure)).toMatchObject({ left_hip: 'scale(2)' });
     expect(legTransforms(figure).left_knee).toMatch(/^translate\(/);
   });

@@ -97,7 +97,6 @@ export const LEG_RIG_VARIABLES: readonly string[] = RIG_VARIABLES.map((entry) =>
 
 /** The parts of one leg that the rig moves. */
 interface LegParts {
-  leg: HTMLElement;
   hip: HTMLElement;
   knee: HTMLElement;
   calf: HTMLElement;
@@ -136,7 +135,7 @@ function findLeg(figure: HTMLElement, side: string): LegParts | null {
   const calf = childWith(knee, 'fig-calf');
   const shoe = childWith(calf, 'fig-shoe');
   const sole = childWith(calf, 'fig-sole');
-  return leg && hip && knee && calf && shoe && sole ? { leg, hip, knee, calf, shoe, sole } : null;
+  return hip && knee && calf && shoe && sole ? { hip, knee, calf, shoe, sole } : null;
 }
 
 function cacheFor(figure: HTMLElement): RigWriteCache {
@@ -191,8 +190,10 @@ const SOLE_ANGLE = 14;
 const bit = (index: number, side: number): number => 1 << (index + side);
 
 /**
- * Draws what the variables say on the parts that changed. The hip points move only in the front
- * and back views of a walk; otherwise the style sheet places the legs.
+ * Draws what the variables say on the parts that changed. The hip spread and shift move the hip
+ * points only in the front and back views of a walk. They go on the hip rather than the leg, which
+ * holds nothing else, so that the leg, which glides on a change of view, never takes a write in a
+ * walking frame: a part that has glided once restyles slowly for good.
  */
 function drawLegs(cache: RigWriteCache, hipsMove: boolean): void {
   const { texts, changed } = cache;
@@ -201,10 +202,12 @@ function drawLegs(cache: RigWriteCache, hipsMove: boolean): void {
   cache.hipsMove = hipsMove;
   for (let side = 0; side < cache.legs.length; side++) {
     const parts = cache.legs[side] as LegParts;
-    if (hipsChanged || (hipsMove && changed & SPREAD_AND_SHIFT)) {
-      parts.leg.style.transform = hipsMove ? `translateX(calc(${texts[1]} ${side === 0 ? '-' : '+'} ${texts[0]}))` : '';
+    if (hipsChanged || changed & bit(HIP_DROP, side) || (hipsMove && changed & SPREAD_AND_SHIFT)) {
+      const drop = texts[HIP_DROP + side];
+      parts.hip.style.transform = hipsMove
+        ? `translate(calc(${texts[1]} ${side === 0 ? '-' : '+'} ${texts[0]}), ${drop})`
+        : `translateY(${drop})`;
     }
-    if (changed & bit(HIP_DROP, side)) parts.hip.style.transform = `translateY(${texts[HIP_DROP + side]})`;
     if (changed & (bit(KNEE_TRACK, side) | bit(KNEE_LIFT, side))) {
       parts.knee.style.transform = `translate(${texts[KNEE_TRACK + side]}, ${texts[KNEE_LIFT + side]})`;
     }
