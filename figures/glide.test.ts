@@ -48,10 +48,11 @@ describe('gliding', () => {
     expect(player.classList.contains('gliding')).toBe(false);
   });
 
-  it('stays off when the classes end as they began, or on a figure nobody watches', async () => {
+  it('stays off when the classes end as they began, for the walking state, and on a figure nobody watches', async () => {
     const player = getPlayerFigureElement() as HTMLElement;
     player.classList.remove('view-front');
     player.classList.add('view-front');
+    player.classList.add('walking');
     const bare = document.createElement('div');
     bare.className = 'view-front';
     bare.classList.replace('view-front', 'view-left');

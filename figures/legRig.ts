@@ -126,9 +126,9 @@ function childWith(parent: Element | null | undefined, className: string): HTMLE
 }
 
 function findLeg(figure: HTMLElement, side: string): LegParts | null {
-  let leg: HTMLElement | null = null;
+  let leg: Element | undefined;
   for (const child of figure.children) {
-    if (child instanceof HTMLElement && child.classList.contains('fig-leg') && child.classList.contains(side)) leg = child;
+    if (child.classList.contains('fig-leg') && child.classList.contains(side)) leg = child;
   }
   const hip = childWith(leg, 'fig-hip');
   const knee = childWith(childWith(hip, 'fig-thigh'), 'fig-knee');
@@ -156,25 +156,25 @@ function cacheFor(figure: HTMLElement): RigWriteCache {
   return cache;
 }
 
-function writeText(figure: HTMLElement, cache: RigWriteCache, index: number, text: string): void {
-  cache.keys[index] = NaN;
+function store(figure: HTMLElement, cache: RigWriteCache, index: number, text: string): void {
   if (cache.texts[index] === text) return;
   cache.texts[index] = text;
   cache.changed |= 1 << index;
   figure.style.setProperty((RIG_VARIABLES[index] as RigVariable).name, text);
 }
 
+function writeText(figure: HTMLElement, cache: RigWriteCache, index: number, text: string): void {
+  cache.keys[index] = NaN;
+  store(figure, cache, index, text);
+}
+
 function writeNumber(figure: HTMLElement, cache: RigWriteCache, index: number, value: number): void {
   const entry = RIG_VARIABLES[index] as RigVariable;
   const key = Math.round(value * entry.scale);
   if (cache.keys[index] === key) return;
-  // Built from the rounded key, so a tiny negative is written as 0.00, never -0.00.
-  const text = (key / entry.scale).toFixed(entry.decimals) + entry.unit;
   cache.keys[index] = key;
-  if (cache.texts[index] === text) return;
-  cache.texts[index] = text;
-  cache.changed |= 1 << index;
-  figure.style.setProperty(entry.name, text);
+  // Built from the rounded key, so a tiny negative is written as 0.00, never -0.00.
+  store(figure, cache, index, (key / entry.scale).toFixed(entry.decimals) + entry.unit);
 }
 
 // Bits of the variables in writing order, per leg (left, right) where a leg has its own.
@@ -297,7 +297,7 @@ export function computeWalkingLegRigInto(out: LegRig, view: string, phase: numbe
 
 /**
  * Writes all sixteen variables of a rig (only those whose text changed reach the page). The hip
- * spread and shift move the legs only when `hipsMove`: in the front and back views of a walk.
+ * spread and shift move the hip points only when `hipsMove`: in the front and back views of a walk.
  */
 export function writeLegRig(element: HTMLElement, rig: Readonly<LegRig>, hipsMove = false): void {
   const cache = cacheFor(element);

@@ -21,7 +21,6 @@ import {
   zeroSecondaryMotion,
 } from '../base';
 import { applyPose, applySecondaryMotion, getPlayerFigureElement } from './rig';
-import { setFigureClass } from './glide';
 import { advanceWalkPhase, buildWalkPoseInto, buildWalkSecondaryInto, getPlayerStrideFactor } from './walkCycle';
 
 /** The player's eased pose; only the frame loop changes it, in place. */
@@ -133,7 +132,7 @@ export function updatePlayerFigure(dt: number, now: number, walking: boolean, mo
   applySecondaryMotion(currentSecondaryMotion);
 
   const figure = getPlayerFigureElement();
-  if (figure) setFigureClass(figure, 'walking', walking);
+  if (figure && figure.classList.contains('walking') !== walking) figure.classList.toggle('walking', walking);
 }
 
 /** Start-up: the player's figure shows its current pose before the first frame. */

@@ -32,7 +32,6 @@ import {
   getGymBroParts,
   getPlayerFigureElement,
   getPlayerStrideFactor,
-  setFigureClass,
   setFigureViewClass,
 } from '../../figures';
 import type { RigParts } from '../../figures';
@@ -173,7 +172,7 @@ function drawPose(walker: Walker, frameSeconds: number, isWalking: boolean, stri
   easeSecondaryTowards(walker.motion, walker.targetMotion, factor);
   applyGymBroPose(walker.parts, walker.pose);
   applyGymBroSecondaryMotion(walker.parts, walker.motion);
-  setFigureClass(walker.element, 'walking', isWalking);
+  if (walker.element.classList.contains('walking') !== isWalking) walker.element.classList.toggle('walking', isWalking);
 }
 
 /** A rectangle on the walkable floor, walked anticlockwise on screen: right, away, left, towards. */
