@@ -166,6 +166,14 @@ export const muscleGroupStimulusStat: Readonly<Record<MuscleGroup, MuscleStimulu
   shoulders: 'shoulderMuscleStimulus',
 });
 
+export const muscleGroupStrengthStat: Readonly<Record<MuscleGroup, StrengthStatKey>> = Object.freeze({
+  legs: 'legStrength',
+  chest: 'chestStrength',
+  arms: 'armStrength',
+  back: 'backStrength',
+  shoulders: 'shoulderStrength',
+});
+
 export const beginnerStrengthStat = 1;
 
 export function roundLiftStat(value: unknown): number {
@@ -257,13 +265,10 @@ export function createDefaultPlayerStats(): PlayerStats {
 
 export const playerStats: PlayerStats = createDefaultPlayerStats();
 
-const MS_PER_DAY = 86_400_000;
-
-function wallClockDay(): number {
-  return Math.floor(Date.now() / MS_PER_DAY);
-}
-
-/** The clock's day (whole, at least 1); the wall-clock day count only before the clock exists. */
+/**
+ * The clock's day (whole, at least 1). The start-up creates the clock before anything asks; should
+ * something ask earlier, day 1 is the answer, so no day is ever stamped ahead of the clock.
+ */
 export function getCurrentTrainingDay(): number {
   let day: number;
   try {
@@ -271,7 +276,7 @@ export function getCurrentTrainingDay(): number {
   } catch {
     day = Number.NaN;
   }
-  if (!Number.isFinite(day) || day <= 0) day = wallClockDay();
+  if (!Number.isFinite(day) || day <= 0) return 1;
   return Math.max(1, Math.floor(day));
 }
 

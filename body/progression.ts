@@ -1,39 +1,27 @@
 // The progression record's day catch-up and the repairs it shares with the game record's reader.
 import { clamp, isPlainObject, isFiniteNumber, readNumeric } from '../base';
-import { PLAYER_FATIGUE_CONFIG, setPlayerFatigue } from './energy';
+import { getMaxLift } from './exerciseProfiles';
+import { PLAYER_FATIGUE_CONFIG, setPlayerFatigue } from './fatigue';
+import { applyInactivityDecay, normalizeLastTrainingDay } from './inactivity';
 import { normalizeRecentHeavyAttempts, recoverInjuriesByGameDay } from './injuries';
 import { normalizePlayerMuscleAreas, syncLegacyMuscleProgressFromAreas } from './muscleAreas';
-import { muscleGroups } from './progressionConfig';
 import { normalizeProteinAdaptation } from './protein';
 import {
   beginnerStrengthStat,
   getCurrentTrainingDay,
-  getDefaultLastTrainingDay,
   getDefaultStrengthProgressionToday,
   playerStats,
   roundLiftStat,
   roundStrengthStat,
   skillStatKeys,
   strengthStatKeys,
-  type LastTrainingDay,
   type PlayerStats,
   type StrengthProgressionToday,
 } from './playerStats';
 
 
 const MAX_DAILY_STRENGTH_GAIN = 999;
-const SQUAT_MAX_LIFT_PER_STRENGTH = 30;
 const MS_PER_HOUR = 3_600_000;
-
-export function normalizeLastTrainingDay(value: unknown): LastTrainingDay {
-  const days = getDefaultLastTrainingDay();
-  if (!isPlainObject(value)) return days;
-  for (const group of muscleGroups) {
-    const stored = value[group];
-    if (isFiniteNumber(stored)) days[group] = Math.max(0, Math.floor(stored));
-  }
-  return days;
-}
 
 export function normalizeStrengthProgressionToday(value: unknown): StrengthProgressionToday {
   const today = getDefaultStrengthProgressionToday();
@@ -58,9 +46,9 @@ export function syncStrengthProgressionDay(record: PlayerStats, currentDay: numb
 }
 
 /**
- * Brings `playerStats` up to the current game day and repairs it, without saving. Inactivity decay
- * and daily muscle growth join here with the body model's growth rules; until then their day
- * markers (`currentGameDay`, `muscleGrowthLastDay`) stay put so no elapsed day is skipped.
+ * Brings `playerStats` up to the current game day and repairs it, without saving. Daily muscle
+ * growth joins here with the body model's growth rules; until then its day marker
+ * (`muscleGrowthLastDay`) stays put so no elapsed day is skipped.
  */
 export function syncPlayerStrengthStats(): PlayerStats {
   const record = playerStats;
@@ -73,6 +61,7 @@ export function syncPlayerStrengthStats(): PlayerStats {
   record.recentHeavyAttempts = normalizeRecentHeavyAttempts(record.recentHeavyAttempts, day);
   record.proteinAdaptation = normalizeProteinAdaptation(record.proteinAdaptation, day);
   syncStrengthProgressionDay(record, day);
+  applyInactivityDecay(record, day);
   normalizePlayerMuscleAreas(record, record);
   syncLegacyMuscleProgressFromAreas(record);
   for (const key of strengthStatKeys) {
@@ -85,7 +74,8 @@ export function syncPlayerStrengthStats(): PlayerStats {
     const value = record[key];
     record[key] = roundLiftStat(clamp(isFiniteNumber(value) ? value : 0, 0, 100));
   }
-  record.maxSquat = roundLiftStat(record.legStrength * SQUAT_MAX_LIFT_PER_STRENGTH);
+  record.maxSquat = getMaxLift(record, 'squat');
+  record.currentGameDay = day;
   return record;
 }
 

@@ -13,6 +13,22 @@ export function isEmergencySleepControlLockActive(): boolean {
 
 export function finishBedSleepInteraction(): void {}
 
+/** The home bed's scene object id, also the pending machine of the walk to bed. */
+export const BED_ID = 'bed';
+
+/** Lays the player in bed at the end of the walk there; no bed sleep yet. */
+export function startBedRest(): boolean {
+  return false;
+}
+
+/** Counts a workout that ended by itself; the count and the muscle refresh come with muscle growth. */
+export function registerWorkoutCompletion(): void {}
+
+/** The share of the max lift an injury leaves; every lift is whole until injuries weaken it. */
+export function applyInjuryPerformancePenalty(_record: unknown, _exerciseId: unknown): number {
+  return 1;
+}
+
 export function getMovementPenaltyFromInjuries(_record: unknown): number {
   return 1;
 }
@@ -29,12 +45,8 @@ import { clampMuscleAreaForGroup, normalizePlayerMuscleAreas, getMuscleGroupGrow
 import { muscleGroupMuscleStat, muscleGroupStimulusStat, playerStats, roundMuscleArea, type InjuryRecord, type MuscleStimulusKey, type PlayerStats, type ProteinAdaptation } from './playerStats';
 import { muscleGroups, muscleGrowthConfig } from './progressionConfig';
 
-// Least forms behind the console diagnostics until the body model's lifting, growth and injury
-// rules land: no lift is possible, no growth step runs, no injury is rolled.
-export function canLift(_record: unknown, _exerciseId: unknown, _selectedWeight: unknown): Record<string, unknown> | null {
-  return null;
-}
-
+// Least forms behind the console diagnostics until the body model's strength, growth and injury
+// rules land: no strength context, no growth step runs, no injury is rolled.
 export function getStrengthProgressionContext(_record: unknown, _profile: unknown, _attempt: unknown): Record<string, unknown> | null {
   return null;
 }

@@ -8,6 +8,9 @@ import { applyGameTimeVisuals, syncGameTimeHud } from './timeHud';
 
 let busStopOverlay: HTMLElement | null = null;
 
+// The clock saves the record once a game minute; the drain of a frame saves nothing itself.
+const AWAKE_DRAIN_OPTIONS = Object.freeze({ save: false });
+
 export function bindTimeFlowElements(): void {
   busStopOverlay = document.getElementById('bus_stop_overlay');
 }
@@ -19,7 +22,7 @@ export function updateGameTimeState(delta: number): void {
   const savedClock = clock.update(delta);
   const minutes = Math.max(0, clock.totalGameSeconds - before) / 60;
   if (minutes > 0 && !isBedSleepInteractionActive()) {
-    removeAwakeEnergyForMinutes(minutes, { save: false });
+    removeAwakeEnergyForMinutes(minutes, AWAKE_DRAIN_OPTIONS);
   }
   if (savedClock) saveReceptionistMemory();
   syncGameTimeHud();

@@ -65,6 +65,7 @@ describe('the bought workout plan', () => {
     ['no plan id', { ...plan, planId: '' }],
     ['no type', { ...plan, type: 5 }],
     ['no exercise with all three ids', { ...plan, exercises: [{ ...exercise, machineId: '' }, 'x'] }],
+    ['a start day past the clock', { ...plan, startedDay: 1e300 }],
   ])('is dropped when %s', (_name, value) => {
     expect(normalizeTrainerActivePlan(value)).toBeNull();
   });

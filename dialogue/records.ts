@@ -1,6 +1,6 @@
 // What the receptionist and the trainer remember, the bought workout plan, and the attendance
 // rules (login streak, visit history) that the game record's load runs.
-import { isPlainObject, isFiniteNumber, readFlag } from '../base';
+import { isPlainObject, isFiniteNumber, MAX_GAME_DAY, readFlag } from '../base';
 import { playerStats } from '../body';
 
 export interface ReceptionistMemory {
@@ -175,6 +175,8 @@ export function normalizeTrainerActivePlan(plan: unknown): TrainerActivePlan | n
   }
   if (!planId || !type || exercises.length === 0) return null;
   const startedDay = wholeAtLeast(plan.startedDay, 1, 1);
+  // A start past the clock's last day is damage; so far out, a day more is the same number, and the plan could never expire.
+  if (startedDay > MAX_GAME_DAY) return null;
   const durationDays = wholeAtLeast(plan.durationDays, 1, 1);
   return {
     planId,

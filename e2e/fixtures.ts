@@ -81,3 +81,40 @@ export async function arriveIn(page: Page, scene: string, withinMs = 12_000): Pr
   }
   throw new Error(`never arrived in ${scene}: ${JSON.stringify(await shown())}`);
 }
+
+/** Taps a point of the room, in percent of the room's box. */
+export async function tapRoomAt(page: Page, xPercent: number, yPercent: number): Promise<void> {
+  const box = await page.locator('#room').boundingBox();
+  if (!box) throw new Error('the room is not drawn');
+  await page.mouse.click(box.x + (box.width * xPercent) / 100, box.y + (box.height * yPercent) / 100);
+}
+
+/** Walks through doors and passages, one scene after the other. */
+export async function goThrough(page: Page, doors: readonly (readonly [string, string])[]): Promise<void> {
+  for (const [door, scene] of doors) {
+    await tapOn(page, door);
+    await arriveIn(page, scene);
+  }
+}
+
+export const TO_TRAINING_ROOM = [
+  ['#door', 'gymEntrance'],
+  ['#gym_entry_door', 'gymLobby'],
+  ['#gym_floor_door', 'gymRoom'],
+] as const;
+export const TO_SECOND_TRAINING_ROOM = [...TO_TRAINING_ROOM, ['#gym_room_passage_forward', 'gymRoom2']] as const;
+export const TO_WHITE_ROOM = [
+  ['#door', 'gymEntrance'],
+  ['#gym_side_room_door', 'gymWhiteRoom'],
+] as const;
+
+/** Drives frames until what is read from the page is done, or fails with the last reading. */
+export async function runUntil<T>(page: Page, read: () => Promise<T>, done: (value: T) => boolean, withinMs = 12_000): Promise<T> {
+  let value = await read();
+  for (let spent = 0; !done(value); spent += 100) {
+    if (spent >= withinMs) throw new Error(`never came about: ${JSON.stringify(value)}`);
+    await page.clock.runFor(100);
+    value = await read();
+  }
+  return value;
+}

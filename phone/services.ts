@@ -39,3 +39,10 @@ export function getProteinVendingPickupStartedAt(): number {
 export function setProteinVendingPickupStartedAt(now: number): void {
   proteinVendingPickupStartedAt = Number.isFinite(now) && now > 0 ? now : 0;
 }
+
+/** Whether a press on the figure hit its body, chest or abs; no inventory yet, so nothing is hit. */
+export function isPlayerInventoryHit(_event: unknown): boolean {
+  return false;
+}
+
+export function openPlayerInventory(): void {}

@@ -169,6 +169,53 @@ describe('loading a damaged save', () => {
   });
 });
 
+describe('a tampered progression record', () => {
+  const kept = { player: { money: 250 }, playerStats: { totalVisits: 4, backStrength: 2.5 } };
+
+  function tampered(stats: Record<string, unknown>): string {
+    return JSON.stringify({ ...kept, playerStats: { ...kept.playerStats, ...stats } });
+  }
+
+  it.each<[string, string, Record<string, string>, () => void]>([
+    ['training days as text', tampered({ lastTrainingDay: 'legs' }), {}, () => expect(playerStats.lastTrainingDay.legs).toBe(0)],
+    ['training days as a list', tampered({ lastTrainingDay: [7, 8] }), {}, () => expect(playerStats.lastTrainingDay).toEqual({ legs: 0, chest: 0, arms: 0, back: 0, shoulders: 0 })],
+    [
+      'training days with prototype keys',
+      '{"player":{"money":250},"playerStats":{"totalVisits":4,"backStrength":2.5,"lastTrainingDay":{"__proto__":{"legs":9},"constructor":3,"chest":1}}}',
+      {},
+      () => {
+        expect(playerStats.lastTrainingDay).toEqual({ legs: 0, chest: 1, arms: 0, back: 0, shoulders: 0 });
+        expect(Object.getPrototypeOf(playerStats.lastTrainingDay)).toBe(Object.prototype);
+        expect(({} as Record<string, unknown>).legs).toBeUndefined();
+      },
+    ],
+    ['a huge game day', tampered({ currentGameDay: 1e300, lastTrainingDay: { back: 1 } }), {}, () => expect(playerStats.currentGameDay).toBe(1)],
+    ['huge clock seconds', tampered({}), { [CLOCK]: '{"totalGameSeconds":1e300}' }, () => expect(gameTimeManager!.getCurrentDay()).toBe(1)],
+    ['strength stats as text', tampered({ legStrength: '5', chestStrength: 'strong', strength: '4' }), {}, () => {
+      expect(playerStats).toMatchObject({ legStrength: 1, chestStrength: 1, strength: 1 });
+    }],
+  ])('%s: loads and keeps the other fields', (_name, text, extra, check) => {
+    seed(text, extra);
+    expect(() => loadReceptionistMemory()).not.toThrow();
+    check();
+    expect(player.money).toBe(250);
+    expect(playerStats).toMatchObject({ totalVisits: 4, backStrength: 2.5 });
+    expect(written().playerStats).toMatchObject({ totalVisits: 4, backStrength: 2.5 });
+  });
+});
+
+describe('a record saved game days behind the clock', () => {
+  it('loads with the decay of the idle days applied, once', () => {
+    const record = { playerStats: { currentGameDay: 1, legStrength: 2, trainingConsistency: 5, lastTrainingDay: { legs: 1 } } };
+    seed(record, { [CLOCK]: JSON.stringify({ totalGameSeconds: 39 * 86400 + 36000 }) });
+    loadReceptionistMemory();
+    // Game days 16 to 31 lose 0.012 each, days 32 to 40 lose 0.02 each.
+    expect(written().playerStats).toMatchObject({ currentGameDay: 40, legStrength: 1.628, strength: 1.628, maxSquat: 48.84, trainingConsistency: 3.83, muscleSizeDecayPending: true });
+    saveReceptionistMemory();
+    expect(written().playerStats).toMatchObject({ legStrength: 1.628, trainingConsistency: 3.83 });
+  });
+});
+
 describe('older records', () => {
   const cases: [string, unknown, Record<string, string>, () => void][] = [
     ['the trainer under championMemory', { championMemory: { relationshipLevel: 4, metPlayer: 1 } }, {}, () => {

@@ -1,7 +1,7 @@
 // Diagnostics for the developer console: the clock's day and pace, strength, muscles and injuries.
 // They change the live records and save the real game record, so what they do lasts.
 import { applyPlayerMuscleGrowthVisuals } from '../figures';
-import { canLift, clampMuscleAreaForGroup, createInjury, getActivePlayerInjuries, getCurrentTrainingDay, getDefaultStrengthProgressionToday, getInjuryFeedbackMessage, getMovementPenaltyFromInjuries, getMuscleAreaValues, getMuscleStimulusValues, getMuscleVisualLevels, getStrengthProgressionContext, injurySeverityConfig, injuryVisualState, muscleGroupMuscleStat, muscleGroupStimulusStat, muscleGroups, muscleGrowthConfig, normalizeActiveInjuries, normalizePlayerMuscleAreas, normalizeProteinAdaptation, playerStats, recordProteinAdaptationUse, recoverInjuriesByGameDay, recoverPlayerFatigue, rollExerciseInjury, roundMuscleArea, roundStrengthStat, showInjuryFeedback, strengthSoftCapsByStat, strengthStatKeys, syncLegacyMuscleProgressFromAreas, syncPlayerMuscleAreaGrowth, syncPlayerStrengthStats, type InjuryRecord, type MuscleGroup, type StrengthStatKey, getProteinProductDurationDays, proteinProductCatalog } from '../body';
+import { canLift, isMuscleGroup, clampMuscleAreaForGroup, createInjury, getActivePlayerInjuries, getCurrentTrainingDay, getDefaultStrengthProgressionToday, getInjuryFeedbackMessage, getMovementPenaltyFromInjuries, getMuscleAreaValues, getMuscleStimulusValues, getMuscleVisualLevels, getStrengthProgressionContext, injurySeverityConfig, injuryVisualState, muscleGroupMuscleStat, muscleGroupStimulusStat, muscleGroups, muscleGrowthConfig, normalizeActiveInjuries, normalizePlayerMuscleAreas, normalizeProteinAdaptation, playerStats, recordProteinAdaptationUse, recoverInjuriesByGameDay, recoverPlayerFatigue, rollExerciseInjury, roundMuscleArea, roundStrengthStat, showInjuryFeedback, strengthSoftCapsByStat, strengthStatKeys, syncLegacyMuscleProgressFromAreas, syncPlayerMuscleAreaGrowth, syncPlayerStrengthStats, type InjuryRecord, type StrengthStatKey, getProteinProductDurationDays, proteinProductCatalog } from '../body';
 import { updateBusStopPanelText } from '../contest';
 import { publishConsoleNames } from './console';
 import { gameTimeManager, readGameTimeConfig, saveReceptionistMemory, clamp } from '../base';
@@ -73,10 +73,6 @@ export function getInjuryExerciseForType(type: string): string {
 
 export function isStrengthStatKey(value: unknown): value is StrengthStatKey {
   return typeof value === 'string' && (strengthStatKeys as readonly string[]).includes(value);
-}
-
-export function isMuscleGroup(value: unknown): value is MuscleGroup {
-  return typeof value === 'string' && (muscleGroups as readonly string[]).includes(value);
 }
 
 export function readInjurySeverityArgument(value: unknown): keyof typeof injurySeverityConfig {

@@ -77,7 +77,8 @@ beforeAll(() => {
 
 beforeEach(() => localStorage.clear());
 
-describe('switching the language on the running page', () => {
+// Each case runs the whole main script afresh, twice; on a busy machine that takes longer than a unit test's usual limit.
+describe('switching the language on the running page', { timeout: 20_000 }, () => {
   it('redraws texts, labels and titles at once, translates what comes later, saves the choice and keeps it over a reload', async () => {
     let text = await loadGame();
     expect(shown()).toEqual({ ...ENGLISH, edit: 'Edit room' });

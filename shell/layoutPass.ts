@@ -2,6 +2,7 @@
 // messenger's landscape lock that follows the first pass in landscape.
 import { positionReceptionBubble } from '../dialogue';
 import { refreshTrainerAiPositionOnResize, updateTrainerPresence } from '../trainer';
+import { remeasureSessionPlacement } from '../training';
 import { applyScene, getCurrentScene, refreshWorldLayout } from '../world';
 import { getViewportOrientation, screenEnvironment, viewportRefreshState } from './screenEnvironment';
 import { callTelegramMethod, hasTelegramMethod } from './telegram';
@@ -14,6 +15,7 @@ let receptionBubble: HTMLElement | null = null;
 
 export function refreshGameViewportLayout(): void {
   applyScene(getCurrentScene());
+  remeasureSessionPlacement();
   // Measures the figure and the obstacles, keeps the walk target reachable and places the player.
   refreshWorldLayout();
   refreshTrainerAiPositionOnResize();

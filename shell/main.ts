@@ -4,6 +4,7 @@ import { createContestFigures, applyCharacterPreviewMuscleProfile, applyInitialP
 import { refreshSporttesterDetailDynamicValues } from '../phone';
 import { syncReceptionistShift } from '../dialogue';
 import { whiteRoomNpcDemoConfig } from '../visitors';
+import { wireTrainingControls } from '../training';
 import { setCurrentLanguage, getCurrentLanguage, startLocalizationObserver, t } from '../text';
 import { bindSceneObjects, getCurrentScene, loadRoomLayouts, setScene, wireRoomEditorButtons } from '../world';
 import { wireSceneInput } from './pressRouting';
@@ -42,6 +43,10 @@ function startGame(): void {
   installSeams();
   assertSeamsInstalled();
 
+  // The clock loads its saved time at once, before anything asks for the game day; the record's
+  // load below reads today from it.
+  publishClockToConsole(createGameTimeManager());
+
   // The page's elements, then the NPC figures: copies of the player's figure taken before any
   // look is drawn on it.
   bindShellElements();
@@ -51,9 +56,6 @@ function startGame(): void {
   bindNpcRigParts();
   bindTimeFlowElements();
   bindSceneObjects();
-
-  // The clock loads its saved time at once; the record's load below reads today from it.
-  publishClockToConsole(createGameTimeManager());
 
   // Looks that apply at load. The player's is drawn from a new game's values here and again once
   // the record has loaded, so the figure never shows unstyled before the load.
@@ -68,6 +70,7 @@ function startGame(): void {
   // Listeners: the editor's buttons before the scene's input, whose room press refuses while editing.
   wireRoomEditorButtons();
   wireSceneInput();
+  wireTrainingControls();
   publishConsoleDiagnostics();
 
   // Start-up sequence.

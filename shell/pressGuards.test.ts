@@ -50,10 +50,9 @@ function press(button: number | undefined): ScenePress & { prevented: boolean; s
 }
 
 function startSession(session: Session): void {
-  const record = trainingState as typeof trainingState & { sessionMode?: string };
-  record.active = session !== 'none';
-  record.mode = session === 'treadmill' ? 'treadmill' : 'bench';
-  record.sessionMode = session === 'timed' ? 'timed' : 'reps';
+  trainingState.active = session !== 'none';
+  trainingState.mode = session === 'treadmill' ? 'treadmill' : 'massage';
+  trainingState.sessionMode = session === 'timed' ? 'timed' : 'clicker';
 }
 
 beforeEach(() => {

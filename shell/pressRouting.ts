@@ -6,8 +6,8 @@ import { finishBedSleepInteraction, handleBedPointerDown, isBedSleepInteractionA
 import { hideReceptionBubble, openTrainerDialogue, receptionistUi, resetPlayerIdleSpeechTimer, speakReceptionist } from '../dialogue';
 import { closePlayerInventory } from '../phone';
 import { gameTimeManager } from '../base';
-import { clearTraining, handleStickmanTrainingPointerDown, handleTrainablePointerDown, trainingConfigById } from '../training';
-import { clickPhysioNpc } from '../visitors';
+import { clearTraining, handleStickmanTrainingPointerDown, handleTrainablePointerDown, trainingMachineIds } from '../training';
+import { clickPhysioNpc, massageSequenceState } from '../visitors';
 import {
   bindPress,
   clearMovementTarget,
@@ -82,6 +82,14 @@ function unlessLocked(handler: (event: ScenePress) => void): (event: ScenePress)
   };
 }
 
+// The physiotherapist's massage holds the player on the table: presses on machines and on the
+// figure go on unchanged, as if nothing were there.
+function unlessHeldOnTable(handler: (event: ScenePress) => void): (event: ScenePress) => void {
+  return unlessLocked((event) => {
+    if (!massageSequenceState.active) handler(event);
+  });
+}
+
 function byId(id: string): HTMLElement | null {
   return getSceneObject(id) ?? document.getElementById(id);
 }
@@ -97,15 +105,15 @@ function wireDoors(usePointer: boolean): void {
 }
 
 function wireMachines(usePointer: boolean): void {
-  for (const machineId of Object.keys(trainingConfigById)) {
-    onScenePress(byId(machineId), usePointer, unlessLocked((event) => handleTrainablePointerDown(event, machineId)));
+  for (const machineId of trainingMachineIds) {
+    onScenePress(byId(machineId), usePointer, unlessHeldOnTable((event) => handleTrainablePointerDown(event, machineId)));
   }
 }
 
 function wirePlayerFigure(usePointer: boolean): void {
   const figure = getPlayerFigure();
   if (!figure) return;
-  const press = unlessLocked((event) => handleStickmanTrainingPointerDown(event));
+  const press = unlessHeldOnTable((event) => handleStickmanTrainingPointerDown(event));
   onScenePress(figure, usePointer, press, false);
   if (usePointer) return;
   figure.addEventListener(

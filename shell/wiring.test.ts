@@ -28,7 +28,8 @@ vi.mock('../training', async (importOriginal) => ({
 }));
 
 const { assertSeamsInstalled, createSeam, listUninstalledSeams } = await import('../base');
-const { trainingState } = await import('../training');
+const { npcPresenceRecords, trainingState } = await import('../training');
+const { gymSquatBroState, whiteRoomBroStates } = await import('../visitors');
 const { newWalkTarget, passagesHeld, setEditMode, sceneState, walkRefusal } = await import('../world');
 type MovementTargetOptions = import('../world').MovementTargetOptions;
 const { installSeams } = await import('./wiring');
@@ -102,5 +103,17 @@ describe('turning the room editor on', () => {
     expect(calls.clearPendingProteinVending).toHaveBeenCalledTimes(1);
     expect(calls.clearTraining).toHaveBeenCalledTimes(1);
     setEditMode(false);
+  });
+});
+
+describe('the NPCs the machines look for', () => {
+  it('are the squat-rack gym-goer and the trainer under their occupant ids, the other figures under their own ids', () => {
+    const warm = { id: 'gym_white_npc_warm', sceneId: 'gymRoom', mode: 'workout', x: 1, y: 2, activeMachineId: 'gym_leg_press' };
+    whiteRoomBroStates.push(warm);
+    const npcs = npcPresenceRecords.call();
+    whiteRoomBroStates.length = 0;
+    expect(npcs.map((npc) => npc.id)).toEqual(['gym_squat_bro', 'trainer', 'gym_white_npc_warm']);
+    expect(npcs[0].record).toBe(gymSquatBroState);
+    expect(npcs[2].record).toBe(warm);
   });
 });

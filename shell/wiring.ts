@@ -4,12 +4,28 @@ import { clockSaveGate } from '../base';
 import { isBedSleepInteractionActive, isEmergencySleepControlLockActive, syncPlayerEnergyUi, timeSkipRedraw } from '../body';
 import { checkBusStopBoarding, updateBusStopPanelText, updateContestStagePanelText } from '../contest';
 import { redrawAfterTimeSkip, syncGameTimeHud } from '../daytime';
-import { resetPlayerIdleSpeechTimer, updatePlayerIdleSpeechBubblePosition } from '../dialogue';
-import { clearPendingProteinVending, redrawPhoneScreenInLanguage, redrawProteinVendingInLanguage } from '../phone';
+import { resetPlayerIdleSpeechTimer, trainerState, updatePlayerIdleSpeechBubblePosition } from '../dialogue';
+import { clearPendingProteinVending, isPlayerInventoryHit, openPlayerInventory, redrawPhoneScreenInLanguage, redrawProteinVendingInLanguage } from '../phone';
 import { isForeignSaveDetected } from '../record';
 import { onLanguageChanged } from '../text';
-import { clearTraining, getSessionPlacement, isMachineSetupCardShown, isTrainingSessionActive, updateClickerHudPosition } from '../training';
-import { offerPhysioFlyerOnExit } from '../visitors';
+import { attachTrainerToWorkout, finishTrainerWorkoutBonus, trainerAIState } from '../trainer';
+import {
+  clearTraining,
+  getSessionPlacement,
+  idleSpeechRestart,
+  inventoryHit,
+  inventoryOpening,
+  isMachineSetupCardShown,
+  isTrainingSessionActive,
+  MACHINE_USER_IDS,
+  npcMachineWorkSpot,
+  npcPresenceRecords,
+  trainerWorkoutEnd,
+  trainerWorkoutStart,
+  updateClickerHudPosition,
+  type NpcPresence,
+} from '../training';
+import { getGymSquatBroMachineTarget, gymSquatBroState, offerPhysioFlyerOnExit, renderNpcStates, whiteRoomBroStates } from '../visitors';
 import {
   busStopBoarding,
   editorOpening,
@@ -41,6 +57,25 @@ function endForNewWalk(options: MovementTargetOptions): void {
 function followFigure(): void {
   updateClickerHudPosition();
   updatePlayerIdleSpeechBubblePosition();
+}
+
+// Gathered afresh for each claim, so an NPC added to a list later is seen at once.
+function listNpcsAtMachines(): NpcPresence[] {
+  const npcs: NpcPresence[] = [
+    { id: MACHINE_USER_IDS.gymSquatBro, record: gymSquatBroState },
+    { id: MACHINE_USER_IDS.trainer, record: trainerAIState },
+  ];
+  for (const record of renderNpcStates) npcs.push({ id: record.id, record });
+  for (const record of whiteRoomBroStates) npcs.push({ id: record.id, record });
+  return npcs;
+}
+
+function joinTrainerToWorkout(machineId: string): void {
+  if (trainerState.activeTrainingBonus) attachTrainerToWorkout(machineId);
+}
+
+function endTrainerWorkout(completed: boolean): void {
+  if (trainerState.bonusWorkoutStarted || trainerState.attachedToWorkout) finishTrainerWorkoutBonus(completed);
 }
 
 function endForEditor(): void {
@@ -77,4 +112,12 @@ export function installSeams(): void {
 
   timeSkipRedraw.install(redrawAfterTimeSkip);
 
+  // The machines ask where the NPCs are, the trainer's part in a workout, the idle speech and the inventory.
+  npcPresenceRecords.install(listNpcsAtMachines);
+  npcMachineWorkSpot.install(getGymSquatBroMachineTarget);
+  trainerWorkoutStart.install(joinTrainerToWorkout);
+  trainerWorkoutEnd.install(endTrainerWorkout);
+  idleSpeechRestart.install(() => resetPlayerIdleSpeechTimer(performance.now()));
+  inventoryHit.install(isPlayerInventoryHit);
+  inventoryOpening.install(openPlayerInventory);
 }

@@ -10,3 +10,18 @@ export function updateTrainerAI(_dt: number): void {}
 export function updateTrainerPresence(): void {}
 
 export function refreshTrainerAiPositionOnResize(): void {}
+
+/** The trainer's live record as the machines' presence rule reads it; he stays off schedule until he works. */
+export const trainerAIState: {
+  sceneId: string;
+  mode: string;
+  x: number;
+  y: number;
+  currentWorkoutSpot: { machineId?: string } | null;
+} = { sceneId: 'gymLobby', mode: 'off_schedule', x: 0, y: 0, currentWorkoutSpot: null };
+
+/** Joins a workout he was asked to support; he never does until he works. */
+export function attachTrainerToWorkout(_machineId: string): void {}
+
+/** Ends his part in a supported workout; nothing to end until he works. */
+export function finishTrainerWorkoutBonus(_completed: boolean): void {}

@@ -1,8 +1,10 @@
 // Where a running session holds the player's figure, machine by machine. The placements
 // themselves arrive with the machines; until then none is available.
+import { clamp } from '../base';
 import { getBedLiePosition } from '../body';
-import type { RoomPosition } from '../world';
-import { trainingState } from './services';
+import { getElementRectInRoom, getSceneObject, type RoomPosition } from '../world';
+import { isGymTrainingScene, MASSAGE_TABLE_ID } from './machines';
+import { trainingState } from './trainingState';
 
 type Placement = RoomPosition | null;
 
@@ -11,13 +13,30 @@ const getBenchPressTrainingPosition = (): Placement => null;
 const getSquatRackTrainingPosition = (_machineId: string): Placement => null;
 const getLegPressTrainingPosition = (): Placement => null;
 const getCableTrainingPosition = (_cableExerciseId: string): Placement => null;
-const getMassageLiePosition = (): Placement => null;
+// Measured when the player lies down and after a relayout, never in a frame: reading the table's
+// box every frame would force a layout.
+const massageLie: RoomPosition = { x: 0, y: 0, scale: 1 };
+let massageLieMeasured = false;
 
-// The session fields the placement table reads; the training record may not carry them yet.
-interface SessionFields {
-  active: boolean;
-  machineId?: unknown;
-  cableExerciseId?: unknown;
+/** Measures the lying place on the table's cushion, sized to the table; none when the table is not drawn. */
+export function measureMassageLiePosition(): void {
+  massageLieMeasured = false;
+  const table = getSceneObject(MASSAGE_TABLE_ID);
+  if (!table || !isGymTrainingScene() || table.classList.contains('scene-hidden')) return;
+  const box = getElementRectInRoom(table);
+  if (box.width <= 1 || box.height <= 1) return;
+  massageLie.x = box.left + box.width / 2 - 0.11 * box.width;
+  massageLie.y = box.top + 0.08 * box.height;
+  massageLie.scale = clamp(box.width / 520, 0.3, 0.48);
+  massageLieMeasured = true;
+}
+
+/** The player lying on the massage table, as last measured. */
+export const getMassageLiePosition = (): Placement => (massageLieMeasured ? massageLie : null);
+
+/** After a relayout the table may stand elsewhere: a player lying on it is measured onto it again. */
+export function remeasureSessionPlacement(): void {
+  if (trainingState.active && trainingState.machineId === MASSAGE_TABLE_ID) measureMassageLiePosition();
 }
 
 /**
@@ -26,7 +45,7 @@ interface SessionFields {
  * (the resolved point is kept as it is).
  */
 export function getSessionPlacement(): Placement | undefined {
-  const session: SessionFields = trainingState;
+  const session = trainingState;
   if (!session.active) return undefined;
   switch (session.machineId) {
     case 'gym_treadmill':
@@ -34,12 +53,11 @@ export function getSessionPlacement(): Placement | undefined {
     case 'gym_bench_press':
       return getBenchPressTrainingPosition();
     case 'gym_squat_rack':
-    case 'gym_white_room_squat_rack':
       return getSquatRackTrainingPosition(session.machineId);
     case 'gym_leg_press':
       return getLegPressTrainingPosition();
     case 'gym_cable_machine':
-      return getCableTrainingPosition(typeof session.cableExerciseId === 'string' ? session.cableExerciseId : '');
+      return getCableTrainingPosition(session.cableExerciseId ?? '');
     case 'physio_massage_table':
       return getMassageLiePosition();
     case 'bed':
@@ -65,15 +83,8 @@ export function isMachineSetupCardShown(): boolean {
   return !!setupOverlay && !setupOverlay.classList.contains('training-hidden');
 }
 
-// The session fields the tap-cancel rule reads; the training record may not carry them yet.
-interface SessionModes {
-  active: boolean;
-  mode: string;
-  sessionMode?: unknown;
-}
-
 /** A session the player may end by tapping: neither timed nor a treadmill run. */
 export function isTapCancellableSession(): boolean {
-  const session: SessionModes = trainingState;
+  const session = trainingState;
   return session.sessionMode !== 'timed' && session.mode !== 'treadmill';
 }

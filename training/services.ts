@@ -1,52 +1,29 @@
-// Least forms of the training services until training is built: no session ever runs.
-export interface TrainingState {
-  active: boolean;
-  mode: string;
-  lookX: number;
-  lookY: number;
-  repStartedAt: number;
-  repDurationMs: number;
-  repMode: string;
-}
+// Least forms of the later training steps: the set-up card, the workout, the treadmill run and the
+// equipment looks. A machine is left ready, and nothing opens yet.
+import type { TrainingStartOptions } from './trainingState';
 
-export const trainingState: TrainingState = {
-  active: false,
-  mode: '',
-  lookX: 0,
-  lookY: 1,
-  repStartedAt: 0,
-  repDurationMs: 0,
-  repMode: '',
-};
+/** Opens the machine's set-up card; no card yet. */
+export function showMachineConfig(_machineId: string): void {}
 
-export function completePendingTraining(): boolean {
+/** Starts the sets x reps workout of a weight machine; no workout yet. */
+export function startBenchWorkout(_machineId: string, _options: TrainingStartOptions = {}): void {}
+
+/** Starts the treadmill run; no run yet. */
+export function startTreadmillRun(_options: TrainingStartOptions = {}): void {}
+
+/** Settles an ending treadmill run's energy, fatigue and experience; true when an early stop charged anything. */
+export function settleTreadmillRun(_completed: boolean): boolean {
   return false;
 }
-
-export function clearTraining(): void {}
 
 /** The barbell look of a figure for a load; no barbell looks exist yet, so the style sheet's stays. */
 export function updateElementBarbellVisual(_element: HTMLElement | null | undefined, _weightKg: number): void {}
 
-/** The nine trainable machines by scene object id; their set-up details arrive with training. */
-export const trainingConfigById: Readonly<Record<string, Readonly<{ machineId: string }>>> = Object.freeze(
-  Object.fromEntries(
-    [
-      'gym_treadmill',
-      'gym_cable_machine',
-      'gym_bench_press',
-      'gym_squat_rack',
-      'gym_white_room_squat_rack',
-      'gym_leg_press',
-      'gym_dumbbell_rack',
-      'gym_floor_dumbbells',
-      'physio_massage_table',
-    ].map((machineId) => [machineId, Object.freeze({ machineId })]),
-  ),
-);
+/** The player's barbell look for a load. */
+export function updateBarbellVisual(_weightKg: number): void {}
 
-/** The press on a machine; until training exists the press goes on to the room. */
-export function handleTrainablePointerDown(_event: unknown, _machineId: string): void {}
+/** The player's machine-squat weights for a total load. */
+export function updateSquatWeightVisual(_weightKg: number): void {}
 
-/** The press on the player's figure; until the inventory and repetitions exist it goes on to the room. */
-export function handleStickmanTrainingPointerDown(_event: unknown): void {}
+/** The dumbbells the player holds after the pickup. */
+export function applyHeldDumbbellClasses(): void {}

@@ -180,6 +180,27 @@ import { updateElementBarbellVisual } from '../training';
 
 export const massageSequenceState: { active: boolean } = { active: false };
 
+/** What the machines' presence rule reads of a white-room or image NPC, under its own id. */
+export interface VisitorPresenceRecord {
+  id: string;
+  sceneId: string;
+  mode: string;
+  x: number;
+  y: number;
+  activeMachineId: string;
+}
+
+/** The clone NPCs (the gym-goer of the first training room, the physiotherapist); none walks yet. */
+export const whiteRoomBroStates: VisitorPresenceRecord[] = [];
+
+/** The image NPCs; none walks yet. */
+export const renderNpcStates: VisitorPresenceRecord[] = [];
+
+/** Where an NPC works a machine; none has its own spot yet, so the machine's training target serves. */
+export function getGymSquatBroMachineTarget(_machineId: string): { x: number; y: number; scale: number } | null {
+  return null;
+}
+
 /** The physiotherapist's per-visit record. */
 export const physioVisit: { flyerOffered: boolean } = { flyerOffered: false };
 

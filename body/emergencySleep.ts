@@ -1,0 +1,29 @@
+// The emergency sleep's queue: energy at or below the threshold queues it, the frame loop runs it.
+export type EmergencySleepPhase = 'idle' | 'pending' | 'going-home' | 'going-bed' | 'waking';
+
+export interface EmergencySleepState {
+  pending: boolean;
+  active: boolean;
+  phase: EmergencySleepPhase;
+  /** The exhaustion message was shown for this queue. */
+  messageShown: boolean;
+  finishTimer: ReturnType<typeof setTimeout> | number;
+}
+
+export const emergencySleepState: EmergencySleepState = {
+  pending: false,
+  active: false,
+  phase: 'idle',
+  messageShown: false,
+  finishTimer: 0,
+};
+
+export function resetEmergencySleepState(): void {
+  const state = emergencySleepState;
+  if (state.finishTimer) clearTimeout(state.finishTimer);
+  state.pending = false;
+  state.active = false;
+  state.phase = 'idle';
+  state.messageShown = false;
+  state.finishTimer = 0;
+}

@@ -1,0 +1,47 @@
+// Test page of the whole game from the source tree, with a hand on machine occupancy: the NPCs that
+// take machines from the player do not walk yet, so the test holds a machine as they would.
+import '../../www/style.css';
+import page from '../../www/index.html?raw';
+import cards from '../../www/partials/cards.html?raw';
+import huds from '../../www/partials/huds.html?raw';
+import orientation from '../../www/partials/orientation.html?raw';
+import scenes from '../../www/partials/scenes.html?raw';
+import stickman from '../../www/partials/stickman.html?raw';
+import { claimMachineForUser, releaseMachineForUser } from '../../training';
+
+const partials: Record<string, string> = {
+  'partials/cards.html': cards,
+  'partials/huds.html': huds,
+  'partials/orientation.html': orientation,
+  'partials/scenes.html': scenes,
+  'partials/stickman.html': stickman,
+};
+
+export interface GameTestDriver {
+  claimMachine(machineId: string, occupantId: string): boolean;
+  releaseMachine(machineId: string): void;
+}
+
+declare global {
+  interface Window {
+    gameTest?: GameTestDriver;
+  }
+}
+
+// The markup names its drawings from the page's own folder; here they are served from the source tree.
+const drawings = import.meta.glob<string>('../../www/assets/**/*.svg', { query: '?url', import: 'default', eager: true });
+const drawingUrl = (path: string) => drawings[`../../www/${path}`] ?? path;
+// The game's own page and partials (its files, not outside text), without its scripts; the game's
+// main module starts below.
+const body = /<body>([\s\S]*)<\/body>/.exec(page)?.[1] ?? '';
+document.body.innerHTML = body
+  .replace(/<!--\s*include\s+([\w./-]+\.html)\s*-->/g, (_match, file: string) => partials[file] ?? '')
+  .replace(/<script[\s\S]*?<\/script>/g, '')
+  .replace(/src="(assets\/[\w./-]+)"/g, (_match, path: string) => `src="${drawingUrl(path)}"`);
+
+window.gameTest = {
+  claimMachine: (machineId, occupantId) => claimMachineForUser(machineId, occupantId),
+  releaseMachine: (machineId) => releaseMachineForUser(machineId),
+};
+
+await import('../../shell/main');
