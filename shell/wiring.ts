@@ -9,6 +9,9 @@ import {
   hideReceptionBubble,
   openTrainerPlanInventoryDetail,
   resetPlayerIdleSpeechTimer,
+  trainerGuidedStart,
+  trainerOnSchedule,
+  trainerPlace,
   trainerState,
   updatePlayerIdleSpeechBubblePosition,
 } from '../dialogue';
@@ -28,7 +31,14 @@ import {
 } from '../phone';
 import { isForeignSaveDetected } from '../record';
 import { onLanguageChanged } from '../text';
-import { attachTrainerToWorkout, finishTrainerWorkoutBonus, trainerAIState } from '../trainer';
+import {
+  attachTrainerToWorkout,
+  finishTrainerWorkoutBonus,
+  isTrainerScheduledNow,
+  startTrainerExerciseDemoTour,
+  startTrainerFollowPlayer,
+  trainerAIState,
+} from '../trainer';
 import {
   clearTraining,
   getSessionPlacement,
@@ -155,4 +165,8 @@ export function installSeams(): void {
   physioFlyerDetail.install(showPhysioFlyerDetail);
   contestsScreen.install(openInventoryContests);
   contestRegistration.install(registerForContest);
+  // The lobby's talk asks where the trainer stands, whether he works now, and starts his guided walks.
+  trainerPlace.install(() => trainerAIState);
+  trainerOnSchedule.install(isTrainerScheduledNow);
+  trainerGuidedStart.install((action) => (action === 'follow_player' ? startTrainerFollowPlayer() : startTrainerExerciseDemoTour()));
 }
