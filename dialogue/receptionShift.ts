@@ -1,6 +1,6 @@
 // The receptionists' shifts on the game clock: the configured rota, who works now, and the swap
 // of her look and nameplate, which waits while she is talking.
-import { gameTimeManager, isPlainObject, readGameTimeConfig, readNumberConfig } from '../base';
+import { gameTimeManager, isFiniteNumber, isPlainObject, readGameTimeConfig } from '../base';
 import { getSceneObject } from '../world';
 import { receptionistUi } from './bubbleState';
 import { getReceptionistFigure } from './receptionistWave';
@@ -48,7 +48,7 @@ export function normalizeReceptionistShifts(list: unknown): ReceptionistShift[] 
 
 /** Whole game minutes per shift, at least an hour; anything but a number reads as 12 hours. */
 export function getShiftLengthMinutes(hours: unknown): number {
-  return Math.max(MIN_SHIFT_MINUTES, Math.floor(readNumberConfig(hours, DEFAULT_SHIFT_HOURS) * 60));
+  return Math.max(MIN_SHIFT_MINUTES, Math.floor((isFiniteNumber(hours) ? hours : DEFAULT_SHIFT_HOURS) * 60));
 }
 
 export function getReceptionistShiftIndex(totalGameSeconds: number, lengthMinutes: number, count: number, enabled: boolean): number {

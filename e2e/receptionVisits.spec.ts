@@ -53,7 +53,7 @@ test('loads on consecutive local days grow the login streak, over 23- and 25-hou
     '2027-11-01T00:05:00+01:00',
   ]) {
     await reloadAt(page, time);
-    streaks.push((await attendance(page)).streak);
+    streaks.push(Number((await attendance(page)).streak));
   }
   expect(streaks).toEqual([1, 2, 2, 3, 1, 1, 2]);
   expect(problems.list).toEqual([]);
