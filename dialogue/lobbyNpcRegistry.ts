@@ -111,17 +111,16 @@ function refreshEntries(): void {
   trainerEntry.element = getSceneObject(TRAINER_OBJECT_ID) ?? null;
 }
 
-// The table's size is fixed once loaded, so it is looked at once per table.
-let countedTable: unknown = null;
-let countedHasNodes = false;
+// A table is fixed once loaded, so whether it holds a node is looked at once per table.
+const tableHoldsNodes = new WeakMap<object, boolean>();
 
 function tableHasNodes(config: LobbyNpcConfig): boolean {
-  if (config.dialogue === trainerDialogueNodes) return hasTableNodes(trainerDialogueNodes);
-  if (config.dialogue !== countedTable) {
-    countedTable = config.dialogue;
-    countedHasNodes = hasTableNodes(config.dialogue);
+  let holds = tableHoldsNodes.get(config.dialogue);
+  if (holds === undefined) {
+    holds = hasTableNodes(config.dialogue);
+    tableHoldsNodes.set(config.dialogue, holds);
   }
-  return countedHasNodes;
+  return holds;
 }
 
 export function isLobbyNpcAvailable(config: LobbyNpcConfig): boolean {
@@ -136,7 +135,8 @@ export function getLobbyNpcConfigs(): LobbyNpcConfig[] {
 
 /** The physiotherapist answers here once he talks; until then only the registry does. */
 export function getLobbyNpcConfig(npcId: string): LobbyNpcConfig | null {
-  for (const entry of lobbyNpcEntries) {
+  for (let index = 0; index < lobbyNpcEntries.length; index += 1) {
+    const entry = lobbyNpcEntries[index];
     if (entry.id === npcId && isLobbyNpcAvailable(entry)) return entry;
   }
   return null;

@@ -59,7 +59,8 @@ export function getNearbyLobbyNpcConfig(): LobbyNpcConfig | null {
   const feet = measureFootBox();
   let nearest: LobbyNpcConfig | null = null;
   let nearestDistance = Number.POSITIVE_INFINITY;
-  for (const entry of lobbyNpcEntries) {
+  for (let index = 0; index < lobbyNpcEntries.length; index += 1) {
+    const entry = lobbyNpcEntries[index];
     if (!isLobbyNpcAvailable(entry)) continue;
     const zone = entry.getTalkZone?.();
     if (!zone || !intersectsRect(zone, feet)) continue;
