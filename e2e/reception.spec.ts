@@ -164,3 +164,34 @@ test('with her conversation open at noon the swap waits until the bubble closes'
   expect(await nameplate(page)).toBe('Mia|mia');
   expect(problems.list).toEqual([]);
 });
+
+test('in Slovak her lines and buttons are the Slovak phrases', async ({ page, problems }) => {
+  await openGameStill(page, { seed: { [RECORD_KEY]: JSON.stringify({ settings: { language: 'sk' } }) } });
+  await goThrough(page, TO_LOBBY);
+  await pressReceptionist(page);
+  expect((await readBubble(page)).buttons).toEqual([
+    'Chcem si kúpiť permanentku.',
+    'Idem si zatrénovať.',
+    'Chcem sa pozrieť na doplnky.',
+    'Len sa pozerám.',
+    'Nič, díky.',
+  ]);
+  await expect(page.locator('#reception_choices')).toHaveAttribute('aria-label', 'Moznosti rozhovoru');
+  expect(problems.list).toEqual([]);
+});
+
+test('losing focus or leaving the lobby closes her conversation', async ({ page, problems }) => {
+  await openGameStill(page);
+  await goThrough(page, TO_LOBBY);
+  await pressReceptionist(page);
+  expect((await readBubble(page)).active).toBe(true);
+  await page.evaluate(() => window.dispatchEvent(new Event('blur')));
+  expect(await readBubble(page)).toMatchObject({ active: false, buttons: [] });
+
+  await page.clock.runFor(25_000);
+  await pressReceptionist(page);
+  expect((await readBubble(page)).active).toBe(true);
+  await goThrough(page, [['#gym_floor_door', 'gymRoom']]);
+  expect(await readBubble(page)).toMatchObject({ active: false, buttons: [] });
+  expect(problems.list).toEqual([]);
+});
