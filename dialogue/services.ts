@@ -1,4 +1,4 @@
-// Least forms of the dialogue services until dialogue is built.
+// Least forms of the dialogue services still to come: the idle speech and the trainer's talk and plans.
 import { getInventoryElements, setPlayerInventoryDetail, type TrainerPlanEntry } from '../phone';
 import { getCurrentLanguage } from '../text';
 import { trainerState, type TrainerActivePlan } from './records';
