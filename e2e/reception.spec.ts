@@ -140,6 +140,14 @@ test('walking into the desk band, or out of it, closes an open conversation', as
 const nameplate = (page: import('@playwright/test').Page) =>
   page.evaluate(() => `${document.getElementById('reception_nameplate')?.textContent}|${document.getElementById('receptionist')?.dataset.shiftId}`);
 
+test('a new game at day 1 08:00 has Sasha at the desk', async ({ page, problems }) => {
+  await openGameStill(page);
+  await goThrough(page, TO_LOBBY);
+  expect(await nameplate(page)).toBe('Sasha|sasha');
+  await expect(page.locator('#receptionist')).toHaveClass(/receptionist-shift-sasha/);
+  expect(problems.list).toEqual([]);
+});
+
 test('Sasha works the morning of day 1 and Mia from noon', async ({ page, problems }) => {
   await openGameStill(page, { seed: { [CLOCK_KEY]: JSON.stringify({ totalGameSeconds: 11 * 3600 + 59 * 60 + 30 }) } });
   expect(await nameplate(page)).toBe('Sasha|sasha');
