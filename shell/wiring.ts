@@ -1,10 +1,19 @@
 // Where a lower layer asks an upper one, the upper one's answer is installed here, in one place.
 // Start-up installs them all before anything runs and then checks that none was left out.
 import { clockSaveGate } from '../base';
-import { isBedSleepInteractionActive, isEmergencySleepControlLockActive, syncPlayerEnergyUi, timeSkipRedraw } from '../body';
+import { isBedSleepInteractionActive, isEmergencySleepControlLockActive, muscleVisualsRefresh, syncPlayerEnergyUi, timeSkipRedraw } from '../body';
 import { checkBusStopBoarding, updateBusStopPanelText, updateContestStagePanelText } from '../contest';
 import { redrawAfterTimeSkip, syncGameTimeHud } from '../daytime';
-import { resetPlayerIdleSpeechTimer, trainerState, updatePlayerIdleSpeechBubblePosition } from '../dialogue';
+import {
+  applyTrainerPlanMuscleBonusForCreditedSet,
+  creditTrainerPlanCompletedSet,
+  getCurrentWorkoutExerciseIdentity,
+  resetPlayerIdleSpeechTimer,
+  resetTrainerPlanSetStimulusAccumulator,
+  trainerState,
+  updatePlayerIdleSpeechBubblePosition,
+} from '../dialogue';
+import { applyPlayerMuscleGrowthVisuals } from '../figures';
 import { clearPendingProteinVending, isPlayerInventoryHit, openPlayerInventory, redrawPhoneScreenInLanguage, redrawProteinVendingInLanguage } from '../phone';
 import { isForeignSaveDetected } from '../record';
 import { onLanguageChanged } from '../text';
@@ -23,6 +32,9 @@ import {
   trainerWorkoutEnd,
   trainerWorkoutStart,
   updateClickerHudPosition,
+  workoutSetBonus,
+  workoutSetCredit,
+  workoutSetTallyReset,
   type NpcPresence,
 } from '../training';
 import { getGymSquatBroMachineTarget, gymSquatBroState, offerPhysioFlyerOnExit, renderNpcStates, whiteRoomBroStates } from '../visitors';
@@ -120,4 +132,10 @@ export function installSeams(): void {
   idleSpeechRestart.install(() => resetPlayerIdleSpeechTimer(performance.now()));
   inventoryHit.install(isPlayerInventoryHit);
   inventoryOpening.install(openPlayerInventory);
+
+  // The end of each workout set asks the trainer's plans; a completed workout redraws the muscles.
+  workoutSetCredit.install((reps) => creditTrainerPlanCompletedSet(getCurrentWorkoutExerciseIdentity(), reps));
+  workoutSetBonus.install(() => void applyTrainerPlanMuscleBonusForCreditedSet());
+  workoutSetTallyReset.install(resetTrainerPlanSetStimulusAccumulator);
+  muscleVisualsRefresh.install(applyPlayerMuscleGrowthVisuals);
 }
