@@ -15,7 +15,11 @@ export const BENCH_ROUTE = [
   { room: [40, 85], wait: 2500 },
   { element: '#gym_floor_door', wait: 4000, scene: 'gymRoom', label: 'into the training room' },
   { room: [30, 85], wait: 2500 },
-  { element: '#gym_bench_press', wait: 3500, label: 'walk up to the bench press' },
+  { element: '#gym_bench_press', wait: 3500, label: 'walk up to the bench press: its card opens' },
+  { element: '#bench_series_minus', wait: 400, label: 'one set of eight' },
+  { element: '#bench_series_minus', wait: 400 },
+  // 350 ms to the first repetition, seven intervals of 1180 ms and the finish hold of 1800 ms.
+  { element: '#machine_config_start', wait: 11000, label: 'a short bench workout' },
   { room: [75, 80], wait: 2500, label: 'and away again' },
   { element: '#gym_room_passage_forward', wait: 4000, scene: 'gymRoom2', label: 'into the second training room' },
   { room: [50, 85], wait: 2500 },
