@@ -55,7 +55,9 @@ function buildBytes(dir) {
 async function play(page) {
   for (const [index, stop] of BENCH_ROUTE.entries()) {
     if (stop.room) await tapRoom(page, stop.room[0], stop.room[1]);
-    if (stop.element) await tapElement(page, stop.element);
+    // An older build without the step's element still waits its time, so both plays last as long.
+    const skipped = stop.optional && !(await page.locator(stop.element).isVisible());
+    if (stop.element && !skipped) await tapElement(page, stop.element);
     await page.waitForTimeout(stop.wait ?? 1000);
     if (stop.scene) {
       const scene = await currentScene(page);

@@ -25,8 +25,6 @@ const OUTCOME_CLASS: Readonly<Record<string, string>> = Object.freeze({ heavy: '
 const CABLE_REPPING: readonly string[] = ['is-cable-repping'];
 const PRESSING: readonly string[] = ['is-pressing'];
 
-let runningClass = '';
-
 function setStyleVariable(element: HTMLElement | null, name: string, value: string): void {
   if (element && element.style.getPropertyValue(name) !== value) element.style.setProperty(name, value);
 }
@@ -81,18 +79,12 @@ function endRep(): void {
   const figure = getPlayerFigure();
   removeClasses(figure, REP_ANIMATION_CLASSES);
   removeClasses(figure, OUTCOME_CLASSES);
-  runningClass = '';
   state.repStartedAt = 0;
   state.repDurationMs = 0;
   state.repMode = '';
   removeClasses(getSceneObject('gym_cable_machine'), CABLE_REPPING);
   removeClasses(getSceneObject('gym_leg_press'), PRESSING);
   stopActiveEnergyTrainingForAutoSleep();
-}
-
-/** The name of the repetition class now on the figure; empty between repetitions. */
-export function getRunningRepClass(): string {
-  return runningClass;
 }
 
 export function triggerTrainingRep(): void {
@@ -143,7 +135,6 @@ export function triggerTrainingRep(): void {
   // A style read between taking the class off and putting it on restarts the same animation.
   if (figure) void getComputedStyle(figure).animationName;
   addClass(figure, className);
-  runningClass = className;
   if (cable) {
     addClass(cableMachine, getCableExercise(state.cableExerciseId).machineClass);
     addClass(cableMachine, 'is-cable-repping');
