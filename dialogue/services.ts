@@ -1,4 +1,7 @@
 // Least forms of the dialogue services until dialogue is built.
+import { getInventoryElements, setPlayerInventoryDetail, type TrainerPlanEntry } from '../phone';
+import { getCurrentLanguage } from '../text';
+import { trainerState, type TrainerActivePlan } from './records';
 export function syncReceptionistShift(): void {}
 
 export function resetPlayerIdleSpeechTimer(_now: number): void {}
@@ -30,3 +33,28 @@ export function speakReceptionist(): void {}
 
 /** Moves the player's idle speech bubble above the head. */
 export function updatePlayerIdleSpeechBubblePosition(): void {}
+
+/** The trainer's texts come in both languages: English when it is current, else Slovak. */
+export function getTrainerLocalizedText(slovak: string, english: string): string {
+  return getCurrentLanguage() === 'en' ? english : slovak;
+}
+
+/** "✓" for a completed plan, else done and all exercises joined by a slash. */
+export function getTrainerPlanInventoryValue(plan: TrainerActivePlan): string {
+  if (plan.status === 'completed') return '✓';
+  const exercises = Array.isArray(plan.exercises) ? plan.exercises : [];
+  return `${exercises.filter((exercise) => exercise.completed).length}/${exercises.length}`;
+}
+
+/** The workout plan's entry of the inventory while a plan is active. */
+export function getTrainerPlanInventoryEntry(): TrainerPlanEntry | null {
+  const plan = trainerState.activeTrainerPlan;
+  if (!plan) return null;
+  return { label: getTrainerLocalizedText('Tréningový plán', 'Workout plan'), value: getTrainerPlanInventoryValue(plan) };
+}
+
+/** The workout plan's screen in the inventory card; until plans are drawn it shows the plan's name only. */
+export function openTrainerPlanInventoryDetail(): void {
+  setPlayerInventoryDetail(getTrainerLocalizedText('Tréningový plán', 'Workout plan'), []);
+  getInventoryElements()?.card.classList.add('plan-open');
+}

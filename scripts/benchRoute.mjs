@@ -1,7 +1,21 @@
 // The scripted play of the benchmark: a fixed path of taps. Later subsystems add their own stops.
 // Each step is a tap in percent of the room, a tap on an element, or a wait; `scene` asks that the
 // step ends in that scene (the play fails if it does not); an `optional` element that is not shown
-// is not tapped, and its wait still runs.
+// is not tapped, and its wait still runs. A step with `onlyWith` taps only while that element is on
+// the page, so an older build without it just waits there.
+
+// The saved game the play starts from: an injury that lasts, so the watch has a detail to show.
+export const BENCH_SAVE = {
+  'kelvoy-receptionist-state-v2': JSON.stringify({
+    playerStats: {
+      activeInjuries: [{ type: 'kneeStrain', affectedArea: 'leftLeg', severity: 'serious', startGameDay: 1, recoveryDays: 14, originalRecoveryDays: 14 }],
+    },
+    inventory: { recoveryPainkillers: 1 },
+  }),
+};
+
+const WITH_CARD = '#player_inventory_card .player-inventory-subtitle';
+
 export const BENCH_ROUTE = [
   { wait: 6000, label: 'standing at home: an idle flex' },
   { room: [70, 80], wait: 2500, label: 'walk across the floor' },
@@ -34,5 +48,14 @@ export const BENCH_ROUTE = [
   { room: [70, 85], wait: 2500, label: 'get up and walk on' },
   { element: '#gym_white_room_passage_back', wait: 4000, scene: 'gymEntrance' },
   { element: '#gym_home_door', wait: 6000, scene: 'home', label: 'home again' },
+  { element: '#stickman #chest', onlyWith: WITH_CARD, wait: 1500, label: 'the inventory card' },
+  { element: '[data-inventory-key="phone"]', onlyWith: WITH_CARD, wait: 2500, label: 'the phone' },
+  { element: '[data-inventory-phone-app="store"]', onlyWith: WITH_CARD, wait: 2500, label: 'the store' },
+  { element: '[data-inventory-phone-home]', onlyWith: WITH_CARD, wait: 800 },
+  { element: '[data-inventory-phone-back]', onlyWith: WITH_CARD, wait: 800 },
+  { element: '[data-inventory-key="watch"]', onlyWith: WITH_CARD, wait: 1500, label: 'the watch' },
+  { element: '[data-sporttester-part="leftLeg"]', onlyWith: WITH_CARD, wait: 4000, label: 'the injury detail, refreshed each second' },
+  { element: '[data-sporttester-detail-back]', onlyWith: WITH_CARD, wait: 800 },
+  { element: '#player_inventory_close', onlyWith: WITH_CARD, wait: 800 },
   { wait: 3000, label: 'standing at home' },
 ];

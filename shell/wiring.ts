@@ -2,19 +2,35 @@
 // Start-up installs them all before anything runs and then checks that none was left out.
 import { clockSaveGate } from '../base';
 import { isBedSleepInteractionActive, isEmergencySleepControlLockActive, muscleVisualsRefresh, syncPlayerEnergyUi, timeSkipRedraw } from '../body';
-import { checkBusStopBoarding, updateBusStopPanelText, updateContestStagePanelText } from '../contest';
+import { checkBusStopBoarding, openInventoryContests, registerForContest, updateBusStopPanelText, updateContestStagePanelText } from '../contest';
 import { redrawAfterTimeSkip, syncGameTimeHud } from '../daytime';
 import {
   applyTrainerPlanMuscleBonusForCreditedSet,
   creditTrainerPlanCompletedSet,
   getCurrentWorkoutExerciseIdentity,
+  getTrainerPlanInventoryEntry,
+  hideReceptionBubble,
+  openTrainerPlanInventoryDetail,
   resetPlayerIdleSpeechTimer,
   resetTrainerPlanSetStimulusAccumulator,
   trainerState,
   updatePlayerIdleSpeechBubblePosition,
 } from '../dialogue';
 import { applyPlayerMuscleGrowthVisuals } from '../figures';
-import { clearPendingProteinVending, isPlayerInventoryHit, openPlayerInventory, redrawPhoneScreenInLanguage, redrawProteinVendingInLanguage } from '../phone';
+import {
+  clearPendingProteinVending,
+  contestRegistration,
+  contestsScreen,
+  idleSpeechRestart as phoneIdleSpeechRestart,
+  isPlayerInventoryHit,
+  openPlayerInventory,
+  physioFlyerDetail,
+  redrawPhoneScreenInLanguage,
+  redrawProteinVendingInLanguage,
+  speechBubbleHide,
+  trainerPlanEntry,
+  trainerPlanScreen,
+} from '../phone';
 import { isForeignSaveDetected } from '../record';
 import { onLanguageChanged } from '../text';
 import { attachTrainerToWorkout, finishTrainerWorkoutBonus, trainerAIState } from '../trainer';
@@ -37,7 +53,14 @@ import {
   workoutSetTallyReset,
   type NpcPresence,
 } from '../training';
-import { getGymSquatBroMachineTarget, gymSquatBroState, offerPhysioFlyerOnExit, renderNpcStates, whiteRoomBroStates } from '../visitors';
+import {
+  getGymSquatBroMachineTarget,
+  gymSquatBroState,
+  offerPhysioFlyerOnExit,
+  renderNpcStates,
+  showPhysioFlyerDetail,
+  whiteRoomBroStates,
+} from '../visitors';
 import {
   busStopBoarding,
   editorOpening,
@@ -138,4 +161,13 @@ export function installSeams(): void {
   workoutSetBonus.install(() => void applyTrainerPlanMuscleBonusForCreditedSet());
   workoutSetTallyReset.install(resetTrainerPlanSetStimulusAccumulator);
   muscleVisualsRefresh.install(applyPlayerMuscleGrowthVisuals);
+
+  // The inventory and the phone ask the dialogue, the physiotherapist and the contests.
+  phoneIdleSpeechRestart.install(() => resetPlayerIdleSpeechTimer(performance.now()));
+  speechBubbleHide.install(hideReceptionBubble);
+  trainerPlanEntry.install(getTrainerPlanInventoryEntry);
+  trainerPlanScreen.install(openTrainerPlanInventoryDetail);
+  physioFlyerDetail.install(showPhysioFlyerDetail);
+  contestsScreen.install(openInventoryContests);
+  contestRegistration.install(registerForContest);
 }
