@@ -14,3 +14,4 @@ export * from './lobbyGreetings';
 export * from './lobbySpeech';
 export * from './receptionShift';
 export * from './gymVisits';
+export * from './workoutPlanSets';

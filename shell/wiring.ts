@@ -1,10 +1,13 @@
 // Where a lower layer asks an upper one, the upper one's answer is installed here, in one place.
 // Start-up installs them all before anything runs and then checks that none was left out.
 import { clockSaveGate } from '../base';
-import { isBedSleepInteractionActive, isEmergencySleepControlLockActive, syncPlayerEnergyUi, timeSkipRedraw } from '../body';
+import { isBedSleepInteractionActive, isEmergencySleepControlLockActive, muscleVisualsRefresh, syncPlayerEnergyUi, timeSkipRedraw } from '../body';
 import { checkBusStopBoarding, openInventoryContests, registerForContest, updateBusStopPanelText, updateContestStagePanelText } from '../contest';
 import { redrawAfterTimeSkip, syncGameTimeHud } from '../daytime';
 import {
+  applyTrainerPlanMuscleBonusForCreditedSet,
+  creditTrainerPlanCompletedSet,
+  getCurrentWorkoutExerciseIdentity,
   getTrainerPlanInventoryEntry,
   hideReceptionBubble,
   openTrainerPlanInventoryDetail,
@@ -12,9 +15,11 @@ import {
   trainerGuidedStart,
   trainerOnSchedule,
   trainerPlace,
+  resetTrainerPlanSetStimulusAccumulator,
   trainerState,
   updatePlayerIdleSpeechBubblePosition,
 } from '../dialogue';
+import { applyPlayerMuscleGrowthVisuals } from '../figures';
 import {
   clearPendingProteinVending,
   contestRegistration,
@@ -53,6 +58,9 @@ import {
   trainerWorkoutEnd,
   trainerWorkoutStart,
   updateClickerHudPosition,
+  workoutSetBonus,
+  workoutSetCredit,
+  workoutSetTallyReset,
   type NpcPresence,
 } from '../training';
 import {
@@ -157,6 +165,13 @@ export function installSeams(): void {
   idleSpeechRestart.install(() => resetPlayerIdleSpeechTimer(performance.now()));
   inventoryHit.install(isPlayerInventoryHit);
   inventoryOpening.install(openPlayerInventory);
+
+  // The end of each workout set asks the trainer's plans; a completed workout redraws the muscles.
+  workoutSetCredit.install((reps) => creditTrainerPlanCompletedSet(getCurrentWorkoutExerciseIdentity(), reps));
+  workoutSetBonus.install(() => void applyTrainerPlanMuscleBonusForCreditedSet());
+  workoutSetTallyReset.install(resetTrainerPlanSetStimulusAccumulator);
+  muscleVisualsRefresh.install(applyPlayerMuscleGrowthVisuals);
+
   // The inventory and the phone ask the dialogue, the physiotherapist and the contests.
   phoneIdleSpeechRestart.install(() => resetPlayerIdleSpeechTimer(performance.now()));
   speechBubbleHide.install(hideReceptionBubble);
