@@ -10,6 +10,7 @@ const dist = resolve(import.meta.dirname, 'dist');
 // so they can be edited in dist/ after deployment without a rebuild.
 const PLAIN_FILES = [
   'gameTimeConfig.js',
+  'supportConfig.js',
   'version.json',
   'receptionistDialogs.js',
   'trainerDialogs.js',

@@ -1,4 +1,7 @@
-// Least forms of the contests until they are built: no bus runs.
+// Least forms of the contests until they are built: no bus runs, no contest opens.
+import { closePlayerInventory, closeProteinVending, drawPhoneScreen } from '../phone';
+import { t } from '../text';
+
 export function syncContestBusAvailability(): null {
   return null;
 }
@@ -23,3 +26,19 @@ export const contestStageState: { contestId: string; playerPlace: number; inFina
   inFinals: false,
   result: null,
 };
+
+/** The phone's Contests app: the empty app screen until the calendar exists. */
+export function openInventoryContests(_message: string = ''): void {
+  drawPhoneScreen({ panelClass: 'contests-panel', title: t('contests.title'), bottom: 'home' });
+}
+
+/** Registers for a contest; there is none to register for yet, so the app is drawn again. */
+export function registerForContest(_contestId: string): void {
+  openInventoryContests('');
+}
+
+/** Runs before the passage from the bus stop to the contest stage. */
+export function prepareContestStageFromBusStop(): void {
+  closePlayerInventory();
+  closeProteinVending();
+}

@@ -1,32 +1,41 @@
-// Least forms of the dialogue services until dialogue is built.
-export function syncReceptionistShift(): void {}
-
+// Least forms of the dialogue services still to come: the idle speech and the trainer's talk and plans.
+import { getInventoryElements, setPlayerInventoryDetail, type TrainerPlanEntry } from '../phone';
+import { getCurrentLanguage } from '../text';
+import { trainerState, type TrainerActivePlan } from './records';
 export function resetPlayerIdleSpeechTimer(_now: number): void {}
 
 export function updatePlayerIdleSpeech(_now: number, _movedSpeed: number): void {}
-
-export function updateReceptionistSpeech(): void {}
 
 export function playTrainerMotivationLine(_wallNow: number): boolean {
   return false;
 }
 
-export function positionReceptionBubble(): void {}
-
-/** The shared speech bubble's state; `nearNpcId` is the NPC the player stands near, "" for none. */
-export const receptionistUi: { nearNpcId: string } = { nearNpcId: '' };
-
-export function clearReceptionistWave(): void {}
-
-export function hideReceptionBubble(): void {}
-
-export function resetLobbyNpcGreetings(): void {}
-
-export function registerGymVisit(_now: number): void {}
-
 export function openTrainerDialogue(): void {}
-
-export function speakReceptionist(): void {}
 
 /** Moves the player's idle speech bubble above the head. */
 export function updatePlayerIdleSpeechBubblePosition(): void {}
+
+/** The trainer's texts come in both languages: English when it is current, else Slovak. */
+export function getTrainerLocalizedText(slovak: string, english: string): string {
+  return getCurrentLanguage() === 'en' ? english : slovak;
+}
+
+/** "✓" for a completed plan, else done and all exercises joined by a slash. */
+export function getTrainerPlanInventoryValue(plan: TrainerActivePlan): string {
+  if (plan.status === 'completed') return '✓';
+  const exercises = Array.isArray(plan.exercises) ? plan.exercises : [];
+  return `${exercises.filter((exercise) => exercise.completed).length}/${exercises.length}`;
+}
+
+/** The workout plan's entry of the inventory while a plan is active. */
+export function getTrainerPlanInventoryEntry(): TrainerPlanEntry | null {
+  const plan = trainerState.activeTrainerPlan;
+  if (!plan) return null;
+  return { label: getTrainerLocalizedText('Tréningový plán', 'Workout plan'), value: getTrainerPlanInventoryValue(plan) };
+}
+
+/** The workout plan's screen in the inventory card; until plans are drawn it shows the plan's name only. */
+export function openTrainerPlanInventoryDetail(): void {
+  setPlayerInventoryDetail(getTrainerLocalizedText('Tréningový plán', 'Workout plan'), []);
+  getInventoryElements()?.card.classList.add('plan-open');
+}

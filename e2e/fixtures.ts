@@ -82,6 +82,31 @@ export async function arriveIn(page: Page, scene: string, withinMs = 12_000): Pr
   throw new Error(`never arrived in ${scene}: ${JSON.stringify(await shown())}`);
 }
 
+export const RECORD_KEY = 'kelvoy-receptionist-state-v2';
+export const CLOCK_KEY = 'kelvoy-game-time-v1';
+
+type StoredSection = Record<string, unknown>;
+
+export interface StoredRecord {
+  player: StoredSection;
+  playerStats: StoredSection;
+  settings: StoredSection;
+  quest: StoredSection;
+  inventory: StoredSection;
+  [section: string]: StoredSection;
+}
+
+/** The stored game record as the page last wrote it. */
+export async function storedRecord(page: Page): Promise<StoredRecord> {
+  return page.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? 'null'), RECORD_KEY);
+}
+
+/** Opens the inventory card the way a player does: a tap on the figure's trunk. */
+export async function openInventory(page: Page): Promise<void> {
+  await tapOn(page, '#stickman #chest');
+  await expect(page.locator('#player_inventory_overlay')).not.toHaveClass(/training-hidden/);
+}
+
 /** Taps a point of the room, in percent of the room's box. */
 export async function tapRoomAt(page: Page, xPercent: number, yPercent: number): Promise<void> {
   const box = await page.locator('#room').boundingBox();

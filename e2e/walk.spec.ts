@@ -96,7 +96,19 @@ async function readFigure(page: Page): Promise<Figure> {
 
 /** A tap at a point of the room in room px (counted from its outer corner). */
 async function tapRoom(page: Page, room: Room, x: number, y: number): Promise<void> {
-  await page.mouse.click(room.left + x, room.top + y);
+  const clientX = room.left + x;
+  const clientY = room.top + y;
+  // A press on the figure's trunk opens the inventory: a walk aimed there is pressed on the room.
+  const onTrunk = await page.evaluate(
+    ([px, py]) => !!document.elementFromPoint(px, py)?.closest('#stickman #body'),
+    [clientX, clientY],
+  );
+  if (!onTrunk) {
+    await page.mouse.click(clientX, clientY);
+    return;
+  }
+  await page.locator('#room').dispatchEvent('pointerdown', { clientX, clientY, button: 0, buttons: 1, isPrimary: true, pointerType: 'mouse', pointerId: 1 });
+  await page.locator('#room').dispatchEvent('pointerup', { clientX, clientY, button: 0, isPrimary: true, pointerType: 'mouse', pointerId: 1 });
 }
 
 function depthScale(room: Room, y: number): number {

@@ -1,29 +1,25 @@
-// Least forms of the phone and economy services until the phone is built.
+// Least forms of the phone's services that come later: the vending machine, eating a stored
+// protein and the ball game.
 export function completePendingProteinVending(): boolean {
   return false;
 }
 
 export function clearPendingProteinVending(): void {}
 
-export function refreshSporttesterDetailDynamicValues(): void {}
-
-export function isPlayerPhoneLookPoseActive(): boolean {
-  return false;
-}
-
-export function isPlayerWatchLookPoseActive(): boolean {
-  return false;
-}
-
-export function closePlayerInventory(): void {}
-
 export function closeProteinVending(): void {}
 
 /** Redraws the vending card in the new language while it is shown. */
 export function redrawProteinVendingInLanguage(): void {}
 
-/** Redraws the shown phone app or sport watch in the new language. */
-export function redrawPhoneScreenInLanguage(): void {}
+/** Eats one stored piece of a protein product; nothing to eat yet. */
+export function consumeInventoryProtein(_key: string): void {}
+
+/** Cancels the ball game's frame loop and countdown; no game runs yet. */
+export function stopInventoryBallGame(): void {}
+
+export function resetInventoryBallGame(): void {}
+
+export function beginInventoryBallGameCountdown(): void {}
 
 let proteinVendingPickupStartedAt = 0;
 
@@ -39,10 +35,3 @@ export function getProteinVendingPickupStartedAt(): number {
 export function setProteinVendingPickupStartedAt(now: number): void {
   proteinVendingPickupStartedAt = Number.isFinite(now) && now > 0 ? now : 0;
 }
-
-/** Whether a press on the figure hit its body, chest or abs; no inventory yet, so nothing is hit. */
-export function isPlayerInventoryHit(_event: unknown): boolean {
-  return false;
-}
-
-export function openPlayerInventory(): void {}

@@ -158,8 +158,10 @@ describe('loading a damaged save', () => {
       + '"quest":{"__proto__":{"polluted":true},"step":3},"registeredContests":{"__proto__":{"registered":true},"spring":{"registered":1}},'
       + '"contestResults":{"constructor":{"completed":true}}}');
     loadReceptionistMemory();
+    // The inventory has no prototype at all, so a key like "toString" is an item like any other.
+    expect(Object.getPrototypeOf(inventory)).toBeNull();
     for (const target of [inventory, quest, registeredContests, contestResults]) {
-      expect(Object.getPrototypeOf(target)).toBe(Object.prototype);
+      if (target !== inventory) expect(Object.getPrototypeOf(target)).toBe(Object.prototype);
       expect(Object.keys(target).some((key) => ['__proto__', 'constructor', 'prototype'].includes(key))).toBe(false);
     }
     expect(({} as Record<string, unknown>).polluted).toBeUndefined();

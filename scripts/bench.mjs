@@ -12,7 +12,7 @@
 import { readdirSync, readFileSync, statSync, writeFileSync, mkdirSync, existsSync } from 'node:fs';
 import { extname, join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { BENCH_ROUTE } from './benchRoute.mjs';
+import { BENCH_ROUTE, BENCH_SAVE } from './benchRoute.mjs';
 import { buildPages, printCrowd, printCrowdAgainstBaseline, runCrowd } from './benchCrowd.mjs';
 import { analyseTrace, summary } from './benchTrace.mjs';
 import { currentScene, launchChromium, PHONE_LANDSCAPE, serveDirectory, tapElement, tapRoom } from './browserTools.mjs';
@@ -54,8 +54,11 @@ function buildBytes(dir) {
 
 async function play(page) {
   for (const [index, stop] of BENCH_ROUTE.entries()) {
-    if (stop.room) await tapRoom(page, stop.room[0], stop.room[1]);
-    if (stop.element) await tapElement(page, stop.element);
+    const tapping = !stop.onlyWith || (await page.locator(stop.onlyWith).count()) > 0;
+    // An older build without the step's element still waits its time, so both plays last as long.
+    const skipped = !tapping || (stop.optional && !(await page.locator(stop.element).isVisible()));
+    if (stop.room && tapping) await tapRoom(page, stop.room[0], stop.room[1]);
+    if (stop.element && !skipped) await tapElement(page, stop.element);
     await page.waitForTimeout(stop.wait ?? 1000);
     if (stop.scene) {
       const scene = await currentScene(page);
@@ -71,6 +74,9 @@ async function playRoute(browser, url) {
   try {
     const page = await context.newPage();
     page.on('pageerror', (error) => errors.push(error.message));
+    await page.addInitScript((save) => {
+      for (const [key, value] of Object.entries(save)) localStorage.setItem(key, value);
+    }, BENCH_SAVE);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     await browser.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'toplevel', 'blink.user_timing'] });

@@ -1,7 +1,7 @@
 // The main script: load-time work in its fixed order, then the start-up sequence and the first frame.
 import { initializeTrainerAI, syncTrainerSchedule } from '../trainer';
 import { createContestFigures, applyCharacterPreviewMuscleProfile, applyInitialPlayerPose, applyPlayerMuscleGrowthVisuals, bindNpcRigParts, syncGymSquatBroPreviewBulk } from '../figures';
-import { refreshSporttesterDetailDynamicValues } from '../phone';
+import { refreshSporttesterDetailDynamicValues, wirePlayerInventoryInput } from '../phone';
 import { syncReceptionistShift } from '../dialogue';
 import { whiteRoomNpcDemoConfig } from '../visitors';
 import { wireTrainingControls } from '../training';
@@ -70,6 +70,7 @@ function startGame(): void {
   // Listeners: the editor's buttons before the scene's input, whose room press refuses while editing.
   wireRoomEditorButtons();
   wireSceneInput();
+  wirePlayerInventoryInput();
   wireTrainingControls();
   publishConsoleDiagnostics();
 

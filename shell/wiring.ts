@@ -1,14 +1,49 @@
 // Where a lower layer asks an upper one, the upper one's answer is installed here, in one place.
 // Start-up installs them all before anything runs and then checks that none was left out.
 import { clockSaveGate } from '../base';
-import { isBedSleepInteractionActive, isEmergencySleepControlLockActive, syncPlayerEnergyUi, timeSkipRedraw } from '../body';
-import { checkBusStopBoarding, updateBusStopPanelText, updateContestStagePanelText } from '../contest';
+import { isBedSleepInteractionActive, isEmergencySleepControlLockActive, muscleVisualsRefresh, syncPlayerEnergyUi, timeSkipRedraw } from '../body';
+import { checkBusStopBoarding, openInventoryContests, registerForContest, updateBusStopPanelText, updateContestStagePanelText } from '../contest';
 import { redrawAfterTimeSkip, syncGameTimeHud } from '../daytime';
-import { resetPlayerIdleSpeechTimer, trainerState, updatePlayerIdleSpeechBubblePosition } from '../dialogue';
-import { clearPendingProteinVending, isPlayerInventoryHit, openPlayerInventory, redrawPhoneScreenInLanguage, redrawProteinVendingInLanguage } from '../phone';
+import {
+  applyTrainerPlanMuscleBonusForCreditedSet,
+  creditTrainerPlanCompletedSet,
+  getCurrentWorkoutExerciseIdentity,
+  getTrainerPlanInventoryEntry,
+  hideReceptionBubble,
+  openTrainerPlanInventoryDetail,
+  resetPlayerIdleSpeechTimer,
+  trainerGuidedStart,
+  trainerOnSchedule,
+  trainerPlace,
+  resetTrainerPlanSetStimulusAccumulator,
+  trainerState,
+  updatePlayerIdleSpeechBubblePosition,
+} from '../dialogue';
+import { applyPlayerMuscleGrowthVisuals } from '../figures';
+import {
+  clearPendingProteinVending,
+  contestRegistration,
+  contestsScreen,
+  idleSpeechRestart as phoneIdleSpeechRestart,
+  isPlayerInventoryHit,
+  openPlayerInventory,
+  physioFlyerDetail,
+  redrawPhoneScreenInLanguage,
+  redrawProteinVendingInLanguage,
+  speechBubbleHide,
+  trainerPlanEntry,
+  trainerPlanScreen,
+} from '../phone';
 import { isForeignSaveDetected } from '../record';
 import { onLanguageChanged } from '../text';
-import { attachTrainerToWorkout, finishTrainerWorkoutBonus, trainerAIState } from '../trainer';
+import {
+  attachTrainerToWorkout,
+  finishTrainerWorkoutBonus,
+  isTrainerScheduledNow,
+  startTrainerExerciseDemoTour,
+  startTrainerFollowPlayer,
+  trainerAIState,
+} from '../trainer';
 import {
   clearTraining,
   getSessionPlacement,
@@ -23,9 +58,19 @@ import {
   trainerWorkoutEnd,
   trainerWorkoutStart,
   updateClickerHudPosition,
+  workoutSetBonus,
+  workoutSetCredit,
+  workoutSetTallyReset,
   type NpcPresence,
 } from '../training';
-import { getGymSquatBroMachineTarget, gymSquatBroState, offerPhysioFlyerOnExit, renderNpcStates, whiteRoomBroStates } from '../visitors';
+import {
+  getGymSquatBroMachineTarget,
+  gymSquatBroState,
+  offerPhysioFlyerOnExit,
+  renderNpcStates,
+  showPhysioFlyerDetail,
+  whiteRoomBroStates,
+} from '../visitors';
 import {
   busStopBoarding,
   editorOpening,
@@ -120,4 +165,23 @@ export function installSeams(): void {
   idleSpeechRestart.install(() => resetPlayerIdleSpeechTimer(performance.now()));
   inventoryHit.install(isPlayerInventoryHit);
   inventoryOpening.install(openPlayerInventory);
+
+  // The end of each workout set asks the trainer's plans; a completed workout redraws the muscles.
+  workoutSetCredit.install((reps) => creditTrainerPlanCompletedSet(getCurrentWorkoutExerciseIdentity(), reps));
+  workoutSetBonus.install(() => void applyTrainerPlanMuscleBonusForCreditedSet());
+  workoutSetTallyReset.install(resetTrainerPlanSetStimulusAccumulator);
+  muscleVisualsRefresh.install(applyPlayerMuscleGrowthVisuals);
+
+  // The inventory and the phone ask the dialogue, the physiotherapist and the contests.
+  phoneIdleSpeechRestart.install(() => resetPlayerIdleSpeechTimer(performance.now()));
+  speechBubbleHide.install(hideReceptionBubble);
+  trainerPlanEntry.install(getTrainerPlanInventoryEntry);
+  trainerPlanScreen.install(openTrainerPlanInventoryDetail);
+  physioFlyerDetail.install(showPhysioFlyerDetail);
+  contestsScreen.install(openInventoryContests);
+  contestRegistration.install(registerForContest);
+  // The lobby's talk asks where the trainer stands, whether he works now, and starts his guided walks.
+  trainerPlace.install(() => trainerAIState);
+  trainerOnSchedule.install(isTrainerScheduledNow);
+  trainerGuidedStart.install((action) => (action === 'follow_player' ? startTrainerFollowPlayer() : startTrainerExerciseDemoTour()));
 }

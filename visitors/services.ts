@@ -177,6 +177,8 @@ export function updateGymSquatBroLooks(): void {
 
 import { getCurrentScene, setPhysioPendingExitTransition, type SceneTransitionEntry as HeldExitEntry } from '../world';
 import { updateElementBarbellVisual } from '../training';
+import { setPlayerInventoryDetail } from '../phone';
+import { translatePhraseText } from '../text';
 
 export const massageSequenceState: { active: boolean } = { active: false };
 
@@ -231,3 +233,8 @@ export function openPhysioDialogue(_nodeId?: string): boolean {
 }
 
 export function clickPhysioNpc(): void {}
+
+/** The flyer's detail in the inventory; until the physiotherapist's services exist, its name only. */
+export function showPhysioFlyerDetail(): void {
+  setPlayerInventoryDetail(translatePhraseText('Leták: Fyzio & masáže'), []);
+}

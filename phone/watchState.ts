@@ -1,0 +1,16 @@
+// The watch's view: the overview, or one injury's detail found again by its key at every redraw.
+export interface SporttesterView {
+  mode: 'overview' | 'detail';
+  injuryKey: string;
+  itemsOpen: boolean;
+  message: string;
+}
+
+export const sporttesterView: SporttesterView = { mode: 'overview', injuryKey: '', itemsOpen: false, message: '' };
+
+export function resetSporttesterView(): void {
+  sporttesterView.mode = 'overview';
+  sporttesterView.injuryKey = '';
+  sporttesterView.itemsOpen = false;
+  sporttesterView.message = '';
+}
