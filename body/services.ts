@@ -1,52 +1,15 @@
-// Least forms of the body model's services until it is built: no sleep, no injuries, no drain.
-export function processEmergencySleep(_now: number): boolean {
-  return false;
-}
-
-export function isBedSleepInteractionActive(): boolean {
-  return false;
-}
-
-export function isEmergencySleepControlLockActive(): boolean {
-  return false;
-}
-
-export function finishBedSleepInteraction(): void {}
-
-/** The home bed's scene object id, also the pending machine of the walk to bed. */
-export const BED_ID = 'bed';
-
-/** Lays the player in bed at the end of the walk there; no bed sleep yet. */
-export function startBedRest(): boolean {
-  return false;
-}
+// Least forms of the body model's services until strength and muscle growth are built.
 
 /** Counts a workout that ended by itself; the count and the muscle refresh come with muscle growth. */
 export function registerWorkoutCompletion(): void {}
 
-/** The share of the max lift an injury leaves; every lift is whole until injuries weaken it. */
-export function applyInjuryPerformancePenalty(_record: unknown, _exerciseId: unknown): number {
-  return 1;
-}
-
-export function getMovementPenaltyFromInjuries(_record: unknown): number {
-  return 1;
-}
-
-export function getInjuryMovementPauseMultiplier(_now: number): number {
-  return 1;
-}
-
-export function triggerPainReactionIfNeeded(_record: unknown, _now: number, _dt: number, _walking: boolean): void {}
-
-import { clamp, randomBetween, roundHalfUp } from '../base';
-import { chooseInjurySide, injurySeverityConfig, readInjurySeverity } from './injuries';
+import { clamp } from '../base';
 import { clampMuscleAreaForGroup, normalizePlayerMuscleAreas, getMuscleGroupGrowthConfig as visualLevelGroupSettings } from './muscleAreas';
-import { muscleGroupMuscleStat, muscleGroupStimulusStat, playerStats, roundMuscleArea, type InjuryRecord, type MuscleStimulusKey, type PlayerStats, type ProteinAdaptation } from './playerStats';
+import { muscleGroupMuscleStat, muscleGroupStimulusStat, playerStats, roundMuscleArea, type MuscleStimulusKey, type PlayerStats, type ProteinAdaptation } from './playerStats';
 import { muscleGroups, muscleGrowthConfig } from './progressionConfig';
 
-// Least forms behind the console diagnostics until the body model's strength, growth and injury
-// rules land: no strength context, no growth step runs, no injury is rolled.
+// Least forms behind the console diagnostics until the body model's strength and growth rules
+// land: no strength context, no growth step runs.
 export function getStrengthProgressionContext(_record: unknown, _profile: unknown, _attempt: unknown): Record<string, unknown> | null {
   return null;
 }
@@ -91,46 +54,6 @@ export function syncPlayerMuscleAreaGrowth(record: PlayerStats, currentDay: numb
   };
 }
 
-export function createInjury(type: string, exerciseId: string, severity: unknown, currentDay: number): InjuryRecord {
-  const known = readInjurySeverity(severity);
-  const config = injurySeverityConfig[known];
-  const recoveryDays = Math.floor(randomBetween(config.recoveryMin, config.recoveryMax + 1));
-  const performancePenalty = roundHalfUp(randomBetween(config.penaltyMin, config.penaltyMax), 2);
-  return {
-    type,
-    affectedArea: chooseInjurySide(type, exerciseId),
-    muscleGroup: '',
-    severity: known,
-    startGameDay: currentDay,
-    recoveryDays,
-    originalRecoveryDays: recoveryDays,
-    performancePenalty,
-    currentPenalty: performancePenalty,
-    isActive: true,
-  };
-}
-
-export function rollExerciseInjury(
-  _record: unknown,
-  _exerciseId: unknown,
-  _attempt: unknown,
-  _selectedWeight: unknown,
-  _options: Record<string, unknown> = {},
-): InjuryRecord | null {
-  return null;
-}
-
-export function getInjuryFeedbackMessage(injury: { severity?: unknown } | null | undefined): string {
-  if (!injury) return '';
-  if (injury.severity === 'serious') return 'Zranenie. Tato partia potrebuje pauzu.';
-  return injury.severity === 'moderate' ? 'Bolestivy pokus.' : 'Nieco pichlo.';
-}
-
-export function showInjuryFeedback(_text: string): void {}
-
-export const injuryVisualState = { nextReactionAt: 0, reactionUntil: 0 };
-
-import type { Pose as FigurePose, SecondaryMotion as FigureSecondaryMotion, View as FigureView } from '../base';
 
 /**
  * The figure level (1 to `maxLevel`) of a muscle area value: the share of the group's range,
@@ -145,27 +68,4 @@ export function muscleValueToVisualLevel(value: unknown, maxLevel: unknown = 100
   const scaled = Math.min(1, Math.max(0, share * settings.visualScaleMultiplier));
   const levels = typeof maxLevel === 'number' && Number.isFinite(maxLevel) ? maxLevel : 100;
   return 1 + scaled * (Math.max(2, levels) - 1);
-}
-
-/** The limp of an injured leg; with no injury model yet the pose goes through unchanged. */
-export function applyInjuryLimpToPose(pose: FigurePose, _isWalking: boolean, _view: FigureView, _swing: number): FigurePose {
-  return pose;
-}
-
-export interface InjuryVisualSample {
-  pose: Partial<FigurePose>;
-  motion: FigureSecondaryMotion;
-}
-
-/** The running pain or collapse reaction; none runs until injuries are modelled. */
-export function getActiveInjuryVisualSample(_now: number, _view: FigureView): InjuryVisualSample | null {
-  return null;
-}
-
-/** The press on the bed; until bed sleep exists the press goes on to the room. */
-export function handleBedPointerDown(_event: unknown): void {}
-
-/** Where the player lies in bed; not available until the bed's lying place is drawn. */
-export function getBedLiePosition(): { x: number; y: number; scale: number } | null {
-  return null;
 }

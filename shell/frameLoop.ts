@@ -114,7 +114,7 @@ export function runFrame(now: number, previousTime: number): void {
   }
 
   updatePlayerIdleSpeech(now, movedSpeed);
-  triggerPainReactionIfNeeded(playerStats, now, dt, walking);
+  triggerPainReactionIfNeeded(playerStats, now, walking);
 
   let lookX: number;
   let lookY: number;

@@ -1,7 +1,19 @@
 // Where a lower layer asks an upper one, the upper one's answer is installed here, in one place.
 // Start-up installs them all before anything runs and then checks that none was left out.
 import { clockSaveGate } from '../base';
-import { isBedSleepInteractionActive, isEmergencySleepControlLockActive, syncPlayerEnergyUi, timeSkipRedraw } from '../body';
+import {
+  bedApproachMark,
+  bedLying,
+  emergencySleepHold,
+  emergencySleepTakeover,
+  injuryReportRefresh,
+  isBedSleepInteractionActive,
+  isEmergencySleepControlLockActive,
+  playerSession,
+  sessionEnding,
+  syncPlayerEnergyUi,
+  timeSkipRedraw,
+} from '../body';
 import { checkBusStopBoarding, openInventoryContests, registerForContest, updateBusStopPanelText, updateContestStagePanelText } from '../contest';
 import { redrawAfterTimeSkip, syncGameTimeHud } from '../daytime';
 import {
@@ -14,13 +26,17 @@ import {
 } from '../dialogue';
 import {
   clearPendingProteinVending,
+  closePlayerInventory,
+  closeProteinVending,
   contestRegistration,
+  getProteinVendingPickupStartedAt,
   contestsScreen,
   idleSpeechRestart as phoneIdleSpeechRestart,
   isPlayerInventoryHit,
   openPlayerInventory,
   physioFlyerDetail,
   redrawPhoneScreenInLanguage,
+  refreshSporttesterPanelIfOpen,
   redrawProteinVendingInLanguage,
   speechBubbleHide,
   trainerPlanEntry,
@@ -38,10 +54,13 @@ import {
   isMachineSetupCardShown,
   isTrainingSessionActive,
   MACHINE_USER_IDS,
+  markPendingBedApproach,
   npcMachineWorkSpot,
   npcPresenceRecords,
+  startBedLyingSession,
   trainerWorkoutEnd,
   trainerWorkoutStart,
+  trainingState,
   updateClickerHudPosition,
   type NpcPresence,
 } from '../training';
@@ -49,6 +68,7 @@ import {
   getGymSquatBroMachineTarget,
   gymSquatBroState,
   offerPhysioFlyerOnExit,
+  massageSequenceState,
   renderNpcStates,
   showPhysioFlyerDetail,
   whiteRoomBroStates,
@@ -105,6 +125,16 @@ function endTrainerWorkout(completed: boolean): void {
   if (trainerState.bonusWorkoutStarted || trainerState.attachedToWorkout) finishTrainerWorkoutBonus(completed);
 }
 
+// The emergency sleep takes the player out of whatever he was doing.
+function endForEmergencySleep(): void {
+  closePlayerInventory();
+  closeProteinVending();
+  hideReceptionBubble();
+  clearPendingProteinVending();
+  const session = trainingState;
+  if (session.active || session.pendingMachineId || session.readyMachineId || isMachineSetupCardShown()) clearTraining();
+}
+
 function endForEditor(): void {
   clearPendingProteinVending();
   clearTraining();
@@ -155,4 +185,13 @@ export function installSeams(): void {
   physioFlyerDetail.install(showPhysioFlyerDetail);
   contestsScreen.install(openInventoryContests);
   contestRegistration.install(registerForContest);
+
+  // Sleep and injuries ask the session, the visitors and the phone.
+  playerSession.install(() => trainingState);
+  sessionEnding.install(clearTraining);
+  bedLying.install(startBedLyingSession);
+  bedApproachMark.install(markPendingBedApproach);
+  emergencySleepHold.install(() => massageSequenceState.active || getProteinVendingPickupStartedAt() > 0);
+  emergencySleepTakeover.install(endForEmergencySleep);
+  injuryReportRefresh.install(refreshSporttesterPanelIfOpen);
 }

@@ -1,7 +1,7 @@
 // Where a running session holds the player's figure, machine by machine. The placements
 // themselves arrive with the machines; until then none is available.
 import { clamp } from '../base';
-import { getBedLiePosition } from '../body';
+import { BED_ID, getBedLiePosition, measureBedLiePosition } from '../body';
 import { getElementRectInRoom, getSceneObject, type RoomPosition } from '../world';
 import { isGymTrainingScene, MASSAGE_TABLE_ID } from './machines';
 import { trainingState } from './trainingState';
@@ -36,7 +36,9 @@ export const getMassageLiePosition = (): Placement => (massageLieMeasured ? mass
 
 /** After a relayout the table may stand elsewhere: a player lying on it is measured onto it again. */
 export function remeasureSessionPlacement(): void {
-  if (trainingState.active && trainingState.machineId === MASSAGE_TABLE_ID) measureMassageLiePosition();
+  if (!trainingState.active) return;
+  if (trainingState.machineId === MASSAGE_TABLE_ID) measureMassageLiePosition();
+  else if (trainingState.machineId === BED_ID) measureBedLiePosition();
 }
 
 /**
