@@ -143,7 +143,8 @@ export function completeBedSleep(): boolean {
 
 /** A whole gain as it is, else one decimal; what is negative or no number reads 0. */
 export function formatBedSleepEnergyGain(value: unknown): string {
-  const gain = isFiniteNumber(value) && value > 0 ? value : 0;
+  // Rounded first, so a gain a hair under a whole number reads whole, not with a trailing ".0".
+  const gain = isFiniteNumber(value) && value > 0 ? Math.round(value * 10) / 10 : 0;
   return Number.isInteger(gain) ? String(gain) : gain.toFixed(1);
 }
 
