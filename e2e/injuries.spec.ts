@@ -80,6 +80,16 @@ test('a leg injury makes the figure cover less ground in the same time', async (
   expect(problems.list).toEqual([]);
 });
 
+/** The arms once a second for 16 seconds. */
+async function sampleArms(page: Page): Promise<string[]> {
+  const samples: string[] = [];
+  for (let i = 0; i < 16; i += 1) {
+    await page.clock.runFor(1000);
+    samples.push(await armTransforms(page));
+  }
+  return samples;
+}
+
 test('lying in bed an injured figure shows no pain; standing up it does', async ({ page, problems }) => {
   const activeInjuries = [injury({ type: 'pecStrain', affectedArea: 'chest', muscleGroup: 'chest', severity: 'serious', startGameDay: 1, recoveryDays: 9 })];
   await openGameStill(page, { seed: { [RECORD_KEY]: JSON.stringify({ player: { energy: 60 }, playerStats: { activeInjuries } }) } });
@@ -91,21 +101,11 @@ test('lying in bed an injured figure shows no pain; standing up it does', async 
   });
   await page.clock.runFor(1000);
   const lying = await armTransforms(page);
-  const samples: string[] = [];
-  for (let i = 0; i < 16; i += 1) {
-    await page.clock.runFor(1000);
-    samples.push(await armTransforms(page));
-  }
-  expect(new Set(samples)).toEqual(new Set([lying]));
+  expect(new Set(await sampleArms(page))).toEqual(new Set([lying]));
   await tapOn(page, '#bed_sleep_close');
   await page.clock.runFor(1500);
   const standing = await armTransforms(page);
-  const later: string[] = [];
-  for (let i = 0; i < 16; i += 1) {
-    await page.clock.runFor(1000);
-    later.push(await armTransforms(page));
-  }
-  expect(later.some((sample) => sample !== standing)).toBe(true);
+  expect((await sampleArms(page)).some((sample) => sample !== standing)).toBe(true);
   expect(problems.list).toEqual([]);
 });
 

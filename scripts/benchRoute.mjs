@@ -3,17 +3,21 @@
 // step ends in that scene (the play fails if it does not). A step with `onlyWith` taps only while
 // that element is on the page, so an older build without it just waits there.
 
-// The saved game the play starts from: an injury that lasts, so the watch has a detail to show.
+// The saved game the play starts from: a leg injury that lasts, so the watch has a detail to show and
+// the player limps (the waits before a scene change leave room for the slower walk), and energy low
+// enough for the bed to offer sleep.
 export const BENCH_SAVE = {
   'kelvoy-receptionist-state-v2': JSON.stringify({
+    player: { energy: 45 },
     playerStats: {
-      activeInjuries: [{ type: 'kneeStrain', affectedArea: 'leftLeg', severity: 'serious', startGameDay: 1, recoveryDays: 14, originalRecoveryDays: 14 }],
+      activeInjuries: [{ type: 'kneeStrain', affectedArea: 'leftLeg', severity: 'moderate', startGameDay: 1, recoveryDays: 14, originalRecoveryDays: 14 }],
     },
     inventory: { recoveryPainkillers: 1 },
   }),
 };
 
 const WITH_CARD = '#player_inventory_card .player-inventory-subtitle';
+const WITH_BED_CARD = '#bed_sleep_options';
 
 export const BENCH_ROUTE = [
   { wait: 6000, label: 'standing at home: an idle flex' },
@@ -22,27 +26,27 @@ export const BENCH_ROUTE = [
   { room: [55, 65], wait: 2500 },
   { room: [80, 90], wait: 2500 },
   { room: [35, 75], wait: 2500 },
-  { element: '#door', wait: 4000, scene: 'gymEntrance', label: 'out to the street' },
+  { element: '#door', wait: 6000, scene: 'gymEntrance', label: 'out to the street' },
   { room: [30, 80], wait: 2500 },
   { room: [70, 85], wait: 2500 },
-  { element: '#gym_entry_door', wait: 4000, scene: 'gymLobby', label: 'into the lobby' },
+  { element: '#gym_entry_door', wait: 6000, scene: 'gymLobby', label: 'into the lobby' },
   { room: [40, 85], wait: 2500 },
-  { element: '#gym_floor_door', wait: 4000, scene: 'gymRoom', label: 'into the training room' },
+  { element: '#gym_floor_door', wait: 6000, scene: 'gymRoom', label: 'into the training room' },
   { room: [30, 85], wait: 2500 },
-  { element: '#gym_bench_press', wait: 3500, label: 'walk up to the bench press' },
+  { element: '#gym_bench_press', wait: 5250, label: 'walk up to the bench press' },
   { room: [75, 80], wait: 2500, label: 'and away again' },
-  { element: '#gym_room_passage_forward', wait: 4000, scene: 'gymRoom2', label: 'into the second training room' },
+  { element: '#gym_room_passage_forward', wait: 6000, scene: 'gymRoom2', label: 'into the second training room' },
   { room: [50, 85], wait: 2500 },
-  { element: '#gym_room_passage_back', wait: 4000, scene: 'gymRoom', label: 'back' },
+  { element: '#gym_room_passage_back', wait: 6000, scene: 'gymRoom', label: 'back' },
   // Both doors stand on the far wall from where the player arrives: a walk across the whole room.
-  { element: '#gym_room_door', wait: 6000, scene: 'gymLobby' },
-  { element: '#gym_lobby_door', wait: 6000, scene: 'gymEntrance' },
-  { element: '#gym_side_room_door', wait: 4000, scene: 'gymWhiteRoom', label: 'into the white room' },
-  { element: '#physio_massage_table', wait: 3500, label: 'walk up to the massage table' },
+  { element: '#gym_room_door', wait: 9000, scene: 'gymLobby' },
+  { element: '#gym_lobby_door', wait: 9000, scene: 'gymEntrance' },
+  { element: '#gym_side_room_door', wait: 6000, scene: 'gymWhiteRoom', label: 'into the white room' },
+  { element: '#physio_massage_table', wait: 5250, label: 'walk up to the massage table' },
   { element: '#massage_lie_back', wait: 3000, label: 'lying on the massage table' },
   { room: [70, 85], wait: 2500, label: 'get up and walk on' },
-  { element: '#gym_white_room_passage_back', wait: 4000, scene: 'gymEntrance' },
-  { element: '#gym_home_door', wait: 6000, scene: 'home', label: 'home again' },
+  { element: '#gym_white_room_passage_back', wait: 6000, scene: 'gymEntrance' },
+  { element: '#gym_home_door', wait: 9000, scene: 'home', label: 'home again' },
   { element: '#stickman #chest', onlyWith: WITH_CARD, wait: 1500, label: 'the inventory card' },
   { element: '[data-inventory-key="phone"]', onlyWith: WITH_CARD, wait: 2500, label: 'the phone' },
   { element: '[data-inventory-phone-app="store"]', onlyWith: WITH_CARD, wait: 2500, label: 'the store' },
@@ -53,4 +57,10 @@ export const BENCH_ROUTE = [
   { element: '[data-sporttester-detail-back]', onlyWith: WITH_CARD, wait: 800 },
   { element: '#player_inventory_close', onlyWith: WITH_CARD, wait: 800 },
   { wait: 3000, label: 'standing at home' },
+  { room: [75, 85], wait: 3000, label: 'an injured walk: slower, with a limp' },
+  { room: [30, 80], wait: 3000 },
+  { room: [60, 70], wait: 3000 },
+  { element: '#bed', wait: 6000, label: 'walk to bed and lie down' },
+  { element: '[data-bed-sleep-hours="8"]', onlyWith: WITH_BED_CARD, wait: 1500, label: 'sleep 8 hours' },
+  { element: '#bed_sleep_result_close', onlyWith: WITH_BED_CARD, wait: 2000, label: 'get up' },
 ];
