@@ -184,6 +184,12 @@ describe('sleeping in bed', () => {
     handleBedPointerDown(away);
     expect([bedSleepState.phase, away.stopPropagation.mock.calls.length]).toEqual(['idle', 0]);
   });
+
+  it('an arrival that cannot lie down closes the interaction', () => {
+    handleBedPointerDown(press());
+    world.scene = 'gymLobby';
+    expect([startBedRest(), bedSleepState.phase, session.active]).toEqual([false, 'idle', false]);
+  });
 });
 
 describe('the emergency sleep', () => {
@@ -234,9 +240,12 @@ describe('the emergency sleep', () => {
     processEmergencySleep(0);
     processEmergencySleep(16);
     if (name.includes('stuck')) {
-      // The frame's stuck rule ends the walk; the next frame must not set it again.
-      finishBedSleepInteraction();
-      processEmergencySleep(32);
+      // The frame's stuck rule ends the walk each time; the walk is set again twice, then given up.
+      for (let frame = 2; frame <= 4; frame += 1) {
+        expect(bedSleepState.phase).toBe('approaching');
+        finishBedSleepInteraction();
+        processEmergencySleep(frame * 16);
+      }
     }
     expect([getPlayerEnergy(), bedSleepState.phase, text('bed_sleep_result_hours')]).toEqual([95, 'result', '8']);
     expect(minutes() - before).toEqual(skipped);

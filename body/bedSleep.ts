@@ -74,9 +74,16 @@ export function getBedLiePosition(): RoomPosition | null {
 /** Lays the player in bed on arrival there and opens the menu. */
 export function startBedRest(): boolean {
   const bed = getBedElement();
-  if (getCurrentScene() !== 'home' || !bed || bed.classList.contains('scene-hidden')) return false;
+  // An arrival that cannot lie down ends the interaction, or the bed would stay open for good.
+  if (getCurrentScene() !== 'home' || !bed || bed.classList.contains('scene-hidden')) {
+    finishBedSleepInteraction();
+    return false;
+  }
   measureBedLiePosition();
-  if (!bedLying.call(BED_ID, getBedLiePosition())) return false;
+  if (!bedLying.call(BED_ID, getBedLiePosition())) {
+    finishBedSleepInteraction();
+    return false;
+  }
   showBedSleepMenu();
   return true;
 }

@@ -8,8 +8,8 @@ export interface EmergencySleepState {
   /** The exhaustion message was shown for this queue. */
   messageShown: boolean;
   finishTimer: ReturnType<typeof setTimeout> | number;
-  /** The walk to bed was set once in this run; a second need of it means the bed cannot be reached. */
-  approachTried: boolean;
+  /** Walks to bed set in this run; each came to nothing but the last. */
+  bedApproachTries: number;
 }
 
 export const emergencySleepState: EmergencySleepState = {
@@ -18,7 +18,7 @@ export const emergencySleepState: EmergencySleepState = {
   phase: 'idle',
   messageShown: false,
   finishTimer: 0,
-  approachTried: false,
+  bedApproachTries: 0,
 };
 
 export function resetEmergencySleepState(): void {
@@ -29,7 +29,7 @@ export function resetEmergencySleepState(): void {
   state.phase = 'idle';
   state.messageShown = false;
   state.finishTimer = 0;
-  state.approachTried = false;
+  state.bedApproachTries = 0;
 }
 
 export function isEmergencySleepQueuedOrActive(): boolean {

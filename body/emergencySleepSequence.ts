@@ -95,11 +95,14 @@ function sleepWhereStanding(): void {
   completeEmergencySleepSequence();
 }
 
+// A walk to bed that keeps coming to nothing (a stuck walk gets the player up) would lock him for
+// good; after a few the bed counts as out of reach.
+const BED_APPROACH_TRIES = 3;
+
 function queueEmergencyBedApproach(): boolean {
   const state = emergencySleepState;
-  // The walk was set and came to nothing (a stuck walk gets the player up): trying again would lock him for good.
-  if (state.approachTried) return false;
-  state.approachTried = true;
+  if (state.bedApproachTries >= BED_APPROACH_TRIES) return false;
+  state.bedApproachTries += 1;
   if (bedSleepState.phase === 'idle') bedSleepState.phase = 'approaching';
   if (queueBedRestApproach()) return true;
   resetBedSleepState();
