@@ -1,8 +1,5 @@
 // Least forms of the body model's services until strength and muscle growth are built.
 
-/** Counts a workout that ended by itself; the count and the muscle refresh come with muscle growth. */
-export function registerWorkoutCompletion(): void {}
-
 import { clamp } from '../base';
 import { clampMuscleAreaForGroup, normalizePlayerMuscleAreas, getMuscleGroupGrowthConfig as visualLevelGroupSettings } from './muscleAreas';
 import { muscleGroupMuscleStat, muscleGroupStimulusStat, playerStats, roundMuscleArea, type MuscleStimulusKey, type PlayerStats, type ProteinAdaptation } from './playerStats';
@@ -54,6 +51,15 @@ export function syncPlayerMuscleAreaGrowth(record: PlayerStats, currentDay: numb
   };
 }
 
+/** Protein's share in strength and muscle; no protein counts yet. */
+export function getProteinMuscleMultiplier(_record: unknown, _attempt: unknown, _day: number, _group: string): { strengthProteinMultiplier: number; muscleProteinMultiplier: number } {
+  return { strengthProteinMultiplier: 1, muscleProteinMultiplier: 1 };
+}
+
+/** How an injury of the group holds its growth back; whole until muscle growth is built. */
+export function getMuscleGrowthInjuryFactor(_record: unknown, _group: string, _day: number): { factor: number; blocked: boolean; severity: string; injuries: unknown[] } {
+  return { factor: 1, blocked: false, severity: '', injuries: [] };
+}
 
 /**
  * The figure level (1 to `maxLevel`) of a muscle area value: the share of the group's range,

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { expect, gameSeconds, openGameStill, RECORD_KEY, runUntil, storedRecord, tapOn, tapRoomAt, test } from './fixtures';
+import { expect, gameSeconds, goThrough, openGameStill, RECORD_KEY, runUntil, storedRecord, tapOn, tapRoomAt, test, TO_TRAINING_ROOM } from './fixtures';
+import { openCard } from './setupCardHelpers';
 
 const SLEEP_ENERGY: Record<number, number> = { 4: 35, 6: 60, 8: 90, 10: 100 };
 
@@ -142,6 +143,25 @@ test('the waking drain takes a tired player to 10 away from home: the game fades
   await page.clock.runFor(1000);
   expect(await readBed(page)).toMatchObject({ overlay: false, lying: false });
   expect((await storedRecord(page)).player.energy).toBeGreaterThan(90);
+  expect(problems.list).toEqual([]);
+});
+
+test('energy spent to 10 in a bench workout ends it after that repetition and puts the player to bed at home', async ({ page, problems }) => {
+  await openGameStill(page, { seed: seedEnergy(11.2) });
+  await goThrough(page, TO_TRAINING_ROOM);
+  await openCard(page, 'gym_bench_press');
+  await page.locator('#machine_config_start').dispatchEvent('pointerdown');
+  await expect(page.locator('#bench_training_hud')).toBeVisible();
+  // A normal repetition costs 0.35: the fourth takes energy to 10 or below.
+  const toast = await runUntil(page, () => readBed(page), (now) => now.toastShown, 15_000);
+  expect(toast.toast).toBe('You are too exhausted. You are going to rest.');
+  await expect(page.locator('#bench_training_hud')).toBeHidden();
+  await expect(page.locator('#gym_bench_press')).not.toHaveClass(/is-training/);
+  const result = await runUntil(page, () => readBed(page), (now) => now.result, 20_000);
+  expect(result).toMatchObject({ scene: 'home', lying: true, resultText: 'You slept for 8 hours.', energyText: 'Energy: +90' });
+  await page.clock.runFor(1000);
+  expect(await readBed(page)).toMatchObject({ overlay: false, lying: false });
+  expect((await storedRecord(page)).player.energy).toBeGreaterThan(95);
   expect(problems.list).toEqual([]);
 });
 

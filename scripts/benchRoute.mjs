@@ -1,7 +1,8 @@
 // The scripted play of the benchmark: a fixed path of taps. Later subsystems add their own stops.
 // Each step is a tap in percent of the room, a tap on an element, or a wait; `scene` asks that the
-// step ends in that scene (the play fails if it does not). A step with `onlyWith` taps only while
-// that element is on the page, so an older build without it just waits there.
+// step ends in that scene (the play fails if it does not); an `optional` element that is not shown
+// is not tapped, and its wait still runs. A step with `onlyWith` taps only while that element is on
+// the page, so an older build without it just waits there.
 
 // The saved game the play starts from: a leg injury that lasts, so the watch has a detail to show and
 // the player limps (the waits before a scene change leave room for the slower walk), and energy low
@@ -18,6 +19,8 @@ export const BENCH_SAVE = {
 
 const WITH_CARD = '#player_inventory_card .player-inventory-subtitle';
 const WITH_BED_CARD = '#bed_sleep_options';
+// Only a build whose receptionist works her shifts can talk.
+const WITH_DESK = '#receptionist[data-shift-id]';
 
 export const BENCH_ROUTE = [
   { wait: 6000, label: 'standing at home: an idle flex' },
@@ -30,10 +33,15 @@ export const BENCH_ROUTE = [
   { room: [30, 80], wait: 2500 },
   { room: [70, 85], wait: 2500 },
   { element: '#gym_entry_door', wait: 6000, scene: 'gymLobby', label: 'into the lobby' },
-  { room: [40, 85], wait: 2500 },
+  { room: [40, 85], wait: 2500, label: 'into the band in front of the desk' },
+  { element: '#receptionist', onlyWith: WITH_DESK, wait: 3000, label: 'her conversation open at the desk' },
   { element: '#gym_floor_door', wait: 6000, scene: 'gymRoom', label: 'into the training room' },
   { room: [30, 85], wait: 2500 },
-  { element: '#gym_bench_press', wait: 5250, label: 'walk up to the bench press' },
+  { element: '#gym_bench_press', wait: 5250, label: 'walk up to the bench press: its card opens' },
+  { element: '#bench_series_minus', wait: 400, optional: true, label: 'one set of eight' },
+  { element: '#bench_series_minus', wait: 400, optional: true },
+  // 350 ms to the first repetition, seven intervals of 1180 ms and the finish hold of 1800 ms.
+  { element: '#machine_config_start', wait: 11000, optional: true, label: 'a short bench workout' },
   { room: [75, 80], wait: 2500, label: 'and away again' },
   { element: '#gym_room_passage_forward', wait: 6000, scene: 'gymRoom2', label: 'into the second training room' },
   { room: [50, 85], wait: 2500 },

@@ -9,6 +9,7 @@ import {
   injuryReportRefresh,
   isBedSleepInteractionActive,
   isEmergencySleepControlLockActive,
+  muscleVisualsRefresh,
   playerSession,
   sessionEnding,
   syncPlayerEnergyUi,
@@ -17,13 +18,21 @@ import {
 import { checkBusStopBoarding, openInventoryContests, registerForContest, updateBusStopPanelText, updateContestStagePanelText } from '../contest';
 import { redrawAfterTimeSkip, syncGameTimeHud } from '../daytime';
 import {
+  applyTrainerPlanMuscleBonusForCreditedSet,
+  creditTrainerPlanCompletedSet,
+  getCurrentWorkoutExerciseIdentity,
   getTrainerPlanInventoryEntry,
   hideReceptionBubble,
   openTrainerPlanInventoryDetail,
   resetPlayerIdleSpeechTimer,
+  trainerGuidedStart,
+  trainerOnSchedule,
+  trainerPlace,
+  resetTrainerPlanSetStimulusAccumulator,
   trainerState,
   updatePlayerIdleSpeechBubblePosition,
 } from '../dialogue';
+import { applyPlayerMuscleGrowthVisuals } from '../figures';
 import {
   clearPendingProteinVending,
   closePlayerInventory,
@@ -44,7 +53,14 @@ import {
 } from '../phone';
 import { isForeignSaveDetected } from '../record';
 import { onLanguageChanged } from '../text';
-import { attachTrainerToWorkout, finishTrainerWorkoutBonus, trainerAIState } from '../trainer';
+import {
+  attachTrainerToWorkout,
+  finishTrainerWorkoutBonus,
+  isTrainerScheduledNow,
+  startTrainerExerciseDemoTour,
+  startTrainerFollowPlayer,
+  trainerAIState,
+} from '../trainer';
 import {
   clearTraining,
   getSessionPlacement,
@@ -62,6 +78,9 @@ import {
   trainerWorkoutStart,
   trainingState,
   updateClickerHudPosition,
+  workoutSetBonus,
+  workoutSetCredit,
+  workoutSetTallyReset,
   type NpcPresence,
 } from '../training';
 import {
@@ -177,6 +196,13 @@ export function installSeams(): void {
   idleSpeechRestart.install(() => resetPlayerIdleSpeechTimer(performance.now()));
   inventoryHit.install(isPlayerInventoryHit);
   inventoryOpening.install(openPlayerInventory);
+
+  // The end of each workout set asks the trainer's plans; a completed workout redraws the muscles.
+  workoutSetCredit.install((reps) => creditTrainerPlanCompletedSet(getCurrentWorkoutExerciseIdentity(), reps));
+  workoutSetBonus.install(() => void applyTrainerPlanMuscleBonusForCreditedSet());
+  workoutSetTallyReset.install(resetTrainerPlanSetStimulusAccumulator);
+  muscleVisualsRefresh.install(applyPlayerMuscleGrowthVisuals);
+
   // The inventory and the phone ask the dialogue, the physiotherapist and the contests.
   phoneIdleSpeechRestart.install(() => resetPlayerIdleSpeechTimer(performance.now()));
   speechBubbleHide.install(hideReceptionBubble);
@@ -194,4 +220,9 @@ export function installSeams(): void {
   emergencySleepHold.install(() => massageSequenceState.active || getProteinVendingPickupStartedAt() > 0);
   emergencySleepTakeover.install(endForEmergencySleep);
   injuryReportRefresh.install(refreshSporttesterPanelIfOpen);
+
+  // The lobby's talk asks where the trainer stands, whether he works now, and starts his guided walks.
+  trainerPlace.install(() => trainerAIState);
+  trainerOnSchedule.install(isTrainerScheduledNow);
+  trainerGuidedStart.install((action) => (action === 'follow_player' ? startTrainerFollowPlayer() : startTrainerExerciseDemoTour()));
 }
