@@ -5,6 +5,7 @@ import { createGameTimeManager, FakeStore, gameTimeManager, setStorageBackendFor
 import {
   applyInjuryPerformancePenalty,
   calculateInjuryChance,
+  canLift,
   chooseInjurySeverity,
   createDefaultPlayerStats,
   createInjury,
@@ -211,6 +212,18 @@ describe('the max-lift multiplier', () => {
     ['a healed injury lowers nothing', [injury({ performancePenalty: 0.42, startGameDay: 1, recoveryDays: 2 })], 'squat', 1],
   ])('%s', (_name, injuries, exerciseId, multiplier) => {
     expect(applyInjuryPerformancePenalty(newPlayer({ activeInjuries: injuries }), exerciseId)).toBe(multiplier);
+  });
+});
+
+describe('the lift attempt', () => {
+  it('carries the multiplier and lifts that much less', () => {
+    vi.spyOn(Math, 'random').mockReturnValue(1 / 3);
+    const hurt = canLift(newPlayer({ activeInjuries: [injury({ performancePenalty: 0.42 })] }), 'squat', 20);
+    const whole = canLift(newPlayer(), 'squat', 20);
+    expect(hurt?.injuryPerformanceMultiplier).toBe(0.66);
+    expect(hurt?.effectiveMaxLiftKg).toBe(19.8);
+    expect(whole?.effectiveMaxLiftKg).toBe(30);
+    expect(canLift(newPlayer({ activeInjuries: [injury({ performancePenalty: 0.42 })] }), 'benchPress', 20)?.injuryPerformanceMultiplier).toBe(1);
   });
 });
 
