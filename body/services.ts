@@ -21,9 +21,6 @@ export function startBedRest(): boolean {
   return false;
 }
 
-/** Counts a workout that ended by itself; the count and the muscle refresh come with muscle growth. */
-export function registerWorkoutCompletion(): void {}
-
 /** The share of the max lift an injury leaves; every lift is whole until injuries weaken it. */
 export function applyInjuryPerformancePenalty(_record: unknown, _exerciseId: unknown): number {
   return 1;
@@ -118,6 +115,19 @@ export function rollExerciseInjury(
   _options: Record<string, unknown> = {},
 ): InjuryRecord | null {
   return null;
+}
+
+/** Logs a set's attempt among the day's heavy attempts; nothing is logged until injuries land. */
+export function recordHeavyAttempt(_attempt: unknown): void {}
+
+/** Protein's share in strength and muscle; no protein counts yet. */
+export function getProteinMuscleMultiplier(_record: unknown, _attempt: unknown, _day: number, _group: string): { strengthProteinMultiplier: number; muscleProteinMultiplier: number } {
+  return { strengthProteinMultiplier: 1, muscleProteinMultiplier: 1 };
+}
+
+/** How an injury of the group holds its growth back; whole until injuries land. */
+export function getMuscleGrowthInjuryFactor(_record: unknown, _group: string, _day: number): { factor: number; blocked: boolean; severity: string; injuries: unknown[] } {
+  return { factor: 1, blocked: false, severity: '', injuries: [] };
 }
 
 export function getInjuryFeedbackMessage(injury: { severity?: unknown } | null | undefined): string {

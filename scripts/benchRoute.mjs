@@ -1,5 +1,6 @@
 // The scripted play of the benchmark: a fixed path of taps. Later subsystems add their own stops.
 // Each step is a tap in percent of the room, a tap on an element, or a wait; `scene` asks that the
+<<<<<<< HEAD
 // step ends in that scene (the play fails if it does not). A step with `onlyWith` taps only while
 // that element is on the page, so an older build without it just waits there.
 
@@ -15,6 +16,10 @@ export const BENCH_SAVE = {
 
 const WITH_CARD = '#player_inventory_card .player-inventory-subtitle';
 
+=======
+// step ends in that scene (the play fails if it does not); an `optional` element that is not shown
+// is not tapped, and its wait still runs.
+>>>>>>> setup-workout
 export const BENCH_ROUTE = [
   { wait: 6000, label: 'standing at home: an idle flex' },
   { room: [70, 80], wait: 2500, label: 'walk across the floor' },
@@ -29,7 +34,11 @@ export const BENCH_ROUTE = [
   { room: [40, 85], wait: 2500 },
   { element: '#gym_floor_door', wait: 4000, scene: 'gymRoom', label: 'into the training room' },
   { room: [30, 85], wait: 2500 },
-  { element: '#gym_bench_press', wait: 3500, label: 'walk up to the bench press' },
+  { element: '#gym_bench_press', wait: 3500, label: 'walk up to the bench press: its card opens' },
+  { element: '#bench_series_minus', wait: 400, optional: true, label: 'one set of eight' },
+  { element: '#bench_series_minus', wait: 400, optional: true },
+  // 350 ms to the first repetition, seven intervals of 1180 ms and the finish hold of 1800 ms.
+  { element: '#machine_config_start', wait: 11000, optional: true, label: 'a short bench workout' },
   { room: [75, 80], wait: 2500, label: 'and away again' },
   { element: '#gym_room_passage_forward', wait: 4000, scene: 'gymRoom2', label: 'into the second training room' },
   { room: [50, 85], wait: 2500 },

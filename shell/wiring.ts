@@ -1,17 +1,22 @@
 // Where a lower layer asks an upper one, the upper one's answer is installed here, in one place.
 // Start-up installs them all before anything runs and then checks that none was left out.
 import { clockSaveGate } from '../base';
-import { isBedSleepInteractionActive, isEmergencySleepControlLockActive, syncPlayerEnergyUi, timeSkipRedraw } from '../body';
+import { isBedSleepInteractionActive, isEmergencySleepControlLockActive, muscleVisualsRefresh, syncPlayerEnergyUi, timeSkipRedraw } from '../body';
 import { checkBusStopBoarding, openInventoryContests, registerForContest, updateBusStopPanelText, updateContestStagePanelText } from '../contest';
 import { redrawAfterTimeSkip, syncGameTimeHud } from '../daytime';
 import {
+  applyTrainerPlanMuscleBonusForCreditedSet,
+  creditTrainerPlanCompletedSet,
+  getCurrentWorkoutExerciseIdentity,
   getTrainerPlanInventoryEntry,
   hideReceptionBubble,
   openTrainerPlanInventoryDetail,
   resetPlayerIdleSpeechTimer,
+  resetTrainerPlanSetStimulusAccumulator,
   trainerState,
   updatePlayerIdleSpeechBubblePosition,
 } from '../dialogue';
+import { applyPlayerMuscleGrowthVisuals } from '../figures';
 import {
   clearPendingProteinVending,
   contestRegistration,
@@ -43,6 +48,9 @@ import {
   trainerWorkoutEnd,
   trainerWorkoutStart,
   updateClickerHudPosition,
+  workoutSetBonus,
+  workoutSetCredit,
+  workoutSetTallyReset,
   type NpcPresence,
 } from '../training';
 import {
@@ -155,4 +163,10 @@ export function installSeams(): void {
   physioFlyerDetail.install(showPhysioFlyerDetail);
   contestsScreen.install(openInventoryContests);
   contestRegistration.install(registerForContest);
+
+  // The end of each workout set asks the trainer's plans; a completed workout redraws the muscles.
+  workoutSetCredit.install((reps) => creditTrainerPlanCompletedSet(getCurrentWorkoutExerciseIdentity(), reps));
+  workoutSetBonus.install(() => void applyTrainerPlanMuscleBonusForCreditedSet());
+  workoutSetTallyReset.install(resetTrainerPlanSetStimulusAccumulator);
+  muscleVisualsRefresh.install(applyPlayerMuscleGrowthVisuals);
 }

@@ -1,4 +1,6 @@
-// Training: the machines, their occupancy, the player's session and the road to it.
+// Training: the machines, their occupancy, the player's session and the road to it, the set-up
+// card and the sets x reps workout.
+export * from './benchWorkout';
 export * from './figureTap';
 export * from './liftChoice';
 export * from './lying';
@@ -10,7 +12,13 @@ export * from './services';
 export * from './sessionEnd';
 export * from './sessionLooks';
 export * from './sessionStart';
+export * from './setupCard';
+export * from './setupLoad';
+export * from './startTone';
 export * from './tapRoad';
 export * from './trainingControls';
+export * from './trainingRep';
 export * from './trainingState';
 export * from './treadmillProgress';
+export * from './workoutHud';
+export * from './workoutTiming';

@@ -1,12 +1,5 @@
-// Least forms of the later training steps: the set-up card, the workout, the treadmill run and the
-// equipment looks. A machine is left ready, and nothing opens yet.
+// Least forms of the later training steps: the treadmill run and the equipment looks.
 import type { TrainingStartOptions } from './trainingState';
-
-/** Opens the machine's set-up card; no card yet. */
-export function showMachineConfig(_machineId: string): void {}
-
-/** Starts the sets x reps workout of a weight machine; no workout yet. */
-export function startBenchWorkout(_machineId: string, _options: TrainingStartOptions = {}): void {}
 
 /** Starts the treadmill run; no run yet. */
 export function startTreadmillRun(_options: TrainingStartOptions = {}): void {}
