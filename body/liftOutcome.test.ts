@@ -36,16 +36,16 @@ describe('one repetition of an attempt', () => {
     // Rested an hour ago: the recovery empties the old fatigue, then the repetition adds its own.
     playerStats.fatigue = 5;
     playerStats.fatigueUpdatedAt = Date.now() - 3_600_000;
-    const bench = attempt('benchPress', 10, { strengthGain: 0.05, skillGain: 0.03, fatigueGain: 0.3 });
+    const bench = attempt('benchPress', 10, { strengthGain: 0.02, skillGain: 0.03, fatigueGain: 0.3 });
     applyLiftAttemptOutcome(bench);
     expect(playerStats).toMatchObject({
       fatigue: 0.3,
-      chestStrength: 1.05,
+      chestStrength: 1.02,
       benchSkill: 0.03,
       chestMuscleStimulus: 0.001,
       lastTrainingDay: expect.objectContaining({ chest: 1 }),
     });
-    expect(bench.strengthGain).toBe(0.05);
+    expect(bench.strengthGain).toBe(0.02);
     expect(saves).toHaveBeenCalledTimes(1);
   });
 

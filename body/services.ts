@@ -36,57 +36,10 @@ export function getInjuryMovementPauseMultiplier(_now: number): number {
 
 export function triggerPainReactionIfNeeded(_record: unknown, _now: number, _dt: number, _walking: boolean): void {}
 
-import { clamp, randomBetween, roundHalfUp } from '../base';
+import { randomBetween, roundHalfUp } from '../base';
 import { chooseInjurySide, injurySeverityConfig, readInjurySeverity } from './injuries';
-import { clampMuscleAreaForGroup, normalizePlayerMuscleAreas, getMuscleGroupGrowthConfig as visualLevelGroupSettings } from './muscleAreas';
-import { muscleGroupMuscleStat, muscleGroupStimulusStat, playerStats, roundMuscleArea, type InjuryRecord, type MuscleStimulusKey, type PlayerStats, type ProteinAdaptation } from './playerStats';
-import { muscleGroups, muscleGrowthConfig } from './progressionConfig';
-
-// Least forms behind the console diagnostics until the body model's strength, growth and injury
-// rules land: no strength context, no growth step runs, no injury is rolled.
-export function getStrengthProgressionContext(_record: unknown, _profile: unknown, _attempt: unknown): Record<string, unknown> | null {
-  return null;
-}
-
-export function recordProteinAdaptationUse(_productId: unknown, _options: { save?: boolean } = {}): ProteinAdaptation {
-  return playerStats.proteinAdaptation;
-}
-
-export function getMuscleStimulusStatKeys(): MuscleStimulusKey[] {
-  return muscleGroups.map((group) => muscleGroupStimulusStat[group]);
-}
-
-export function getMuscleAreaValues(record: PlayerStats): Record<string, number> {
-  const values: Record<string, number> = {};
-  for (const group of muscleGroups) values[muscleGroupMuscleStat[group]] = clampMuscleAreaForGroup(group, record[muscleGroupMuscleStat[group]]);
-  return values;
-}
-
-export function getMuscleStimulusValues(record: PlayerStats): Record<string, number> {
-  const values: Record<string, number> = {};
-  for (const key of getMuscleStimulusStatKeys()) values[key] = roundMuscleArea(clamp(Number(record[key]) || 0, 0, 99));
-  return values;
-}
-
-export function getMuscleVisualLevels(_record: PlayerStats): Record<string, number> {
-  const levels: Record<string, number> = {};
-  for (const group of muscleGroups) levels[group] = 1;
-  return levels;
-}
-
-export function syncPlayerMuscleAreaGrowth(record: PlayerStats, currentDay: number, _options: { force?: boolean } = {}): Record<string, unknown> {
-  normalizePlayerMuscleAreas(record, record);
-  return {
-    type: 'daily-growth',
-    currentDay,
-    processedDays: 0,
-    muscleValues: getMuscleAreaValues(record),
-    muscleStimulus: getMuscleStimulusValues(record),
-    visualLevels: getMuscleVisualLevels(record),
-    config: muscleGrowthConfig,
-    days: [],
-  };
-}
+import { getMuscleGroupGrowthConfig as visualLevelGroupSettings } from './muscleAreas';
+import type { InjuryRecord } from './playerStats';
 
 export function createInjury(type: string, exerciseId: string, severity: unknown, currentDay: number): InjuryRecord {
   const known = readInjurySeverity(severity);
@@ -119,16 +72,6 @@ export function rollExerciseInjury(
 
 /** Logs a set's attempt among the day's heavy attempts; nothing is logged until injuries land. */
 export function recordHeavyAttempt(_attempt: unknown): void {}
-
-/** Protein's share in strength and muscle; no protein counts yet. */
-export function getProteinMuscleMultiplier(_record: unknown, _attempt: unknown, _day: number, _group: string): { strengthProteinMultiplier: number; muscleProteinMultiplier: number } {
-  return { strengthProteinMultiplier: 1, muscleProteinMultiplier: 1 };
-}
-
-/** How an injury of the group holds its growth back; whole until injuries land. */
-export function getMuscleGrowthInjuryFactor(_record: unknown, _group: string, _day: number): { factor: number; blocked: boolean; severity: string; injuries: unknown[] } {
-  return { factor: 1, blocked: false, severity: '', injuries: [] };
-}
 
 export function getInjuryFeedbackMessage(injury: { severity?: unknown } | null | undefined): string {
   if (!injury) return '';

@@ -1,8 +1,8 @@
 // The scripted play of the benchmark: a fixed path of taps. Later subsystems add their own stops.
 // Each step is a tap in percent of the room, a tap on an element, or a wait; `scene` asks that the
-<<<<<<< HEAD
 // step ends in that scene (the play fails if it does not). A step with `onlyWith` taps only while
-// that element is on the page, so an older build without it just waits there.
+// that element is on the page, so an older build without it just waits there; an `optional`
+// element that is not shown is not tapped, and its wait still runs.
 
 // The saved game the play starts from: an injury that lasts, so the watch has a detail to show.
 export const BENCH_SAVE = {
@@ -16,10 +16,6 @@ export const BENCH_SAVE = {
 
 const WITH_CARD = '#player_inventory_card .player-inventory-subtitle';
 
-=======
-// step ends in that scene (the play fails if it does not); an `optional` element that is not shown
-// is not tapped, and its wait still runs.
->>>>>>> setup-workout
 export const BENCH_ROUTE = [
   { wait: 6000, label: 'standing at home: an idle flex' },
   { room: [70, 80], wait: 2500, label: 'walk across the floor' },
