@@ -45,6 +45,7 @@ import {
   MACHINE_USER_IDS,
   npcMachineWorkSpot,
   npcPresenceRecords,
+  remeasureSessionPlacementAfterMuscleChange,
   trainerWorkoutEnd,
   trainerWorkoutStart,
   updateClickerHudPosition,
@@ -168,5 +169,8 @@ export function installSeams(): void {
   workoutSetCredit.install((reps) => creditTrainerPlanCompletedSet(getCurrentWorkoutExerciseIdentity(), reps));
   workoutSetBonus.install(() => void applyTrainerPlanMuscleBonusForCreditedSet());
   workoutSetTallyReset.install(resetTrainerPlanSetStimulusAccumulator);
-  muscleVisualsRefresh.install(applyPlayerMuscleGrowthVisuals);
+  muscleVisualsRefresh.install(() => {
+    applyPlayerMuscleGrowthVisuals();
+    remeasureSessionPlacementAfterMuscleChange();
+  });
 }

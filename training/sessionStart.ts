@@ -9,6 +9,7 @@ import { getTrainingTarget } from './machinePlaces';
 import { claimMachineForUser, MACHINE_USER_IDS } from './occupancy';
 import { startBenchWorkout } from './benchWorkout';
 import { applyHeldDumbbellClasses, startTreadmillRun, updateBarbellVisual, updateSquatWeightVisual } from './services';
+import { measureSessionMachinePlacement } from './placement';
 import { clearTraining } from './sessionEnd';
 import { addClass, removeClasses, setMachineLook } from './sessionLooks';
 import { trainingState, type TrainingStartOptions } from './trainingState';
@@ -78,6 +79,7 @@ function startOnMachine(machineId: string, options: TrainingStartOptions, entryX
       addClass(figure, 'training-legpress');
       break;
   }
+  measureSessionMachinePlacement();
   syncCharacterPosition();
   startBenchWorkout(machineId, options);
 }
