@@ -8,7 +8,8 @@ import { getCableExercise, getTrainingMachineConfig, isDumbbellMachine, isGymTra
 import { getTrainingTarget } from './machinePlaces';
 import { claimMachineForUser, MACHINE_USER_IDS } from './occupancy';
 import { startBenchWorkout } from './benchWorkout';
-import { applyHeldDumbbellClasses, startTreadmillRun, updateBarbellVisual, updateSquatWeightVisual } from './services';
+import { applyHeldDumbbellClasses, updateBarbellVisual, updateSquatWeightVisual } from './equipmentLooks';
+import { startTreadmillRun } from './treadmillRun';
 import { measureSessionMachinePlacement } from './placement';
 import { clearTraining } from './sessionEnd';
 import { addClass, removeClasses, setMachineLook } from './sessionLooks';

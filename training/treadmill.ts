@@ -207,3 +207,22 @@ export function formatTreadmillDistanceKm(km: unknown, options: { forceDecimal?:
   const whole = Math.abs(value - Math.round(value)) < 0.01;
   return options.forceDecimal || !whole ? `${value.toFixed(1)} km` : `${Math.round(value)} km`;
 }
+
+const NO_SAVE = { save: false } as const;
+
+/** Energy and fatigue charged up to the elapsed time, without a save. */
+export function chargeTreadmillRunUpTo(elapsedMs: number): void {
+  applyTreadmillEnergyCostForElapsed(elapsedMs, NO_SAVE);
+  applyTreadmillFatigueGainForElapsed(elapsedMs, NO_SAVE);
+}
+
+/**
+ * The run's end, before the session is reset: the charges up to now (the whole run when it ran
+ * out), experience for a completed run. True when an early end had charged anything.
+ */
+export function settleTreadmillRun(completed: boolean): boolean {
+  const state = trainingState;
+  chargeTreadmillRunUpTo(completed ? state.activeDurationMs : getTreadmillElapsedMs());
+  if (completed) grantTreadmillRunXp(state.treadmillDistanceKm);
+  return !completed && (state.treadmillEnergyChargedMs > 0 || state.treadmillFatigueChargedMs > 0);
+}
