@@ -20,7 +20,7 @@ const machinePlace: RoomPosition = { x: 0, y: 0, scale: 1 };
 let machinePlaceMachineId: string | null = null;
 let machinePlaceMeasured = false;
 // The muscle areas the place was measured with; grown muscles lengthen the seated body.
-const measuredAreas: number[] = muscleGroups.map(() => Number.NaN);
+const measuredAreas: number[] = [];
 
 function measureMachinePlace(machineId: string): Placement {
   switch (machineId) {
