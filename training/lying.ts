@@ -1,9 +1,9 @@
 // Lying on the massage table: a session that costs nothing, lets no time pass and has no end of its
 // own. The next tap gets the player up; the physiotherapist's massage ends it itself.
-import { clearMovementTarget, getPlayerFigure, movement, setView, syncCharacterPosition } from '../world';
+import { clearMovementTarget, getPlayerFigure, movement, setView } from '../world';
 import { isGymTrainingScene } from './machines';
 import { claimMachineForUser, MACHINE_USER_IDS } from './occupancy';
-import { getMassageLiePosition, measureMassageLiePosition } from './placement';
+import { getMassageLiePosition, measureMassageLiePosition, placePlayerOnSession } from './placement';
 import { clearTraining } from './sessionEnd';
 import { addClass, removeClasses, setMachineLook } from './sessionLooks';
 import { trainingState } from './trainingState';
@@ -58,12 +58,6 @@ export function startMassageRest(machineId: string, options: { pose?: unknown } 
   setView(pose === 'belly' ? 'back' : 'front');
   addClass(getPlayerFigure(), pose === 'belly' ? 'training-massage-belly' : 'training-massage-back');
   measureMassageLiePosition();
-  const lie = getMassageLiePosition();
-  if (lie) {
-    movement.x = lie.x;
-    movement.y = lie.y;
-    movement.scale = lie.scale;
-  }
-  syncCharacterPosition();
+  placePlayerOnSession(getMassageLiePosition());
   return true;
 }

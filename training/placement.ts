@@ -3,7 +3,7 @@
 // frame: reading the machine's parts and the figure's proportions every frame would force a layout.
 import { clamp } from '../base';
 import { getBedLiePosition, muscleGroupMuscleStat, muscleGroups, playerStats } from '../body';
-import { getElementRectInRoom, getSceneObject, syncCharacterPosition, type RoomPosition } from '../world';
+import { getElementRectInRoom, getSceneObject, movement, syncCharacterPosition, type RoomPosition } from '../world';
 import { isGymTrainingScene, MASSAGE_TABLE_ID } from './machines';
 import {
   getBenchPressTrainingPosition,
@@ -85,6 +85,16 @@ export function measureMassageLiePosition(): void {
   massageLie.y = box.top + 0.08 * box.height;
   massageLie.scale = clamp(box.width / 520, 0.3, 0.48);
   massageLieMeasured = true;
+}
+
+/** Puts the player at a measured place and draws him there; without a place he is drawn where he is. */
+export function placePlayerOnSession(place: Placement): void {
+  if (place) {
+    movement.x = place.x;
+    movement.y = place.y;
+    movement.scale = place.scale;
+  }
+  syncCharacterPosition();
 }
 
 /** The player lying on the massage table, as last measured. */

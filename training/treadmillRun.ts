@@ -3,9 +3,8 @@
 // clock, writing only what changed; the countdown follows the ticks.
 import { isFiniteNumber } from '../base';
 import { t } from '../text';
-import { movement, syncCharacterPosition } from '../world';
 import { getMachineLabel } from './machines';
-import { measureSessionMachinePlacement } from './placement';
+import { measureSessionMachinePlacement, placePlayerOnSession } from './placement';
 import { clearTraining } from './sessionEnd';
 import { formatDurationMs } from './setupLoad';
 import {
@@ -143,13 +142,7 @@ export function startTreadmillRun(options: TrainingStartOptions = {}): void {
   state.treadmillStartedAtMs = Math.max(1, performance.now());
   state.treadmillEnergyChargedMs = 0;
   state.treadmillFatigueChargedMs = 0;
-  const place = measureSessionMachinePlacement();
-  if (place) {
-    movement.x = place.x;
-    movement.y = place.y;
-    movement.scale = place.scale;
-  }
-  syncCharacterPosition();
+  placePlayerOnSession(measureSessionMachinePlacement());
   resetTreadmillHudProgress();
   updateTreadmillHud();
   getHud().hud?.classList.remove(HIDDEN);
