@@ -2,6 +2,14 @@ import { expect, goThrough, openGameStill, tapOn, tapRoomAt, test, TO_SECOND_TRA
 import { openCard, press, readCard, RECORD_KEY } from './setupCardHelpers';
 
 const WEIGHT_SETS = { bench_series_value: '3', bench_rest_value: '60 s', bench_summary_rest: 'Rest between sets: 60 s' };
+const EMPTY_BAR = {
+  ...WEIGHT_SETS,
+  bench_weight_label: 'Weight',
+  bench_weight_value: '20 kg',
+  bench_weight_perside: 'Plates per side: 0 kg',
+  bench_reps_value: '8',
+  bench_summary_sets: '3 sets × 8 reps × 20 kg',
+};
 
 const OPENINGS = [
   {
@@ -9,14 +17,7 @@ const OPENINGS = [
     doors: TO_TRAINING_ROOM,
     title: 'Bench Press',
     bar: '20 kg',
-    values: {
-      ...WEIGHT_SETS,
-      bench_weight_label: 'Weight',
-      bench_weight_value: '20 kg',
-      bench_weight_perside: 'Plates per side: 0 kg',
-      bench_reps_value: '8',
-      bench_summary_sets: '3 sets × 8 reps × 20 kg',
-    },
+    values: EMPTY_BAR,
   },
   {
     machine: 'gym_leg_press',
@@ -30,14 +31,7 @@ const OPENINGS = [
     doors: TO_SECOND_TRAINING_ROOM,
     title: 'Squat Machine',
     bar: '20 kg',
-    values: {
-      ...WEIGHT_SETS,
-      bench_weight_label: 'Weight',
-      bench_weight_value: '20 kg',
-      bench_weight_perside: 'Plates per side: 0 kg',
-      bench_reps_value: '8',
-      bench_summary_sets: '3 sets × 8 reps × 20 kg',
-    },
+    values: EMPTY_BAR,
   },
   ...['gym_dumbbell_rack', 'gym_floor_dumbbells'].map((machine) => ({
     machine,

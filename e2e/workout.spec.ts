@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, goThrough, openGameStill, test, TO_TRAINING_ROOM } from './fixtures';
+import { expect, goThrough, openGameStill, tapOn, test, TO_SECOND_TRAINING_ROOM, TO_TRAINING_ROOM } from './fixtures';
 import { openCard, press, storedEnergy, storedStats } from './setupCardHelpers';
 
 interface Hud {
@@ -130,3 +130,28 @@ test('an end during the finish hold still counts the workout', async ({ page, pr
   expect((await storedStats(page)).workoutsCompleted).toBe(before + 1);
   expect(problems.list).toEqual([]);
 });
+
+for (const { machine, doors, choose, title, weight, repClass, firstRepMs } of [
+  { machine: 'gym_cable_machine', doors: TO_TRAINING_ROOM, choose: 'triceps_pushdown', title: 'Triceps Pushdown', weight: '20 kg', repClass: 'animate-triceps-pushdown', firstRepMs: 350 },
+  { machine: 'gym_leg_press', doors: TO_TRAINING_ROOM, choose: '', title: 'Leg Press', weight: '5 kg', repClass: 'animate-legpress', firstRepMs: 350 },
+  // The dumbbells are picked up first (760 ms); the left hand is emptied on the card.
+  { machine: 'gym_floor_dumbbells', doors: TO_SECOND_TRAINING_ROOM, choose: '', title: 'Dumbbell Curl', weight: 'right 8 kg', repClass: 'animate-right', firstRepMs: 760 + 350 },
+]) {
+  test(`on the ${machine} the figure trains with its own HUD and repetition`, async ({ page, problems }) => {
+    await openGameStill(page);
+    await goThrough(page, doors);
+    await openCard(page, machine);
+    if (choose) {
+      await tapOn(page, `[data-cable-exercise="${choose}"]`);
+      await page.clock.runFor(230);
+    }
+    if (machine === 'gym_floor_dumbbells') await press(page, 'bench_left_weight_minus', 5);
+    await page.locator('#machine_config_start').dispatchEvent('pointerdown');
+    await page.clock.runFor(firstRepMs);
+    expect(await readHud(page)).toMatchObject({ shown: true, title, set: 'Set 1 / 3', rep: 'Rep 1 / 10', weight, rest: false, stop: true });
+    await expect(page.locator('#stickman')).toHaveClass(new RegExp(repClass));
+    await press(page, 'bench_training_stop');
+    await expect(page.locator('#stickman')).not.toHaveClass(new RegExp(repClass));
+    expect(problems.list).toEqual([]);
+  });
+}

@@ -1,8 +1,8 @@
 // The scripted play of the benchmark: a fixed path of taps. Later subsystems add their own stops.
 // Each step is a tap in percent of the room, a tap on an element, or a wait; `scene` asks that the
-// step ends in that scene (the play fails if it does not). A step with `onlyWith` taps only while
-// that element is on the page, so an older build without it just waits there; an `optional`
-// element that is not shown is not tapped, and its wait still runs.
+// step ends in that scene (the play fails if it does not); an `optional` element that is not shown
+// is not tapped, and its wait still runs. A step with `onlyWith` taps only while that element is on
+// the page, so an older build without it just waits there.
 
 // The saved game the play starts from: an injury that lasts, so the watch has a detail to show.
 export const BENCH_SAVE = {
