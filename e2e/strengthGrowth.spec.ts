@@ -47,3 +47,36 @@ test('strength stops at the day\'s limit and grows again the next day, when the 
   expect(await storedStats(page)).toMatchObject({ chestStrength: 1.05, chestMuscle: 1.0032 });
   expect(problems.list).toEqual([]);
 });
+
+test('a hand-edited save with broken strength, protein, growth and treadmill fields loads, trains and is repaired', async ({ page, problems }) => {
+  const broken = {
+    [RECORD_KEY]: JSON.stringify({
+      playerStats: {
+        chestStrength: 'strong',
+        strengthProgressionDay: 'today',
+        strengthProgressionToday: [7],
+        proteinAdaptation: { recentUses: [{ day: 'x' }, null, { day: 1, productId: 'proWhey', adaptationMultiplier: 9 }] },
+        chestMuscle: -3,
+        chestMuscleStimulus: 'lots',
+        muscleGrowthLastDay: null,
+        treadmillProgress: { fiveKm: { xp: -4, bestPaceSecondsPerKm: 'fast' }, marathon: 7 },
+      },
+    }),
+  };
+  await openGameStill(page, { seed: broken });
+  expect(await storedStats(page)).toMatchObject({
+    chestStrength: 1,
+    strengthProgressionDay: 1,
+    strengthProgressionToday: { chestStrength: 0, legStrength: 0 },
+    proteinAdaptation: { recentUses: [{ day: 1, productId: 'proWhey', adaptationMultiplier: 1.14 }] },
+    chestMuscle: 1,
+    chestMuscleStimulus: 0,
+    muscleGrowthLastDay: 1,
+    treadmillProgress: { fiveKm: { xp: 0, bestPaceSecondsPerKm: 360 }, marathon: { xp: 0, bestPaceSecondsPerKm: 360 } },
+  });
+  await goThrough(page, TO_TRAINING_ROOM);
+  await benchSet(page);
+  // Eaten pro whey raises the day's limit to 0.028.
+  expect(await storedStats(page)).toMatchObject({ chestStrength: 1.028 });
+  expect(problems.list).toEqual([]);
+});
