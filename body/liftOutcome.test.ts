@@ -1,31 +1,15 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { closeSaveDoorForTests, createGameTimeManager, FakeStore, openSaveDoor, setStorageBackendForTests } from '../base';
+import { describe, expect, it, vi } from 'vitest';
 import {
   applyLiftAttemptOutcome,
   canLift,
-  createDefaultPlayerStats,
   muscleVisualsRefresh,
   playerStats,
   registerWorkoutCompletion,
   type LiftAttempt,
 } from './index';
+import { useFreshBodyRecord } from './bodyTestKit';
 
-const saves = vi.fn(() => true);
-
-beforeEach(() => {
-  setStorageBackendForTests(new FakeStore());
-  createGameTimeManager({});
-  Object.assign(playerStats, createDefaultPlayerStats());
-  openSaveDoor(saves);
-  saves.mockClear();
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-});
-
-afterEach(() => {
-  closeSaveDoorForTests();
-  setStorageBackendForTests(null);
-  vi.restoreAllMocks();
-});
+const { saves } = useFreshBodyRecord();
 
 function attempt(exerciseId: string, loadKg: number, changes: Partial<LiftAttempt> = {}): LiftAttempt {
   return { ...(canLift(playerStats, exerciseId, loadKg) as LiftAttempt), ...changes };

@@ -1,8 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { closeSaveDoorForTests, createGameTimeManager, FakeStore, gameTimeManager, openSaveDoor, setStorageBackendForTests } from '../base';
+import { describe, expect, it } from 'vitest';
+import { gameTimeManager } from '../base';
 import {
   applyStrengthProgressionGain,
-  createDefaultPlayerStats,
   getExerciseProfile,
   getProteinAdaptationMultiplier,
   getStrengthDailyGainLimit,
@@ -12,28 +11,15 @@ import {
   recordProteinAdaptationUse,
   type ExerciseProfile,
 } from './index';
+import { useFreshBodyRecord } from './bodyTestKit';
 
 const DAY = 86_400;
-const saves = vi.fn(() => true);
+const { saves } = useFreshBodyRecord();
 
 function setDay(day: number): void {
   gameTimeManager!.totalGameSeconds = (day - 1) * DAY + 8 * 3600;
 }
 
-beforeEach(() => {
-  setStorageBackendForTests(new FakeStore());
-  createGameTimeManager({});
-  Object.assign(playerStats, createDefaultPlayerStats());
-  openSaveDoor(saves);
-  saves.mockClear();
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-});
-
-afterEach(() => {
-  closeSaveDoorForTests();
-  setStorageBackendForTests(null);
-  vi.restoreAllMocks();
-});
 
 const squat = getExerciseProfile('squat') as ExerciseProfile;
 const normal = (strengthGain: number) => ({ outcome: 'normal', difficulty: 'normal', strengthGain });
