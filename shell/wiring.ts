@@ -45,6 +45,7 @@ import {
   MACHINE_USER_IDS,
   npcMachineWorkSpot,
   npcPresenceRecords,
+  redrawTreadmillHudInLanguage,
   remeasureSessionPlacementAfterMuscleChange,
   trainerWorkoutEnd,
   trainerWorkoutStart,
@@ -130,6 +131,7 @@ export function installSeams(): void {
   onLanguageChanged(updateBusStopPanelText, 'busStopPanel');
   onLanguageChanged(updateContestStagePanelText, 'contestStagePanel');
   onLanguageChanged(redrawPhoneScreenInLanguage, 'phoneScreen');
+  onLanguageChanged(redrawTreadmillHudInLanguage, 'treadmillHud');
 
   // The world's scene switch runs the shell's lists.
   sceneEntry.install(enterScene);

@@ -104,6 +104,13 @@ export function resetTreadmillHudProgress(): void {
   drawn.fillPermille = -1;
 }
 
+/** After a change of language a running run's HUD is written whole again. */
+export function redrawTreadmillHudInLanguage(): void {
+  if (!isTreadmillRunSession()) return;
+  resetTreadmillHudProgress();
+  updateTreadmillHud();
+}
+
 /** The frame's part: the distance, the simulated time and the fill, where they changed. */
 export function updateTreadmillRunFrame(now: number): void {
   if (!isTreadmillRunSession() || trainingState.treadmillStartedAtMs <= 0) return;
