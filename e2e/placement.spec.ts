@@ -94,7 +94,7 @@ for (const size of SIZES) {
       expect(problems.list).toEqual([]);
     });
 
-    test('under the squat rack he holds a bar with the plates beyond its 20 kg; on the treadmill he stands on the running belt', async ({ page, problems }, info) => {
+    test('under the squat rack he holds a bar with the plates beyond its 20 kg, at the rack two dumbbells, on the treadmill he stands on the running belt', async ({ page, problems }, info) => {
       await openGameStill(page);
       await goThrough(page, TO_SECOND_TRAINING_ROOM);
 
@@ -108,6 +108,17 @@ for (const size of SIZES) {
       await page.screenshot({ path: info.outputPath('squat.png') });
       await page.locator('#bench_training_stop').dispatchEvent('pointerdown');
       await page.clock.runFor(300);
+
+      // At the rack of dumbbells he stays at its walk-up point and holds one in each hand after the pickup.
+      await openCard(page, 'gym_dumbbell_rack');
+      await start(page);
+      await page.clock.runFor(400);
+      const curl = await readPlaced(page, 'gym_dumbbell_rack');
+      expect(curl.classes).toEqual(expect.arrayContaining(['holding-dumbbells', 'holding-right-dumbbell', 'holding-left-dumbbell', 'curl-right-active', 'curl-left-active']));
+      expect(await page.evaluate(() => (document.getElementById('stickman') as HTMLElement).style.getPropertyValue('--curl-rep-duration'))).toBe('1160ms');
+      await page.locator('#bench_training_stop').dispatchEvent('pointerdown');
+      await page.clock.runFor(300);
+      expect((await readPlaced(page, 'gym_dumbbell_rack')).classes).not.toContain('holding-dumbbells');
 
       await openCard(page, 'gym_treadmill');
       await start(page);
