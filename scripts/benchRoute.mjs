@@ -15,6 +15,8 @@ export const BENCH_SAVE = {
 };
 
 const WITH_CARD = '#player_inventory_card .player-inventory-subtitle';
+// Only a build whose receptionist works her shifts can talk.
+const WITH_DESK = '#receptionist[data-shift-id]';
 
 export const BENCH_ROUTE = [
   { wait: 6000, label: 'standing at home: an idle flex' },
@@ -27,7 +29,8 @@ export const BENCH_ROUTE = [
   { room: [30, 80], wait: 2500 },
   { room: [70, 85], wait: 2500 },
   { element: '#gym_entry_door', wait: 4000, scene: 'gymLobby', label: 'into the lobby' },
-  { room: [40, 85], wait: 2500 },
+  { room: [40, 85], wait: 2500, label: 'into the band in front of the desk' },
+  { element: '#receptionist', onlyWith: WITH_DESK, wait: 3000, label: 'her conversation open at the desk' },
   { element: '#gym_floor_door', wait: 4000, scene: 'gymRoom', label: 'into the training room' },
   { room: [30, 85], wait: 2500 },
   { element: '#gym_bench_press', wait: 3500, label: 'walk up to the bench press: its card opens' },

@@ -12,6 +12,9 @@ import {
   hideReceptionBubble,
   openTrainerPlanInventoryDetail,
   resetPlayerIdleSpeechTimer,
+  trainerGuidedStart,
+  trainerOnSchedule,
+  trainerPlace,
   resetTrainerPlanSetStimulusAccumulator,
   trainerState,
   updatePlayerIdleSpeechBubblePosition,
@@ -33,7 +36,14 @@ import {
 } from '../phone';
 import { isForeignSaveDetected } from '../record';
 import { onLanguageChanged } from '../text';
-import { attachTrainerToWorkout, finishTrainerWorkoutBonus, trainerAIState } from '../trainer';
+import {
+  attachTrainerToWorkout,
+  finishTrainerWorkoutBonus,
+  isTrainerScheduledNow,
+  startTrainerExerciseDemoTour,
+  startTrainerFollowPlayer,
+  trainerAIState,
+} from '../trainer';
 import {
   clearTraining,
   getSessionPlacement,
@@ -175,4 +185,8 @@ export function installSeams(): void {
     applyPlayerMuscleGrowthVisuals();
     remeasureSessionPlacementAfterMuscleChange();
   });
+  // The lobby's talk asks where the trainer stands, whether he works now, and starts his guided walks.
+  trainerPlace.install(() => trainerAIState);
+  trainerOnSchedule.install(isTrainerScheduledNow);
+  trainerGuidedStart.install((action) => (action === 'follow_player' ? startTrainerFollowPlayer() : startTrainerExerciseDemoTour()));
 }
