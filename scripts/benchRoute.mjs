@@ -45,6 +45,10 @@ export const BENCH_ROUTE = [
   { room: [75, 80], wait: 2500, label: 'and away again' },
   { element: '#gym_room_passage_forward', wait: 6000, scene: 'gymRoom2', label: 'into the second training room' },
   { room: [50, 85], wait: 2500 },
+  { element: '#gym_treadmill', wait: 3500, label: 'walk up to the treadmill: its card opens' },
+  // Twelve seconds of a 5 km run with its HUD, then the stop button.
+  { element: '#machine_config_start', wait: 12000, optional: true, label: 'a treadmill run' },
+  { element: '#treadmill_training_stop', wait: 1000, optional: true, label: 'and its stop' },
   { element: '#gym_room_passage_back', wait: 6000, scene: 'gymRoom', label: 'back' },
   // Both doors stand on the far wall from where the player arrives: a walk across the whole room.
   { element: '#gym_room_door', wait: 9000, scene: 'gymLobby' },

@@ -164,8 +164,7 @@ export const kelvoyStrength = Object.freeze({
   debug: strengthSnapshot,
   preview(exerciseId: unknown = 'squat', selectedWeight: unknown = 0) {
     const { attempt } = previewLift(exerciseId, selectedWeight, 0);
-    const profile = attempt ? (attempt as { profile?: unknown }).profile : null;
-    return { attempt, strengthProgression: attempt ? getStrengthProgressionContext(playerStats, profile, attempt) : null };
+    return { attempt, strengthProgression: attempt ? getStrengthProgressionContext(playerStats, attempt.profile, attempt) : null };
   },
   addProteinUse(type: unknown = 'bar') {
     return recordProteinAdaptationUse(type);

@@ -74,6 +74,8 @@ import {
   npcMachineWorkSpot,
   npcPresenceRecords,
   startBedLyingSession,
+  redrawTreadmillHudInLanguage,
+  remeasureSessionPlacementAfterMuscleChange,
   trainerWorkoutEnd,
   trainerWorkoutStart,
   trainingState,
@@ -170,6 +172,7 @@ export function installSeams(): void {
   onLanguageChanged(updateBusStopPanelText, 'busStopPanel');
   onLanguageChanged(updateContestStagePanelText, 'contestStagePanel');
   onLanguageChanged(redrawPhoneScreenInLanguage, 'phoneScreen');
+  onLanguageChanged(redrawTreadmillHudInLanguage, 'treadmillHud');
 
   // The world's scene switch runs the shell's lists.
   sceneEntry.install(enterScene);
@@ -196,13 +199,6 @@ export function installSeams(): void {
   idleSpeechRestart.install(() => resetPlayerIdleSpeechTimer(performance.now()));
   inventoryHit.install(isPlayerInventoryHit);
   inventoryOpening.install(openPlayerInventory);
-
-  // The end of each workout set asks the trainer's plans; a completed workout redraws the muscles.
-  workoutSetCredit.install((reps) => creditTrainerPlanCompletedSet(getCurrentWorkoutExerciseIdentity(), reps));
-  workoutSetBonus.install(() => void applyTrainerPlanMuscleBonusForCreditedSet());
-  workoutSetTallyReset.install(resetTrainerPlanSetStimulusAccumulator);
-  muscleVisualsRefresh.install(applyPlayerMuscleGrowthVisuals);
-
   // The inventory and the phone ask the dialogue, the physiotherapist and the contests.
   phoneIdleSpeechRestart.install(() => resetPlayerIdleSpeechTimer(performance.now()));
   speechBubbleHide.install(hideReceptionBubble);
@@ -221,6 +217,14 @@ export function installSeams(): void {
   emergencySleepTakeover.install(endForEmergencySleep);
   injuryReportRefresh.install(refreshSporttesterPanelIfOpen);
 
+  // The end of each workout set asks the trainer's plans; a completed workout redraws the muscles.
+  workoutSetCredit.install((reps) => creditTrainerPlanCompletedSet(getCurrentWorkoutExerciseIdentity(), reps));
+  workoutSetBonus.install(() => void applyTrainerPlanMuscleBonusForCreditedSet());
+  workoutSetTallyReset.install(resetTrainerPlanSetStimulusAccumulator);
+  muscleVisualsRefresh.install(() => {
+    applyPlayerMuscleGrowthVisuals();
+    remeasureSessionPlacementAfterMuscleChange();
+  });
   // The lobby's talk asks where the trainer stands, whether he works now, and starts his guided walks.
   trainerPlace.install(() => trainerAIState);
   trainerOnSchedule.install(isTrainerScheduledNow);

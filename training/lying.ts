@@ -1,9 +1,9 @@
 // Lying on the massage table: a session that costs nothing, lets no time pass and has no end of its
 // own. The next tap gets the player up; the physiotherapist's massage ends it itself.
-import { clearMovementTarget, getPlayerFigure, movement, setView, syncCharacterPosition, type RoomPosition } from '../world';
+import { clearMovementTarget, getPlayerFigure, movement, setView, type RoomPosition } from '../world';
 import { isGymTrainingScene } from './machines';
 import { claimMachineForUser, MACHINE_USER_IDS } from './occupancy';
-import { getMassageLiePosition, measureMassageLiePosition } from './placement';
+import { getMassageLiePosition, measureMassageLiePosition, placePlayerOnSession } from './placement';
 import { clearTraining } from './sessionEnd';
 import { addClass, removeClasses, setMachineLook } from './sessionLooks';
 import { trainingState } from './trainingState';
@@ -50,15 +50,6 @@ function openLyingSession(machineId: string, pose: LyingPose, entryX: number, en
   addClass(getPlayerFigure(), pose === 'belly' ? 'training-massage-belly' : 'training-massage-back');
 }
 
-function moveOntoLyingPlace(lie: RoomPosition | null): void {
-  if (lie) {
-    movement.x = lie.x;
-    movement.y = lie.y;
-    movement.scale = lie.scale;
-  }
-  syncCharacterPosition();
-}
-
 /** Lies the player on the table; false outside a gym training scene or when the table is held. */
 export function startMassageRest(machineId: string, options: { pose?: unknown } = {}): boolean {
   if (!isGymTrainingScene()) return false;
@@ -70,7 +61,7 @@ export function startMassageRest(machineId: string, options: { pose?: unknown } 
   openLyingSession(machineId, pose, entryX, entryY);
   setMachineLook(machineId, 'is-training', true);
   measureMassageLiePosition();
-  moveOntoLyingPlace(getMassageLiePosition());
+  placePlayerOnSession(getMassageLiePosition());
   return true;
 }
 
@@ -84,7 +75,7 @@ export function startBedLyingSession(bedId: string, lie: RoomPosition | null): b
   clearTraining();
   setMachineLook(bedId, 'is-ready', false);
   openLyingSession(bedId, 'back', entryX, entryY);
-  moveOntoLyingPlace(lie);
+  placePlayerOnSession(lie);
   return true;
 }
 
