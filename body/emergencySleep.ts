@@ -1,6 +1,4 @@
 // The emergency sleep's queue: energy at or below the threshold queues it, the frame loop runs it.
-import { createSeam } from '../base';
-
 export type EmergencySleepPhase = 'idle' | 'pending' | 'going-home' | 'going-bed' | 'waking';
 
 export interface EmergencySleepState {
@@ -10,6 +8,8 @@ export interface EmergencySleepState {
   /** The exhaustion message was shown for this queue. */
   messageShown: boolean;
   finishTimer: ReturnType<typeof setTimeout> | number;
+  /** Walks to bed set in this run; each came to nothing but the last. */
+  bedApproachTries: number;
 }
 
 export const emergencySleepState: EmergencySleepState = {
@@ -18,10 +18,8 @@ export const emergencySleepState: EmergencySleepState = {
   phase: 'idle',
   messageShown: false,
   finishTimer: 0,
+  bedApproachTries: 0,
 };
-
-/** Whether the vending pickup gesture still plays; the emergency sleep waits until it ends. */
-export const vendingPickupInProgress = createSeam('the vending pickup under way', (_now: number): boolean => false);
 
 export function resetEmergencySleepState(): void {
   const state = emergencySleepState;
@@ -31,4 +29,14 @@ export function resetEmergencySleepState(): void {
   state.phase = 'idle';
   state.messageShown = false;
   state.finishTimer = 0;
+  state.bedApproachTries = 0;
+}
+
+export function isEmergencySleepQueuedOrActive(): boolean {
+  return emergencySleepState.pending || emergencySleepState.active;
+}
+
+/** While the emergency sleep is queued or runs, the player's own input does nothing. */
+export function isEmergencySleepControlLockActive(): boolean {
+  return isEmergencySleepQueuedOrActive();
 }

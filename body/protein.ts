@@ -1,8 +1,8 @@
 // The log of protein products eaten, by game day, that strength and muscle growth read.
-import { clamp, isPlainObject, isFiniteNumber, saveReceptionistMemory } from '../base';
+import { clamp, isPlainObject, isFiniteNumber } from '../base';
 import { getProteinProduct, getProteinProductDurationDays, proteinProductCatalog, type ProteinProduct } from './proteinProducts';
 import { STRENGTH_PROTEIN_MAX_MULTIPLIER } from './progressionConfig';
-import { getCurrentTrainingDay, playerStats, type ProteinAdaptation, type ProteinUse } from './playerStats';
+import { getCurrentTrainingDay, type ProteinAdaptation, type ProteinUse } from './playerStats';
 
 const KEPT_PROTEIN_USES = 28;
 
@@ -42,27 +42,4 @@ export function normalizeProteinAdaptation(value: unknown, currentDay: number = 
     .map(normalizeProteinUse)
     .filter((use) => use.day > 0 && use.day <= currentDay && currentDay - use.day <= use.durationDays);
   return { recentUses: recentUses.slice(-KEPT_PROTEIN_USES) };
-}
-
-export interface ProteinUseOptions {
-  /** Off: the caller saves the game record itself. */
-  save?: boolean;
-}
-
-/** Logs one eaten product for today; a locked product is not logged. */
-export function recordProteinAdaptationUse(productId: unknown = 'basicProteinBar', options: ProteinUseOptions = {}): ProteinAdaptation {
-  const product = getProteinProduct(productId) ?? (productId === 'drink' ? proteinProductCatalog.basicWhey : proteinProductCatalog.basicProteinBar);
-  if (!product || product.locked) return playerStats.proteinAdaptation;
-  const day = getCurrentTrainingDay();
-  const log = normalizeProteinAdaptation(playerStats.proteinAdaptation, day);
-  log.recentUses.push({
-    day,
-    productId: product.id,
-    type: product.type,
-    adaptationMultiplier: product.adaptationMultiplier,
-    durationDays: getProteinProductDurationDays(product),
-  });
-  playerStats.proteinAdaptation = normalizeProteinAdaptation(log, day);
-  if (options.save !== false) saveReceptionistMemory();
-  return playerStats.proteinAdaptation;
 }

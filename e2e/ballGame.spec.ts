@@ -104,7 +104,8 @@ test('Home and Back leave no frame callback or timer of the game behind, and the
   await openInventory(page);
   await countPending(page);
   await page.locator('[data-inventory-key="phone"]').click();
-  await page.clock.runFor(100);
+  // Long enough for the figure's short glide into the phone look to end: its timer is not the game's.
+  await page.clock.runFor(400);
   const idle = await pending(page);
 
   await page.locator('[data-inventory-phone-app="games"]').click();
@@ -128,7 +129,7 @@ test('Home and Back leave no frame callback or timer of the game behind, and the
   expect(await pending(page)).toEqual({ frames: idle.frames + 1, timers: idle.timers });
   await page.locator('[data-inventory-phone-back]').click();
   await expect(page.locator('#player_inventory_list')).toBeVisible();
-  await page.clock.runFor(100);
+  await page.clock.runFor(400);
   expect(await pending(page)).toEqual({ frames: idle.frames, timers: idle.timers });
   expect(problems.list).toEqual([]);
 });

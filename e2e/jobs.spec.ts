@@ -50,7 +50,6 @@ const CASES: readonly JobCase[] = [
   { name: 'just below it', energy: 17.9, job: 'unloading_goods', energyAfter: 17.9, money: 100, clock: '08:00', text: NO_ENERGY },
   { name: 'a job that leaves 14', energy: 40, job: 'moving_help', energyAfter: 14, money: 150, clock: '12:00', text: DONE_4H },
   { name: 'across midnight', energy: 100, job: 'moving_help', day: 5, hour: 22, energyAfter: 74, money: 150, clock: '02:00', text: DONE_4H },
-  { name: 'at the exhaustion threshold', energy: 10, job: 'website_testing', tab: 'it', energyAfter: 10, money: 100, clock: '08:00', text: NO_ENERGY },
 ];
 
 for (const job of CASES) {
@@ -73,19 +72,22 @@ for (const job of CASES) {
   });
 }
 
-test('a job that leaves 10 or less queues the emergency sleep, and every job after it is refused', async ({ page, problems }) => {
+test('a job that leaves 10 or less is paid, and the emergency sleep then takes the player to bed', async ({ page, problems }) => {
   await standClock(page);
   await openGameStill(page, { seed: seed(28, 1, 8) });
   await openJobs(page);
   await page.locator('[data-job-accept="moving_help"]').click();
-  await expect(message(page)).toHaveText(DONE_4H);
-  expect((await storedRecord(page)).player.energy).toBe(2);
-  // Even a job that needs less than what is left.
-  await page.locator('[data-job-category="it"]').click();
-  await page.locator('[data-job-accept="website_testing"]').click();
-  await expect(message(page)).toHaveText(NO_ENERGY);
-  const saved = await storedRecord(page);
-  expect(saved.player).toMatchObject({ energy: 2, money: 150 });
+  await page.clock.runFor(100);
+  // The sleep takes over at the next frame: the card closes and the toast says why.
+  await expect(page.locator('#player_inventory_overlay')).toHaveClass(/training-hidden/);
+  await expect(page.locator('#injury_feedback')).toHaveText('You are too exhausted. You are going to rest.');
+  const paid = await storedRecord(page);
+  expect(paid.player).toMatchObject({ energy: 2, money: 150 });
+  for (let spent = 0; (await storedRecord(page)).player.energy <= 90; spent += 250) {
+    if (spent > 20_000) throw new Error('the emergency sleep never ended');
+    await page.clock.runFor(250);
+  }
+  expect((await storedRecord(page)).player.money).toBe(150);
   await page.reload();
   await page.waitForFunction(() => 'gameTimeManager' in window);
   await openInventory(page);

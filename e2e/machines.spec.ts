@@ -58,6 +58,11 @@ async function walkUpTo(page: Page, machineId: string): Promise<Reading> {
 }
 
 async function walkAway(page: Page, machineId: string): Promise<void> {
+  // A weight machine's set-up card is modal: it is closed before the room takes a tap.
+  if (await page.locator('#machine_config_overlay').isVisible()) {
+    await tapOn(page, '#machine_config_cancel');
+    await page.clock.runFor(300);
+  }
   const before = await read(page, machineId);
   const width = await page.evaluate(() => (document.getElementById('room') as HTMLElement).clientWidth);
   await tapRoomAt(page, before.x < width / 2 ? 80 : 20, 90);
@@ -92,17 +97,17 @@ for (const [room, doors, machines] of [
   });
 }
 
-test('the leg press is only readied on arrival, and a room tap frees it again', async ({ page, problems }) => {
+test('the leg press is only readied on arrival and opens its card on the next tap', async ({ page, problems }) => {
   await openGameStill(page);
   await goThrough(page, TO_TRAINING_ROOM);
   const there = await walkUpTo(page, 'gym_leg_press');
   expect(there.ready).toBe(true);
   expect(there.fromMachine).toBeLessThan(60);
-  // The second tap would open its card; no card exists yet, so it stays ready and nothing else opens.
+  await expect(page.locator('#machine_config_overlay')).toBeHidden();
   await tapOn(page, '#gym_leg_press');
   await page.clock.runFor(500);
   expect((await read(page, 'gym_leg_press')).ready).toBe(true);
-  await expect(page.locator('#machine_config_overlay')).toBeHidden();
+  await expect(page.locator('#machine_config_overlay')).toBeVisible();
   // No press on the figure counts a repetition.
   await expect(page.locator('#clicker_training_hud')).toBeHidden();
   await expect(page.locator('#stickman')).not.toHaveClass(/training-clickable/);

@@ -55,8 +55,10 @@ function buildBytes(dir) {
 async function play(page) {
   for (const [index, stop] of BENCH_ROUTE.entries()) {
     const tapping = !stop.onlyWith || (await page.locator(stop.onlyWith).count()) > 0;
+    // An older build without the step's element still waits its time, so both plays last as long.
+    const skipped = !tapping || (stop.optional && !(await page.locator(stop.element).isVisible()));
     if (stop.room && tapping) await tapRoom(page, stop.room[0], stop.room[1]);
-    if (stop.element && tapping) await tapElement(page, stop.element);
+    if (stop.element && !skipped) await tapElement(page, stop.element);
     await page.waitForTimeout(stop.wait ?? 1000);
     if (stop.scene) {
       const scene = await currentScene(page);

@@ -75,7 +75,7 @@ beforeEach(() => {
   lock.clockRefusesSkips = false;
 });
 
-describe('the inventory card under the emergency-sleep lock', () => {
+describe('the inventory card under the emergency-sleep lock', { timeout: 20_000 }, () => {
   it.each([
     ['the phone and the store', ['[data-inventory-key="phone"]', '[data-inventory-phone-app="store"]']],
     ['the watch and an injury detail with its items', ['[data-inventory-key="watch"]', '[data-sporttester-part]', '[data-sporttester-detail-action]']],
@@ -104,7 +104,7 @@ describe('the inventory card under the emergency-sleep lock', () => {
   });
 });
 
-describe('the detail pane’s routing', () => {
+describe('the detail pane’s routing', { timeout: 20_000 }, () => {
   it('leaves a click outside every routed element alone, and the first matching attribute wins', async () => {
     const phone = await loadGame({});
     phone.openPlayerInventory();

@@ -5,6 +5,7 @@ import { refreshSporttesterDetailDynamicValues, wirePlayerInventoryInput, wirePr
 import { syncReceptionistShift } from '../dialogue';
 import { whiteRoomNpcDemoConfig } from '../visitors';
 import { wireTrainingControls } from '../training';
+import { wireBedSleepCard } from '../body';
 import { setCurrentLanguage, getCurrentLanguage, startLocalizationObserver, t } from '../text';
 import { bindSceneObjects, getCurrentScene, loadRoomLayouts, setScene, wireRoomEditorButtons } from '../world';
 import { wireSceneInput } from './pressRouting';
@@ -73,6 +74,7 @@ function startGame(): void {
   wirePlayerInventoryInput();
   wireProteinVendingInput();
   wireTrainingControls();
+  wireBedSleepCard();
   publishConsoleDiagnostics();
 
   // Start-up sequence.

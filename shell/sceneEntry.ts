@@ -2,7 +2,7 @@
 // into the subsystem that owns it. The world calls them through its seams.
 import { closeBusStopPanel, setupContestFinalists, syncContestBusAvailability, updateContestStagePanelText } from '../contest';
 import { updateTimeHudVisibility } from '../daytime';
-import { clearReceptionistWave, hideReceptionBubble, receptionistUi, registerGymVisit, resetLobbyNpcGreetings, resetPlayerIdleSpeechTimer } from '../dialogue';
+import { clearReceptionistWave, hideReceptionBubble, measureReceptionDesk, receptionistUi, registerGymVisit, resetLobbyNpcGreetings, resetPlayerIdleSpeechTimer } from '../dialogue';
 import { clearPendingProteinVending, closePlayerInventory, closeProteinVending } from '../phone';
 import { updateTrainerPresence } from '../trainer';
 import { clearTraining } from '../training';
@@ -62,5 +62,7 @@ export function drawScene(sceneId: SceneId): void {
   if (sceneId !== 'home' && sceneId !== 'gymLobby') closeProteinVending();
   if (sceneId !== 'gymEntrance') closeBusStopPanel();
   updateTrainerPresence();
+  // The desk's talk zone is measured with the scene, so frames never read layout for it.
+  measureReceptionDesk();
   refreshRoomEditorForScene();
 }

@@ -1,19 +1,42 @@
 // Where a lower layer asks an upper one, the upper one's answer is installed here, in one place.
 // Start-up installs them all before anything runs and then checks that none was left out.
 import { clockSaveGate } from '../base';
-import { isBedSleepInteractionActive, isEmergencySleepControlLockActive, syncPlayerEnergyUi, timeSkipRedraw, vendingPickupInProgress } from '../body';
+import {
+  bedApproachMark,
+  bedLying,
+  emergencySleepHold,
+  emergencySleepTakeover,
+  injuryReportRefresh,
+  isBedSleepInteractionActive,
+  isEmergencySleepControlLockActive,
+  muscleVisualsRefresh,
+  playerSession,
+  sessionEnding,
+  syncPlayerEnergyUi,
+  timeSkipRedraw,
+} from '../body';
 import { checkBusStopBoarding, openInventoryContests, registerForContest, updateBusStopPanelText, updateContestStagePanelText } from '../contest';
 import { redrawAfterTimeSkip, syncGameTimeHud } from '../daytime';
 import {
+  applyTrainerPlanMuscleBonusForCreditedSet,
+  creditTrainerPlanCompletedSet,
+  getCurrentWorkoutExerciseIdentity,
   getTrainerPlanInventoryEntry,
   hideReceptionBubble,
   openTrainerPlanInventoryDetail,
   resetPlayerIdleSpeechTimer,
+  trainerGuidedStart,
+  trainerOnSchedule,
+  trainerPlace,
+  resetTrainerPlanSetStimulusAccumulator,
   trainerState,
   updatePlayerIdleSpeechBubblePosition,
 } from '../dialogue';
+import { applyPlayerMuscleGrowthVisuals } from '../figures';
 import {
   clearPendingProteinVending,
+  closePlayerInventory,
+  closeProteinVending,
   contestRegistration,
   contestsScreen,
   idleSpeechRestart as phoneIdleSpeechRestart,
@@ -22,6 +45,7 @@ import {
   physioFlyerDetail,
   redrawPhoneScreenInLanguage,
   isProteinVendingPickupInProgress,
+  refreshSporttesterPanelIfOpen,
   speechBubbleHide,
   trainerPlanEntry,
   trainerPlanScreen,
@@ -29,7 +53,14 @@ import {
 } from '../phone';
 import { isForeignSaveDetected } from '../record';
 import { onLanguageChanged } from '../text';
-import { attachTrainerToWorkout, finishTrainerWorkoutBonus, trainerAIState } from '../trainer';
+import {
+  attachTrainerToWorkout,
+  finishTrainerWorkoutBonus,
+  isTrainerScheduledNow,
+  startTrainerExerciseDemoTour,
+  startTrainerFollowPlayer,
+  trainerAIState,
+} from '../trainer';
 import {
   clearTraining,
   getSessionPlacement,
@@ -39,17 +70,26 @@ import {
   isMachineSetupCardShown,
   isTrainingSessionActive,
   MACHINE_USER_IDS,
+  markPendingBedApproach,
   npcMachineWorkSpot,
   npcPresenceRecords,
+  startBedLyingSession,
+  redrawTreadmillHudInLanguage,
+  remeasureSessionPlacementAfterMuscleChange,
   trainerWorkoutEnd,
   trainerWorkoutStart,
+  trainingState,
   updateClickerHudPosition,
+  workoutSetBonus,
+  workoutSetCredit,
+  workoutSetTallyReset,
   type NpcPresence,
 } from '../training';
 import {
   getGymSquatBroMachineTarget,
   gymSquatBroState,
   offerPhysioFlyerOnExit,
+  massageSequenceState,
   renderNpcStates,
   showPhysioFlyerDetail,
   whiteRoomBroStates,
@@ -106,6 +146,16 @@ function endTrainerWorkout(completed: boolean): void {
   if (trainerState.bonusWorkoutStarted || trainerState.attachedToWorkout) finishTrainerWorkoutBonus(completed);
 }
 
+// The emergency sleep takes the player out of whatever he was doing.
+function endForEmergencySleep(): void {
+  closePlayerInventory();
+  closeProteinVending();
+  hideReceptionBubble();
+  clearPendingProteinVending();
+  const session = trainingState;
+  if (session.active || session.pendingMachineId || session.readyMachineId || isMachineSetupCardShown()) clearTraining();
+}
+
 function endForEditor(): void {
   clearPendingProteinVending();
   clearTraining();
@@ -122,6 +172,7 @@ export function installSeams(): void {
   onLanguageChanged(updateBusStopPanelText, 'busStopPanel');
   onLanguageChanged(updateContestStagePanelText, 'contestStagePanel');
   onLanguageChanged(redrawPhoneScreenInLanguage, 'phoneScreen');
+  onLanguageChanged(redrawTreadmillHudInLanguage, 'treadmillHud');
 
   // The world's scene switch runs the shell's lists.
   sceneEntry.install(enterScene);
@@ -139,7 +190,6 @@ export function installSeams(): void {
   editorOpening.install(endForEditor);
 
   timeSkipRedraw.install(redrawAfterTimeSkip);
-  vendingPickupInProgress.install(isProteinVendingPickupInProgress);
 
   // The machines ask where the NPCs are, the trainer's part in a workout, the idle speech and the inventory.
   npcPresenceRecords.install(listNpcsAtMachines);
@@ -157,4 +207,26 @@ export function installSeams(): void {
   physioFlyerDetail.install(showPhysioFlyerDetail);
   contestsScreen.install(openInventoryContests);
   contestRegistration.install(registerForContest);
+
+  // Sleep and injuries ask the session, the visitors and the phone.
+  playerSession.install(() => trainingState);
+  sessionEnding.install(clearTraining);
+  bedLying.install(startBedLyingSession);
+  bedApproachMark.install(markPendingBedApproach);
+  emergencySleepHold.install(() => massageSequenceState.active || isProteinVendingPickupInProgress());
+  emergencySleepTakeover.install(endForEmergencySleep);
+  injuryReportRefresh.install(refreshSporttesterPanelIfOpen);
+
+  // The end of each workout set asks the trainer's plans; a completed workout redraws the muscles.
+  workoutSetCredit.install((reps) => creditTrainerPlanCompletedSet(getCurrentWorkoutExerciseIdentity(), reps));
+  workoutSetBonus.install(() => void applyTrainerPlanMuscleBonusForCreditedSet());
+  workoutSetTallyReset.install(resetTrainerPlanSetStimulusAccumulator);
+  muscleVisualsRefresh.install(() => {
+    applyPlayerMuscleGrowthVisuals();
+    remeasureSessionPlacementAfterMuscleChange();
+  });
+  // The lobby's talk asks where the trainer stands, whether he works now, and starts his guided walks.
+  trainerPlace.install(() => trainerAIState);
+  trainerOnSchedule.install(isTrainerScheduledNow);
+  trainerGuidedStart.install((action) => (action === 'follow_player' ? startTrainerFollowPlayer() : startTrainerExerciseDemoTour()));
 }

@@ -6,7 +6,7 @@ const hooks = vi.hoisted(() => ({
   registerWorkoutCompletion: vi.fn(),
   emergencyLock: false,
 }));
-vi.mock('./services', async (importOriginal) => ({ ...(await importOriginal<typeof import('./services')>()), startBenchWorkout: hooks.startBenchWorkout }));
+vi.mock('./benchWorkout', async (importOriginal) => ({ ...(await importOriginal<typeof import('./benchWorkout')>()), startBenchWorkout: hooks.startBenchWorkout }));
 vi.mock('../body', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../body')>()),
   isEmergencySleepControlLockActive: () => hooks.emergencyLock,

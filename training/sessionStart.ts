@@ -7,7 +7,10 @@ import { startMassageRest } from './lying';
 import { getCableExercise, getTrainingMachineConfig, isDumbbellMachine, isGymTrainingScene, isMassageTable } from './machines';
 import { getTrainingTarget } from './machinePlaces';
 import { claimMachineForUser, MACHINE_USER_IDS } from './occupancy';
-import { applyHeldDumbbellClasses, startBenchWorkout, startTreadmillRun, updateBarbellVisual, updateSquatWeightVisual } from './services';
+import { startBenchWorkout } from './benchWorkout';
+import { applyHeldDumbbellClasses, updateBarbellVisual, updateSquatWeightVisual } from './equipmentLooks';
+import { startTreadmillRun } from './treadmillRun';
+import { measureSessionMachinePlacement } from './placement';
 import { clearTraining } from './sessionEnd';
 import { addClass, removeClasses, setMachineLook } from './sessionLooks';
 import { trainingState, type TrainingStartOptions } from './trainingState';
@@ -77,6 +80,7 @@ function startOnMachine(machineId: string, options: TrainingStartOptions, entryX
       addClass(figure, 'training-legpress');
       break;
   }
+  measureSessionMachinePlacement();
   syncCharacterPosition();
   startBenchWorkout(machineId, options);
 }

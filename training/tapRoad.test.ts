@@ -2,7 +2,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 const hooks = vi.hoisted(() => ({ showMachineConfig: vi.fn(), bedSleep: false, emergencyLock: false }));
-vi.mock('./services', async (importOriginal) => ({ ...(await importOriginal<typeof import('./services')>()), showMachineConfig: hooks.showMachineConfig }));
+vi.mock('./setupCard', async (importOriginal) => ({ ...(await importOriginal<typeof import('./setupCard')>()), showMachineConfig: hooks.showMachineConfig }));
 vi.mock('../body', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../body')>()),
   isBedSleepInteractionActive: () => hooks.bedSleep,

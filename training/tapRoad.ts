@@ -7,7 +7,7 @@ import { getTrainingMachineConfig, isGymTrainingScene, isMassageTable } from './
 import { getTrainingTarget } from './machinePlaces';
 import { claimMachineForUser, isMachineOccupiedByOther, MACHINE_USER_IDS, releaseMachineForUser } from './occupancy';
 import { isTapCancellableSession } from './placement';
-import { showMachineConfig } from './services';
+import { showMachineConfig } from './setupCard';
 import { clearTraining } from './sessionEnd';
 import { setMachineLook } from './sessionLooks';
 import { trainingState } from './trainingState';

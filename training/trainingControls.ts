@@ -5,6 +5,7 @@ import { hideMassageConfig, type LyingPose } from './lying';
 import { MASSAGE_TABLE_ID } from './machines';
 import { clearTraining } from './sessionEnd';
 import { startTraining } from './sessionStart';
+import { wireSetupCard } from './setupCard';
 
 export function chooseMassagePose(pose: LyingPose): void {
   hideMassageConfig();
@@ -27,8 +28,9 @@ function holdPresses(id: string): void {
   element?.addEventListener('touchstart', stopPress, { passive: true });
 }
 
-/** Load time: the lying choice's buttons and the stop buttons of the HUDs. */
+/** Load time: the set-up card, the lying choice's buttons and the stop buttons of the HUDs. */
 export function wireTrainingControls(): void {
+  wireSetupCard();
   bindPress(document.getElementById('massage_lie_back'), () => chooseMassagePose('back'));
   bindPress(document.getElementById('massage_lie_belly'), () => chooseMassagePose('belly'));
   bindPress(document.getElementById('massage_close'), closeMassageChoice);

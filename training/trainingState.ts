@@ -125,8 +125,45 @@ export const trainingState: TrainingState = {
   treadmillFatigueTotalGain: 3.6,
 };
 
-/** The sets x reps workout's running and resting flags; its counters come with the workout. */
-export const benchWorkout: { active: boolean; resting: boolean } = { active: false, resting: false };
+/** The one sets x reps workout every weight machine runs; never saved. */
+export interface BenchWorkout {
+  active: boolean;
+  /** Every set is finished; the finish hold is showing. */
+  done: boolean;
+  resting: boolean;
+  machineId: string;
+  totalSets: number;
+  totalReps: number;
+  currentSet: number;
+  /** Repetitions started in the current set, and in the whole workout. */
+  currentRep: number;
+  repsDone: number;
+  /** The load the HUD shows. */
+  weightKg: number;
+  isDumbbell: boolean;
+  dumbbellRightKg: number;
+  dumbbellLeftKg: number;
+  restSeconds: number;
+  restRealMs: number;
+}
+
+export const benchWorkout: BenchWorkout = {
+  active: false,
+  done: false,
+  resting: false,
+  machineId: 'gym_bench_press',
+  totalSets: 3,
+  totalReps: 8,
+  currentSet: 1,
+  currentRep: 0,
+  repsDone: 0,
+  weightKg: 20,
+  isDumbbell: false,
+  dumbbellRightKg: 0,
+  dumbbellLeftKg: 0,
+  restSeconds: 60,
+  restRealMs: 3000,
+};
 
 /** What starts a session: the set-up card's choices, or the lying pose. Each missing field falls back to the record. */
 export interface TrainingStartOptions {

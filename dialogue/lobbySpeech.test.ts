@@ -1,0 +1,128 @@
+// @vitest-environment happy-dom
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { bindSceneObjects, movement } from '../world';
+import { receptionistUi } from './bubbleState';
+import { showNpcDialogueNode } from './conversation';
+import { readShippedReceptionistData, setUpLobby } from './dialogueTestKit';
+import { getLobbyNpcConfig, measureReceptionDesk, trainerOnSchedule, trainerPlace } from './lobbyNpcRegistry';
+import { getNearbyLobbyNpcConfig, lobbyNpcGreetingState, resetLobbyNpcGreetings, updateLobbyNpcSpeech } from './lobbySpeech';
+import { trainerState } from './records';
+import { showNpcSpeechLine } from './speechBubble';
+
+// The trainer has no table of his own yet; this one lets him into the registry.
+vi.mock('./trainerTalk', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('./trainerTalk')>()),
+  trainerDialogueNodes: { hello: { id: 'hello', texts: ['Ahoj, chces radu?'], responses: [] } },
+}));
+
+const shipped = readShippedReceptionistData();
+const trainer = { x: 0, y: 0, scale: 0.5 };
+
+function boxAt(element: Element | null, left: number, top: number, width: number, height: number): void {
+  if (!element) return;
+  element.getBoundingClientRect = () => ({ left, top, width, height, right: left + width, bottom: top + height, x: left, y: top, toJSON: () => ({}) }) as DOMRect;
+}
+
+/** Puts the player's feet (the foot box centre) at a room point. */
+function standAt(x: number, feetY: number): void {
+  movement.scale = 1;
+  movement.hitbox = { halfWidth: 18, halfHeight: 14, footOffsetY: 190 };
+  movement.x = x;
+  movement.y = feetY - 190;
+}
+
+beforeEach(() => {
+  setUpLobby(shipped);
+  const room = document.getElementById('room');
+  const figure = document.createElement('div');
+  figure.id = 'trainer_bro';
+  room?.append(figure);
+  bindSceneObjects(document);
+  // The desk front spans 200..500 with its bottom at 300: the band is 146..554 by 292..388.
+  boxAt(room, 0, 0, 800, 400);
+  boxAt(document.getElementById('reception_desk_front'), 200, 200, 300, 100);
+  boxAt(document.getElementById('receptionist'), 330, 200, 40, 100);
+  measureReceptionDesk();
+  trainerPlace.install(() => trainer);
+  trainerOnSchedule.install(() => true);
+  Object.assign(trainer, { x: 2000, y: 2000 });
+  Object.assign(trainerState, { attachedToWorkout: false, attachedSceneId: '', ambientCooldownUntil: 0 });
+  resetLobbyNpcGreetings();
+});
+
+describe('the nearest NPC', () => {
+  it.each([
+    ['in the band', 350, 340, 'receptionist'],
+    ['below the band', 350, 420, null],
+    ['left of the band', 100, 340, null],
+  ])('%s', (_name, x, feetY, id) => {
+    standAt(x, feetY);
+    expect(getNearbyLobbyNpcConfig()?.id ?? null).toBe(id);
+  });
+
+  it('takes the one whose figure centre is nearer where both zones hold the feet', () => {
+    // His zone at scale 0.5: x ± 149.5, y − 137 .. y + 159.
+    Object.assign(trainer, { x: 520, y: 250 });
+    standAt(500, 340);
+    expect(getNearbyLobbyNpcConfig()?.id).toBe('trainer');
+    standAt(355, 340);
+    expect(getNearbyLobbyNpcConfig()?.id).toBe('receptionist');
+  });
+});
+
+describe('the proximity update', () => {
+  it('greets once on entering the band and stays quiet in it', () => {
+    standAt(350, 340);
+    updateLobbyNpcSpeech();
+    expect(receptionistUi).toMatchObject({ active: true, nearNpcId: 'receptionist', currentNodeId: '' });
+    expect(lobbyNpcGreetingState.greetedReceptionist).toBe(true);
+    const shown = document.getElementById('reception_bubble')?.textContent;
+    updateLobbyNpcSpeech();
+    expect(document.getElementById('reception_bubble')?.textContent).toBe(shown);
+  });
+
+  it('closes a conversation opened from afar on entering the band, or on leaving it', () => {
+    lobbyNpcGreetingState.greetedReceptionist = true;
+    standAt(700, 340);
+    updateLobbyNpcSpeech();
+    showNpcDialogueNode(getLobbyNpcConfig('receptionist')!, 'welcome_new');
+    updateLobbyNpcSpeech();
+    expect(receptionistUi.active).toBe(true);
+    standAt(350, 340);
+    updateLobbyNpcSpeech();
+    expect(receptionistUi.active).toBe(false);
+    showNpcDialogueNode(getLobbyNpcConfig('receptionist')!, 'welcome_new');
+    updateLobbyNpcSpeech();
+    expect(receptionistUi.active).toBe(true);
+    standAt(700, 340);
+    updateLobbyNpcSpeech();
+    expect(receptionistUi.active).toBe(false);
+  });
+
+  it('holds his ambient lines back 4200 ms after his greeting', () => {
+    Object.assign(trainer, { x: 700, y: 200 });
+    standAt(700, 340);
+    const before = Date.now();
+    updateLobbyNpcSpeech();
+    expect(receptionistUi.activeNpcId).toBe('trainer');
+    expect(trainerState.ambientCooldownUntil).toBeGreaterThanOrEqual(before + 4200);
+  });
+
+  it('keeps his bubble while he assists a workout in this room', () => {
+    Object.assign(trainer, { x: 700, y: 200 });
+    lobbyNpcGreetingState.greetedTrainer = true;
+    standAt(700, 340);
+    updateLobbyNpcSpeech();
+    showNpcSpeechLine(getLobbyNpcConfig('trainer'), 'Idem cvicit', { hideDelayMs: 0 });
+    Object.assign(trainerState, { attachedToWorkout: true, attachedSceneId: 'gymLobby' });
+    standAt(50, 390);
+    updateLobbyNpcSpeech();
+    expect(receptionistUi).toMatchObject({ active: true, activeNpcId: 'trainer', nearNpcId: '' });
+    trainerState.attachedSceneId = 'gymRoom';
+    standAt(700, 340);
+    updateLobbyNpcSpeech();
+    standAt(50, 390);
+    updateLobbyNpcSpeech();
+    expect(receptionistUi.active).toBe(false);
+  });
+});

@@ -1,0 +1,113 @@
+// Talking by proximity in the lobby: the nearest NPC whose talk zone holds the player's feet,
+// the once-per-visit greetings, and the per-frame update that closes the bubble on a zone change.
+import { getCurrentScene, movement, intersectsRect, type BoxEdges } from '../world';
+import { receptionistUi } from './bubbleState';
+import { buildReceptionState, showNpcDynamicDialogueNode, speakLobbyNpc } from './conversation';
+import { getRandomText } from './dialogueRules';
+import type { DialogueContext, DialogueNode, LobbyNpcConfig } from './dialogueTypes';
+import { lobbyNpcGreetingLines } from './lobbyGreetings';
+import { getLobbyNpcConfig, getLobbyNpcDistanceToPlayer, isLobbyNpcAvailable, lobbyNpcEntries, trainerOnSchedule } from './lobbyNpcRegistry';
+import { trainerState } from './records';
+import { DEFAULT_LINE_HIDE_MS, hideReceptionBubble, showNpcSpeechLine } from './speechBubble';
+import { tryTriggerTrainerAmbientLine } from './trainerTalk';
+
+export const TRAINER_GREETING_AMBIENT_HOLD_MS = 4200;
+
+export const lobbyNpcGreetingState = { greetedReceptionist: false, greetedTrainer: false };
+
+export function resetLobbyNpcGreetings(): void {
+  lobbyNpcGreetingState.greetedReceptionist = false;
+  lobbyNpcGreetingState.greetedTrainer = false;
+}
+
+export function tryTriggerLobbyNpcGreeting(config: LobbyNpcConfig): boolean {
+  const state = lobbyNpcGreetingState;
+  if (config.id === 'receptionist') {
+    if (state.greetedReceptionist) return false;
+  } else if (config.id === 'trainer') {
+    if (state.greetedTrainer || !trainerOnSchedule.call()) return false;
+  } else {
+    return false;
+  }
+  const line = getRandomText(lobbyNpcGreetingLines[config.id], `${config.id}:lobby_greeting`);
+  if (!line) return false;
+  if (config.id === 'receptionist') {
+    state.greetedReceptionist = true;
+  } else {
+    state.greetedTrainer = true;
+    trainerState.ambientCooldownUntil = Date.now() + TRAINER_GREETING_AMBIENT_HOLD_MS;
+  }
+  return showNpcSpeechLine(config, line, { hideDelayMs: DEFAULT_LINE_HIDE_MS, playNpcFx: config.id === 'receptionist' });
+}
+
+// The player's foot box, rewritten in place each frame.
+const footBox: BoxEdges = { left: 0, right: 0, top: 0, bottom: 0 };
+
+function measureFootBox(): BoxEdges {
+  const { halfWidth, halfHeight, footOffsetY } = movement.hitbox;
+  const scale = movement.scale;
+  const footY = movement.y + footOffsetY * scale;
+  footBox.left = movement.x - halfWidth * scale;
+  footBox.right = movement.x + halfWidth * scale;
+  footBox.top = footY - halfHeight * scale;
+  footBox.bottom = footY + halfHeight * scale;
+  return footBox;
+}
+
+/** The nearest available NPC whose zone overlaps the player's feet; ties keep registry order. */
+export function getNearbyLobbyNpcConfig(): LobbyNpcConfig | null {
+  const feet = measureFootBox();
+  let nearest: LobbyNpcConfig | null = null;
+  let nearestDistance = Number.POSITIVE_INFINITY;
+  for (let index = 0; index < lobbyNpcEntries.length; index += 1) {
+    const entry = lobbyNpcEntries[index];
+    if (!isLobbyNpcAvailable(entry)) continue;
+    const zone = entry.getTalkZone?.();
+    if (!zone || !intersectsRect(zone, feet)) continue;
+    const distance = getLobbyNpcDistanceToPlayer(entry, feet);
+    if (nearest === null || distance < nearestDistance) {
+      nearest = entry;
+      nearestDistance = distance;
+    }
+  }
+  return nearest;
+}
+
+function isTrainerKeptOnWorkout(): boolean {
+  return receptionistUi.activeNpcId === 'trainer' && trainerState.attachedToWorkout && trainerState.attachedSceneId === getCurrentScene();
+}
+
+/** Once a frame, in every scene: greets on entering a zone and closes the bubble on a zone change. */
+export function updateLobbyNpcSpeech(): void {
+  const near = getNearbyLobbyNpcConfig();
+  const keepTrainer = isTrainerKeptOnWorkout();
+  if (!near) {
+    if (receptionistUi.nearNpcId !== '' && !keepTrainer) hideReceptionBubble();
+    receptionistUi.nearNpcId = '';
+    return;
+  }
+  if (near.id !== receptionistUi.nearNpcId) {
+    if (!(keepTrainer && near.id === 'trainer')) hideReceptionBubble();
+    if (tryTriggerLobbyNpcGreeting(near)) {
+      receptionistUi.nearNpcId = near.id;
+      return;
+    }
+    if (near.proximityMode === 'ambient') tryTriggerTrainerAmbientLine(Date.now());
+  } else if (near.id === 'trainer') {
+    tryTriggerTrainerAmbientLine(Date.now());
+  }
+  receptionistUi.nearNpcId = near.id;
+}
+
+export const updateReceptionistSpeech = updateLobbyNpcSpeech;
+
+/** The press on her figure: she can be talked to from anywhere in the lobby, and the player stays put. */
+export function speakReceptionist(): void {
+  const config = getLobbyNpcConfig('receptionist');
+  if (config) speakLobbyNpc(config);
+}
+
+export function showTrainerDynamicDialogue(node: DialogueNode | null, context: DialogueContext = buildReceptionState()): boolean {
+  const config = getLobbyNpcConfig('trainer');
+  return config ? showNpcDynamicDialogueNode(config, node, context) : false;
+}
