@@ -1,3 +1,7 @@
 // Contests: calendar, registration, results, the bus stop and the stage.
+export * from './busStop';
+export * from './catalog';
+export * from './contestsScreen';
 export * from './records';
-export * from './services';
+export * from './results';
+export * from './stage';

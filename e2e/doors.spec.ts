@@ -91,16 +91,20 @@ test('a tour through every door and passage and back home arrives at each spawn'
   await page.clock.runFor(500);
   for (const stop of TOUR) await travel(page, stop);
 
-  // The bus stop refuses the trip (no contest today): the player stays in the street, standing in
-  // it, and is not held there.
+  // A press on the bus stop opens its panel; walking onto it is refused (no contest today): the
+  // player stays in the street, standing in it, and is not held there.
   await tapOn(page, '#gym_bus_stop');
+  await expect(page.locator('#bus_stop_message')).toHaveText('There is no contest bus available right now.');
+  await page.locator('#bus_stop_close').click();
+  const stop = await page.locator('#gym_bus_stop').boundingBox();
+  const room = await page.locator('#room').boundingBox();
+  await page.mouse.click(stop!.x + stop!.width / 2, stop!.y + stop!.height + 8);
   await page.clock.runFor(5000);
   const atStop = await view(page);
   expect(atStop.scene).toBe('gymEntrance');
   expect(atStop.walking).toBe(false);
-  const stop = await page.locator('#gym_bus_stop').boundingBox();
-  const room = await page.locator('#room').boundingBox();
   expect(room && stop && atStop.x > stop.x - room.x && atStop.x < stop.x - room.x + stop.width).toBe(true);
+  await page.locator('#bus_stop_close').click();
 
   await travel(page, HOME_AGAIN);
   await expect(page.locator('#room')).toHaveAttribute('data-scene', 'home');

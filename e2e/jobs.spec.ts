@@ -83,7 +83,7 @@ test('a job that leaves 10 or less is paid, and the emergency sleep then takes t
   await expect(page.locator('#injury_feedback')).toHaveText('You are too exhausted. You are going to rest.');
   const paid = await storedRecord(page);
   expect(paid.player).toMatchObject({ energy: 2, money: 150 });
-  for (let spent = 0; (await storedRecord(page)).player.energy <= 90; spent += 250) {
+  for (let spent = 0; Number((await storedRecord(page)).player.energy) <= 90; spent += 250) {
     if (spent > 20_000) throw new Error('the emergency sleep never ended');
     await page.clock.runFor(250);
   }

@@ -46,10 +46,12 @@ function onClassChanges(records: MutationRecord[]): void {
   const seen = new Set<Node>();
   for (const record of records) {
     const root = record.target;
-    if (seen.has(root) || !(root instanceof HTMLElement)) continue;
+    // By node type, not by class: a batch can still arrive after a test's page is torn down.
+    if (seen.has(root) || root.nodeType !== 1) continue;
     seen.add(root);
+    const figure = root as HTMLElement;
     // The first record of a batch holds the classes before all of it.
-    if (drawnClasses(record.oldValue ?? '') !== drawnClasses(root.className)) glideFigure(root);
+    if (drawnClasses(record.oldValue ?? '') !== drawnClasses(figure.className)) glideFigure(figure);
   }
 }
 

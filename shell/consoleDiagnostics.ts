@@ -2,7 +2,7 @@
 // They change the live records and save the real game record, so what they do lasts.
 import { applyPlayerMuscleGrowthVisuals } from '../figures';
 import { canLift, isMuscleGroup, clampMuscleAreaForGroup, createInjury, getActivePlayerInjuries, getCurrentTrainingDay, getDefaultStrengthProgressionToday, getMovementPenaltyFromInjuries, getMuscleAreaValues, getMuscleStimulusValues, getMuscleVisualLevels, getStrengthProgressionContext, injurySeverityConfig, muscleGroupMuscleStat, muscleGroupStimulusStat, muscleGroups, muscleGrowthConfig, normalizeActiveInjuries, normalizePlayerMuscleAreas, normalizeProteinAdaptation, playerStats, recordProteinAdaptationUse, recoverInjuriesByGameDay, recoverPlayerFatigue, reportInjuryHit, rollExerciseInjury, roundMuscleArea, roundStrengthStat, strengthSoftCapsByStat, strengthStatKeys, syncLegacyMuscleProgressFromAreas, syncPlayerMuscleAreaGrowth, syncPlayerStrengthStats, type InjuryRecord, type StrengthStatKey, getProteinProductDurationDays, proteinProductCatalog } from '../body';
-import { updateBusStopPanelText } from '../contest';
+import { isContestsScreenOpen, openInventoryContests, updateBusStopPanelText } from '../contest';
 import { publishConsoleNames } from './console';
 import { gameTimeManager, readGameTimeConfig, saveReceptionistMemory, clamp } from '../base';
 import { applyGameTimeVisuals, syncGameTimeHud } from '../daytime';
@@ -96,6 +96,7 @@ export function debugSetGameDay(day?: unknown): number | null {
   syncGameTimeHud(true);
   applyGameTimeVisuals();
   updateBusStopPanelText();
+  if (isContestsScreenOpen()) openInventoryContests();
   saveReceptionistMemory();
   const current = clock.getCurrentDay();
   console.log(`[debug] Game day -> ${current}`);

@@ -6,6 +6,7 @@ import { syncReceptionistShift } from '../dialogue';
 import { whiteRoomNpcDemoConfig } from '../visitors';
 import { wireTrainingControls } from '../training';
 import { wireBedSleepCard } from '../body';
+import { wireContestInput } from '../contest';
 import { setCurrentLanguage, getCurrentLanguage, startLocalizationObserver, t } from '../text';
 import { bindSceneObjects, getCurrentScene, loadRoomLayouts, setScene, wireRoomEditorButtons } from '../world';
 import { wireSceneInput } from './pressRouting';
@@ -73,6 +74,7 @@ function startGame(): void {
   wireSceneInput();
   wirePlayerInventoryInput();
   wireProteinVendingInput();
+  wireContestInput();
   wireTrainingControls();
   wireBedSleepCard();
   publishConsoleDiagnostics();

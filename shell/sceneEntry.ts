@@ -6,7 +6,7 @@ import { clearReceptionistWave, hideReceptionBubble, measureReceptionDesk, recep
 import { clearPendingProteinVending, closePlayerInventory, closeProteinVending } from '../phone';
 import { updateTrainerPresence } from '../trainer';
 import { clearTraining } from '../training';
-import { updateGymSquatBroVisual } from '../figures';
+import { drawContestLineUp, updateGymSquatBroVisual } from '../figures';
 import { resetPhysioVisit, triggerPhysioGreeting, updateGymSquatBroLooks, updateRenderNpcs, updateWhiteRoomBros } from '../visitors';
 import {
   drawSceneLayout,
@@ -56,7 +56,10 @@ export function enterScene(sceneId: SceneId, spawnKey: string): void {
 /** Draws a scene and what other subsystems show with it; the editor's share runs last. */
 export function drawScene(sceneId: SceneId): void {
   drawSceneLayout(sceneId);
-  if (sceneId === 'contest_stage') setupContestFinalists();
+  if (sceneId === 'contest_stage') {
+    setupContestFinalists();
+    drawContestLineUp();
+  }
   syncContestBusAvailability();
   updateContestStagePanelText();
   if (sceneId !== 'home' && sceneId !== 'gymLobby') closeProteinVending();

@@ -15,7 +15,7 @@ import {
   syncPlayerEnergyUi,
   timeSkipRedraw,
 } from '../body';
-import { checkBusStopBoarding, openInventoryContests, registerForContest, updateBusStopPanelText, updateContestStagePanelText } from '../contest';
+import { openInventoryContests, prepareContestStageFromBusStop, registerForContest, updateBusStopPanelText, updateContestStagePanelText } from '../contest';
 import { redrawAfterTimeSkip, syncGameTimeHud } from '../daytime';
 import {
   applyTrainerPlanMuscleBonusForCreditedSet,
@@ -186,7 +186,7 @@ export function installSeams(): void {
   figureFollowers.install(followFigure);
   passagesHeld.install(() => isTrainingSessionActive() || isMachineSetupCardShown());
   whiteRoomExitOffer.install(offerPhysioFlyerOnExit);
-  busStopBoarding.install(checkBusStopBoarding);
+  busStopBoarding.install(prepareContestStageFromBusStop);
   editorOpening.install(endForEditor);
 
   timeSkipRedraw.install(redrawAfterTimeSkip);

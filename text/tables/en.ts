@@ -77,6 +77,7 @@ export const enKeyedTexts = {
     resultLine: 'Result: place {place}',
     prizeLine: 'Prize: {amount} €',
     noPrizeLine: 'No cash prize',
+    over: 'This contest is over.',
     locations: {
       cityFitness: 'City fitness centre',
       cultureHouse: 'Cultural house',

@@ -76,6 +76,7 @@ export const skKeyedTexts = {
     resultLine: 'Výsledok: {place}. miesto',
     prizeLine: 'Výhra: {amount} €',
     noPrizeLine: 'Bez finančnej odmeny',
+    over: 'Táto súťaž už skončila.',
     locations: {
       cityFitness: 'Mestské fitness centrum',
       cultureHouse: 'Kultúrny dom',
