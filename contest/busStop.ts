@@ -1,6 +1,5 @@
 // The street's bus stop and contest bus: the bus shows only on a contest day, the panel says what
 // the bus does today, and a registered player boards by the panel, the bus or walking onto the stop.
-import { buildElement } from '../base';
 import { hideReceptionBubble, resetPlayerIdleSpeechTimer } from '../dialogue';
 import { closePlayerInventory, closeProteinVending } from '../phone';
 import { getCurrentGameLanguage, t } from '../text';
@@ -16,6 +15,7 @@ import {
   isRegisteredForContest,
   type ContestRecord,
 } from './catalog';
+import { buildContestRow } from './contestsScreen';
 import { markContestBoarding } from './results';
 
 const HIDDEN = 'training-hidden';
@@ -86,20 +86,16 @@ export function getBusStopMessageKey(busContest: ContestRecord | null, windowCon
   return 'busStop.noBusMessage';
 }
 
-function detailRow(className: string, label: string, value: string | number): HTMLElement {
-  return buildElement('div', { class: className }, buildElement('span', null, label), buildElement('strong', null, value));
-}
-
 /** The panel's five rows for a contest; none for a contest without a schedule. */
 export function renderBusStopContestDetails(contest: ContestRecord | null, day: number = getContestBusCurrentDay()): HTMLElement[] {
   const schedule = getContestBusSchedule(contest);
   if (!contest || !schedule) return [];
   return [
-    detailRow('bus-stop-detail-row', t('busStop.contestName'), contest.name || contest.id || '-'),
-    detailRow('bus-stop-detail-row', t('contests.category'), contest.category || '-'),
-    detailRow('bus-stop-detail-row', t('contests.location'), getContestBusLocation(contest) || '-'),
-    detailRow('bus-stop-detail-row', t('busStop.startDay'), schedule.startDay),
-    detailRow('bus-stop-detail-row', t('busStop.daysRemaining'), Math.max(0, schedule.startDay - day)),
+    buildContestRow('bus-stop-detail-row', t('busStop.contestName'), contest.name || contest.id || '-'),
+    buildContestRow('bus-stop-detail-row', t('contests.category'), contest.category || '-'),
+    buildContestRow('bus-stop-detail-row', t('contests.location'), getContestBusLocation(contest) || '-'),
+    buildContestRow('bus-stop-detail-row', t('busStop.startDay'), schedule.startDay),
+    buildContestRow('bus-stop-detail-row', t('busStop.daysRemaining'), Math.max(0, schedule.startDay - day)),
   ];
 }
 

@@ -6,6 +6,8 @@ import {
   getContestById,
   getContestPrizeForPlace,
   getContestRegistrationWindowContest,
+  getContestResult,
+  isRegisteredForContest,
   getOpenContestBusContest,
   getPastContestBusStopContest,
   normalizeContestPlace,
@@ -90,5 +92,17 @@ describe('places and prizes', () => {
 
   it('finds no contest for an id the catalogue lacks', () => {
     expect(['', '__proto__', 'constructor', '<b>x</b>', 42].map(getContestById)).toEqual([null, null, null, null, null]);
+  });
+});
+
+describe('lookups over a tampered save', () => {
+  it('never reads a prototype member as a registration or a result', () => {
+    loadRegisteredContestsFromSave(JSON.parse('{"__proto__":{"registered":true},"constructor":{"registered":true},"spring_physique_cup":"yes"}'));
+    loadContestResultsFromSave(JSON.parse('{"__proto__":{"completed":true},"toString":{"completed":true,"place":1}}'));
+    for (const id of ['__proto__', 'constructor', 'spring_physique_cup', 'hasOwnProperty']) {
+      expect([isRegisteredForContest(id), getContestResult(id)]).toEqual([false, null]);
+    }
+    expect(getContestResult('toString')).toMatchObject({ place: 1 });
+    expect(getPastContestBusStopContest(999)).toBeNull();
   });
 });

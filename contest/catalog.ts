@@ -116,19 +116,24 @@ function firstMatch(day: unknown, matches: DayMatch, newestFirst: boolean): Cont
   return best;
 }
 
+// Kept once: the open bus stop panel asks all three rules every frame.
+const isStartDay: DayMatch = (schedule, d) => d === schedule.startDay;
+const isInWindow: DayMatch = (schedule, d) => schedule.openDay <= d && d <= schedule.startDay;
+const isPastAndTaken: DayMatch = (schedule, d, contest) => d > schedule.startDay && (isContestCompleted(contest.id) || isRegisteredForContest(contest.id));
+
 /** The contest whose bus runs on the day. */
 export function getOpenContestBusContest(day?: unknown): ContestRecord | null {
-  return firstMatch(day, (schedule, d) => d === schedule.startDay, false);
+  return firstMatch(day, isStartDay, false);
 }
 
 /** The contest whose registration window holds the day; the start day is its last day. */
 export function getContestRegistrationWindowContest(day?: unknown): ContestRecord | null {
-  return firstMatch(day, (schedule, d) => schedule.openDay <= d && d <= schedule.startDay, false);
+  return firstMatch(day, isInWindow, false);
 }
 
 /** The newest contest past its day that the player registered for or completed. */
 export function getPastContestBusStopContest(day?: unknown): ContestRecord | null {
-  return firstMatch(day, (schedule, d, contest) => d > schedule.startDay && (isContestCompleted(contest.id) || isRegisteredForContest(contest.id)), true);
+  return firstMatch(day, isPastAndTaken, true);
 }
 
 export function normalizeContestPlace(value: unknown): number {

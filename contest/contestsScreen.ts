@@ -23,7 +23,8 @@ function euros(amount: number): string {
   return `${amount} €`;
 }
 
-function row(className: string, label: string, value: string): HTMLElement {
+/** A label and its value on one line; the contest cards, the bus stop and the stage share it. */
+export function buildContestRow(className: string, label: string, value: string | number): HTMLElement {
   return buildElement('div', { class: className }, buildElement('span', null, label), buildElement('strong', null, value));
 }
 
@@ -70,14 +71,14 @@ function buildStatus(contest: ContestRecord, day: number): HTMLElement {
 function buildCard(contest: ContestRecord, day: number): HTMLElement {
   const schedule = getContestBusSchedule(contest);
   const prizes = buildElement('div', { class: 'contest-card-prizes' }, buildElement('p', { class: 'contest-card-prizes-title' }, t('contests.prizes')));
-  for (const place of PRIZE_PLACES) prizes.append(row('contest-prize-row', t('contests.place', { place }), euros(getContestPrizeForPlace(contest, place))));
+  for (const place of PRIZE_PLACES) prizes.append(buildContestRow('contest-prize-row', t('contests.place', { place }), euros(getContestPrizeForPlace(contest, place))));
   return buildElement(
     'article',
     { class: 'contest-card', 'data-contest-id': contest.id },
     buildElement('h4', { class: 'contest-card-title' }, contest.name),
     buildElement('p', { class: 'contest-card-category' }, contest.category),
-    row('contest-card-row', t('contests.location'), getContestBusLocation(contest)),
-    row('contest-card-row', t('contests.fee'), euros(readContestFee(contest))),
+    buildContestRow('contest-card-row', t('contests.location'), getContestBusLocation(contest)),
+    buildContestRow('contest-card-row', t('contests.fee'), euros(readContestFee(contest))),
     buildElement('p', { class: 'contest-card-day' }, t('contests.starts', { day: schedule?.startDay ?? '-' })),
     buildElement('p', { class: 'contest-card-day' }, t('contests.registrationOpens', { day: schedule?.openDay ?? '-' })),
     prizes,

@@ -2,6 +2,7 @@
 import { buildElement } from '../base';
 import { t } from '../text';
 import { CONTEST_FINALS_PLACES, getContestBusLocation, getContestBusSchedule, getContestResult, isRegisteredForContest, type ContestRecord } from './catalog';
+import { buildContestRow } from './contestsScreen';
 import { type ContestResult } from './records';
 import { contestRandom, contestStageState, getContestStageContest, getOrCreateContestResult } from './results';
 
@@ -56,16 +57,12 @@ export function setupContestFinalists(): void {
   contestLineUp.slots = buildContestSlots(place, contestShuffle(contestNpcIds));
 }
 
-function detailRow(label: string, value: string): HTMLElement {
-  return buildElement('div', { class: 'contest-stage-detail-row' }, buildElement('span', null, label), buildElement('strong', null, value));
-}
-
 export function renderContestStageDetails(contest: ContestRecord | null): HTMLElement[] {
   if (!contest) return [];
   return [
-    detailRow(t('busStop.contestName'), contest.name || contest.id || '-'),
-    detailRow(t('contests.category'), contest.category || '-'),
-    detailRow(t('contests.location'), getContestBusLocation(contest) || '-'),
+    buildContestRow('contest-stage-detail-row', t('busStop.contestName'), contest.name || contest.id || '-'),
+    buildContestRow('contest-stage-detail-row', t('contests.category'), contest.category || '-'),
+    buildContestRow('contest-stage-detail-row', t('contests.location'), getContestBusLocation(contest) || '-'),
   ];
 }
 

@@ -189,3 +189,32 @@ test('a boarding just before midnight still gets its result for the contest day'
   expect(saved.contestResults[SPRING]).toMatchObject({ completed: true, resultDay: 60 });
   expect(problems.list).toEqual([]);
 });
+
+test.describe('a stored result on the stage', () => {
+  const CASES = [
+    { language: 'sk', place: 2, prize: 450, badge: 'TY', lines: ['Skončil si na 2. mieste.', 'Získal si 450 €.'] },
+    { language: 'en', place: 7, prize: 0, badge: 'YOU', lines: ['You finished in 7 place.', 'You reached the finals, but did not win a cash prize.'] },
+    { language: 'en', place: 9, prize: 0, badge: null, lines: ['You finished in 9 place.', 'You did not reach the finals.'] },
+  ] as const;
+
+  for (const { language, place, prize, badge, lines } of CASES) {
+    test(`place ${place} in ${language}`, async ({ page, problems }) => {
+      await toStreet(page, 60, { ...REGISTERED, settings: { language }, contestResults: { [SPRING]: { completed: true, place, prize, resultDay: 60 } } });
+      await tapOn(page, '#gym_contest_bus');
+      await expectStage(page);
+      await expect(page.locator('#contest_stage_result > div')).toHaveText([...lines]);
+      const slots = await page
+        .locator('.mens-physique-stage-bro:not(.scene-hidden)')
+        .evaluateAll((figures) => (figures as HTMLElement[]).sort((a, b) => parseFloat(a.style.left) - parseFloat(b.style.left)).map((figure) => figure.id));
+      if (badge) {
+        expect(slots.indexOf('contest_player_finalist')).toBe(place - 1);
+        await expect(page.locator('#contest_player_finalist .contest-finalist-badge')).toHaveText(badge);
+      } else {
+        expect(slots).not.toContain('contest_player_finalist');
+      }
+      // A stored result is not paid again.
+      expect((await storedRecord(page)).player.money).toBe(100);
+      expect(problems.list).toEqual([]);
+    });
+  }
+});

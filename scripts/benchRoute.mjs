@@ -6,15 +6,18 @@
 
 // The saved game the play starts from: a leg injury that lasts, so the watch has a detail to show and
 // the player limps (the waits before a scene change leave room for the slower walk), and energy low
-// enough for the bed to offer sleep.
+// enough for the bed to offer sleep. It is the spring contest's day, with a registration, so the
+// bus runs and the stage shows its finalists.
 export const BENCH_SAVE = {
   'kelvoy-receptionist-state-v2': JSON.stringify({
     player: { energy: 45 },
     playerStats: {
-      activeInjuries: [{ type: 'kneeStrain', affectedArea: 'leftLeg', severity: 'moderate', startGameDay: 1, recoveryDays: 14, originalRecoveryDays: 14 }],
+      activeInjuries: [{ type: 'kneeStrain', affectedArea: 'leftLeg', severity: 'moderate', startGameDay: 60, recoveryDays: 14, originalRecoveryDays: 14 }],
     },
     inventory: { recoveryPainkillers: 1 },
+    registeredContests: { spring_physique_cup: { registered: true, registrationDay: 45, paidFee: 100 } },
   }),
+  'kelvoy-game-time-v1': JSON.stringify({ totalGameSeconds: 59 * 86_400 + 9 * 3600 }),
 };
 
 const WITH_CARD = '#player_inventory_card .player-inventory-subtitle';
@@ -23,6 +26,9 @@ const WITH_BED_CARD = '#bed_sleep_options';
 const WITH_DESK = '#receptionist[data-shift-id]';
 // Only the build with the vending card, jobs and the ball game has this title.
 const WITH_VENDING = '#protein_vending_title';
+// Only a build whose bus runs on a contest day boards it.
+const WITH_BUS = '#gym_contest_bus:not(.contest-bus-unavailable)';
+const ON_STAGE = '#room[data-scene="contest_stage"]';
 
 export const BENCH_ROUTE = [
   { wait: 6000, label: 'standing at home: an idle flex' },
@@ -34,6 +40,8 @@ export const BENCH_ROUTE = [
   { element: '#door', wait: 6000, scene: 'gymEntrance', label: 'out to the street' },
   { room: [30, 80], wait: 2500 },
   { room: [70, 85], wait: 2500 },
+  { element: '#gym_contest_bus', onlyWith: WITH_BUS, wait: 5000, label: 'the bus to the stage and its eight finalists' },
+  { element: '#contest_stage_back', onlyWith: ON_STAGE, wait: 2500, label: 'back to the street' },
   { element: '#gym_entry_door', wait: 6000, scene: 'gymLobby', label: 'into the lobby' },
   { room: [40, 85], wait: 2500, label: 'into the band in front of the desk' },
   { element: '#receptionist', onlyWith: WITH_DESK, wait: 3000, label: 'her conversation open at the desk' },
