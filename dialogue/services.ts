@@ -6,12 +6,6 @@ export function resetPlayerIdleSpeechTimer(_now: number): void {}
 
 export function updatePlayerIdleSpeech(_now: number, _movedSpeed: number): void {}
 
-export function playTrainerMotivationLine(_wallNow: number): boolean {
-  return false;
-}
-
-export function openTrainerDialogue(): void {}
-
 /** Moves the player's idle speech bubble above the head. */
 export function updatePlayerIdleSpeechBubblePosition(): void {}
 

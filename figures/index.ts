@@ -10,3 +10,4 @@ export * from './overlays';
 export * from './playerFigure';
 export * from './rig';
 export * from './walkCycle';
+export * from './trainerFigure';

@@ -5,6 +5,15 @@ import { isBedSleepInteractionActive, isEmergencySleepControlLockActive, muscleV
 import { checkBusStopBoarding, openInventoryContests, registerForContest, updateBusStopPanelText, updateContestStagePanelText } from '../contest';
 import { redrawAfterTimeSkip, syncGameTimeHud } from '../daytime';
 import {
+  attachTrainerToWorkout,
+  finishTrainerWorkoutBonus,
+  machineSetupShown,
+  playerTrainingActive,
+  trainerInterrupt,
+  trainerMode,
+  trainerPresenceRefresh,
+  trainerPresent,
+  trainerReturn,
   applyTrainerPlanMuscleBonusForCreditedSet,
   creditTrainerPlanCompletedSet,
   getCurrentWorkoutExerciseIdentity,
@@ -19,7 +28,7 @@ import {
   trainerState,
   updatePlayerIdleSpeechBubblePosition,
 } from '../dialogue';
-import { applyPlayerMuscleGrowthVisuals } from '../figures';
+import { applyPlayerMuscleGrowthVisuals, drawTrainerWalkFrame, writeTrainerPose } from '../figures';
 import {
   clearPendingProteinVending,
   contestRegistration,
@@ -37,12 +46,16 @@ import {
 import { isForeignSaveDetected } from '../record';
 import { onLanguageChanged } from '../text';
 import {
-  attachTrainerToWorkout,
-  finishTrainerWorkoutBonus,
+  interruptTrainerForPlayer,
   isTrainerScheduledNow,
+  returnTrainerToDesk,
   startTrainerExerciseDemoTour,
   startTrainerFollowPlayer,
+  syncTrainerSchedule,
   trainerAIState,
+  trainerPoseWrite,
+  trainerWalkFrame,
+  updateTrainerPresence,
 } from '../trainer';
 import {
   clearTraining,
@@ -56,6 +69,7 @@ import {
   npcMachineWorkSpot,
   npcPresenceRecords,
   trainerWorkoutEnd,
+  trainingState,
   trainerWorkoutStart,
   updateClickerHudPosition,
   workoutSetBonus,
@@ -184,4 +198,14 @@ export function installSeams(): void {
   trainerPlace.install(() => trainerAIState);
   trainerOnSchedule.install(isTrainerScheduledNow);
   trainerGuidedStart.install((action) => (action === 'follow_player' ? startTrainerFollowPlayer() : startTrainerExerciseDemoTour()));
+  // The trainer's talk asks his behaviour and the player's training; his figure is drawn by the figures.
+  trainerPresent.install(syncTrainerSchedule);
+  trainerMode.install(() => trainerAIState.mode);
+  trainerInterrupt.install(interruptTrainerForPlayer);
+  trainerReturn.install(returnTrainerToDesk);
+  trainerPresenceRefresh.install(updateTrainerPresence);
+  playerTrainingActive.install(() => trainingState.active);
+  machineSetupShown.install(isMachineSetupCardShown);
+  trainerPoseWrite.install(writeTrainerPose);
+  trainerWalkFrame.install(drawTrainerWalkFrame);
 }
