@@ -27,6 +27,8 @@ test('she greets and waves once per walk in from the street, not after a trainin
   expect(first).toHaveLength(1);
   expect(GREETINGS).toContain(first[0]);
   expect(await waveCount(page)).toBe(1);
+  // She greets once she is nearer than the trainer, so her wave may still be running.
+  await page.clock.runFor(1600);
   await expect(page.locator('#receptionist')).not.toHaveClass(/is-waving/);
 
   await goThrough(page, [['#gym_floor_door', 'gymRoom'], ['#gym_room_door', 'gymLobby']]);
