@@ -134,7 +134,8 @@ export function isTrainerDumbbellPickupPhase(spot: WorkoutSpot | null | undefine
 
 export function shouldTrainerShowPickedDumbbells(spot: WorkoutSpot | null | undefined): boolean {
   const pickup = getTrainerDumbbellPickupDurationMs(spot);
-  return pickup <= 0 || getTrainerWorkoutElapsedMs() >= pickup * DUMBBELLS_SHOW_AT;
+  // A hair of slack, so 52 % of 760 ms shows at 395.2 ms despite the float of the product.
+  return pickup <= 0 || getTrainerWorkoutElapsedMs() >= pickup * DUMBBELLS_SHOW_AT - 1e-6;
 }
 
 // 3. The classes of a spot.
