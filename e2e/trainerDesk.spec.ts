@@ -15,6 +15,9 @@ test('in a new game he stands behind the desk, legs hidden, over the desk front;
   expect(atDesk.classes).toEqual(expect.arrayContaining(['is-trainer-desk', 'view-front', 'trainer-view-front']));
   expect(atDesk.classes.filter((name) => name.startsWith('view-'))).toHaveLength(1);
   expect(atDesk.leftPercent).toBeCloseTo(31.5, 0);
+  // Back from a training room he is still at his desk, not where the scene's layout puts his object.
+  await goThrough(page, [['#gym_floor_door', 'gymRoom'], ['#gym_room_door', 'gymLobby']]);
+  expect((await readTrainer(page)).leftPercent).toBeCloseTo(31.5, 0);
   await tapRoomAt(page, 40, 80);
   await page.clock.runFor(3000);
   expect((await readTrainer(page)).playerLayer).toBe('8');

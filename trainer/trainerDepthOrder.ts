@@ -23,6 +23,8 @@ export interface OverlapBox {
 
 /** What the frames read: the desk front's box, the receptionist's baseline, the attached place. */
 export const trainerSceneMeasure = {
+  /** Counts the measures; the scene switch writes its own placement, so writes kept before are stale. */
+  generation: 0,
   sceneId: '',
   deskValid: false,
   deskLeft: 0,
@@ -39,6 +41,7 @@ export const trainerSceneMeasure = {
 export function measureTrainerScene(): void {
   const measure = trainerSceneMeasure;
   const scene = getCurrentScene();
+  measure.generation += 1;
   measure.sceneId = scene;
   const desk = scene === 'gymLobby' ? getSceneObject('reception_desk_front') : undefined;
   if (desk) {

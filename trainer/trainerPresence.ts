@@ -4,7 +4,7 @@ import { hideReceptionBubble, receptionistUi, trainerState } from '../dialogue';
 import { isGymTrainingScene } from '../training';
 import { getCurrentScene } from '../world';
 import { returnTrainerToDesk, interruptTrainerForPlayer, stopTrainerCurrentAction } from './trainerController';
-import { getAttachedTrainerPlace, isTrainerAttachedHere, syncGymLobbyRenderOrder, writeLayer } from './trainerDepthOrder';
+import { getAttachedTrainerPlace, isTrainerAttachedHere, syncGymLobbyRenderOrder, trainerSceneMeasure, writeLayer } from './trainerDepthOrder';
 import {
   applyTrainerBehindDeskMask,
   applyTrainerProceduralWalkVisual,
@@ -72,11 +72,12 @@ function showTrainerFigure(figure: HTMLElement): void {
 }
 
 // What was last written, in the units written, so a still figure costs no write.
-const written = { x: Number.NaN, y: Number.NaN, scale: Number.NaN, figure: null as HTMLElement | null };
+const written = { x: Number.NaN, y: Number.NaN, scale: Number.NaN, figure: null as HTMLElement | null, generation: -1 };
 
 function placeFigure(figure: HTMLElement, x: number, y: number, scale: number): void {
-  if (written.figure !== figure) {
+  if (written.figure !== figure || written.generation !== trainerSceneMeasure.generation) {
     written.figure = figure;
+    written.generation = trainerSceneMeasure.generation;
     written.x = written.y = written.scale = Number.NaN;
   }
   const scaleKey = Math.round(scale * 1000);
