@@ -167,17 +167,23 @@ export function playTrainerMotivationLine(now: number): boolean {
   return showNpcSpeechLine(config, line, { hideDelayMs: hideMs, playNpcFx: false });
 }
 
-export function finishTrainerWorkoutBonus(completed: boolean): void {
+/** Ends his part in a running workout; a granted free workout stays. */
+export function clearTrainerWorkoutAttachment(): void {
   const state = trainerState;
-  if (!state.bonusWorkoutStarted && !state.activeTrainingBonus && !state.attachedToWorkout) return;
-  if (completed) state.relationshipLevel += 1;
-  state.activeTrainingBonus = false;
   state.attachedToWorkout = false;
   state.attachedSceneId = '';
   state.attachedMachineId = '';
   state.bonusWorkoutStarted = false;
   state.nextShortMotivationAt = 0;
   state.nextLongMotivationAt = 0;
+}
+
+export function finishTrainerWorkoutBonus(completed: boolean): void {
+  const state = trainerState;
+  if (!state.bonusWorkoutStarted && !state.activeTrainingBonus && !state.attachedToWorkout) return;
+  if (completed) state.relationshipLevel += 1;
+  state.activeTrainingBonus = false;
+  clearTrainerWorkoutAttachment();
   state.lastMotivationLineTime = 0;
   state.lastLongMotivationLineTime = 0;
   syncTrainerPaidTrainingUnlock();

@@ -1,6 +1,6 @@
 // Where the trainer stands: his percent waypoints resolved to room pixels, his hitbox against the
 // furniture of the shown scene, and the desk-zone test.
-import { getCurrentScene, getRoomHeight, getRoomWidth, movement, resolveInto, type BoxEdges, type RoomPosition } from '../world';
+import { getCurrentScene, getRoomHeight, getRoomWidth, movement, nudgeInto, resolveInto, tryMoveAxisInto, type BoxEdges, type RoomPosition } from '../world';
 import type { TrainerPoint } from './trainerConfig';
 import { trainerAIState } from './trainerState';
 
@@ -77,25 +77,14 @@ export function trainerCollidesWithFurniture(x: number, y: number, scale: number
   return false;
 }
 
-// Offsets of the eight nudge candidates per ring: left, right, up, down, then the diagonals.
-const NUDGE_DIRECTIONS = [-1, 0, 1, 0, 0, -1, 0, 1, -1, -1, 1, -1, -1, 1, 1, 1] as const;
-const candidate: RoomPosition = { x: 0, y: 0, scale: 1 };
+// His own hitbox decides what is free; the rings stop at 28 px.
+function isTrainerPositionFree(position: RoomPosition): boolean {
+  return !trainerCollidesWithFurniture(position.x, position.y, position.scale);
+}
 
 /** Moves the state in place to the first free candidate within 28 px; unchanged when none is free. */
 export function nudgeTrainerInto(state: RoomPosition): void {
-  if (!trainerCollidesWithFurniture(state.x, state.y, state.scale)) return;
-  const { x, y } = state;
-  for (let radius = 4; radius <= 28; radius += 4) {
-    for (let i = 0; i < NUDGE_DIRECTIONS.length; i += 2) {
-      resolveInto(candidate, x + NUDGE_DIRECTIONS[i] * radius, y + NUDGE_DIRECTIONS[i + 1] * radius);
-      if (!trainerCollidesWithFurniture(candidate.x, candidate.y, candidate.scale)) {
-        state.x = candidate.x;
-        state.y = candidate.y;
-        state.scale = candidate.scale;
-        return;
-      }
-    }
-  }
+  nudgeInto(state, isTrainerPositionFree, 28);
 }
 
 export function nudgeTrainerOutOfObstacles(state: RoomPosition): RoomPosition {
@@ -106,17 +95,7 @@ export function nudgeTrainerOutOfObstacles(state: RoomPosition): RoomPosition {
 
 /** Moves the state in place by the whole delta or the largest free eighth of it. */
 export function moveTrainerAlongAxisInto(state: RoomPosition, deltaX: number, deltaY: number): void {
-  if (deltaX === 0 && deltaY === 0) return;
-  for (let eighths = 8; eighths >= 1; eighths -= 1) {
-    const part = eighths / 8;
-    resolveInto(candidate, state.x + deltaX * part, state.y + deltaY * part);
-    if (!trainerCollidesWithFurniture(candidate.x, candidate.y, candidate.scale)) {
-      state.x = candidate.x;
-      state.y = candidate.y;
-      state.scale = candidate.scale;
-      return;
-    }
-  }
+  tryMoveAxisInto(state, deltaX, deltaY, isTrainerPositionFree);
 }
 
 export function tryMoveTrainerAlongAxis(state: RoomPosition, deltaX: number, deltaY: number): RoomPosition {

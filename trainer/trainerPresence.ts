@@ -1,6 +1,6 @@
 // Whether the trainer is there: his schedule applied every frame, his figure shown, placed and
 // scaled or hidden, then the depth order; and the per-frame dispatch of his behaviour.
-import { hideReceptionBubble, receptionistUi, trainerState } from '../dialogue';
+import { clearTrainerWorkoutAttachment, hideReceptionBubble, receptionistUi, trainerState } from '../dialogue';
 import { isGymTrainingScene } from '../training';
 import { getCurrentScene } from '../world';
 import { returnTrainerToDesk, interruptTrainerForPlayer, stopTrainerCurrentAction } from './trainerController';
@@ -33,12 +33,7 @@ export function sendTrainerAwayForSchedule(): void {
   }
   if (receptionistUi.active && receptionistUi.activeNpcId === 'trainer') hideReceptionBubble();
   // A free workout already granted stays; only his part in a running one ends.
-  trainerState.attachedToWorkout = false;
-  trainerState.attachedSceneId = '';
-  trainerState.attachedMachineId = '';
-  trainerState.bonusWorkoutStarted = false;
-  trainerState.nextShortMotivationAt = 0;
-  trainerState.nextLongMotivationAt = 0;
+  clearTrainerWorkoutAttachment();
   stopTrainerCurrentAction(false);
   state.mode = 'off_schedule';
   state.scheduleActive = false;
