@@ -1,7 +1,7 @@
 // Draws the trainer's figure from his record: his kept pose and body offsets, and one frame of
 // his procedural walk blended towards the walk cycle. Writes go through the rig's change caches.
 import { easePoseTowards, easeSecondaryTowards, getGymBroRestPoseForView, poseEasingFactor, type Pose, type SecondaryMotion } from '../base';
-import { trainerAIState, trainerBarbell } from '../trainer';
+import { trainerAIState, trainerBarbell, trainerRestPose } from '../trainer';
 import { updateElementBarbellVisual } from '../training';
 import { applyWalkingLegRig } from './legRig';
 import { applyGymBroPose, applyGymBroSecondaryMotion, trainerBroParts } from './rig';
@@ -31,6 +31,7 @@ export function drawTrainerWalkFrame(): void {
     applyWalkingLegRig(element, false, state.currentView, state.phase, 0);
     return;
   }
+  trainerRestPose.view = '';
   const view = state.currentView || 'front';
   const stride = Math.min(1, Math.max(0, state.walkStrideFactor));
   const phase = state.phase;

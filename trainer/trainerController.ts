@@ -2,7 +2,7 @@
 // the player. His own idle life at the desk comes with his behaviour; until then he stays there.
 import { copyPose, randomBetween } from '../base';
 import { releaseAllMachinesForUser, MACHINE_USER_IDS } from '../training';
-import { clearTrainerProceduralWalkVisual, setTrainerDemoMachineVisual, updateTrainerAiPoseClasses, getTrainerFigure } from './trainerLook';
+import { clearTrainerProceduralWalkVisual, getTrainerFigure, setTrainerDemoMachineVisual, trainerRestPose, updateTrainerAiPoseClasses } from './trainerLook';
 import { storeTrainerAiPosition } from './trainerPosition';
 import { getTrainerIdleDeskDuration } from './trainerSchedule';
 import { trainerAIState, trainerInitialPose, type TrainerMode } from './trainerState';
@@ -43,6 +43,7 @@ export function initializeTrainerAI(): void {
   state.lookY = 1;
   state.currentPose = copyPose(trainerInitialPose);
   state.currentSecondaryMotion = { torsoY: 0, torsoTilt: 0, headY: 0, headTilt: 0 };
+  trainerRestPose.view = '';
   clearTrainerProceduralWalkVisual();
   updateTrainerAiPoseClasses();
 }

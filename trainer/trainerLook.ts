@@ -330,12 +330,18 @@ export function applyTrainerBehindDeskMask(): void {
   for (const part of armParts) if (part.style.visibility === 'hidden') part.style.visibility = '';
 }
 
+/** The view whose rest pose is on the figure, '' once a walk or a machine pose replaced it. */
+export const trainerRestPose = { view: '' };
+
 /** The standing rest pose for his view, written at once; the only way back from a walk. */
 export function clearTrainerProceduralWalkVisual(): void {
   const state = trainerAIState;
   const figure = getTrainerFigure();
   if (figure && figure.style.animation !== '') figure.style.animation = '';
   setTrainerView(state.currentView);
+  // Already standing at rest in this view: a repeat would only copy the same pose again.
+  if (trainerRestPose.view === state.currentView) return;
+  trainerRestPose.view = state.currentView;
   copyPoseInto(state.currentPose, getGymBroRestPoseForView(state, state.currentView));
   state.walkStrideFactor = 0;
   const motion = state.currentSecondaryMotion;
@@ -373,6 +379,7 @@ export function applyTrainerWorkoutVisual(spot: WorkoutSpot | null | undefined):
   if (!spot) return;
   const state = trainerAIState;
   const mode = getTrainerTrainingModeForSpot(spot);
+  trainerRestPose.view = '';
   copyPoseInto(state.currentPose, getTrainingRestPose(mode) ?? getGymBroRestPoseForView(state, state.currentView));
   const motion = getTrainingSecondaryMotion(mode);
   if (motion) copySecondaryInto(state.currentSecondaryMotion, motion);
