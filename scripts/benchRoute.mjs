@@ -33,7 +33,7 @@ export const BENCH_ROUTE = [
   { element: '#receptionist', onlyWith: WITH_DESK, wait: 3000, label: 'her conversation open at the desk' },
   { room: [30, 82], wait: 6000, label: 'a stay at the desk beside the trainer' },
   { room: [12, 86], wait: 3000, label: 'a walk past him' },
-  { room: [62, 86], wait: 3500 },
+  { room: [42, 85], wait: 3500 },
   { element: '#gym_floor_door', wait: 4000, scene: 'gymRoom', label: 'into the training room' },
   { room: [30, 85], wait: 2500 },
   { element: '#gym_bench_press', wait: 3500, label: 'walk up to the bench press: its card opens' },
