@@ -8,6 +8,8 @@ export interface EmergencySleepState {
   /** The exhaustion message was shown for this queue. */
   messageShown: boolean;
   finishTimer: ReturnType<typeof setTimeout> | number;
+  /** Walks to bed set in this run; each came to nothing but the last. */
+  bedApproachTries: number;
 }
 
 export const emergencySleepState: EmergencySleepState = {
@@ -16,6 +18,7 @@ export const emergencySleepState: EmergencySleepState = {
   phase: 'idle',
   messageShown: false,
   finishTimer: 0,
+  bedApproachTries: 0,
 };
 
 export function resetEmergencySleepState(): void {
@@ -26,4 +29,14 @@ export function resetEmergencySleepState(): void {
   state.phase = 'idle';
   state.messageShown = false;
   state.finishTimer = 0;
+  state.bedApproachTries = 0;
+}
+
+export function isEmergencySleepQueuedOrActive(): boolean {
+  return emergencySleepState.pending || emergencySleepState.active;
+}
+
+/** While the emergency sleep is queued or runs, the player's own input does nothing. */
+export function isEmergencySleepControlLockActive(): boolean {
+  return isEmergencySleepQueuedOrActive();
 }

@@ -3,7 +3,7 @@
 import { clamp, isFiniteNumber, lookupOwn, saveReceptionistMemory } from '../base';
 import { emergencySleepState, resetEmergencySleepState } from './emergencySleep';
 import { drawPlayerEnergyDisplays, renderEnergyIndicatorMarkup } from './energyDisplay';
-import { isBedSleepInteractionActive } from './services';
+import { isBedSleepInteractionActive } from './bedSleepState';
 
 export const ENERGY_CONFIG = Object.freeze({
   min: 0,

@@ -5,7 +5,7 @@ import { getExerciseProfile, getMaxLift, type ExerciseProfile } from './exercise
 import { getInactivityState } from './inactivity';
 import { getCurrentTrainingDay, playerStats, roundLiftStat, type PlayerStats } from './playerStats';
 import { recoverPlayerFatigue } from './progression';
-import { applyInjuryPerformancePenalty } from './services';
+import { applyInjuryPerformancePenalty } from './injuryRisk';
 
 export type LiftOutcome = 'normal' | 'heavy' | 'risky' | 'failed';
 export type LiftDifficulty = 'easy' | 'normal' | 'heavy' | 'risky' | 'fail';

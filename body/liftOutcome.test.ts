@@ -1,31 +1,15 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { closeSaveDoorForTests, createGameTimeManager, FakeStore, openSaveDoor, setStorageBackendForTests } from '../base';
+import { describe, expect, it, vi } from 'vitest';
 import {
   applyLiftAttemptOutcome,
   canLift,
-  createDefaultPlayerStats,
   muscleVisualsRefresh,
   playerStats,
   registerWorkoutCompletion,
   type LiftAttempt,
 } from './index';
+import { useFreshBodyRecord } from './bodyTestKit';
 
-const saves = vi.fn(() => true);
-
-beforeEach(() => {
-  setStorageBackendForTests(new FakeStore());
-  createGameTimeManager({});
-  Object.assign(playerStats, createDefaultPlayerStats());
-  openSaveDoor(saves);
-  saves.mockClear();
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-});
-
-afterEach(() => {
-  closeSaveDoorForTests();
-  setStorageBackendForTests(null);
-  vi.restoreAllMocks();
-});
+const { saves } = useFreshBodyRecord();
 
 function attempt(exerciseId: string, loadKg: number, changes: Partial<LiftAttempt> = {}): LiftAttempt {
   return { ...(canLift(playerStats, exerciseId, loadKg) as LiftAttempt), ...changes };
@@ -36,16 +20,16 @@ describe('one repetition of an attempt', () => {
     // Rested an hour ago: the recovery empties the old fatigue, then the repetition adds its own.
     playerStats.fatigue = 5;
     playerStats.fatigueUpdatedAt = Date.now() - 3_600_000;
-    const bench = attempt('benchPress', 10, { strengthGain: 0.05, skillGain: 0.03, fatigueGain: 0.3 });
+    const bench = attempt('benchPress', 10, { strengthGain: 0.02, skillGain: 0.03, fatigueGain: 0.3 });
     applyLiftAttemptOutcome(bench);
     expect(playerStats).toMatchObject({
       fatigue: 0.3,
-      chestStrength: 1.05,
+      chestStrength: 1.02,
       benchSkill: 0.03,
       chestMuscleStimulus: 0.001,
       lastTrainingDay: expect.objectContaining({ chest: 1 }),
     });
-    expect(bench.strengthGain).toBe(0.05);
+    expect(bench.strengthGain).toBe(0.02);
     expect(saves).toHaveBeenCalledTimes(1);
   });
 

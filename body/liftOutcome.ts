@@ -5,8 +5,9 @@ import { addPlayerFatigue } from './fatigue';
 import { markMuscleGroupTrained } from './inactivity';
 import type { LiftAttempt } from './liftAttempt';
 import { addMuscleStimulusFromExercise } from './muscleStimulus';
-import { playerStats, roundLiftStat, roundStrengthStat, type PlayerStats } from './playerStats';
+import { playerStats, roundLiftStat, type PlayerStats } from './playerStats';
 import { recoverPlayerFatigue, syncPlayerStrengthStats } from './progression';
+import { applyStrengthProgressionGain } from './strength';
 
 /** What the running workout tells the repetition: the stimulus cap reached, the set's tally. */
 export interface LiftOutcomeContext {
@@ -14,19 +15,10 @@ export interface LiftOutcomeContext {
   setStimulusTally?: Record<string, number> | null;
 }
 
-/** Adds the attempt's strength to its stat and writes back what was granted; the day's limit joins later. */
-export function applyStrengthProgressionGain(record: PlayerStats, attempt: LiftAttempt): number {
-  const stat = attempt.profile.strengthStat;
-  const gain = Math.max(0, readNumeric(attempt.strengthGain) ?? 0);
-  record[stat] = roundStrengthStat((readNumeric(record[stat]) ?? 0) + gain);
-  attempt.strengthGain = gain;
-  return gain;
-}
-
 /** The body's steps of one repetition on a record: strength, skill, fatigue, flags, stimulus, training mark, catch-up. */
 export function applyExerciseResult(record: PlayerStats, _exerciseId: string, _load: number, attempt: LiftAttempt, context: LiftOutcomeContext = {}): LiftAttempt {
   const profile = attempt.profile;
-  applyStrengthProgressionGain(record, attempt);
+  applyStrengthProgressionGain(record, profile, attempt);
   const skill = readNumeric(record[profile.skillStat]) ?? 0;
   record[profile.skillStat] = roundLiftStat(clamp(skill + (readNumeric(attempt.skillGain) ?? 0), 0, 100));
   addPlayerFatigue(attempt.fatigueGain, { player: record, save: false });

@@ -1,13 +1,10 @@
 // What one repetition leaves for the muscles to grow from, and the count of completed workouts.
-import { clamp, createSeam, readNumeric, roundHalfUp, saveReceptionistMemory } from '../base';
+import { clamp, readNumeric, roundHalfUp, saveReceptionistMemory } from '../base';
 import type { ExerciseProfile } from './exerciseProfiles';
 import { getMuscleGroupGrowthConfig, normalizePlayerMuscleAreas, syncLegacyMuscleProgressFromAreas } from './muscleAreas';
 import { getCurrentTrainingDay, muscleGroupMuscleStat, muscleGroupStimulusStat, playerStats, type PlayerStats } from './playerStats';
 import { muscleGroups, type MuscleGroup } from './progressionConfig';
-import { getMuscleGrowthInjuryFactor, getProteinMuscleMultiplier } from './services';
-
-/** Redraws the player's muscles after a completed workout; the figures answer it. */
-export const muscleVisualsRefresh = createSeam('the muscle visuals refresh', (): void => {});
+import { getMuscleGrowthInjuryFactor, getProteinMuscleMultiplier, muscleVisualsRefresh } from './muscleGrowth';
 
 export type MuscleStimulusClass = 'easy' | 'normal' | 'heavy' | 'risky' | 'failed';
 

@@ -4,7 +4,7 @@ const calls = vi.hoisted(() => [] as string[]);
 const energy = vi.hoisted(() => ({ drain: vi.fn(), add: vi.fn() }));
 const sleep = vi.hoisted(() => ({ inBed: false }));
 vi.mock('./energy', () => ({ removeAwakeEnergyForMinutes: energy.drain, addPlayerEnergy: energy.add }));
-vi.mock('./services', () => ({ isBedSleepInteractionActive: () => sleep.inBed }));
+vi.mock('./bedSleepState', () => ({ isBedSleepInteractionActive: () => sleep.inBed }));
 vi.mock('../base/saveDoor', () => ({
   saveReceptionistMemory: vi.fn(() => {
     calls.push('save');

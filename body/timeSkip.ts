@@ -2,7 +2,7 @@
 // hours awake, and every display that shows the time is redrawn before the game is saved.
 import { createSeam, gameTimeManager, saveReceptionistMemory } from '../base';
 import { addPlayerEnergy, removeAwakeEnergyForMinutes } from './energy';
-import { isBedSleepInteractionActive } from './services';
+import { isBedSleepInteractionActive } from './bedSleepState';
 
 /** Redraws what shows the time: the time display, the day/night look, shifts and schedules. */
 export const timeSkipRedraw = createSeam('the redraw after a time skip', () => {});

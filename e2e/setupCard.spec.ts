@@ -208,16 +208,18 @@ test('both hands at 0 kg show the prompt and start nothing', async ({ page, prob
   expect(problems.list).toEqual([]);
 });
 
-test('Start at 10 energy leaves the card open with its choices, and no workout begins', async ({ page, problems }) => {
-  await openGameStill(page, { seed: { [RECORD_KEY]: JSON.stringify({ player: { energy: 10 } }) } });
+test('at 10 energy no workout begins: the emergency sleep closes the open card and takes the player home', async ({ page, problems }) => {
+  await openGameStill(page, { seed: { [RECORD_KEY]: JSON.stringify({ player: { energy: 10.35 } }) } });
   await goThrough(page, TO_TRAINING_ROOM);
   await openCard(page, 'gym_bench_press');
   await press(page, 'bench_weight_plus');
-  await press(page, 'machine_config_start');
-  const card = await readCard(page);
-  expect(card).toMatchObject({ open: true, title: 'Bench Press' });
-  expect(card.values.bench_weight_value).toBe('22,5 kg');
+  // A faster clock spends the last points while the card is open.
+  await page.evaluate(() => (window as unknown as { debugFastTime: () => void }).debugFastTime());
+  for (let spent = 0; spent < 10_000 && (await readCard(page)).open; spent += 100) await page.clock.runFor(100);
+  expect((await readCard(page)).open).toBe(false);
+  await expect(page.locator('#injury_feedback')).toHaveText('You are too exhausted. You are going to rest.');
   await expect(page.locator('#bench_training_hud')).toBeHidden();
+  await expect(page.locator('#gym_bench_press')).not.toHaveClass(/is-training/);
   expect(problems.list).toEqual([]);
 });
 

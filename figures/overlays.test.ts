@@ -19,9 +19,10 @@ vi.mock('../phone', async (importOriginal) => ({
 // Only the two injury gestures: the whole body model would reach these figures again through its
 // own imports before the mock is in place.
 vi.mock('../body', () => ({
-  applyInjuryLimpToPose: (pose: Pose, ...rest: unknown[]) => {
+  applyInjuryLimpInto: (out: Pose, pose: Pose, ...rest: unknown[]) => {
     hooks.limpCalls.push([{ ...pose }, ...rest]);
-    return hooks.limp ? { ...pose, leftThigh: 9 } : pose;
+    if (hooks.limp) out.leftThigh = 9;
+    return hooks.limp;
   },
   getActiveInjuryVisualSample: () =>
     hooks.pain ? { pose: { leftUpper: 10 }, motion: { torsoY: 1, torsoTilt: 2, headY: 7, headTilt: 3 } } : null,
@@ -88,10 +89,10 @@ describe('overlays of one frame, a later one winning', () => {
     expect(motion.headY).toBeCloseTo(headY, 2);
   });
 
-  it('hands the limp the pose after the looks, with the frame’s walking flag, view and swing', () => {
+  it('hands the limp the pose after the looks, with the frame’s walking flag and swing', () => {
     arrange({ watch: true });
     applyPlayerPoseOverlays(copyPose(restByView.front), zeroSecondaryMotion(), NOW, true, 'left', 0.4);
-    expect(hooks.limpCalls).toEqual([[{ ...restByView.front, ...{ rightUpper: 74, rightForearm: -78, rightHand: -6, leftCalf: 0, rightCalf: 0 } }, true, 'left', 0.4]]);
+    expect(hooks.limpCalls).toEqual([[{ ...restByView.front, ...{ rightUpper: 74, rightForearm: -78, rightHand: -6, leftCalf: 0, rightCalf: 0 } }, true, 0.4]]);
   });
 
   it('turning away while flexing drops the flex from the target in that frame', () => {

@@ -1,6 +1,6 @@
 // Gestures laid over the player's target pose each frame, in their fixed order; a later overlay
 // always wins over an earlier one. Each works in place on the frame's reused target records.
-import { applyInjuryLimpToPose, getActiveInjuryVisualSample } from '../body';
+import { applyInjuryLimpInto, getActiveInjuryVisualSample } from '../body';
 import { isPlayerPhoneLookPoseActive, isPlayerWatchLookPoseActive } from '../phone';
 import { frontIdleFlexPose, frontIdleFlexSecondary, getFrontIdleFlexAmount, isFrontIdleFlexEligible } from './idleFlex';
 import { blendPoseInto, blendSecondaryInto, createVendingPickupSample, readActiveProteinVendingPickupSample } from './motions';
@@ -76,9 +76,9 @@ function applyPhoneOrWatchLook(pose: Pose, motion: SecondaryMotion): void {
   }
 }
 
-function applyInjuryLimp(pose: Pose, walking: boolean, view: View, swing: number): void {
-  const limped = applyInjuryLimpToPose(pose, walking, view, swing);
-  if (limped !== pose) copyPoseInto(pose, limped);
+// In place on the frame's target, so a limping walk builds no pose per frame.
+function applyInjuryLimp(pose: Pose, walking: boolean, swing: number): void {
+  applyInjuryLimpInto(pose, pose, walking, swing);
 }
 
 function applyInjuryReaction(pose: Pose, motion: SecondaryMotion, now: number, view: View): void {
@@ -104,6 +104,6 @@ export function applyPlayerPoseOverlays(
   applyFrontIdleFlex(pose, motion, now, walking, view);
   applyVendingPickup(pose, motion, now);
   applyPhoneOrWatchLook(pose, motion);
-  applyInjuryLimp(pose, walking, view, swing);
+  applyInjuryLimp(pose, walking, swing);
   applyInjuryReaction(pose, motion, now, view);
 }

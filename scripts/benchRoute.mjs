@@ -4,17 +4,21 @@
 // is not tapped, and its wait still runs. A step with `onlyWith` taps only while that element is on
 // the page, so an older build without it just waits there.
 
-// The saved game the play starts from: an injury that lasts, so the watch has a detail to show.
+// The saved game the play starts from: a leg injury that lasts, so the watch has a detail to show and
+// the player limps (the waits before a scene change leave room for the slower walk), and energy low
+// enough for the bed to offer sleep.
 export const BENCH_SAVE = {
   'kelvoy-receptionist-state-v2': JSON.stringify({
+    player: { energy: 45 },
     playerStats: {
-      activeInjuries: [{ type: 'kneeStrain', affectedArea: 'leftLeg', severity: 'serious', startGameDay: 1, recoveryDays: 14, originalRecoveryDays: 14 }],
+      activeInjuries: [{ type: 'kneeStrain', affectedArea: 'leftLeg', severity: 'moderate', startGameDay: 1, recoveryDays: 14, originalRecoveryDays: 14 }],
     },
     inventory: { recoveryPainkillers: 1 },
   }),
 };
 
 const WITH_CARD = '#player_inventory_card .player-inventory-subtitle';
+const WITH_BED_CARD = '#bed_sleep_options';
 // Only a build whose receptionist works her shifts can talk.
 const WITH_DESK = '#receptionist[data-shift-id]';
 
@@ -25,35 +29,39 @@ export const BENCH_ROUTE = [
   { room: [55, 65], wait: 2500 },
   { room: [80, 90], wait: 2500 },
   { room: [35, 75], wait: 2500 },
-  { element: '#door', wait: 4000, scene: 'gymEntrance', label: 'out to the street' },
+  { element: '#door', wait: 6000, scene: 'gymEntrance', label: 'out to the street' },
   { room: [30, 80], wait: 2500 },
   { room: [70, 85], wait: 2500 },
-  { element: '#gym_entry_door', wait: 4000, scene: 'gymLobby', label: 'into the lobby' },
+  { element: '#gym_entry_door', wait: 6000, scene: 'gymLobby', label: 'into the lobby' },
   { room: [40, 85], wait: 2500, label: 'into the band in front of the desk' },
   { element: '#receptionist', onlyWith: WITH_DESK, wait: 3000, label: 'her conversation open at the desk' },
   { room: [30, 82], wait: 6000, label: 'a stay at the desk beside the trainer' },
   { room: [12, 86], wait: 3000, label: 'a walk past him' },
   { room: [42, 85], wait: 3500 },
-  { element: '#gym_floor_door', wait: 4000, scene: 'gymRoom', label: 'into the training room' },
+  { element: '#gym_floor_door', wait: 6000, scene: 'gymRoom', label: 'into the training room' },
   { room: [30, 85], wait: 2500 },
-  { element: '#gym_bench_press', wait: 3500, label: 'walk up to the bench press: its card opens' },
+  { element: '#gym_bench_press', wait: 5250, label: 'walk up to the bench press: its card opens' },
   { element: '#bench_series_minus', wait: 400, optional: true, label: 'one set of eight' },
   { element: '#bench_series_minus', wait: 400, optional: true },
   // 350 ms to the first repetition, seven intervals of 1180 ms and the finish hold of 1800 ms.
   { element: '#machine_config_start', wait: 11000, optional: true, label: 'a short bench workout' },
   { room: [75, 80], wait: 2500, label: 'and away again' },
-  { element: '#gym_room_passage_forward', wait: 4000, scene: 'gymRoom2', label: 'into the second training room' },
+  { element: '#gym_room_passage_forward', wait: 6000, scene: 'gymRoom2', label: 'into the second training room' },
   { room: [50, 85], wait: 2500 },
-  { element: '#gym_room_passage_back', wait: 4000, scene: 'gymRoom', label: 'back' },
+  { element: '#gym_treadmill', wait: 3500, label: 'walk up to the treadmill: its card opens' },
+  // Twelve seconds of a 5 km run with its HUD, then the stop button.
+  { element: '#machine_config_start', wait: 12000, optional: true, label: 'a treadmill run' },
+  { element: '#treadmill_training_stop', wait: 1000, optional: true, label: 'and its stop' },
+  { element: '#gym_room_passage_back', wait: 6000, scene: 'gymRoom', label: 'back' },
   // Both doors stand on the far wall from where the player arrives: a walk across the whole room.
-  { element: '#gym_room_door', wait: 6000, scene: 'gymLobby' },
-  { element: '#gym_lobby_door', wait: 6000, scene: 'gymEntrance' },
-  { element: '#gym_side_room_door', wait: 4000, scene: 'gymWhiteRoom', label: 'into the white room' },
-  { element: '#physio_massage_table', wait: 3500, label: 'walk up to the massage table' },
+  { element: '#gym_room_door', wait: 9000, scene: 'gymLobby' },
+  { element: '#gym_lobby_door', wait: 9000, scene: 'gymEntrance' },
+  { element: '#gym_side_room_door', wait: 6000, scene: 'gymWhiteRoom', label: 'into the white room' },
+  { element: '#physio_massage_table', wait: 5250, label: 'walk up to the massage table' },
   { element: '#massage_lie_back', wait: 3000, label: 'lying on the massage table' },
   { room: [70, 85], wait: 2500, label: 'get up and walk on' },
-  { element: '#gym_white_room_passage_back', wait: 4000, scene: 'gymEntrance' },
-  { element: '#gym_home_door', wait: 6000, scene: 'home', label: 'home again' },
+  { element: '#gym_white_room_passage_back', wait: 6000, scene: 'gymEntrance' },
+  { element: '#gym_home_door', wait: 9000, scene: 'home', label: 'home again' },
   { element: '#stickman #chest', onlyWith: WITH_CARD, wait: 1500, label: 'the inventory card' },
   { element: '[data-inventory-key="phone"]', onlyWith: WITH_CARD, wait: 2500, label: 'the phone' },
   { element: '[data-inventory-phone-app="store"]', onlyWith: WITH_CARD, wait: 2500, label: 'the store' },
@@ -64,4 +72,10 @@ export const BENCH_ROUTE = [
   { element: '[data-sporttester-detail-back]', onlyWith: WITH_CARD, wait: 800 },
   { element: '#player_inventory_close', onlyWith: WITH_CARD, wait: 800 },
   { wait: 3000, label: 'standing at home' },
+  { room: [75, 85], wait: 3000, label: 'an injured walk: slower, with a limp' },
+  { room: [30, 80], wait: 3000 },
+  { room: [60, 70], wait: 3000 },
+  { element: '#bed', wait: 6000, label: 'walk to bed and lie down' },
+  { element: '[data-bed-sleep-hours="8"]', onlyWith: WITH_BED_CARD, wait: 1500, label: 'sleep 8 hours' },
+  { element: '#bed_sleep_result_close', onlyWith: WITH_BED_CARD, wait: 2000, label: 'get up' },
 ];

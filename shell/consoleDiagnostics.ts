@@ -1,7 +1,7 @@
 // Diagnostics for the developer console: the clock's day and pace, strength, muscles and injuries.
 // They change the live records and save the real game record, so what they do lasts.
 import { applyPlayerMuscleGrowthVisuals } from '../figures';
-import { canLift, isMuscleGroup, clampMuscleAreaForGroup, createInjury, getActivePlayerInjuries, getCurrentTrainingDay, getDefaultStrengthProgressionToday, getInjuryFeedbackMessage, getMovementPenaltyFromInjuries, getMuscleAreaValues, getMuscleStimulusValues, getMuscleVisualLevels, getStrengthProgressionContext, injurySeverityConfig, injuryVisualState, muscleGroupMuscleStat, muscleGroupStimulusStat, muscleGroups, muscleGrowthConfig, normalizeActiveInjuries, normalizePlayerMuscleAreas, normalizeProteinAdaptation, playerStats, recordProteinAdaptationUse, recoverInjuriesByGameDay, recoverPlayerFatigue, rollExerciseInjury, roundMuscleArea, roundStrengthStat, showInjuryFeedback, strengthSoftCapsByStat, strengthStatKeys, syncLegacyMuscleProgressFromAreas, syncPlayerMuscleAreaGrowth, syncPlayerStrengthStats, type InjuryRecord, type StrengthStatKey, getProteinProductDurationDays, proteinProductCatalog } from '../body';
+import { canLift, isMuscleGroup, clampMuscleAreaForGroup, createInjury, getActivePlayerInjuries, getCurrentTrainingDay, getDefaultStrengthProgressionToday, getMovementPenaltyFromInjuries, getMuscleAreaValues, getMuscleStimulusValues, getMuscleVisualLevels, getStrengthProgressionContext, injurySeverityConfig, muscleGroupMuscleStat, muscleGroupStimulusStat, muscleGroups, muscleGrowthConfig, normalizeActiveInjuries, normalizePlayerMuscleAreas, normalizeProteinAdaptation, playerStats, recordProteinAdaptationUse, recoverInjuriesByGameDay, recoverPlayerFatigue, reportInjuryHit, rollExerciseInjury, roundMuscleArea, roundStrengthStat, strengthSoftCapsByStat, strengthStatKeys, syncLegacyMuscleProgressFromAreas, syncPlayerMuscleAreaGrowth, syncPlayerStrengthStats, type InjuryRecord, type StrengthStatKey, getProteinProductDurationDays, proteinProductCatalog } from '../body';
 import { updateBusStopPanelText } from '../contest';
 import { publishConsoleNames } from './console';
 import { gameTimeManager, readGameTimeConfig, saveReceptionistMemory, clamp } from '../base';
@@ -164,8 +164,7 @@ export const kelvoyStrength = Object.freeze({
   debug: strengthSnapshot,
   preview(exerciseId: unknown = 'squat', selectedWeight: unknown = 0) {
     const { attempt } = previewLift(exerciseId, selectedWeight, 0);
-    const profile = attempt ? (attempt as { profile?: unknown }).profile : null;
-    return { attempt, strengthProgression: attempt ? getStrengthProgressionContext(playerStats, profile, attempt) : null };
+    return { attempt, strengthProgression: attempt ? getStrengthProgressionContext(playerStats, attempt.profile, attempt) : null };
   },
   addProteinUse(type: unknown = 'bar') {
     return recordProteinAdaptationUse(type);
@@ -275,11 +274,7 @@ export const kelvoyInjuries = Object.freeze({
   testRisk(exerciseId: unknown = 'squat', selectedWeight: unknown = 999) {
     const { weight, attempt } = previewLift(exerciseId, selectedWeight, 999);
     const injury = attempt ? rollExerciseInjury(playerStats, exerciseId, attempt, weight, {}) : null;
-    if (injury) {
-      showInjuryFeedback(getInjuryFeedbackMessage(injury));
-      injuryVisualState.nextReactionAt = 0;
-      saveReceptionistMemory();
-    }
+    if (injury) reportInjuryHit(injury);
     return { result: attempt, injury, activeInjuries: getActivePlayerInjuries(playerStats, getCurrentTrainingDay()) };
   },
 });

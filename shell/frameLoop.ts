@@ -12,7 +12,7 @@ import { playTrainerMotivationLine, updatePlayerIdleSpeech, updateReceptionistSp
 import { updatePlayerFigure } from '../figures';
 import { clearPendingProteinVending, completePendingProteinVending } from '../phone';
 import { updateTrainerAI, updateTrainerPresence } from '../trainer';
-import { clearTraining, completePendingTraining, trainingState } from '../training';
+import { clearTraining, completePendingTraining, trainingState, updateTreadmillRunFrame } from '../training';
 import { updateGymSquatBro, updateRenderNpcs, updateWhiteRoomBros } from '../visitors';
 import {
   chooseView,
@@ -85,6 +85,7 @@ export function runFrame(now: number, previousTime: number): void {
   const speedMultiplier = getMovementPenaltyFromInjuries(playerStats) * getInjuryMovementPauseMultiplier(now);
   steerPlayer(dt, speedMultiplier);
   syncCharacterPosition();
+  updateTreadmillRunFrame(now);
 
   updateTrainerAI(dt);
   updateGymSquatBro(dt);
@@ -114,7 +115,7 @@ export function runFrame(now: number, previousTime: number): void {
   }
 
   updatePlayerIdleSpeech(now, movedSpeed);
-  triggerPainReactionIfNeeded(playerStats, now, dt, walking);
+  triggerPainReactionIfNeeded(playerStats, now, walking);
 
   let lookX: number;
   let lookY: number;

@@ -3,7 +3,7 @@
 import { positionReceptionBubble } from '../dialogue';
 import { measureTrainerScene, refreshTrainerAiPositionOnResize, updateTrainerPresence } from '../trainer';
 import { remeasureSessionPlacement } from '../training';
-import { applyScene, getCurrentScene, refreshWorldLayout } from '../world';
+import { applyScene, getCurrentScene, refreshWorldLayout, syncCharacterPosition } from '../world';
 import { getViewportOrientation, screenEnvironment, viewportRefreshState } from './screenEnvironment';
 import { callTelegramMethod, hasTelegramMethod } from './telegram';
 
@@ -15,9 +15,9 @@ let receptionBubble: HTMLElement | null = null;
 
 export function refreshGameViewportLayout(): void {
   applyScene(getCurrentScene());
-  remeasureSessionPlacement();
   // Measures the figure and the obstacles, keeps the walk target reachable and places the player.
   refreshWorldLayout();
+  if (remeasureSessionPlacement()) syncCharacterPosition();
   refreshTrainerAiPositionOnResize();
   measureTrainerScene();
   updateTrainerPresence();

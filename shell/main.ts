@@ -5,6 +5,7 @@ import { refreshSporttesterDetailDynamicValues, wirePlayerInventoryInput } from 
 import { syncReceptionistShift } from '../dialogue';
 import { whiteRoomNpcDemoConfig } from '../visitors';
 import { wireTrainingControls } from '../training';
+import { wireBedSleepCard } from '../body';
 import { setCurrentLanguage, getCurrentLanguage, startLocalizationObserver, t } from '../text';
 import { bindSceneObjects, getCurrentScene, loadRoomLayouts, setScene, wireRoomEditorButtons } from '../world';
 import { wireSceneInput } from './pressRouting';
@@ -72,6 +73,7 @@ function startGame(): void {
   wireSceneInput();
   wirePlayerInventoryInput();
   wireTrainingControls();
+  wireBedSleepCard();
   publishConsoleDiagnostics();
 
   // Start-up sequence.

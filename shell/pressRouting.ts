@@ -2,7 +2,7 @@
 // doors, machines, bed, the player's figure and the NPCs; plus idle input, focus loss and the
 // suppression of the context menu and pinch gestures. Pointer events where the platform has
 // them, else mouse and touch; the fallback presses go through the same handlers and guards.
-import { finishBedSleepInteraction, handleBedPointerDown, isBedSleepInteractionActive } from '../body';
+import { finishBedSleepInteraction, handleBedPointerDown, isBedSleepInteractionActive, isEmergencySleepControlLockActive } from '../body';
 import { hideReceptionBubble, openTrainerDialogue, receptionistUi, resetPlayerIdleSpeechTimer, speakReceptionist } from '../dialogue';
 import { closePlayerInventory } from '../phone';
 import { gameTimeManager } from '../base';
@@ -126,12 +126,17 @@ function wirePlayerFigure(usePointer: boolean): void {
   );
 }
 
+// Nobody is spoken to while sleep holds the player.
+function canTalk(): boolean {
+  return !isSceneInputLocked() && !isEmergencySleepControlLockActive() && !isBedSleepInteractionActive();
+}
+
 function wireNpcs(): void {
   bindPress(byId('trainer_bro'), () => {
-    if (!isSceneInputLocked()) openTrainerDialogue();
+    if (canTalk()) openTrainerDialogue();
   });
   bindPress(byId('receptionist'), () => {
-    if (!isSceneInputLocked()) speakReceptionist();
+    if (canTalk()) speakReceptionist();
   });
   bindPress(byId('gym_white_npc_white'), () => clickPhysioNpc());
 }

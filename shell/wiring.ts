@@ -1,7 +1,20 @@
 // Where a lower layer asks an upper one, the upper one's answer is installed here, in one place.
 // Start-up installs them all before anything runs and then checks that none was left out.
 import { clockSaveGate } from '../base';
-import { isBedSleepInteractionActive, isEmergencySleepControlLockActive, muscleVisualsRefresh, syncPlayerEnergyUi, timeSkipRedraw } from '../body';
+import {
+  bedApproachMark,
+  bedLying,
+  emergencySleepHold,
+  emergencySleepTakeover,
+  injuryReportRefresh,
+  isBedSleepInteractionActive,
+  isEmergencySleepControlLockActive,
+  muscleVisualsRefresh,
+  playerSession,
+  sessionEnding,
+  syncPlayerEnergyUi,
+  timeSkipRedraw,
+} from '../body';
 import { checkBusStopBoarding, openInventoryContests, registerForContest, updateBusStopPanelText, updateContestStagePanelText } from '../contest';
 import { redrawAfterTimeSkip, syncGameTimeHud } from '../daytime';
 import {
@@ -31,13 +44,17 @@ import {
 import { applyPlayerMuscleGrowthVisuals, drawTrainerWalkFrame, writeTrainerPose } from '../figures';
 import {
   clearPendingProteinVending,
+  closePlayerInventory,
+  closeProteinVending,
   contestRegistration,
+  getProteinVendingPickupStartedAt,
   contestsScreen,
   idleSpeechRestart as phoneIdleSpeechRestart,
   isPlayerInventoryHit,
   openPlayerInventory,
   physioFlyerDetail,
   redrawPhoneScreenInLanguage,
+  refreshSporttesterPanelIfOpen,
   redrawProteinVendingInLanguage,
   speechBubbleHide,
   trainerPlanEntry,
@@ -66,11 +83,15 @@ import {
   isMachineSetupCardShown,
   isTrainingSessionActive,
   MACHINE_USER_IDS,
+  markPendingBedApproach,
   npcMachineWorkSpot,
   npcPresenceRecords,
+  startBedLyingSession,
+  redrawTreadmillHudInLanguage,
+  remeasureSessionPlacementAfterMuscleChange,
   trainerWorkoutEnd,
-  trainingState,
   trainerWorkoutStart,
+  trainingState,
   updateClickerHudPosition,
   workoutSetBonus,
   workoutSetCredit,
@@ -81,6 +102,7 @@ import {
   getGymSquatBroMachineTarget,
   gymSquatBroState,
   offerPhysioFlyerOnExit,
+  massageSequenceState,
   renderNpcStates,
   showPhysioFlyerDetail,
   whiteRoomBroStates,
@@ -137,6 +159,16 @@ function endTrainerWorkout(completed: boolean): void {
   if (trainerState.bonusWorkoutStarted || trainerState.attachedToWorkout) finishTrainerWorkoutBonus(completed);
 }
 
+// The emergency sleep takes the player out of whatever he was doing.
+function endForEmergencySleep(): void {
+  closePlayerInventory();
+  closeProteinVending();
+  hideReceptionBubble();
+  clearPendingProteinVending();
+  const session = trainingState;
+  if (session.active || session.pendingMachineId || session.readyMachineId || isMachineSetupCardShown()) clearTraining();
+}
+
 function endForEditor(): void {
   clearPendingProteinVending();
   clearTraining();
@@ -153,6 +185,7 @@ export function installSeams(): void {
   onLanguageChanged(updateBusStopPanelText, 'busStopPanel');
   onLanguageChanged(updateContestStagePanelText, 'contestStagePanel');
   onLanguageChanged(redrawPhoneScreenInLanguage, 'phoneScreen');
+  onLanguageChanged(redrawTreadmillHudInLanguage, 'treadmillHud');
 
   // The world's scene switch runs the shell's lists.
   sceneEntry.install(enterScene);
@@ -179,13 +212,6 @@ export function installSeams(): void {
   idleSpeechRestart.install(() => resetPlayerIdleSpeechTimer(performance.now()));
   inventoryHit.install(isPlayerInventoryHit);
   inventoryOpening.install(openPlayerInventory);
-
-  // The end of each workout set asks the trainer's plans; a completed workout redraws the muscles.
-  workoutSetCredit.install((reps) => creditTrainerPlanCompletedSet(getCurrentWorkoutExerciseIdentity(), reps));
-  workoutSetBonus.install(() => void applyTrainerPlanMuscleBonusForCreditedSet());
-  workoutSetTallyReset.install(resetTrainerPlanSetStimulusAccumulator);
-  muscleVisualsRefresh.install(applyPlayerMuscleGrowthVisuals);
-
   // The inventory and the phone ask the dialogue, the physiotherapist and the contests.
   phoneIdleSpeechRestart.install(() => resetPlayerIdleSpeechTimer(performance.now()));
   speechBubbleHide.install(hideReceptionBubble);
@@ -194,6 +220,24 @@ export function installSeams(): void {
   physioFlyerDetail.install(showPhysioFlyerDetail);
   contestsScreen.install(openInventoryContests);
   contestRegistration.install(registerForContest);
+
+  // Sleep and injuries ask the session, the visitors and the phone.
+  playerSession.install(() => trainingState);
+  sessionEnding.install(clearTraining);
+  bedLying.install(startBedLyingSession);
+  bedApproachMark.install(markPendingBedApproach);
+  emergencySleepHold.install(() => massageSequenceState.active || getProteinVendingPickupStartedAt() > 0);
+  emergencySleepTakeover.install(endForEmergencySleep);
+  injuryReportRefresh.install(refreshSporttesterPanelIfOpen);
+
+  // The end of each workout set asks the trainer's plans; a completed workout redraws the muscles.
+  workoutSetCredit.install((reps) => creditTrainerPlanCompletedSet(getCurrentWorkoutExerciseIdentity(), reps));
+  workoutSetBonus.install(() => void applyTrainerPlanMuscleBonusForCreditedSet());
+  workoutSetTallyReset.install(resetTrainerPlanSetStimulusAccumulator);
+  muscleVisualsRefresh.install(() => {
+    applyPlayerMuscleGrowthVisuals();
+    remeasureSessionPlacementAfterMuscleChange();
+  });
   // The lobby's talk asks where the trainer stands, whether he works now, and starts his guided walks.
   trainerPlace.install(() => trainerAIState);
   trainerOnSchedule.install(isTrainerScheduledNow);

@@ -14,6 +14,7 @@ export const languageRedrawSlots = [
   'busStopPanel',
   'contestStagePanel',
   'phoneScreen',
+  'treadmillHud',
 ] as const;
 
 export type LanguageRedrawSlot = (typeof languageRedrawSlots)[number];

@@ -1,7 +1,7 @@
 // The sets x reps workout of every weight machine: repetitions on their interval, the end of each
 // set (one injury roll, the plan's credit and bonus), the rest, and the finish hold.
-import { createSeam, isFiniteNumber, saveReceptionistMemory } from '../base';
-import { getInjuryFeedbackMessage, injuryVisualState, playerStats, recordHeavyAttempt, rollExerciseInjury, roundLiftStat, showInjuryFeedback } from '../body';
+import { createSeam, isFiniteNumber } from '../base';
+import { playerStats, recordHeavyAttempt, reportInjuryHit, rollExerciseInjury, roundLiftStat } from '../body';
 import { isCableMachine, isDumbbellMachine } from './machines';
 import { clearTraining } from './sessionEnd';
 import { getMachineLoadMultiplier } from './setupLoad';
@@ -82,14 +82,10 @@ export function rollBenchSetInjury(): void {
   const state = trainingState;
   const attempt = state.liftAttempt;
   if (!state.active || !attempt?.profile) return;
-  recordHeavyAttempt(attempt);
+  recordHeavyAttempt(playerStats, attempt);
   const load = isFiniteNumber(attempt.selectedLiftKg) ? attempt.selectedLiftKg : 0;
   const injury = rollExerciseInjury(playerStats, attempt.profile.id, attempt, load, { chanceScale: BENCH_SET_INJURY_SCALE, chanceCap: BENCH_SET_INJURY_CAP });
-  if (!injury) return;
-  playerStats.possibleInjuryRisk = true;
-  showInjuryFeedback(getInjuryFeedbackMessage(injury));
-  injuryVisualState.nextReactionAt = 0;
-  saveReceptionistMemory();
+  if (injury) reportInjuryHit(injury);
 }
 
 function endSet(): void {

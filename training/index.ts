@@ -1,6 +1,7 @@
 // Training: the machines, their occupancy, the player's session and the road to it, the set-up
 // card and the sets x reps workout.
 export * from './benchWorkout';
+export * from './equipmentLooks';
 export * from './figureTap';
 export * from './liftChoice';
 export * from './lying';
@@ -8,7 +9,7 @@ export * from './machinePlaces';
 export * from './machines';
 export * from './occupancy';
 export * from './placement';
-export * from './services';
+export * from './placementGetters';
 export * from './sessionEnd';
 export * from './sessionLooks';
 export * from './sessionStart';
@@ -19,6 +20,9 @@ export * from './tapRoad';
 export * from './trainingControls';
 export * from './trainingRep';
 export * from './trainingState';
+export * from './treadmill';
+export * from './treadmillCard';
+export * from './treadmillRun';
 export * from './treadmillProgress';
 export * from './workoutHud';
 export * from './workoutTiming';

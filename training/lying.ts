@@ -1,9 +1,9 @@
 // Lying on the massage table: a session that costs nothing, lets no time pass and has no end of its
 // own. The next tap gets the player up; the physiotherapist's massage ends it itself.
-import { clearMovementTarget, getPlayerFigure, movement, setView, syncCharacterPosition } from '../world';
+import { clearMovementTarget, getPlayerFigure, movement, setView, type RoomPosition } from '../world';
 import { isGymTrainingScene } from './machines';
 import { claimMachineForUser, MACHINE_USER_IDS } from './occupancy';
-import { getMassageLiePosition, measureMassageLiePosition } from './placement';
+import { getMassageLiePosition, measureMassageLiePosition, placePlayerOnSession } from './placement';
 import { clearTraining } from './sessionEnd';
 import { addClass, removeClasses, setMachineLook } from './sessionLooks';
 import { trainingState } from './trainingState';
@@ -31,15 +31,7 @@ export function isMassageConfigShown(): boolean {
   return !!overlay && !overlay.classList.contains(HIDDEN);
 }
 
-/** Lies the player on the table; false outside a gym training scene or when the table is held. */
-export function startMassageRest(machineId: string, options: { pose?: unknown } = {}): boolean {
-  if (!isGymTrainingScene()) return false;
-  const pose: LyingPose = options.pose === 'belly' ? 'belly' : 'back';
-  const entryX = movement.x;
-  const entryY = movement.y;
-  clearTraining();
-  if (!claimMachineForUser(machineId, MACHINE_USER_IDS.player)) return false;
-
+function openLyingSession(machineId: string, pose: LyingPose, entryX: number, entryY: number): void {
   const state = trainingState;
   state.active = true;
   state.machineId = machineId;
@@ -54,16 +46,42 @@ export function startMassageRest(machineId: string, options: { pose?: unknown } 
   movement.vx = 0;
   movement.vy = 0;
   clearMovementTarget();
-  setMachineLook(machineId, 'is-training', true);
   setView(pose === 'belly' ? 'back' : 'front');
   addClass(getPlayerFigure(), pose === 'belly' ? 'training-massage-belly' : 'training-massage-back');
+}
+
+/** Lies the player on the table; false outside a gym training scene or when the table is held. */
+export function startMassageRest(machineId: string, options: { pose?: unknown } = {}): boolean {
+  if (!isGymTrainingScene()) return false;
+  const pose: LyingPose = options.pose === 'belly' ? 'belly' : 'back';
+  const entryX = movement.x;
+  const entryY = movement.y;
+  clearTraining();
+  if (!claimMachineForUser(machineId, MACHINE_USER_IDS.player)) return false;
+  openLyingSession(machineId, pose, entryX, entryY);
+  setMachineLook(machineId, 'is-training', true);
   measureMassageLiePosition();
-  const lie = getMassageLiePosition();
-  if (lie) {
-    movement.x = lie.x;
-    movement.y = lie.y;
-    movement.scale = lie.scale;
-  }
-  syncCharacterPosition();
+  placePlayerOnSession(getMassageLiePosition());
   return true;
+}
+
+/**
+ * Lies the player on his back in bed: the table's lying session, with no claim, since nothing
+ * else ever uses the bed. Ending it gets him up where he stood.
+ */
+export function startBedLyingSession(bedId: string, lie: RoomPosition | null): boolean {
+  const entryX = movement.x;
+  const entryY = movement.y;
+  clearTraining();
+  setMachineLook(bedId, 'is-ready', false);
+  openLyingSession(bedId, 'back', entryX, entryY);
+  placePlayerOnSession(lie);
+  return true;
+}
+
+/** The walk to bed is under way: arriving there lies the player down. */
+export function markPendingBedApproach(bedId: string, x: number, y: number): void {
+  trainingState.pendingMachineId = bedId;
+  trainingState.approachTargetX = x;
+  trainingState.approachTargetY = y;
 }

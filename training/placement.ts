@@ -1,18 +1,74 @@
-// Where a running session holds the player's figure, machine by machine. The placements
-// themselves arrive with the machines; until then none is available.
+// Where a running session holds the player's figure, machine by machine. The place is measured
+// at the session's start, after a relayout and when the muscles reshape the figure, never in a
+// frame: reading the machine's parts and the figure's proportions every frame would force a layout.
 import { clamp } from '../base';
-import { getBedLiePosition } from '../body';
-import { getElementRectInRoom, getSceneObject, type RoomPosition } from '../world';
+import { BED_ID, getBedLiePosition, measureBedLiePosition, muscleGroupMuscleStat, muscleGroups, playerStats } from '../body';
+import { getElementRectInRoom, getSceneObject, movement, syncCharacterPosition, type RoomPosition } from '../world';
 import { isGymTrainingScene, MASSAGE_TABLE_ID } from './machines';
+import {
+  getBenchPressTrainingPosition,
+  getCableTrainingPosition,
+  getLegPressTrainingPosition,
+  getSquatRackTrainingPosition,
+  getTreadmillRunPosition,
+} from './placementGetters';
 import { trainingState } from './trainingState';
 
 type Placement = RoomPosition | null;
 
-const getTreadmillRunPosition = (): Placement => null;
-const getBenchPressTrainingPosition = (): Placement => null;
-const getSquatRackTrainingPosition = (_machineId: string): Placement => null;
-const getLegPressTrainingPosition = (): Placement => null;
-const getCableTrainingPosition = (_cableExerciseId: string): Placement => null;
+const machinePlace: RoomPosition = { x: 0, y: 0, scale: 1 };
+let machinePlaceMachineId: string | null = null;
+let machinePlaceMeasured = false;
+// The muscle areas the place was measured with; grown muscles lengthen the seated body.
+const measuredAreas: number[] = [];
+
+function measureMachinePlace(machineId: string): Placement {
+  switch (machineId) {
+    case 'gym_treadmill':
+      return getTreadmillRunPosition();
+    case 'gym_bench_press':
+      return getBenchPressTrainingPosition();
+    case 'gym_squat_rack':
+      return getSquatRackTrainingPosition(machineId);
+    case 'gym_leg_press':
+      return getLegPressTrainingPosition();
+    case 'gym_cable_machine':
+      return getCableTrainingPosition(trainingState.cableExerciseId ?? '');
+    default:
+      return null;
+  }
+}
+
+/** Measures where the running session's machine holds the figure; none without a session there. */
+export function measureSessionMachinePlacement(): Placement {
+  const machineId = trainingState.active ? trainingState.machineId : null;
+  const place = machineId ? measureMachinePlace(machineId) : null;
+  machinePlaceMachineId = machineId;
+  machinePlaceMeasured = place !== null;
+  if (place) {
+    machinePlace.x = place.x;
+    machinePlace.y = place.y;
+    machinePlace.scale = place.scale;
+  }
+  for (let index = 0; index < muscleGroups.length; index += 1) measuredAreas[index] = Number(playerStats[muscleGroupMuscleStat[muscleGroups[index]]]);
+  return place ? machinePlace : null;
+}
+
+function keptMachinePlace(machineId: string): Placement {
+  return machinePlaceMeasured && machinePlaceMachineId === machineId ? machinePlace : null;
+}
+
+/** After the muscles were redrawn: a session whose figure changed shape is measured again. */
+export function remeasureSessionPlacementAfterMuscleChange(): void {
+  if (!trainingState.active || machinePlaceMachineId !== trainingState.machineId) return;
+  let changed = false;
+  for (let index = 0; index < muscleGroups.length; index += 1) {
+    if (measuredAreas[index] !== Number(playerStats[muscleGroupMuscleStat[muscleGroups[index]]])) changed = true;
+  }
+  if (!changed) return;
+  measureSessionMachinePlacement();
+  syncCharacterPosition();
+}
 // Measured when the player lies down and after a relayout, never in a frame: reading the table's
 // box every frame would force a layout.
 const massageLie: RoomPosition = { x: 0, y: 0, scale: 1 };
@@ -31,12 +87,26 @@ export function measureMassageLiePosition(): void {
   massageLieMeasured = true;
 }
 
+/** Puts the player at a measured place and draws him there; without a place he is drawn where he is. */
+export function placePlayerOnSession(place: Placement): void {
+  if (place) {
+    movement.x = place.x;
+    movement.y = place.y;
+    movement.scale = place.scale;
+  }
+  syncCharacterPosition();
+}
+
 /** The player lying on the massage table, as last measured. */
 export const getMassageLiePosition = (): Placement => (massageLieMeasured ? massageLie : null);
 
-/** After a relayout the table may stand elsewhere: a player lying on it is measured onto it again. */
-export function remeasureSessionPlacement(): void {
-  if (trainingState.active && trainingState.machineId === MASSAGE_TABLE_ID) measureMassageLiePosition();
+/** After a relayout the machine may stand elsewhere: a player on it is measured onto it again. True then. */
+export function remeasureSessionPlacement(): boolean {
+  if (!trainingState.active) return false;
+  if (trainingState.machineId === MASSAGE_TABLE_ID) measureMassageLiePosition();
+  else if (trainingState.machineId === BED_ID) measureBedLiePosition();
+  else measureSessionMachinePlacement();
+  return true;
 }
 
 /**
@@ -49,15 +119,11 @@ export function getSessionPlacement(): Placement | undefined {
   if (!session.active) return undefined;
   switch (session.machineId) {
     case 'gym_treadmill':
-      return getTreadmillRunPosition();
     case 'gym_bench_press':
-      return getBenchPressTrainingPosition();
     case 'gym_squat_rack':
-      return getSquatRackTrainingPosition(session.machineId);
     case 'gym_leg_press':
-      return getLegPressTrainingPosition();
     case 'gym_cable_machine':
-      return getCableTrainingPosition(session.cableExerciseId ?? '');
+      return keptMachinePlace(session.machineId);
     case 'physio_massage_table':
       return getMassageLiePosition();
     case 'bed':

@@ -4,7 +4,7 @@ import { saveReceptionistMemory, createSeam } from '../base';
 import { registerWorkoutCompletion } from '../body';
 import { clearMovementTarget, movement, resolvePosition, syncCharacterPosition, type RoomPosition } from '../world';
 import { MACHINE_USER_IDS, releaseAllMachinesForUser } from './occupancy';
-import { settleTreadmillRun } from './services';
+import { settleTreadmillRun } from './treadmill';
 import { clearTrainingVisuals, hideTrainingUi } from './sessionLooks';
 import { benchWorkout, SESSION_START_VALUES, trainingState } from './trainingState';
 

@@ -2,7 +2,7 @@
 // removal. Every room tap ends the session state, so a removal only writes what is really there.
 import { getPlayerFigure, getSceneObject } from '../world';
 import { cableExerciseById, trainingMachineIds } from './machines';
-import { updateBarbellVisual } from './services';
+import { updateBarbellVisual } from './equipmentLooks';
 
 const FIGURE_SESSION_CLASSES: readonly string[] = [
   'training-bench', 'training-lat-pulldown', 'training-seated-cable-row', 'training-triceps-pushdown', 'training-cable-biceps-curl',
@@ -69,5 +69,5 @@ export function hideTrainingUi(): void {
   addClass(byId('treadmill_training_hud'), HIDDEN);
   addClass(byId('bench_training_hud'), HIDDEN);
   const fill = byId('treadmill_training_progress_fill');
-  if (fill && fill.style.width !== '0%') fill.style.width = '0%';
+  if (fill && fill.style.transform !== 'scaleX(0)') fill.style.transform = 'scaleX(0)';
 }

@@ -8,7 +8,9 @@ import { getCableExercise, getTrainingMachineConfig, isDumbbellMachine, isGymTra
 import { getTrainingTarget } from './machinePlaces';
 import { claimMachineForUser, MACHINE_USER_IDS } from './occupancy';
 import { startBenchWorkout } from './benchWorkout';
-import { applyHeldDumbbellClasses, startTreadmillRun, updateBarbellVisual, updateSquatWeightVisual } from './services';
+import { applyHeldDumbbellClasses, updateBarbellVisual, updateSquatWeightVisual } from './equipmentLooks';
+import { startTreadmillRun } from './treadmillRun';
+import { measureSessionMachinePlacement } from './placement';
 import { clearTraining } from './sessionEnd';
 import { addClass, removeClasses, setMachineLook } from './sessionLooks';
 import { trainingState, type TrainingStartOptions } from './trainingState';
@@ -78,6 +80,7 @@ function startOnMachine(machineId: string, options: TrainingStartOptions, entryX
       addClass(figure, 'training-legpress');
       break;
   }
+  measureSessionMachinePlacement();
   syncCharacterPosition();
   startBenchWorkout(machineId, options);
 }

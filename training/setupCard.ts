@@ -24,6 +24,8 @@ import {
   stepDumbbellHandWeight,
 } from './setupLoad';
 import { playTrainingStartSound } from './startTone';
+import { syncTreadmillPlanState } from './treadmill';
+import { openTreadmillSetup, wireTreadmillCard } from './treadmillCard';
 import { trainingState, type TrainingStartOptions } from './trainingState';
 
 const HIDDEN = 'training-hidden';
@@ -107,22 +109,28 @@ export function showLegPressSetupStep(): void {
   showLoadStep('legpress-setup', getMachineLabel('gym_leg_press'));
 }
 
-/** Opens the card of a weight machine; the treadmill's card comes with its run, and it opens nothing yet. */
+/** Opens the machine's card at its first step; the massage table has its own choice. */
 export function showMachineConfig(machineId: string): void {
   const config = getTrainingMachineConfig(machineId);
-  if (!config || config.mode === 'treadmill' || config.mode === 'massage') return;
+  if (!config || config.mode === 'massage') return;
   const state = trainingState;
+  const treadmill = config.mode === 'treadmill';
   state.configMachineId = machineId;
-  state.configType = 'weight';
+  state.configType = treadmill ? 'treadmill' : 'weight';
   const card = byId('machine_config_card');
   card?.classList.toggle('is-dumbbell-config', isDumbbellMachine(machineId));
-  card?.classList.remove('is-treadmill-config');
+  card?.classList.toggle('is-treadmill-config', treadmill);
   setText('machine_config_cancel', t('training.close'));
   setText('machine_config_start', t('training.start'));
   setShown('machine_config_start', true);
   showOnly(null);
   setText('machine_config_title', getMachineLabel(machineId));
-  if (isCableMachine(machineId)) {
+  if (treadmill) {
+    setPrompt(null);
+    showOnly('treadmill_setup_section');
+    showOverlay();
+    openTreadmillSetup();
+  } else if (isCableMachine(machineId)) {
     state.cableExerciseId = null;
     showOverlay();
     showCableExerciseStep();
@@ -179,6 +187,10 @@ export function updateBenchSetupUi(): void {
 function buildStartOptions(machineId: string): TrainingStartOptions {
   const state = trainingState;
   const counts = { sets: state.benchSeries, reps: state.benchReps, restSeconds: state.benchRestSeconds, sessionMode: 'timed' };
+  if (machineId === 'gym_treadmill') {
+    const plan = syncTreadmillPlanState();
+    return { distanceKm: plan.distanceKm, paceSecondsPerKm: plan.paceSecondsPerKm, sessionMode: 'timed' };
+  }
   if (isCableMachine(machineId)) return { ...counts, cableExerciseId: state.cableExerciseId ?? 'lat_pulldown', cableWeightKg: state.cableWeightKg };
   if (isDumbbellMachine(machineId)) return { ...counts, rightDumbbellKg: state.dumbbellRightKg, leftDumbbellKg: state.dumbbellLeftKg };
   if (usesSetWorkout(machineId)) return { ...counts, weightKg: state.barbellPlateKg };
@@ -238,6 +250,7 @@ export function wireSetupCard(): void {
   stepper('bench_reps_plus', () => adjustBenchCount('benchReps', 1, BENCH_REPS_RANGE));
   stepper('bench_rest_minus', () => adjustBenchRest(-1));
   stepper('bench_rest_plus', () => adjustBenchRest(1));
+  wireTreadmillCard();
   bindPress(byId('machine_config_cancel'), clearTraining);
   bindPress(byId('machine_config_start'), startConfiguredTraining);
 }

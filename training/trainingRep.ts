@@ -14,6 +14,7 @@ import { getCableExercise, isDumbbellMachine } from './machines';
 import { clearTraining } from './sessionEnd';
 import { addClass, removeClasses } from './sessionLooks';
 import { benchWorkout, trainingState } from './trainingState';
+import { updateDumbbellCurlTiming } from './equipmentLooks';
 import { BENCH_REP_INTERVAL_MS, getDumbbellRepDurationMs } from './workoutTiming';
 
 export const REP_ANIMATION_CLASSES: readonly string[] = [
@@ -27,11 +28,6 @@ const PRESSING: readonly string[] = ['is-pressing'];
 
 function setStyleVariable(element: HTMLElement | null, name: string, value: string): void {
   if (element && element.style.getPropertyValue(name) !== value) element.style.setProperty(name, value);
-}
-
-/** The curl's animation follows the dumbbells' repetition time. */
-export function updateDumbbellCurlTiming(): void {
-  setStyleVariable(getPlayerFigure(), '--curl-rep-duration', `${getDumbbellRepDurationMs()}ms`);
 }
 
 /** At the auto-sleep threshold: the trigger runs and any session but the bed's ends. True then. */

@@ -1,0 +1,45 @@
+// The toast over the scene: the injury messages and the exhaustion message share the element and
+// its one hide timer, so each new message replaces the one shown and restarts the wait.
+import { t } from '../text';
+
+export const INJURY_TOAST_MS = 1800;
+export const EXHAUSTION_TOAST_MS = 2200;
+
+let injuryFeedbackTimer: ReturnType<typeof setTimeout> | 0 = 0;
+
+function getInjuryFeedback(): HTMLElement | null {
+  return typeof document === 'undefined' ? null : document.getElementById('injury_feedback');
+}
+
+function showToast(message: string, durationMs: number): void {
+  const toast = getInjuryFeedback();
+  if (!toast || !message) return;
+  if (injuryFeedbackTimer) clearTimeout(injuryFeedbackTimer);
+  toast.textContent = message;
+  toast.classList.remove('training-hidden');
+  injuryFeedbackTimer = setTimeout(() => {
+    injuryFeedbackTimer = 0;
+    toast.classList.add('training-hidden');
+    toast.textContent = '';
+  }, durationMs);
+}
+
+/** Whether a message is shown now; the idle speech keeps quiet meanwhile. */
+export function isInjuryFeedbackShown(): boolean {
+  return injuryFeedbackTimer !== 0;
+}
+
+// Shown as they stand in both languages: they are in no text table and no phrase map.
+export function getInjuryFeedbackMessage(injury: { severity?: unknown } | null | undefined): string {
+  if (!injury) return '';
+  if (injury.severity === 'serious') return 'Zranenie. Tato partia potrebuje pauzu.';
+  return injury.severity === 'moderate' ? 'Bolestivy pokus.' : 'Nieco pichlo.';
+}
+
+export function showInjuryFeedback(message: string): void {
+  showToast(message, INJURY_TOAST_MS);
+}
+
+export function showEmergencySleepMessage(): void {
+  showToast(t('sleep.tooExhausted'), EXHAUSTION_TOAST_MS);
+}
