@@ -3,8 +3,18 @@
 // diffed against what the figure carries, so a steady frame changes nothing on the page.
 import { copyPoseInto, copySecondaryInto, createSeam, getGymBroRestPoseForView, getTrainingRestPose, getTrainingSecondaryMotion, type View } from '../base';
 import { trainerState } from '../dialogue';
-import { cableExerciseById, getTrainingMachineConfig, getTrainingTarget, type CableExercise } from '../training';
-import { getCurrentScene, getSceneObject, TRAINER_OBJECT_ID } from '../world';
+import {
+  cableExerciseById,
+  getBenchPressTrainingPosition,
+  getCableTrainingPosition,
+  getLegPressTrainingPosition,
+  getSquatRackTrainingPosition,
+  getTrainingMachineConfig,
+  getTrainingTarget,
+  getTreadmillRunPosition,
+  type CableExercise,
+} from '../training';
+import { getCurrentScene, getSceneObject, TRAINER_OBJECT_ID, type RoomPosition } from '../world';
 import type { WorkoutSpot } from './trainerConfig';
 import { isTrainerBehindReceptionDesk, updateTrainerAiPercentPosition } from './trainerPosition';
 import { trainerAIState } from './trainerState';
@@ -356,9 +366,24 @@ export function applyTrainerProceduralWalkVisual(): void {
   trainerWalkFrame.call();
 }
 
-export function getTrainerExactMachineTrainingPosition(spot: WorkoutSpot | null | undefined) {
-  if (!spot || !getTrainingMachineConfig(spot.machineId) || spot.sceneId !== getCurrentScene()) return null;
-  return getTrainingTarget(spot.machineId);
+/** Where the player's own figure would train on the spot's machine; none off the shown scene. */
+export function getTrainerExactMachineTrainingPosition(spot: WorkoutSpot | null | undefined): RoomPosition | null {
+  const config = spot ? getTrainingMachineConfig(spot.machineId) : null;
+  if (!spot || !config || spot.sceneId !== getCurrentScene()) return null;
+  switch (config.mode) {
+    case 'treadmill':
+      return getTreadmillRunPosition();
+    case 'cable':
+      return getCableTrainingPosition(getTrainerCableExerciseId(spot));
+    case 'bench':
+      return getBenchPressTrainingPosition();
+    case 'machinesquat':
+      return getSquatRackTrainingPosition(spot.machineId);
+    case 'legpress':
+      return getLegPressTrainingPosition();
+    default:
+      return getTrainingTarget(spot.machineId);
+  }
 }
 
 export function syncTrainerToExactMachineTrainingPosition(spot: WorkoutSpot | null | undefined): boolean {
