@@ -125,7 +125,8 @@ export function updateTrainerPresence(): void {
   } else if (state.sceneId === scene && isTrainerScene(scene)) {
     updateTrainerAiPoseClasses();
     placeFigure(figure, state.x, state.y, state.scale);
-    writeLayer(figure, scene === 'gymLobby' ? null : 14);
+    // In the lobby the depth order right below gives his layer; a clear first would cost a write each frame.
+    if (scene !== 'gymLobby') writeLayer(figure, 14);
     showTrainerFigure(figure);
     applyTrainerProceduralWalkVisual();
     syncGymLobbyRenderOrder();
