@@ -79,4 +79,28 @@ describe('pose easing', () => {
     easePoseTowards(current, restByView.left, 0.5);
     expect(values(current)).toEqual([-77, 76, -1.5, 1.5, -7, 7, -0.5, 0.5, 0.75, -0.75]);
   });
+
+  it('lands on the target once less than a millionth of a degree would be left, and not before', () => {
+    const current = { ...restByView.front, leftForearm: 4, rightUpper: 71.99999 };
+    const target = { ...restByView.front, leftForearm: 0 };
+    const factor = poseEasingFactor(1 / 60);
+    easePoseTowards(current, target, factor);
+    // Still on its way: the eased value goes out as it is.
+    expect(current.rightUpper).toBeGreaterThan(71.99999);
+    expect(current.rightUpper).toBeLessThan(72);
+    let frames = 1;
+    while (current.leftForearm !== 0 && frames < 1000) {
+      easePoseTowards(current, target, factor);
+      frames += 1;
+    }
+    // 4 degrees to a millionth at 0.78 a frame: about 60 frames, not the minute an endless approach takes.
+    expect(frames).toBeLessThan(80);
+    expect(values(current)).toEqual(values(target));
+  });
+
+  it('leaves the pose alone in a frame without elapsed time, however close it is', () => {
+    const current = { ...restByView.front, leftForearm: 1e-9 };
+    easePoseTowards(current, restByView.front, 0);
+    expect(current.leftForearm).toBe(1e-9);
+  });
 });

@@ -155,10 +155,17 @@ export function poseEasingFactor(frameSeconds: number): number {
   return frameSeconds > 0 ? 1 - Math.exp(-15 * frameSeconds) : 0;
 }
 
+// Angles are written unrounded, so an angle easing towards 0 would creep through ever smaller
+// values (5e-37) for a minute, each one a page write. A step that would leave less than this of the
+// way (degrees, far below anything drawn) lands on the target instead.
+const SETTLED_DEGREES = 1e-6;
+
 export function easePoseTowards(current: Pose, target: Readonly<Pose>, factor: number): void {
   for (let i = 0; i < POSE_FIELDS.length; i++) {
     const field = POSE_FIELDS[i] as keyof Pose;
-    current[field] += (target[field] - current[field]) * factor;
+    const gap = target[field] - current[field];
+    if (factor > 0 && Math.abs(gap * (1 - factor)) < SETTLED_DEGREES) current[field] = target[field];
+    else current[field] += gap * factor;
   }
 }
 

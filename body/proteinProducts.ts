@@ -43,3 +43,24 @@ export function getProteinProductDurationDays(entry: { durationDays?: unknown } 
   const days = typeof own === 'number' && Number.isFinite(own) && own !== 0 ? own : STRENGTH_PROGRESSION_CONFIG.proteinWindowDays;
   return Math.max(1, Math.floor(days));
 }
+
+/** Inventory key → the product stored under it. */
+export const proteinProductByInventoryKey: ReadonlyMap<string, ProteinProduct> = new Map(
+  Object.values(proteinProductCatalog).map((entry) => [entry.inventoryKey, entry]),
+);
+
+// Older saves counted one bar and one drink; their pieces are the basic bar and the basic whey.
+export const legacyProteinInventoryProductId: Readonly<Record<string, string>> = Object.freeze({
+  proteinBars: 'basicProteinBar',
+  proteinDrinks: 'basicWhey',
+});
+
+/** The product stored under a key, the older keys included; null for any other key. */
+export function getProteinProductByInventoryKey(key: unknown): ProteinProduct | null {
+  if (typeof key !== 'string') return null;
+  return proteinProductByInventoryKey.get(key) ?? getProteinProduct(lookupOwn(legacyProteinInventoryProductId, key));
+}
+
+export function isProteinInventoryKey(key: unknown): boolean {
+  return getProteinProductByInventoryKey(key) !== null;
+}

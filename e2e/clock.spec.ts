@@ -2,10 +2,13 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { expect, gameSeconds, openGame, readHud, test } from './fixtures';
 
+// Half a second past the minute: the clock starts with the first frame, which may come a frame
+// after the test's own time starts, and the HUD shows whole minutes.
+
 test('the clock runs 8 game minutes a real minute and goes on after a reload', async ({ page, problems }) => {
   await openGame(page);
   expect(await readHud(page)).toBe('Day 1|08:00');
-  await page.clock.runFor(60_000);
+  await page.clock.runFor(60_500);
   expect(await readHud(page)).toBe('Day 1|08:08');
   const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('kelvoy-game-time-v1') ?? 'null'));
   expect(stored.totalGameSeconds).toBeGreaterThanOrEqual(28800 + 7 * 60);
@@ -23,7 +26,7 @@ test('the pace comes from the plain configuration file in the build, without a r
   expect(file).toContain('timeScale: 8');
   await page.route('**/gameTimeConfig.js', (route) => route.fulfill({ contentType: 'text/javascript', body: file.replace('timeScale: 8', 'timeScale: 60') }));
   await openGame(page);
-  await page.clock.runFor(60_000);
+  await page.clock.runFor(60_500);
   expect(await readHud(page)).toBe('Day 1|09:00');
   expect(problems.list).toEqual([]);
 });
@@ -31,7 +34,7 @@ test('the pace comes from the plain configuration file in the build, without a r
 test('a missing or broken configuration file falls back to the shipped pace', async ({ page, problems }) => {
   await page.route('**/gameTimeConfig.js', (route) => route.fulfill({ contentType: 'text/javascript', body: 'window.GAME_TIME_CONFIG = { timeScale: "fast", startHour: 99, lights: 3 };' }));
   await openGame(page);
-  await page.clock.runFor(60_000);
+  await page.clock.runFor(60_500);
   expect(await readHud(page)).toBe('Day 1|23:08');
   expect(problems.list).toEqual([]);
 });

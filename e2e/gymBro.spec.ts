@@ -109,7 +109,7 @@ const STANDING_RIG: Record<string, string> = {
 };
 
 function expectStandingRig(sample: GymBroReading): void {
-  expect(sample.legsAgree).toBe(true);
+  expect(sample.legsInheritRig).toBe(false);
   expect(sample.legRig).toMatchObject(STANDING_RIG);
 }
 
@@ -181,11 +181,50 @@ test.describe('the gym-goer walking', () => {
       if (direction.thigh) expect(spread(series(samples, angle('left_thigh')))).toBeGreaterThan(8);
       expect(spread(series(samples, rigValue('--left-knee-lift')))).toBeGreaterThan(3);
       expect(spread(series(samples, rigValue('--right-foot-lift')))).toBeGreaterThan(1);
-      expect(samples.every((sample) => sample.legsAgree)).toBe(true);
+      expect(samples.some((sample) => sample.legsInheritRig)).toBe(false);
       expect(await settledLook(page)).toMatchObject(direction.eyes);
       expect(problems.list).toEqual([]);
     });
   }
+});
+
+/** The style transitions running on the gym-goer's parts, as "part property" (part by id or class). */
+async function runningGlides(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const figure = document.getElementById('gym_squat_bro') as HTMLElement;
+    return figure
+      .getAnimations({ subtree: true })
+      .filter((animation): animation is CSSTransition => animation instanceof CSSTransition)
+      .map((glide) => {
+        const part = (glide.effect as KeyframeEffect).target as HTMLElement;
+        return `${part.id || part.classList[0]} ${glide.transitionProperty}`;
+      });
+  });
+}
+
+test('a turn glides the head, limbs and legs for a moment; the walk after it draws them without transitions', async ({ page, problems }) => {
+  await openTestPage(page);
+  await walkTowards(page, -1, 0);
+  const figure = page.locator('#gym_squat_bro');
+  await expect(figure).not.toHaveClass(/\bgliding\b/);
+  await walkTowards(page, 0, 1, 1);
+  const turn = await runningGlides(page);
+  expect(turn).toEqual(expect.arrayContaining(['left_leg left', 'right_leg left', 'head width', 'right_leg opacity', 'right_shoulder opacity', 'body width']));
+  // The far side brightens on the shoulder and the leg, not on the arm and thigh the walk turns.
+  expect(turn.filter((glide) => /arm|hand|hip|thigh|knee|calf/.test(glide))).toEqual([]);
+  await expect(figure).toHaveClass(/\bgliding\b/);
+  // A moment later the class is off: the parts a walking frame moves carry no transition, and the
+  // hip sway of the front view starts none.
+  await expect(figure).not.toHaveClass(/\bgliding\b/);
+  await walkTowards(page, 0, 1, 3);
+  expect(await runningGlides(page)).toEqual([]);
+  const durations = await page.evaluate(() =>
+    ['head', 'left_hip', 'left_thigh', 'left_calf', 'right_upper_arm', 'right_forearm'].map(
+      (id) => getComputedStyle(document.querySelector(`#gym_squat_bro [id="${id}"]`) as HTMLElement).transitionDuration,
+    ),
+  );
+  expect(durations).toEqual(['0s', '0s', '0s', '0s', '0s', '0s']);
+  expect(problems.list).toEqual([]);
 });
 
 test('runs on the treadmill facing front, arms at full stride and a bob of up to 4.4 px', async ({ page, problems }) => {
@@ -231,7 +270,7 @@ test('squats under the bar: the squat look, its endless style loop and the keyed
   expect(spread(series(samples, rigValue('--right-knee-track')))).toBeGreaterThan(2);
   expect(last.legRig['--left-shoe-angle']).toBe('8.00deg');
   expect(last.legRig['--walk-hip-spread']).toBe('0px');
-  expect(samples.every((sample) => sample.legsAgree)).toBe(true);
+  expect(samples.some((sample) => sample.legsInheritRig)).toBe(false);
   // The eased thighs, calves and torso follow the squat; the arms hold the bar.
   expect(Math.max(...series(samples, angle('left_thigh')))).toBeGreaterThan(15);
   expect(Math.min(...series(samples, angle('left_calf')))).toBeLessThan(-25);

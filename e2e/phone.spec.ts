@@ -134,12 +134,12 @@ for (const [name, file, shown] of [
   });
 }
 
-test('Contests, Games and Jobs open an empty app screen with Home', async ({ page, problems }) => {
+test('Contests, Games and Jobs open their app screens with Home', async ({ page, problems }) => {
   await openGameStill(page);
   await openPhone(page);
   for (const [app, title] of [
     ['contests', 'Contests'],
-    ['games', 'Games'],
+    ['games', 'Falling Ball'],
     ['jobs', 'Jobs'],
   ] as const) {
     await page.locator(`[data-inventory-phone-app="${app}"]`).click();

@@ -82,8 +82,8 @@ async function readFigure(page: Page): Promise<Figure> {
       views: [...figure.classList].filter((name) => name.startsWith('view-')),
       walking: figure.classList.contains('walking'),
       angles: { leftUpper: angle('left_upper_arm'), rightUpper: angle('right_upper_arm'), leftThigh: angle('left_thigh'), rightThigh: angle('right_thigh') },
-      // The leg rig is written on the legs.
-      leftKneeLift: document.getElementById('left_leg')?.style.getPropertyValue('--left-knee-lift') ?? '',
+      // The leg rig is written on the figure's root.
+      leftKneeLift: figure.style.getPropertyValue('--left-knee-lift'),
       drawn: {
         width: box.width,
         height: box.height,

@@ -18,8 +18,9 @@ import { bindNpcRigParts, gymSquatBroElement } from './rig';
 
 const FIGURE_MARKUP = readFileSync(resolve(__dirname, '../www/partials/stickman.html'), 'utf8');
 
+// The leg rig lives on the figure's root.
 function legRig(figure: HTMLElement, name: string): string {
-  return figure.querySelector<HTMLElement>(':scope > .fig-leg')?.style.getPropertyValue(name) ?? '';
+  return figure.style.getPropertyValue(name);
 }
 
 function bro(): HTMLElement {

@@ -15,6 +15,7 @@ import {
   gymSquatBroElement,
   setFigureViewClass,
 } from './rig';
+import { setFigureClass } from './glide';
 import { buildWalkPoseInto, buildWalkSecondaryInto, clampStride } from './walkCycle';
 
 export interface ActionAnimation {
@@ -245,12 +246,9 @@ export function resetGymSquatBroDrawing(): void {
   drawn.scaleKey = Number.NaN;
 }
 
-function setClass(element: HTMLElement, name: string, on: boolean): void {
-  if (element.classList.contains(name) !== on) element.classList.toggle(name, on);
-}
 
 function hide(element: HTMLElement): void {
-  for (let i = 0; i < GYM_SQUAT_BRO_CLASSES.length; i++) setClass(element, GYM_SQUAT_BRO_CLASSES[i] as string, false);
+  for (let i = 0; i < GYM_SQUAT_BRO_CLASSES.length; i++) setFigureClass(element, GYM_SQUAT_BRO_CLASSES[i] as string, false);
   applyGymSquatBroLocomotionRig(false, gymSquatBroState.currentView, 0);
   // Read from the inline style, since the visitors also hide the figure while it is off schedule.
   if (element.style.display !== 'none') element.style.display = 'none';
@@ -298,16 +296,16 @@ export function updateGymSquatBroVisual(delta: number, isWalking = false, lookX 
   place(element);
 
   const squatLook = state.mode === 'workout' && state.workoutMode === 'machinesquat';
-  setClass(element, 'training-machine-squat', squatLook);
-  setClass(element, 'animate-squat', squatLook);
-  setClass(element, 'holding-barbell', squatLook);
+  setFigureClass(element, 'training-machine-squat', squatLook);
+  setFigureClass(element, 'animate-squat', squatLook);
+  setFigureClass(element, 'holding-barbell', squatLook);
 
   const dumbbellsInHand =
     state.holdingDumbbells || (state.mode === 'pickup' && getGymSquatBroActionProgress() >= DUMBBELLS_SHOWN_FROM);
-  setClass(element, 'holding-dumbbells', dumbbellsInHand);
+  setFigureClass(element, 'holding-dumbbells', dumbbellsInHand);
 
   if (state.mode === 'workout' || state.mode === 'pickup' || state.mode === 'putdown') {
-    setClass(element, 'phone-idle', false);
+    setFigureClass(element, 'phone-idle', false);
     applyGymSquatBroLocomotionRig(false, state.currentView, 0);
     const animation =
       state.mode === 'workout' ? buildWorkoutAnimationInto(frameAnimation) : buildDumbbellActionInto(frameAnimation);
@@ -318,7 +316,7 @@ export function updateGymSquatBroVisual(delta: number, isWalking = false, lookX 
   }
 
   const phoneOn = state.mode === 'phone' && !isWalking;
-  setClass(element, 'phone-idle', phoneOn);
+  setFigureClass(element, 'phone-idle', phoneOn);
   if (phoneOn) setGymSquatBroView('front');
   else if (isWalking && Math.hypot(lookX, lookY) > 0.001) setGymSquatBroView(chooseView(lookX, lookY, true));
   const view = state.currentView;

@@ -1,6 +1,7 @@
 // Figures and animation: the jointed rig shared by the player and every NPC copy.
 export * from './clone';
 export * from './contestFigures';
+export * from './glide';
 export * from './gymBroAnimation';
 export * from './idleFlex';
 export * from './legRig';

@@ -1,5 +1,8 @@
 // @vitest-environment happy-dom
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { describe, expect, it, vi } from 'vitest';
+import { restByView } from '../base';
 import {
   applyGymBroMachineSquatRig,
   applyWalkingLegRig,
@@ -7,6 +10,28 @@ import {
   LEG_RIG_VARIABLES,
   writeStandingLegRig,
 } from './legRig';
+import { applyGymBroPose, getGymBroParts } from './rig';
+
+const FIGURE_MARKUP = readFileSync(resolve(__dirname, '../www/partials/stickman.html'), 'utf8');
+
+function markupFigure(): HTMLElement {
+  document.body.innerHTML = FIGURE_MARKUP;
+  return document.getElementById('stickman') as HTMLElement;
+}
+
+const LEG_PART_IDS = ['left_leg', 'left_hip', 'left_knee', 'left_calf', 'right_leg', 'right_hip', 'right_knee', 'right_calf'];
+
+/** Inline transforms of the leg parts, shoes and soles by side. */
+function legTransforms(figure: HTMLElement): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const id of LEG_PART_IDS) out[id] = (figure.querySelector(`[id="${id}"]`) as HTMLElement).style.transform;
+  for (const side of ['left', 'right']) {
+    const calf = figure.querySelector(`[id="${side}_calf"]`) as HTMLElement;
+    out[`${side}_shoe`] = (calf.querySelector('.fig-shoe') as HTMLElement).style.transform;
+    out[`${side}_sole`] = (calf.querySelector('.fig-sole') as HTMLElement).style.transform;
+  }
+  return out;
+}
 
 function rigTexts(element: HTMLElement): Record<string, string> {
   return Object.fromEntries(LEG_RIG_VARIABLES.map((name) => [name, element.style.getPropertyValue(name)]));
@@ -143,5 +168,62 @@ describe('keyed squat rig', () => {
     applyGymBroMachineSquatRig(figure, null);
     expect(figure.getAttribute('style')).toBeNull();
     expect(() => applyGymBroMachineSquatRig(null, null)).not.toThrow();
+  });
+});
+
+describe('leg parts', () => {
+  it('take the rig as their own transforms, in plain numbers, while the variables stay on the root', () => {
+    const figure = markupFigure();
+    applyGymBroPose(getGymBroParts(figure), restByView.front);
+    applyWalkingLegRig(figure, true, 'front', Math.PI / 2, 1);
+    expect(legTransforms(figure)).toEqual({
+      // The legs glide on a turn, so a walk moves the hip points on the hips inside them.
+      left_leg: '',
+      right_leg: '',
+      left_hip: 'translate(calc(0.12px - 0.10px), 0.00px)',
+      right_hip: 'translate(calc(0.12px + 0.10px), 0.00px)',
+      left_knee: 'translate(-0.38px, -13.56px)',
+      right_knee: 'translate(0.38px, 0.15px)',
+      // The calf joins the pose's angle and the rig's length factor.
+      left_calf: 'rotate(1.5deg) scaleY(0.720)',
+      right_calf: 'rotate(-1.5deg) scaleY(1.000)',
+      left_shoe: 'translateY(-4.68px) rotate(3.40deg)',
+      left_sole: 'translateY(-4.68px) rotate(2.40deg)',
+      right_shoe: 'translateY(0.00px) rotate(-2.00deg)',
+      right_sole: 'translateY(0.00px) rotate(-1.44deg)',
+    });
+    expect(rigTexts(figure)['--walk-hip-shift']).toBe('0.12px');
+    // No part below the root holds a variable or reads one inline.
+    expect(figure.innerHTML).not.toMatch(/--|var\(/);
+  });
+
+  it('leave the hip points to the style sheet in the side views and when standing', () => {
+    const figure = markupFigure();
+    applyWalkingLegRig(figure, true, 'left', 1, 1);
+    expect(legTransforms(figure)).toMatchObject({ left_hip: 'translateY(0.00px)', right_hip: 'translateY(0.00px)' });
+    applyWalkingLegRig(figure, true, 'back', 1, 1);
+    expect(legTransforms(figure).left_hip).toMatch(/^translate\(calc\(/);
+    applyWalkingLegRig(figure, false, 'back', 1, 1);
+    expect(legTransforms(figure)).toMatchObject({ left_hip: 'translateY(0px)', left_knee: 'translate(0px, 0px)', left_calf: 'rotate(0deg) scaleY(1)' });
+  });
+
+  it('keep the angle of the pose and the length factor of the rig, whichever is written last', () => {
+    const figure = markupFigure();
+    const parts = getGymBroParts(figure);
+    applyWalkingLegRig(figure, true, 'front', Math.PI / 2, 1);
+    applyGymBroPose(parts, { ...restByView.front, leftCalf: 12.5 });
+    applyWalkingLegRig(figure, true, 'front', Math.PI / 2 + 0.3, 1);
+    expect(legTransforms(figure).left_calf).toMatch(/^rotate\(12\.5deg\) scaleY\(0\.7\d\d\)$/);
+  });
+
+  it('are touched only when what they draw changed', () => {
+    const figure = markupFigure();
+    applyWalkingLegRig(figure, true, 'front', 1, 1);
+    // A side view keeps the hips where the style sheet puts them; the knees follow the phase.
+    applyWalkingLegRig(figure, true, 'right', 1, 1);
+    for (const id of ['left_hip', 'left_knee']) (figure.querySelector(`[id="${id}"]`) as HTMLElement).style.transform = 'scale(2)';
+    applyWalkingLegRig(figure, true, 'right', 1.2, 1);
+    expect(legTransforms(figure)).toMatchObject({ left_hip: 'scale(2)' });
+    expect(legTransforms(figure).left_knee).toMatch(/^translate\(/);
   });
 });

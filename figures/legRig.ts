@@ -1,9 +1,11 @@
 // The procedural leg rig: hips, knees and feet as sixteen style variables of a figure. They change every
-// frame of a walk, so they are written on the figure's two legs, the only parts that read them: on the
-// root every change would restyle the whole figure.
+// frame of a walk, so they are registered as not inherited (figures.css) and kept on the figure's root,
+// where readers find them; each leg part then gets its own transform as plain numbers, since a part
+// that reads a variable, or holds one inline, restyles far more slowly than one that does not.
 import { clamp } from '../base';
 import type { GymBroWalkRecord } from './walkCycle';
 import { clampStride, isFrontalView } from './walkCycle';
+import { writeCalfScale } from './rig';
 
 export interface LegRig {
   hipSpread: number;
@@ -93,59 +95,131 @@ export const STANDING_FEET: Readonly<StandingFeet> = Object.freeze({
 /** The style variable names in writing order, for readers of the page. */
 export const LEG_RIG_VARIABLES: readonly string[] = RIG_VARIABLES.map((entry) => entry.name);
 
-// Last text written per variable, and the rounded number behind it (NaN after a fixed text),
-// so a frame builds and writes only what changed.
+/** The parts of one leg that the rig moves. */
+interface LegParts {
+  hip: HTMLElement;
+  knee: HTMLElement;
+  calf: HTMLElement;
+  shoe: HTMLElement;
+  sole: HTMLElement;
+}
+
+// Per figure: the last text written per variable and the rounded number behind it (NaN after a
+// fixed text), so a frame builds and writes only what changed; the variables changed since the
+// parts were last drawn, as bits by writing order; and the figure's two legs, left first.
 interface RigWriteCache {
   keys: Float64Array;
-  texts: (string | undefined)[];
+  texts: string[];
+  changed: number;
+  hipsMove: boolean;
+  legs: readonly LegParts[];
 }
 
 const writeCaches = new WeakMap<HTMLElement, RigWriteCache>();
 
-function cacheFor(element: HTMLElement): RigWriteCache {
-  let cache = writeCaches.get(element);
+function childWith(parent: Element | null | undefined, className: string): HTMLElement | null {
+  if (!parent) return null;
+  for (const child of parent.children) {
+    if (child instanceof HTMLElement && child.classList.contains(className)) return child;
+  }
+  return null;
+}
+
+function findLeg(figure: HTMLElement, side: string): LegParts | null {
+  let leg: Element | undefined;
+  for (const child of figure.children) {
+    if (child.classList.contains('fig-leg') && child.classList.contains(side)) leg = child;
+  }
+  const hip = childWith(leg, 'fig-hip');
+  const knee = childWith(childWith(hip, 'fig-thigh'), 'fig-knee');
+  const calf = childWith(knee, 'fig-calf');
+  const shoe = childWith(calf, 'fig-shoe');
+  const sole = childWith(calf, 'fig-sole');
+  return hip && knee && calf && shoe && sole ? { hip, knee, calf, shoe, sole } : null;
+}
+
+function cacheFor(figure: HTMLElement): RigWriteCache {
+  let cache = writeCaches.get(figure);
   if (!cache) {
-    cache = { keys: new Float64Array(RIG_VARIABLES.length).fill(NaN), texts: new Array(RIG_VARIABLES.length) };
-    writeCaches.set(element, cache);
+    const left = findLeg(figure, 'fig-left');
+    const right = findLeg(figure, 'fig-right');
+    cache = {
+      keys: new Float64Array(RIG_VARIABLES.length).fill(NaN),
+      texts: RIG_VARIABLES.map(() => ''),
+      changed: 0,
+      hipsMove: false,
+      // A bare element (no legs inside) carries the variables alone.
+      legs: left && right ? [left, right] : [],
+    };
+    writeCaches.set(figure, cache);
   }
   return cache;
 }
 
-const legTargets = new WeakMap<HTMLElement, readonly HTMLElement[]>();
-
-/** The figure's legs; a bare element (no legs inside) carries the variables itself. */
-export function getLegRigTargets(figure: HTMLElement): readonly HTMLElement[] {
-  let targets = legTargets.get(figure);
-  if (!targets) {
-    const legs = Array.from(figure.children).filter((child): child is HTMLElement => child.classList.contains('fig-leg'));
-    targets = legs.length > 0 ? legs : [figure];
-    legTargets.set(figure, targets);
-  }
-  return targets;
-}
-
-function setRigVariable(figure: HTMLElement, name: string, text: string): void {
-  const targets = getLegRigTargets(figure);
-  for (let i = 0; i < targets.length; i++) (targets[i] as HTMLElement).style.setProperty(name, text);
-}
-
-function writeText(element: HTMLElement, cache: RigWriteCache, index: number, text: string): void {
-  cache.keys[index] = NaN;
+function store(figure: HTMLElement, cache: RigWriteCache, index: number, text: string): void {
   if (cache.texts[index] === text) return;
   cache.texts[index] = text;
-  setRigVariable(element, (RIG_VARIABLES[index] as RigVariable).name, text);
+  cache.changed |= 1 << index;
+  figure.style.setProperty((RIG_VARIABLES[index] as RigVariable).name, text);
 }
 
-function writeNumber(element: HTMLElement, cache: RigWriteCache, index: number, value: number): void {
+function writeText(figure: HTMLElement, cache: RigWriteCache, index: number, text: string): void {
+  cache.keys[index] = NaN;
+  store(figure, cache, index, text);
+}
+
+function writeNumber(figure: HTMLElement, cache: RigWriteCache, index: number, value: number): void {
   const entry = RIG_VARIABLES[index] as RigVariable;
   const key = Math.round(value * entry.scale);
   if (cache.keys[index] === key) return;
-  // Built from the rounded key, so a tiny negative is written as 0.00, never -0.00.
-  const text = (key / entry.scale).toFixed(entry.decimals) + entry.unit;
   cache.keys[index] = key;
-  if (cache.texts[index] === text) return;
-  cache.texts[index] = text;
-  setRigVariable(element, entry.name, text);
+  // Built from the rounded key, so a tiny negative is written as 0.00, never -0.00.
+  store(figure, cache, index, (key / entry.scale).toFixed(entry.decimals) + entry.unit);
+}
+
+// Bits of the variables in writing order, per leg (left, right) where a leg has its own.
+const SPREAD_AND_SHIFT = 0b11;
+const HIP_DROP = 2;
+const KNEE_TRACK = 4;
+const KNEE_LIFT = 6;
+const FOOT_LIFT = 8;
+const CALF_SCALE = 10;
+const SHOE_ANGLE = 12;
+const SOLE_ANGLE = 14;
+
+const bit = (index: number, side: number): number => 1 << (index + side);
+
+/**
+ * Draws what the variables say on the parts that changed. The hip spread and shift move the hip
+ * points only in the front and back views of a walk. They go on the hip rather than the leg, which
+ * holds nothing else, so that the leg, which glides on a change of view, never takes a write in a
+ * walking frame: a part that has glided once restyles slowly for good.
+ */
+function drawLegs(cache: RigWriteCache, hipsMove: boolean): void {
+  const { texts, changed } = cache;
+  cache.changed = 0;
+  const hipsChanged = hipsMove !== cache.hipsMove;
+  cache.hipsMove = hipsMove;
+  for (let side = 0; side < cache.legs.length; side++) {
+    const parts = cache.legs[side] as LegParts;
+    if (hipsChanged || changed & bit(HIP_DROP, side) || (hipsMove && changed & SPREAD_AND_SHIFT)) {
+      const drop = texts[HIP_DROP + side];
+      parts.hip.style.transform = hipsMove
+        ? `translate(calc(${texts[1]} ${side === 0 ? '-' : '+'} ${texts[0]}), ${drop})`
+        : `translateY(${drop})`;
+    }
+    if (changed & (bit(KNEE_TRACK, side) | bit(KNEE_LIFT, side))) {
+      parts.knee.style.transform = `translate(${texts[KNEE_TRACK + side]}, ${texts[KNEE_LIFT + side]})`;
+    }
+    if (changed & bit(CALF_SCALE, side)) writeCalfScale(parts.calf, texts[CALF_SCALE + side] as string);
+    const lift = texts[FOOT_LIFT + side];
+    if (changed & (bit(FOOT_LIFT, side) | bit(SHOE_ANGLE, side))) {
+      parts.shoe.style.transform = `translateY(${lift}) rotate(${texts[SHOE_ANGLE + side]})`;
+    }
+    if (changed & (bit(FOOT_LIFT, side) | bit(SOLE_ANGLE, side))) {
+      parts.sole.style.transform = `translateY(${lift}) rotate(${texts[SOLE_ANGLE + side]})`;
+    }
+  }
 }
 
 export function createLegRig(): LegRig {
@@ -221,12 +295,16 @@ export function computeWalkingLegRigInto(out: LegRig, view: string, phase: numbe
   return out;
 }
 
-/** Writes all sixteen variables of a rig (only those whose text changed reach the page). */
-export function writeLegRig(element: HTMLElement, rig: Readonly<LegRig>): void {
+/**
+ * Writes all sixteen variables of a rig (only those whose text changed reach the page). The hip
+ * spread and shift move the hip points only when `hipsMove`: in the front and back views of a walk.
+ */
+export function writeLegRig(element: HTMLElement, rig: Readonly<LegRig>, hipsMove = false): void {
   const cache = cacheFor(element);
   for (let i = 0; i < RIG_VARIABLES.length; i++) {
     writeNumber(element, cache, i, rig[(RIG_VARIABLES[i] as RigVariable).field]);
   }
+  drawLegs(cache, hipsMove);
 }
 
 /** The standing rig, as its fixed texts; a training stance may turn the feet. */
@@ -237,6 +315,7 @@ export function writeStandingLegRig(element: HTMLElement, feet: Readonly<Standin
   writeText(element, cache, RIGHT_SHOE, feet.rightShoe);
   writeText(element, cache, LEFT_SOLE, feet.leftSole);
   writeText(element, cache, RIGHT_SOLE, feet.rightSole);
+  drawLegs(cache, false);
 }
 
 /** The eight fields a keyed squat moves; the other eight stand. */
@@ -270,6 +349,7 @@ export function applyGymBroMachineSquatRig(
       writeText(element, cache, i, entry.standing);
     }
   }
+  drawLegs(cache, false);
 }
 
 const scratchRig = createLegRig();
@@ -286,7 +366,7 @@ export function applyWalkingLegRig(
     writeStandingLegRig(element);
     return;
   }
-  writeLegRig(element, computeWalkingLegRigInto(scratchRig, view, phase, strideFactor));
+  writeLegRig(element, computeWalkingLegRigInto(scratchRig, view, phase, strideFactor), isFrontalView(view));
 }
 
 /** Leg rig of the trainer and the white-room figures, from their own walk phase. */

@@ -1,6 +1,6 @@
 // Motions played from key tables instead of a walk phase: the machine squat shared by every
 // figure under a bar, the player's vending pickup, and the blends that lay a gesture over a pose.
-import { getProteinVendingPickupStartedAt } from '../phone';
+import { getProteinVendingPickupStartedAt, PROTEIN_VENDING_PICKUP_DURATION_MS } from '../phone';
 import { trainingState } from '../training';
 import { clamp, easeInOutSine, mixValue, POSE_FIELDS, SECONDARY_FIELDS, copyPose, copySecondaryMotion } from '../base';
 import type { MachineSquatRig } from './legRig';
@@ -255,8 +255,6 @@ export const proteinVendingBodyFrames: readonly ValueKeyframe[] = valueKeys(
     [1, 0, 0, 0, 0],
   ],
 );
-
-export const PROTEIN_VENDING_PICKUP_DURATION_MS = 1450;
 
 /** Writes the keys sampled at a progress into `out`; every segment is eased. */
 export function sampleProteinVendingFramesInto<T extends object>(

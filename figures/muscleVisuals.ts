@@ -4,6 +4,7 @@ import { muscleValueToVisualLevel, playerStats } from '../body';
 import { easeInOutSine, mixRgb, mixValue, MUSCLE_PART_KEYS, rgbToCss, type MusclePartKey, type MusclePartProfile, type MuscleProfile, type Rgb } from '../base';
 import { gymSquatBroDemoConfig } from '../visitors';
 import { getPlayerFigureElement } from './rig';
+import { glideFigure } from './glide';
 
 /** The player's largest growths; each application works on a copy with the current levels. */
 export const playerPreviewProgression: Readonly<MuscleProfile> = Object.freeze({
@@ -114,8 +115,10 @@ export function formatFixed(value: number, decimals: number): string {
 
 // Each application writes every variable again; only texts that differ from the inline ones reach
 // the page, so an unchanged look costs no style work.
-function writeVariable(element: HTMLElement, name: string, text: string): void {
-  if (element.style.getPropertyValue(name) !== text) element.style.setProperty(name, text);
+function writeVariable(element: HTMLElement, name: string, text: string): boolean {
+  if (element.style.getPropertyValue(name) === text) return false;
+  element.style.setProperty(name, text);
+  return true;
 }
 
 function readNumberOr(value: unknown, fallback: number): number {
@@ -142,12 +145,15 @@ export function getGrowthFromLevel(level: number, maxGrowth: number, maxLevel?: 
 export function applyPlayerMuscleDimensionMorph(element: HTMLElement | null | undefined, progressRatio: number): void {
   if (!element) return;
   const amount = easeInOutSine(Number.isFinite(progressRatio) ? progressRatio : 0);
+  let changed = false;
   for (const row of playerMuscleVisualMorph.numbers) {
-    writeVariable(element, row.name, formatFixed(mixValue(row.from, row.to, amount), 2) + row.unit);
+    changed = writeVariable(element, row.name, formatFixed(mixValue(row.from, row.to, amount), 2) + row.unit) || changed;
   }
   for (const row of playerMuscleVisualMorph.colours) {
-    writeVariable(element, row.name, rgbToCss(mixRgb(row.from, row.to, amount)));
+    changed = writeVariable(element, row.name, rgbToCss(mixRgb(row.from, row.to, amount))) || changed;
   }
+  // New lengths and widths glide into place.
+  if (changed) glideFigure(element);
 }
 
 export type MuscleGrowths = Record<MusclePartKey, number>;

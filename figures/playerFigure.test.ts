@@ -20,11 +20,9 @@ function figure(): HTMLElement {
   return document.getElementById('stickman') as HTMLElement;
 }
 
-// The leg rig lives on the legs; both carry the same values.
+// The leg rig lives on the figure's root.
 function rigVar(name: string): string {
-  const [left, right] = figure().querySelectorAll<HTMLElement>(':scope > .fig-leg');
-  expect(right?.style.getPropertyValue(name)).toBe(left?.style.getPropertyValue(name));
-  return left?.style.getPropertyValue(name) ?? '';
+  return figure().style.getPropertyValue(name);
 }
 
 beforeEach(() => {
@@ -178,7 +176,7 @@ describe('start-up', () => {
   it('shows the current pose before the first frame', () => {
     applyInitialPlayerPose();
     expect((document.getElementById('left_calf') as HTMLElement).style.transform).toBe(
-      'rotate(1.5deg) scaleY(var(--left-calf-scale-y))',
+      'rotate(1.5deg) scaleY(1)',
     );
     expect((document.getElementById('head') as HTMLElement).style.transform).toBe(
       'translateX(-50%) translateY(0.00px) rotate(0.00deg)',

@@ -107,8 +107,8 @@ describe('pose writers', () => {
     ['right_hand', 'translate(0, -50%) rotate(6deg)'],
     ['left_thigh', 'rotate(0deg)'],
     ['right_thigh', 'rotate(0deg)'],
-    ['left_calf', 'rotate(1.5deg) scaleY(var(--left-calf-scale-y))'],
-    ['right_calf', 'rotate(-1.5deg) scaleY(var(--right-calf-scale-y))'],
+    ['left_calf', 'rotate(1.5deg) scaleY(1)'],
+    ['right_calf', 'rotate(-1.5deg) scaleY(1)'],
   ])('the front rest pose turns %s by %s', (id, transform) => {
     applyPose(restByView.front);
     expect(transformOf(document, id)).toBe(transform);

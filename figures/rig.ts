@@ -1,5 +1,6 @@
 // The jointed figure's part handles and the writers that turn poses into inline transforms.
 import type { Pose, SecondaryMotion, View } from '../base';
+import { glideFigure, watchFigureClasses } from './glide';
 
 /** The twelve part elements of one figure. */
 export interface RigParts {
@@ -61,6 +62,7 @@ let playerRoot: HTMLElement | null = null;
 export function bindPlayerRig(): RigParts | null {
   const root = document.getElementById('stickman');
   playerRoot = root instanceof HTMLElement ? root : null;
+  if (playerRoot) watchFigureClasses(playerRoot);
   playerParts = getGymBroParts(playerRoot);
   return playerParts;
 }
@@ -91,27 +93,65 @@ export function bindNpcRigParts(): void {
 const writtenAngle = new WeakMap<HTMLElement, number>();
 const writtenOffset = new WeakMap<HTMLElement, Float64Array>();
 
-function writeRotation(element: HTMLElement, angle: number, before: string, after: string): void {
+function writeRotation(element: HTMLElement, angle: number, before: string): void {
   if (writtenAngle.get(element) === angle) return;
   writtenAngle.set(element, angle);
-  element.style.transform = `${before}rotate(${angle}deg)${after}`;
+  element.style.transform = `${before}rotate(${angle}deg)`;
+}
+
+// A calf's transform joins the pose's angle and the leg rig's length factor, written as numbers:
+// a var() in an inline style would send every restyle of the calf down the slow path.
+interface CalfDrawing {
+  angle: number;
+  scale: string;
+}
+
+const calfDrawings = new WeakMap<HTMLElement, CalfDrawing>();
+
+function calfDrawing(calf: HTMLElement): CalfDrawing {
+  let drawing = calfDrawings.get(calf);
+  if (!drawing) {
+    // The style sheet's rest angle and standing factor, until a writer says otherwise.
+    drawing = { angle: Number.NaN, scale: '1' };
+    calfDrawings.set(calf, drawing);
+  }
+  return drawing;
+}
+
+function writeCalf(calf: HTMLElement, drawing: CalfDrawing): void {
+  calf.style.transform = `rotate(${Number.isNaN(drawing.angle) ? 0 : drawing.angle}deg) scaleY(${drawing.scale})`;
+}
+
+function writeCalfAngle(calf: HTMLElement, angle: number): void {
+  const drawing = calfDrawing(calf);
+  if (drawing.angle === angle) return;
+  drawing.angle = angle;
+  writeCalf(calf, drawing);
+}
+
+/** The leg rig's length factor of a calf, as the text of its style variable. */
+export function writeCalfScale(calf: HTMLElement, scale: string): void {
+  const drawing = calfDrawing(calf);
+  if (drawing.scale === scale) return;
+  drawing.scale = scale;
+  writeCalf(calf, drawing);
 }
 
 /** Writes a pose to any figure by its parts; angles go out unrounded. */
 export function applyGymBroPose(parts: RigParts | null | undefined, pose: Readonly<Pose>): void {
   if (!parts) return;
-  writeRotation(parts.leftUpperArm, pose.leftUpper, '', '');
-  writeRotation(parts.rightUpperArm, pose.rightUpper, '', '');
-  writeRotation(parts.leftForearm, pose.leftForearm, '', '');
-  writeRotation(parts.rightForearm, pose.rightForearm, '', '');
+  writeRotation(parts.leftUpperArm, pose.leftUpper, '');
+  writeRotation(parts.rightUpperArm, pose.rightUpper, '');
+  writeRotation(parts.leftForearm, pose.leftForearm, '');
+  writeRotation(parts.rightForearm, pose.rightForearm, '');
   // The shift puts the wrist on the forearm's tip; it is part of every write because the
   // written transform replaces the style sheet's.
-  writeRotation(parts.leftHand, pose.leftHand, 'translate(-100%, -50%) ', '');
-  writeRotation(parts.rightHand, pose.rightHand, 'translate(0, -50%) ', '');
-  writeRotation(parts.leftThigh, pose.leftThigh, '', '');
-  writeRotation(parts.rightThigh, pose.rightThigh, '', '');
-  writeRotation(parts.leftCalf, pose.leftCalf, '', ' scaleY(var(--left-calf-scale-y))');
-  writeRotation(parts.rightCalf, pose.rightCalf, '', ' scaleY(var(--right-calf-scale-y))');
+  writeRotation(parts.leftHand, pose.leftHand, 'translate(-100%, -50%) ');
+  writeRotation(parts.rightHand, pose.rightHand, 'translate(0, -50%) ');
+  writeRotation(parts.leftThigh, pose.leftThigh, '');
+  writeRotation(parts.rightThigh, pose.rightThigh, '');
+  writeCalfAngle(parts.leftCalf, pose.leftCalf);
+  writeCalfAngle(parts.rightCalf, pose.rightCalf);
 }
 
 function offsetCache(element: HTMLElement): Float64Array {
@@ -170,6 +210,7 @@ const VIEW_CLASS: Readonly<Record<View, string>> = Object.freeze({
  */
 export function setFigureViewClass(root: HTMLElement | null | undefined, view: View): void {
   if (!root) return;
+  glideFigure(root);
   root.classList.remove('view-front', 'view-back', 'view-left', 'view-right');
   root.classList.add(VIEW_CLASS[view]);
 }

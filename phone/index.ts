@@ -1,4 +1,8 @@
-// Phone and economy: the inventory, money, the phone and its apps, the sport watch, the store.
+// Phone and economy: the inventory, money, the phone and its apps, the sport watch, the store, jobs,
+// the ball game and the vending machine.
+export * from './ballGameRules';
+export * from './ballGameScreen';
+export * from './ballGameState';
 export * from './energyDrink';
 export * from './exhaustionToast';
 export * from './inventoryDetail';
@@ -9,20 +13,25 @@ export * from './inventoryLabels';
 export * from './inventoryList';
 export * from './inventoryPanel';
 export * from './itemDispatch';
+export * from './jobCatalogue';
+export * from './jobs';
 export * from './languageRedraw';
-export * from './laterApps';
 export * from './lookPoses';
 export * from './money';
 export * from './moneyFormat';
 export * from './panelMode';
 export * from './phoneApps';
 export * from './phoneFrame';
+export * from './proteinVending';
 export * from './records';
 export * from './recoveryItems';
 export * from './services';
 export * from './store';
 export * from './supportConfig';
 export * from './upperSeams';
+export * from './vendingCard';
+export * from './vendingMachine';
+export * from './vendingPickup';
 export * from './watchDetailView';
 export * from './watchEnergy';
 export * from './watchInjuries';

@@ -1,6 +1,7 @@
 // Dragging the inventory card by its title. The offset lasts for the page's lifetime and reaches
 // the card through two style variables.
 import { clamp, isFiniteNumber } from '../base';
+import { createCardDrag } from './cardDrag';
 import { getInventoryElements, isPlayerInventoryDocked, isPlayerInventoryShown } from './inventoryElements';
 
 export const playerInventoryDragState = {
@@ -16,8 +17,6 @@ export const playerInventoryDragState = {
 // The card's size does not change while it is dragged: measured once at the start, so a move
 // forces no layout.
 const dragCardSize = { width: 0, height: 0 };
-
-const MOVE_OPTIONS = { passive: false } as const;
 
 /** The largest offsets that keep the card's centre min(32 px, half the card) inside each edge. */
 export function clampInventoryDragOffset(
@@ -62,40 +61,22 @@ export function applyPlayerInventoryDrag(): void {
   setPlayerInventoryDrag(playerInventoryDragState.x, playerInventoryDragState.y);
 }
 
+const drag = createCardDrag(playerInventoryDragState, () => getInventoryElements()?.card, setPlayerInventoryDrag);
+
 export function handlePlayerInventoryDragMove(event: PointerEvent): void {
-  const state = playerInventoryDragState;
-  if (!state.dragging) return;
-  event.preventDefault();
-  setPlayerInventoryDrag(state.startX + event.clientX - state.pointerStartX, state.startY + event.clientY - state.pointerStartY);
+  drag.move(event);
 }
 
 export function stopPlayerInventoryDrag(): void {
-  const state = playerInventoryDragState;
-  if (!state.dragging) return;
-  state.dragging = false;
-  getInventoryElements()?.card.classList.remove('is-dragging');
-  window.removeEventListener('pointermove', handlePlayerInventoryDragMove);
-  window.removeEventListener('pointerup', stopPlayerInventoryDrag);
-  window.removeEventListener('pointercancel', stopPlayerInventoryDrag);
+  drag.stop();
 }
 
 export function startPlayerInventoryDrag(event: PointerEvent): void {
   const card = getInventoryElements()?.card;
   if (!card || isPlayerInventoryDocked() || !isPlayerInventoryShown()) return;
   if (event.button !== undefined && event.button !== 0) return;
-  event.preventDefault();
-  event.stopPropagation();
-  const state = playerInventoryDragState;
   const size = measureCard();
   dragCardSize.width = size.width;
   dragCardSize.height = size.height;
-  state.dragging = true;
-  state.startX = state.x;
-  state.startY = state.y;
-  state.pointerStartX = event.clientX;
-  state.pointerStartY = event.clientY;
-  card.classList.add('is-dragging');
-  window.addEventListener('pointermove', handlePlayerInventoryDragMove, MOVE_OPTIONS);
-  window.addEventListener('pointerup', stopPlayerInventoryDrag);
-  window.addEventListener('pointercancel', stopPlayerInventoryDrag);
+  drag.begin(event, card);
 }

@@ -1,5 +1,5 @@
 // The names the inventory shows for its keys.
-import { proteinProductCatalog, type ProteinProduct } from '../body';
+import { proteinProductByInventoryKey } from '../body';
 import { t, translatePhraseText } from '../text';
 import { getRecoveryStoreItemByInventoryKey, getRecoveryStoreItemName } from './recoveryItems';
 
@@ -16,30 +16,6 @@ export const PROTEIN_INVENTORY_KEYS: readonly string[] = Object.freeze([
   'proteinDrinkPro',
   'proteinDrinkElite',
 ]);
-
-let productByInventoryKey: ReadonlyMap<string, ProteinProduct> | null = null;
-
-function proteinProductByInventoryKey(): ReadonlyMap<string, ProteinProduct> {
-  productByInventoryKey ??= new Map(Object.values(proteinProductCatalog).map((product) => [product.inventoryKey, product]));
-  return productByInventoryKey;
-}
-
-// Pieces under the older keys are the basic bar and the basic whey.
-const LEGACY_PROTEIN_PRODUCT: ReadonlyMap<string, string> = new Map([
-  ['proteinBars', 'basicProteinBar'],
-  ['proteinDrinks', 'basicWhey'],
-]);
-
-export function isProteinInventoryKey(key: string): boolean {
-  return PROTEIN_INVENTORY_KEYS.includes(key);
-}
-
-/** The product stored under a key, the older keys included; null for any other key. */
-export function getProteinProductForInventoryKey(key: string): ProteinProduct | null {
-  const legacy = LEGACY_PROTEIN_PRODUCT.get(key);
-  if (legacy) return proteinProductCatalog[legacy] ?? null;
-  return proteinProductByInventoryKey().get(key) ?? null;
-}
 
 const FIXED_LABELS: ReadonlyMap<string, () => string> = new Map([
   ['gymPass', () => t('inventory.gymPass')],
@@ -60,7 +36,7 @@ export function splitInventoryKeyLabel(key: string): string {
 export function getInventoryItemLabel(key: string): string {
   const fixed = FIXED_LABELS.get(key);
   if (fixed) return fixed();
-  const product = proteinProductByInventoryKey().get(key);
+  const product = proteinProductByInventoryKey.get(key);
   if (product) return translatePhraseText(product.label);
   const item = getRecoveryStoreItemByInventoryKey(key);
   if (item) return getRecoveryStoreItemName(item);

@@ -3,7 +3,8 @@
 import { buildElement } from '../base';
 import { t } from '../text';
 import { getInventoryElements } from './inventoryElements';
-import { getInventoryItemLabel, getProteinProductForInventoryKey, isProteinInventoryKey, PROTEIN_INVENTORY_KEYS } from './inventoryLabels';
+import { getProteinProductByInventoryKey, isProteinInventoryKey } from '../body';
+import { getInventoryItemLabel, PROTEIN_INVENTORY_KEYS } from './inventoryLabels';
 import { formatJobReward } from './moneyFormat';
 import { getInventoryCount, getPlayerMoneyAmount, inventory } from './records';
 import { trainerPlanEntry, type TrainerPlanEntry } from './upperSeams';
@@ -38,7 +39,7 @@ export function buildInventoryEntries(plan: TrainerPlanEntry | null, money: numb
   for (const key of PROTEIN_INVENTORY_KEYS) {
     const count = getInventoryCount(key);
     if (count <= 0) continue;
-    const icon = getProteinProductForInventoryKey(key)?.type === 'drink' ? 'protein-drink' : 'protein-bar';
+    const icon = getProteinProductByInventoryKey(key)?.type === 'drink' ? 'protein-drink' : 'protein-bar';
     entries.push({ key, label: getInventoryItemLabel(key), value: countValue(count), icon });
   }
   for (const key of Object.keys(inventory)) {

@@ -8,7 +8,8 @@ import { getInventoryElements } from './inventoryElements';
 import { updatePlayerInventoryUi } from './inventoryList';
 import { setPlayerPhoneLookPose, setPlayerWatchLookPose } from './lookPoses';
 import { resetPlayerInventoryPanelMode } from './panelMode';
-import { closeProteinVending, stopInventoryBallGame } from './services';
+import { stopInventoryBallGame } from './ballGameState';
+import { closeProteinVending } from './vendingCard';
 import { idleSpeechRestart, speechBubbleHide } from './upperSeams';
 import { resetSporttesterView } from './watchState';
 

@@ -2,13 +2,14 @@
 import { t } from '../text';
 import { openEnergyConsumableInventoryDetail } from './energyDrink';
 import { setPlayerInventoryDetail } from './inventoryDetail';
-import { getInventoryItemLabel, isProteinInventoryKey, PHYSIO_FLYER_KEY } from './inventoryLabels';
+import { isProteinInventoryKey } from '../body';
+import { getInventoryItemLabel, PHYSIO_FLYER_KEY } from './inventoryLabels';
 import { getPlayerMoneyAmount } from './money';
 import { formatJobReward } from './moneyFormat';
 import { openPlayerInventoryPhone } from './phoneApps';
 import { getInventoryCount } from './records';
 import { getRecoveryStoreItemByInventoryKey, getRecoveryStoreItemDescription, getRecoveryStoreItemName, isEnergyConsumableInventoryKey, isInjuryRecoveryStoreItem } from './recoveryItems';
-import { consumeInventoryProtein } from './services';
+import { consumeInventoryProtein } from './proteinVending';
 import { physioFlyerDetail, trainerPlanScreen } from './upperSeams';
 import { openInventoryWatchSporttester } from './watchScreen';
 

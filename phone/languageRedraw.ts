@@ -1,7 +1,7 @@
 // After a language switch, the shown phone app or the shown watch is drawn again in the new language.
 import { translatePhraseText } from '../text';
 import { getInventoryElements, isSporttesterOpen } from './inventoryElements';
-import { openInventoryJobs } from './laterApps';
+import { openInventoryJobs } from './jobs';
 import { openInventorySettings, openInventorySupport } from './phoneApps';
 import { openInventoryStore } from './store';
 import { openInventoryWatchSporttester } from './watchScreen';

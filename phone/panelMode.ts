@@ -3,7 +3,7 @@
 import { applyPlayerInventoryDrag, stopPlayerInventoryDrag } from './inventoryDrag';
 import { getInventoryElements, getPlayerInventoryDockMode, type InventoryDockMode } from './inventoryElements';
 import { setPlayerPhoneLookPose, setPlayerWatchLookPose } from './lookPoses';
-import { stopInventoryBallGame } from './services';
+import { stopInventoryBallGame } from './ballGameState';
 
 const SCREEN_CLASSES = ['phone-open', 'sporttester-open', 'sporttester-detail-open', 'plan-open'] as const;
 

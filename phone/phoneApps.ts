@@ -1,7 +1,8 @@
 // The phone's home screen with its six apps, and its own two apps: Settings and Support.
 import { buildElement } from '../base';
 import { gameLanguageOptions, getCurrentLanguage, t } from '../text';
-import { openInventoryBallGame, openInventoryJobs } from './laterApps';
+import { openInventoryBallGame } from './ballGameScreen';
+import { openInventoryJobs } from './jobs';
 import { drawPhoneScreen } from './phoneFrame';
 import { openInventoryStore } from './store';
 import { readSupportEmail } from './supportConfig';

@@ -18,8 +18,10 @@ export interface PhoneScreen {
   /** The app's title; the home screen has none. */
   title?: string;
   content?: readonly ElementChild[];
-  /** Home on an app screen, Back on the home screen. */
-  bottom: 'home' | 'back';
+  /** Home on an app screen, Back on the home screen; none where the content ends in its own buttons. */
+  bottom: 'home' | 'back' | 'none';
+  /** The ball game's frame: no clock, and the phone keeps its normal size when docked. */
+  game?: boolean;
 }
 
 function buildDockRow(): HTMLElement {
@@ -37,7 +39,8 @@ function buildDockRow(): HTMLElement {
   return row;
 }
 
-function buildBottomButton(bottom: PhoneScreen['bottom']): HTMLElement {
+function buildBottomButton(bottom: PhoneScreen['bottom']): HTMLElement | null {
+  if (bottom === 'none') return null;
   return bottom === 'home'
     ? buildElement('button', { type: 'button', class: 'inventory-phone-bottom', 'data-inventory-phone-home': true }, t('common.home'))
     : buildElement('button', { type: 'button', class: 'inventory-phone-bottom', 'data-inventory-phone-back': true }, t('common.back'));
@@ -59,10 +62,10 @@ export function drawPhoneScreen(screen: PhoneScreen): HTMLElement | null {
   );
   const device = buildElement(
     'div',
-    { class: 'inventory-phone-device' },
+    { class: screen.game ? 'inventory-phone-device inventory-phone-device-game' : 'inventory-phone-device' },
     buildElement('div', { class: 'inventory-phone-speaker', 'aria-hidden': 'true' }),
     buildDockRow(),
-    buildElement('div', { class: 'inventory-phone-clock' }, gameTimeManager ? gameTimeManager.getFormattedTime() : ''),
+    screen.game ? null : buildElement('div', { class: 'inventory-phone-clock' }, gameTimeManager ? gameTimeManager.getFormattedTime() : ''),
     panel,
     buildBottomButton(screen.bottom),
   );

@@ -21,6 +21,8 @@ const WITH_CARD = '#player_inventory_card .player-inventory-subtitle';
 const WITH_BED_CARD = '#bed_sleep_options';
 // Only a build whose receptionist works her shifts can talk.
 const WITH_DESK = '#receptionist[data-shift-id]';
+// Only the build with the vending card, jobs and the ball game has this title.
+const WITH_VENDING = '#protein_vending_title';
 
 export const BENCH_ROUTE = [
   { wait: 6000, label: 'standing at home: an idle flex' },
@@ -38,6 +40,11 @@ export const BENCH_ROUTE = [
   { room: [30, 82], wait: 6000, label: 'a stay at the desk beside the trainer' },
   { room: [12, 86], wait: 3000, label: 'a walk past him' },
   { room: [42, 85], wait: 3500 },
+  { element: '#lobby_protein_vending', onlyWith: WITH_VENDING, wait: 3000, label: 'walk up to the vending machine' },
+  { element: '#protein_bar_button', onlyWith: WITH_VENDING, wait: 600 },
+  { element: '#protein_bar_chocolate', onlyWith: WITH_VENDING, wait: 600 },
+  { element: '#protein_consume_eat', onlyWith: WITH_VENDING, wait: 2000, label: 'the pickup gesture' },
+  { element: '#protein_vending_close', onlyWith: WITH_VENDING, wait: 800 },
   { element: '#gym_floor_door', wait: 6000, scene: 'gymRoom', label: 'into the training room' },
   { room: [30, 85], wait: 2500 },
   { element: '#gym_bench_press', wait: 5250, label: 'walk up to the bench press: its card opens' },
@@ -66,6 +73,8 @@ export const BENCH_ROUTE = [
   { element: '[data-inventory-key="phone"]', onlyWith: WITH_CARD, wait: 2500, label: 'the phone' },
   { element: '[data-inventory-phone-app="store"]', onlyWith: WITH_CARD, wait: 2500, label: 'the store' },
   { element: '[data-inventory-phone-home]', onlyWith: WITH_CARD, wait: 800 },
+  { element: '[data-inventory-phone-app="games"]', onlyWith: WITH_VENDING, wait: 9000, label: 'the ball game: countdown and play' },
+  { element: '[data-inventory-phone-home]', onlyWith: WITH_VENDING, wait: 800 },
   { element: '[data-inventory-phone-back]', onlyWith: WITH_CARD, wait: 800 },
   { element: '[data-inventory-key="watch"]', onlyWith: WITH_CARD, wait: 1500, label: 'the watch' },
   { element: '[data-sporttester-part="leftLeg"]', onlyWith: WITH_CARD, wait: 4000, label: 'the injury detail, refreshed each second' },

@@ -7,12 +7,17 @@ import { resolve } from 'node:path';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { expandIncludes } from '../scripts/htmlIncludes';
 
-const lock = vi.hoisted(() => ({ held: false }));
+const lock = vi.hoisted(() => ({ held: false, clockRefusesSkips: false }));
 
-vi.mock('../body', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../body')>()),
-  isEmergencySleepControlLockActive: () => lock.held,
-}));
+vi.mock('../body', async (importOriginal) => {
+  const original = await importOriginal<typeof import('../body')>();
+  return {
+    ...original,
+    isEmergencySleepControlLockActive: () => lock.held,
+    // A clock that refuses every skip, as one whose time is damaged does.
+    advanceGameTime: (...args: Parameters<typeof original.advanceGameTime>) => !lock.clockRefusesSkips && original.advanceGameTime(...args),
+  };
+});
 
 const www = resolve(import.meta.dirname, '../www');
 const RECORD_KEY = 'kelvoy-receptionist-state-v2';
@@ -56,6 +61,9 @@ const injured = {
   playerStats: { activeInjuries: [{ type: 'kneeStrain', affectedArea: 'leftLeg', severity: 'moderate', startGameDay: 1, recoveryDays: 7 }] },
 };
 
+// The first test loads every module of the game, which on a busy machine takes seconds.
+vi.setConfig({ testTimeout: 20_000 });
+
 beforeAll(() => {
   vi.stubGlobal('requestAnimationFrame', () => 0);
   vi.stubGlobal('fetch', async () => new Response('', { status: 404 }));
@@ -64,6 +72,7 @@ beforeAll(() => {
 beforeEach(() => {
   localStorage.clear();
   lock.held = false;
+  lock.clockRefusesSkips = false;
 });
 
 describe('the inventory card under the emergency-sleep lock', { timeout: 20_000 }, () => {
@@ -112,5 +121,62 @@ describe('the detail pane’s routing', { timeout: 20_000 }, () => {
     expect(phone.getPlayerInventoryDockMode()).toBe('normal');
     expect(phone.getInventoryCount('recoveryBandage')).toBe(1);
     expect(document.querySelector('[data-store-message]')?.textContent).toBe('Item purchased.');
+  });
+});
+
+describe('taking a job', () => {
+  async function openJobs(record: unknown): Promise<PhoneModule> {
+    const phone = await loadGame(record);
+    phone.openPlayerInventory();
+    click('[data-inventory-key="phone"]');
+    click('[data-inventory-phone-app="jobs"]');
+    return phone;
+  }
+
+  function jobsMessage(): string {
+    return document.querySelector('[data-jobs-message]')?.textContent ?? '';
+  }
+
+  it('changes nothing when the clock refuses to skip the hours', async () => {
+    const phone = await openJobs({ player: { energy: 60, money: 100 } });
+    lock.clockRefusesSkips = true;
+    const saved = localStorage.getItem(RECORD_KEY);
+    click('[data-job-accept="moving_help"]');
+    expect(jobsMessage()).toBe('The job could not be done right now. Nothing changed.');
+    expect((await import('../body')).getPlayerEnergy()).toBe(60);
+    expect(phone.getPlayerMoneyAmount()).toBe(100);
+    expect(localStorage.getItem(RECORD_KEY)).toBe(saved);
+    expect(document.querySelector('.jobs-tab.is-active')?.getAttribute('data-job-category')).toBe('manual');
+  });
+
+  it('under the lock only shows the exhaustion toast', async () => {
+    const phone = await openJobs({ player: { energy: 60 } });
+    lock.held = true;
+    phone.acceptInventoryJob('unloading_goods');
+    expect(byId('injury_feedback').textContent).toBe('You are too exhausted. You are going to rest.');
+    expect(phone.getPlayerMoneyAmount()).toBe(100);
+    expect(jobsMessage()).toBe('');
+  });
+});
+
+describe('the ball game under the lock', () => {
+  it('refuses Restart, Home and Back while the field and the direction buttons still steer', async () => {
+    const phone = await loadGame({});
+    phone.openPlayerInventory();
+    click('[data-inventory-key="phone"]');
+    click('[data-inventory-phone-app="games"]');
+    lock.held = true;
+    const before = phone.inventoryBallGameState.paddleX;
+    click('[data-inventory-ball-game-move="1"]');
+    expect(phone.inventoryBallGameState.paddleX).toBe(before + 22);
+    for (const selector of ['[data-inventory-ball-game-restart]', '[data-inventory-phone-home]', '[data-inventory-phone-back]']) {
+      byId('injury_feedback').textContent = '';
+      click(selector);
+      expect(byId('injury_feedback').textContent).toBe('You are too exhausted. You are going to rest.');
+      expect(document.querySelector('[data-inventory-ball-game-field]')).not.toBeNull();
+    }
+    expect(phone.inventoryBallGameState.countdownActive).toBe(true);
+    phone.closePlayerInventory();
+    expect(phone.inventoryBallGameState.countdownTimeout).toBe(0);
   });
 });

@@ -1,7 +1,7 @@
 // The main script: load-time work in its fixed order, then the start-up sequence and the first frame.
 import { initializeTrainerAI, syncTrainerSchedule } from '../trainer';
 import { createContestFigures, applyCharacterPreviewMuscleProfile, applyInitialPlayerPose, applyPlayerMuscleGrowthVisuals, bindNpcRigParts, syncGymSquatBroPreviewBulk } from '../figures';
-import { refreshSporttesterDetailDynamicValues, wirePlayerInventoryInput } from '../phone';
+import { refreshSporttesterDetailDynamicValues, wirePlayerInventoryInput, wireProteinVendingInput } from '../phone';
 import { syncReceptionistShift } from '../dialogue';
 import { whiteRoomNpcDemoConfig } from '../visitors';
 import { wireTrainingControls } from '../training';
@@ -72,6 +72,7 @@ function startGame(): void {
   wireRoomEditorButtons();
   wireSceneInput();
   wirePlayerInventoryInput();
+  wireProteinVendingInput();
   wireTrainingControls();
   wireBedSleepCard();
   publishConsoleDiagnostics();

@@ -4,7 +4,7 @@
 // them, else mouse and touch; the fallback presses go through the same handlers and guards.
 import { finishBedSleepInteraction, handleBedPointerDown, isBedSleepInteractionActive, isEmergencySleepControlLockActive } from '../body';
 import { hideReceptionBubble, openTrainerDialogue, receptionistUi, resetPlayerIdleSpeechTimer, speakReceptionist } from '../dialogue';
-import { closePlayerInventory } from '../phone';
+import { closePlayerInventory, queueProteinVendingInteraction } from '../phone';
 import { gameTimeManager } from '../base';
 import { clearTraining, handleStickmanTrainingPointerDown, handleTrainablePointerDown, trainingMachineIds } from '../training';
 import { clickPhysioNpc, massageSequenceState } from '../visitors';
@@ -139,6 +139,9 @@ function wireNpcs(): void {
     if (canTalk()) speakReceptionist();
   });
   bindPress(byId('gym_white_npc_white'), () => clickPhysioNpc());
+  bindPress(byId('lobby_protein_vending'), () => {
+    if (!massageSequenceState.active) queueProteinVendingInteraction();
+  });
 }
 
 function isInsideInventory(target: EventTarget | null): boolean {

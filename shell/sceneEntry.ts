@@ -25,6 +25,7 @@ export function enterScene(sceneId: SceneId, spawnKey: string): void {
   const previousScene = switchCurrentScene(sceneId);
 
   clearPendingProteinVending();
+  closeProteinVending();
   closePlayerInventory();
   clearTraining();
   clearReceptionistWave();

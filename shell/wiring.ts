@@ -47,18 +47,18 @@ import {
   closePlayerInventory,
   closeProteinVending,
   contestRegistration,
-  getProteinVendingPickupStartedAt,
   contestsScreen,
   idleSpeechRestart as phoneIdleSpeechRestart,
   isPlayerInventoryHit,
   openPlayerInventory,
   physioFlyerDetail,
   redrawPhoneScreenInLanguage,
+  isProteinVendingPickupInProgress,
   refreshSporttesterPanelIfOpen,
-  redrawProteinVendingInLanguage,
   speechBubbleHide,
   trainerPlanEntry,
   trainerPlanScreen,
+  updateProteinVendingUi,
 } from '../phone';
 import { isForeignSaveDetected } from '../record';
 import { onLanguageChanged } from '../text';
@@ -181,7 +181,7 @@ export function installSeams(): void {
   onLanguageChanged(() => syncGameTimeHud(true), 'timeDisplay');
   onLanguageChanged(syncPlayerEnergyUi, 'playerEnergy');
   onLanguageChanged(redrawEditorInLanguage, 'roomEditToolbar');
-  onLanguageChanged(redrawProteinVendingInLanguage, 'proteinVending');
+  onLanguageChanged(updateProteinVendingUi, 'proteinVending');
   onLanguageChanged(updateBusStopPanelText, 'busStopPanel');
   onLanguageChanged(updateContestStagePanelText, 'contestStagePanel');
   onLanguageChanged(redrawPhoneScreenInLanguage, 'phoneScreen');
@@ -226,7 +226,7 @@ export function installSeams(): void {
   sessionEnding.install(clearTraining);
   bedLying.install(startBedLyingSession);
   bedApproachMark.install(markPendingBedApproach);
-  emergencySleepHold.install(() => massageSequenceState.active || getProteinVendingPickupStartedAt() > 0);
+  emergencySleepHold.install(() => massageSequenceState.active || isProteinVendingPickupInProgress());
   emergencySleepTakeover.install(endForEmergencySleep);
   injuryReportRefresh.install(refreshSporttesterPanelIfOpen);
 

@@ -25,10 +25,12 @@ import {
   applyGymBroPose,
   applyGymBroSecondaryMotion,
   applyWalkingLegRig,
+  bindPlayerRig,
   buildWalkPoseInto,
   buildWalkSecondaryInto,
   createGymBroClone,
   getGymBroParts,
+  getPlayerFigureElement,
   getPlayerStrideFactor,
   setFigureViewClass,
 } from '../../figures';
@@ -119,7 +121,9 @@ function makeWalker(element: HTMLElement): Walker {
 }
 
 function makeWalkers(): Walker[] {
-  const player = document.getElementById('stickman');
+  // Bound as the game binds the player's figure, so its class changes glide.
+  bindPlayerRig();
+  const player = getPlayerFigureElement();
   if (!player) throw new Error('the figure markup has no #stickman');
   const walkers = [makeWalker(player)];
   // Copies are made from the player's figure before it has moved, as the game makes them at load.

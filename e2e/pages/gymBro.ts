@@ -26,10 +26,10 @@ export interface GymBroReading {
   angles: Record<string, number>;
   torso: { y: number; tilt: number };
   head: { y: number; tilt: number };
-  /** The leg-rig variables as written on the first leg. */
+  /** The leg-rig variables as the figure's root computes them. */
   legRig: Record<string, string>;
-  /** Whether both legs carry the same leg-rig texts. */
-  legsAgree: boolean;
+  /** Whether any leg-rig variable reaches a leg, which should not inherit them. */
+  legsInheritRig: boolean;
   charScale: string;
   left: string;
   top: string;
@@ -72,9 +72,10 @@ function readOffset(id: string): { y: number; tilt: number } {
   return { y: readNumber(SHIFT, transform), tilt: readNumber(ROTATION, transform) };
 }
 
-function readLegRig(leg: HTMLElement): Record<string, string> {
+function readLegRig(element: HTMLElement): Record<string, string> {
+  const style = getComputedStyle(element);
   const rig: Record<string, string> = {};
-  for (const name of LEG_RIG_VARIABLES) rig[name] = leg.style.getPropertyValue(name);
+  for (const name of LEG_RIG_VARIABLES) rig[name] = style.getPropertyValue(name);
   return rig;
 }
 
@@ -85,8 +86,6 @@ function read(): GymBroReading {
     if (id !== 'torso' && id !== 'head') angles[id] = readNumber(ROTATION, part(id).style.transform);
   }
   const legs = Array.from(root.children).filter((child): child is HTMLElement => child instanceof HTMLElement && child.classList.contains('fig-leg'));
-  const rigs = legs.map(readLegRig);
-  const first = rigs[0] ?? {};
   return {
     display: root.style.display,
     classes: Array.from(root.classList),
@@ -94,8 +93,8 @@ function read(): GymBroReading {
     angles,
     torso: readOffset('torso'),
     head: readOffset('head'),
-    legRig: first,
-    legsAgree: rigs.length === 2 && rigs.every((rig) => JSON.stringify(rig) === JSON.stringify(first)),
+    legRig: readLegRig(root),
+    legsInheritRig: legs.length !== 2 || legs.some((leg) => Object.values(readLegRig(leg)).some((text) => text !== '')),
     charScale: root.style.getPropertyValue('--char-scale'),
     left: root.style.left,
     top: root.style.top,

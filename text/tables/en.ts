@@ -257,6 +257,7 @@ export const enKeyedTexts = {
     durationSuffix: ' for {duration}.',
     lockedMessage: 'This job is locked for now.',
     noEnergy: 'You do not have enough energy to work. Go rest.',
+    failed: 'The job could not be done right now. Nothing changed.',
     accept: 'Accept job',
     locked: 'Locked',
     available: 'Available',

@@ -179,6 +179,8 @@ const lobbyAndServicePhrases: readonly PhraseEntry[] = [
   ['Proteín', 'Protein'],
   ['Protein', 'Protein'],
   ['Vyber', 'Choose'],
+  ['Zjest', 'Eat'],
+  ['Do inventara', 'To inventory'],
   ['Zamknute', 'Locked'],
   ['Zamknuté', 'Locked'],
   ['Permanentka', 'Gym pass'],

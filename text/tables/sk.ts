@@ -256,6 +256,7 @@ export const skKeyedTexts = {
     durationSuffix: ' za {duration}.',
     lockedMessage: 'Táto brigáda je zatiaľ zamknutá.',
     noEnergy: 'Nemáš dostatok energie na prácu. Choď si oddýchnuť.',
+    failed: 'Prácu sa teraz nepodarilo vykonať. Nič sa nezmenilo.',
     accept: 'Prijať brigádu',
     locked: 'Zamknuté',
     available: 'Dostupné',

@@ -31,12 +31,12 @@ describe('keyed tables', () => {
     expect(names.at(-1)).toBe('phrases');
   });
 
-  it('hold 357 leaves with identical keys, split 304/45/8 by depth', () => {
+  it('hold 358 leaves with identical keys, split 305/45/8 by depth', () => {
     expect([...en.keys()]).toEqual([...sk.keys()]);
-    expect(sk.size).toBe(357);
+    expect(sk.size).toBe(358);
     const depths = { 2: 0, 3: 0, 4: 0 } as Record<number, number>;
     for (const key of sk.keys()) depths[key.split('.').length] += 1;
-    expect(depths).toEqual({ 2: 304, 3: 45, 4: 8 });
+    expect(depths).toEqual({ 2: 305, 3: 45, 4: 8 });
   });
 
   it('have idle.lines as the only list, 12 non-empty lines per language', () => {
