@@ -18,7 +18,7 @@ export const TABLE_NODE_HIDE_MS = 2100;
 export const BUILT_NODE_HIDE_MS = 2600;
 export const DEFAULT_RESPONSE_LABEL = 'Pokracovat';
 
-/** Starts one of the trainer's guided walks; he has none until he is built. */
+/** Starts one of the trainer's guided walks, answered by the trainer through the shell's wiring. */
 export const trainerGuidedStart = createSeam('the trainer\'s guided walks', (_action: 'follow_player' | 'show_exercises'): boolean => false);
 
 export function getTrainerBonusMultiplier(): number {

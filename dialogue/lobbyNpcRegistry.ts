@@ -16,7 +16,7 @@ export interface FigurePlace {
   scale: number;
 }
 
-/** Where the trainer's figure stands (hips, room px); none until he is built. */
+/** Where the trainer's figure stands (hips, room px), answered by the trainer through the shell's wiring. */
 export const trainerPlace = createSeam('the trainer\'s place', (): FigurePlace | null => null);
 export const trainerOnSchedule = createSeam('the trainer\'s schedule', (): boolean => false);
 
