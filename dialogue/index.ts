@@ -17,3 +17,6 @@ export * from './lobbySpeech';
 export * from './receptionShift';
 export * from './gymVisits';
 export * from './workoutPlanSets';
+export * from './workoutPlanCatalog';
+export * from './trainerPlanDialogue';
+export * from './trainerPlanScreen';

@@ -3,7 +3,7 @@
 import { clamp, createSeam, randomBetween, saveReceptionistMemory } from '../base';
 import { getCurrentScene } from '../world';
 import { dialogueRandom, receptionistUi } from './bubbleState';
-import type { DialogueContext, DialogueResponse, LobbyNpcConfig } from './dialogueTypes';
+import type { DialogueContext } from './dialogueTypes';
 import { getLobbyNpcConfig, getNearbyLobbyNpcConfig, trainerOnSchedule } from './lobbyNpcRegistry';
 import { syncTrainerPaidTrainingUnlock, trainerState } from './records';
 import { showNpcSpeechLine } from './speechBubble';
@@ -115,11 +115,6 @@ export function startFreeTrainerSession(now: number): boolean {
   trainerState.ambientCooldownUntil = now + getTrainerAmbientCooldownMs();
   syncTrainerPaidTrainingUnlock();
   return true;
-}
-
-/** True when a plan action of the response was handled; the plan screens come with the plans. */
-export function handleTrainerWorkoutPlanAction(_response: DialogueResponse, _config: LobbyNpcConfig, _context: DialogueContext): boolean {
-  return false;
 }
 
 export function attachTrainerToWorkout(machineId: string, now: number = Date.now()): void {

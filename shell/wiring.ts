@@ -1,6 +1,6 @@
 // Where a lower layer asks an upper one, the upper one's answer is installed here, in one place.
 // Start-up installs them all before anything runs and then checks that none was left out.
-import { clockSaveGate } from '../base';
+import { clockSaveGate, saveReceptionistMemory } from '../base';
 import {
   bedApproachMark,
   bedLying,
@@ -232,7 +232,11 @@ export function installSeams(): void {
 
   // The end of each workout set asks the trainer's plans; a completed workout redraws the muscles.
   workoutSetCredit.install((reps) => creditTrainerPlanCompletedSet(getCurrentWorkoutExerciseIdentity(), reps));
-  workoutSetBonus.install(() => void applyTrainerPlanMuscleBonusForCreditedSet());
+  // A credited set and its bonus are saved together, after the bonus is added.
+  workoutSetBonus.install(() => {
+    applyTrainerPlanMuscleBonusForCreditedSet();
+    saveReceptionistMemory();
+  });
   workoutSetTallyReset.install(resetTrainerPlanSetStimulusAccumulator);
   muscleVisualsRefresh.install(() => {
     applyPlayerMuscleGrowthVisuals();
