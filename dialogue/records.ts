@@ -9,7 +9,8 @@ export interface ReceptionistMemory {
   conversationCount: number;
 }
 
-export interface ActivePlanExercise {
+/** What a plan's exercise asks for, in the catalogue and in the bought plan alike. */
+export interface PlanExerciseTarget {
   planExerciseId: string;
   dayIndex: number;
   exerciseId: string;
@@ -18,6 +19,9 @@ export interface ActivePlanExercise {
   targetSets: number;
   targetReps: number;
   restSeconds: number;
+}
+
+export interface ActivePlanExercise extends PlanExerciseTarget {
   completedSets: number;
   completedReps: number;
   creditedReps: number;

@@ -2,16 +2,9 @@
 // plans' display texts. A missing file leaves an empty catalogue: titles then come from the ids.
 import { isFiniteNumber, isPlainObject } from '../base';
 import { getCurrentLanguage, t } from '../text';
+import type { PlanExerciseTarget } from './records';
 
-export interface WorkoutPlanExercise {
-  planExerciseId: string;
-  dayIndex: number;
-  exerciseId: string;
-  machineId: string;
-  cableExerciseId?: string;
-  targetSets: number;
-  targetReps: number;
-  restSeconds: number;
+export interface WorkoutPlanExercise extends PlanExerciseTarget {
   primaryMuscles?: string[];
   noteKey?: string;
 }

@@ -84,3 +84,40 @@ test('a tampered snapshot loads repaired: markup shows as text and all sets done
   await expect(page.locator('#injected, #bold')).toHaveCount(0);
   expect(problems.list).toEqual([]);
 });
+
+test('after a switch to Slovak the next plan node is wholly Slovak', async ({ page, problems }) => {
+  await openAt(page, {});
+  await pressChoice(page, 'View workout plans');
+  expect((await readBubble(page)).text).toMatch(/^Which kind of plan/);
+  await openInventory(page);
+  await page.locator('[data-inventory-key="phone"]').click();
+  await page.locator('[data-inventory-phone-app="settings"]').click();
+  await page.locator('[data-inventory-language="sk"]').click();
+  await page.locator('#player_inventory_close').click();
+  await pressTrainer(page);
+  await pressChoice(page, 'Pozrieť tréningové plány');
+  const types = await readBubble(page);
+  expect(types.text).toMatch(/^Aký plán chceš\?/);
+  expect(types.buttons).toEqual(['Denné plány', 'Týždenný blok', 'Mesačný plán', 'Späť']);
+  await pressChoice(page, 'Denné plány');
+  const list = await readBubble(page);
+  expect(list.text).toBe('Vyber si denný plán.');
+  expect(list.buttons.at(-1)).toBe('Späť');
+  await pressChoice(page, 'Legs Foundation - 80 €');
+  const detail = await readBubble(page);
+  for (const line of ['Typ: denný', 'Level: začiatočník', 'Trvanie: 1 deň', 'Cena: 80 €', 'Drep 4×8', 'Chceš tento plán aktivovať?']) expect(detail.text).toContain(line);
+  expect(detail.buttons).toEqual(['Aktivovať plán', 'Späť']);
+  expect(problems.list).toEqual([]);
+});
+
+test('"My active plan" opens a completed plan with its exercises and progress', async ({ page, problems }) => {
+  const done = { ...current, status: 'completed', exercises: [{ ...current.exercises[0], completedSets: 4, completedReps: 32, creditedReps: 32, completed: true }] };
+  await openAt(page, { trainerState: { activeTrainerPlan: done } });
+  await pressChoice(page, 'My active plan');
+  const bubble = await readBubble(page);
+  expect(bubble.text.split('\n')).toEqual([
+    'Legs Foundation', 'You completed the plan. Good work.', '', 'Exercises:', '', 'Squat', 'Sets: 4', 'Reps: 8', 'Rest: 60 s', 'Progress: 4/4 sets ✓',
+  ]);
+  expect(bubble.buttons).toEqual(['Back']);
+  expect(problems.list).toEqual([]);
+});
