@@ -10,13 +10,6 @@ import type { DialogueTable } from './dialogueTypes';
 import { getLobbyNpcConfig, getReceptionistStartNode } from './lobbyNpcRegistry';
 import { receptionistMemory } from './records';
 
-const planActions = vi.hoisted(() => ({ handled: false }));
-
-vi.mock('./trainerTalk', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('./trainerTalk')>()),
-  handleTrainerWorkoutPlanAction: (response: { trainerAction?: string }) => planActions.handled && !!response.trainerAction,
-}));
-
 const shipped = readShippedReceptionistData();
 
 function receptionist() {
@@ -31,7 +24,6 @@ function bubbleText(): string {
 
 beforeEach(() => {
   setUpLobby(shipped);
-  planActions.handled = false;
 });
 
 describe('the receptionist\'s table', () => {
@@ -138,8 +130,7 @@ describe('pressing a response', () => {
     warn.mockRestore();
   });
 
-  it('lets a handled plan action stop there: no effects, no next, one save', () => {
-    planActions.handled = true;
+  it('leaves a plan action on her node to the ordinary path: effects run and the next node opens', () => {
     const effect = vi.fn();
     const table: DialogueTable = {
       start: { id: 'start', texts: ['hi'], responses: [{ trainerAction: 'show_trainer_plan_types', effects: effect, next: 'start', setTopic: 'plans' }] },
@@ -147,8 +138,8 @@ describe('pressing a response', () => {
     setUpLobby({ ...shipped, dialogs: table });
     showNpcDialogueNode(receptionist(), 'start');
     pressChoice(0);
-    expect(effect).not.toHaveBeenCalled();
-    expect(saves.count).toBe(1);
+    expect(effect).toHaveBeenCalledTimes(1);
+    expect(bubbleText()).toBe('hi');
     expect(receptionistMemory.lastTopic).toBe('plans');
   });
 

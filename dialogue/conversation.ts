@@ -12,13 +12,14 @@ import { getLobbyNpcConfig } from './lobbyNpcRegistry';
 import { quest, receptionistMemory, trainerState } from './records';
 import { getPassPrice } from './receptionistData';
 import { beginBubbleShow, getReceptionChoices, hideReceptionBubble, positionReceptionBubble, scheduleReceptionBubbleHide, writeBubbleLine } from './speechBubble';
-import { handleTrainerWorkoutPlanAction, startFreeTrainerSession } from './trainerTalk';
+import { startFreeTrainerSession } from './trainerTalk';
+import { buildTrainerPlanActionNode } from './trainerPlanDialogue';
 
 export const TABLE_NODE_HIDE_MS = 2100;
 export const BUILT_NODE_HIDE_MS = 2600;
 export const DEFAULT_RESPONSE_LABEL = 'Pokracovat';
 
-/** Starts one of the trainer's guided walks; he has none until he is built. */
+/** Starts one of the trainer's guided walks, answered by the trainer through the shell's wiring. */
 export const trainerGuidedStart = createSeam('the trainer\'s guided walks', (_action: 'follow_player' | 'show_exercises'): boolean => false);
 
 export function getTrainerBonusMultiplier(): number {
@@ -123,6 +124,15 @@ export function speakLobbyNpc(config: LobbyNpcConfig | null): boolean {
 function runTrainerAction(response: DialogueResponse, now: number): void {
   if (response.trainerAction === 'start_free_training') startFreeTrainerSession(now);
   else if (response.trainerAction === 'follow_player' || response.trainerAction === 'show_exercises') trainerGuidedStart.call(response.trainerAction);
+}
+
+/** Runs a plan action of the trainer's response; true when it was one, whatever the node display gave. */
+export function handleTrainerWorkoutPlanAction(response: DialogueResponse, config: LobbyNpcConfig, context: DialogueContext): boolean {
+  if (config.id !== 'trainer' || !response.trainerAction) return false;
+  const node = buildTrainerPlanActionNode(response, context);
+  if (!node) return false;
+  showNpcDynamicDialogueNode(config, node, context);
+  return true;
 }
 
 export function handleNpcResponse(responseId: string): void {

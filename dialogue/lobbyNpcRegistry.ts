@@ -2,13 +2,13 @@
 // and the receptionist's start node. Boxes are measured at scene entry and in the layout pass;
 // frames read the kept values, and the trainer's box comes from his position.
 import { createSeam, isFiniteNumber } from '../base';
-import { getCurrentScene, getElementRectInRoom, getSceneObject, TRAINER_OBJECT_ID, type BoxEdges } from '../world';
+import { getCurrentScene, getElementRectInRoom, getSceneObject, intersectsRect, movement, TRAINER_OBJECT_ID, type BoxEdges } from '../world';
 import type { DialogueContext, LobbyNpcConfig, TalkZone } from './dialogueTypes';
 import { getFollowupNodeId, getPlayerProfile, hasTableNodes, shouldUseMemoryFollowupForNpc } from './dialogueRules';
 import { receptionistMemory, trainerState } from './records';
 import { receptionistData } from './receptionistData';
 import { getReceptionistFigure, triggerReceptionistWave } from './receptionistWave';
-import { gameTuning, trainerDialogueNodes } from './trainerTalk';
+import { gameTuning, trainerDialogueNodes } from './trainerData';
 
 export interface FigurePlace {
   x: number;
@@ -16,7 +16,7 @@ export interface FigurePlace {
   scale: number;
 }
 
-/** Where the trainer's figure stands (hips, room px); none until he is built. */
+/** Where the trainer's figure stands (hips, room px), answered by the trainer through the shell's wiring. */
 export const trainerPlace = createSeam('the trainer\'s place', (): FigurePlace | null => null);
 export const trainerOnSchedule = createSeam('the trainer\'s schedule', (): boolean => false);
 
@@ -157,4 +157,37 @@ export function getLobbyNpcDistanceToPlayer(config: LobbyNpcConfig, footBox: Box
   const dy = (footBox.top + footBox.bottom) / 2 - npcCentreY(config);
   const distance = Math.hypot(dx, dy);
   return Number.isFinite(distance) ? distance : Number.POSITIVE_INFINITY;
+}
+
+// The player's foot box, rewritten in place each frame.
+const footBox: BoxEdges = { left: 0, right: 0, top: 0, bottom: 0 };
+
+function measureFootBox(): BoxEdges {
+  const { halfWidth, halfHeight, footOffsetY } = movement.hitbox;
+  const scale = movement.scale;
+  const footY = movement.y + footOffsetY * scale;
+  footBox.left = movement.x - halfWidth * scale;
+  footBox.right = movement.x + halfWidth * scale;
+  footBox.top = footY - halfHeight * scale;
+  footBox.bottom = footY + halfHeight * scale;
+  return footBox;
+}
+
+/** The nearest available NPC whose zone overlaps the player's feet; ties keep registry order. */
+export function getNearbyLobbyNpcConfig(): LobbyNpcConfig | null {
+  const feet = measureFootBox();
+  let nearest: LobbyNpcConfig | null = null;
+  let nearestDistance = Number.POSITIVE_INFINITY;
+  for (let index = 0; index < lobbyNpcEntries.length; index += 1) {
+    const entry = lobbyNpcEntries[index];
+    if (!isLobbyNpcAvailable(entry)) continue;
+    const zone = entry.getTalkZone?.();
+    if (!zone || !intersectsRect(zone, feet)) continue;
+    const distance = getLobbyNpcDistanceToPlayer(entry, feet);
+    if (nearest === null || distance < nearestDistance) {
+      nearest = entry;
+      nearestDistance = distance;
+    }
+  }
+  return nearest;
 }

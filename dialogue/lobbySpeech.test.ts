@@ -5,13 +5,14 @@ import { receptionistUi } from './bubbleState';
 import { showNpcDialogueNode } from './conversation';
 import { readShippedReceptionistData, setUpLobby } from './dialogueTestKit';
 import { getLobbyNpcConfig, measureReceptionDesk, trainerOnSchedule, trainerPlace } from './lobbyNpcRegistry';
-import { getNearbyLobbyNpcConfig, lobbyNpcGreetingState, resetLobbyNpcGreetings, updateLobbyNpcSpeech } from './lobbySpeech';
+import { lobbyNpcGreetingState, resetLobbyNpcGreetings, updateLobbyNpcSpeech } from './lobbySpeech';
+import { getNearbyLobbyNpcConfig } from './lobbyNpcRegistry';
 import { trainerState } from './records';
 import { showNpcSpeechLine } from './speechBubble';
 
-// The trainer has no table of his own yet; this one lets him into the registry.
-vi.mock('./trainerTalk', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('./trainerTalk')>()),
+// No data file is loaded here; this small table lets him into the registry.
+vi.mock('./trainerData', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('./trainerData')>()),
   trainerDialogueNodes: { hello: { id: 'hello', texts: ['Ahoj, chces radu?'], responses: [] } },
 }));
 

@@ -1,12 +1,12 @@
 // Talking by proximity in the lobby: the nearest NPC whose talk zone holds the player's feet,
 // the once-per-visit greetings, and the per-frame update that closes the bubble on a zone change.
-import { getCurrentScene, movement, intersectsRect, type BoxEdges } from '../world';
+import { getCurrentScene } from '../world';
 import { receptionistUi } from './bubbleState';
 import { buildReceptionState, showNpcDynamicDialogueNode, speakLobbyNpc } from './conversation';
 import { getRandomText } from './dialogueRules';
 import type { DialogueContext, DialogueNode, LobbyNpcConfig } from './dialogueTypes';
 import { lobbyNpcGreetingLines } from './lobbyGreetings';
-import { getLobbyNpcConfig, getLobbyNpcDistanceToPlayer, isLobbyNpcAvailable, lobbyNpcEntries, trainerOnSchedule } from './lobbyNpcRegistry';
+import { getLobbyNpcConfig, getNearbyLobbyNpcConfig, trainerOnSchedule } from './lobbyNpcRegistry';
 import { trainerState } from './records';
 import { DEFAULT_LINE_HIDE_MS, hideReceptionBubble, showNpcSpeechLine } from './speechBubble';
 import { tryTriggerTrainerAmbientLine } from './trainerTalk';
@@ -38,39 +38,6 @@ export function tryTriggerLobbyNpcGreeting(config: LobbyNpcConfig): boolean {
     trainerState.ambientCooldownUntil = Date.now() + TRAINER_GREETING_AMBIENT_HOLD_MS;
   }
   return showNpcSpeechLine(config, line, { hideDelayMs: DEFAULT_LINE_HIDE_MS, playNpcFx: config.id === 'receptionist' });
-}
-
-// The player's foot box, rewritten in place each frame.
-const footBox: BoxEdges = { left: 0, right: 0, top: 0, bottom: 0 };
-
-function measureFootBox(): BoxEdges {
-  const { halfWidth, halfHeight, footOffsetY } = movement.hitbox;
-  const scale = movement.scale;
-  const footY = movement.y + footOffsetY * scale;
-  footBox.left = movement.x - halfWidth * scale;
-  footBox.right = movement.x + halfWidth * scale;
-  footBox.top = footY - halfHeight * scale;
-  footBox.bottom = footY + halfHeight * scale;
-  return footBox;
-}
-
-/** The nearest available NPC whose zone overlaps the player's feet; ties keep registry order. */
-export function getNearbyLobbyNpcConfig(): LobbyNpcConfig | null {
-  const feet = measureFootBox();
-  let nearest: LobbyNpcConfig | null = null;
-  let nearestDistance = Number.POSITIVE_INFINITY;
-  for (let index = 0; index < lobbyNpcEntries.length; index += 1) {
-    const entry = lobbyNpcEntries[index];
-    if (!isLobbyNpcAvailable(entry)) continue;
-    const zone = entry.getTalkZone?.();
-    if (!zone || !intersectsRect(zone, feet)) continue;
-    const distance = getLobbyNpcDistanceToPlayer(entry, feet);
-    if (nearest === null || distance < nearestDistance) {
-      nearest = entry;
-      nearestDistance = distance;
-    }
-  }
-  return nearest;
 }
 
 function isTrainerKeptOnWorkout(): boolean {

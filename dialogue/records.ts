@@ -9,7 +9,8 @@ export interface ReceptionistMemory {
   conversationCount: number;
 }
 
-export interface ActivePlanExercise {
+/** What a plan's exercise asks for, in the catalogue and in the bought plan alike. */
+export interface PlanExerciseTarget {
   planExerciseId: string;
   dayIndex: number;
   exerciseId: string;
@@ -18,6 +19,9 @@ export interface ActivePlanExercise {
   targetSets: number;
   targetReps: number;
   restSeconds: number;
+}
+
+export interface ActivePlanExercise extends PlanExerciseTarget {
   completedSets: number;
   completedReps: number;
   creditedReps: number;
@@ -145,7 +149,7 @@ export function normalizeTrainerActivePlanExercise(value: unknown): ActivePlanEx
   const machineId = nonEmptyText(value.machineId);
   if (!planExerciseId || !exerciseId || !machineId) return null;
   const cableExerciseId = nonEmptyText(value.cableExerciseId);
-  return {
+  const exercise: ActivePlanExercise = {
     planExerciseId,
     dayIndex: wholeAtLeast(value.dayIndex, 1, 1),
     exerciseId,
@@ -157,8 +161,11 @@ export function normalizeTrainerActivePlanExercise(value: unknown): ActivePlanEx
     completedSets: wholeAtLeast(value.completedSets, 0, 0),
     completedReps: wholeAtLeast(value.completedReps, 0, 0),
     creditedReps: wholeAtLeast(value.creditedReps, 0, 0),
-    completed: readFlag(value.completed),
+    completed: false,
   };
+  // Sets credited to the target mean the exercise is done, whatever its saved flag says.
+  exercise.completed = readFlag(value.completed) || exercise.completedSets >= exercise.targetSets;
+  return exercise;
 }
 
 /** The repaired snapshot of a bought plan, or null when no usable plan remains. */
@@ -178,16 +185,20 @@ export function normalizeTrainerActivePlan(plan: unknown): TrainerActivePlan | n
   // A start past the clock's last day is damage; so far out, a day more is the same number, and the plan could never expire.
   if (startedDay > MAX_GAME_DAY) return null;
   const durationDays = wholeAtLeast(plan.durationDays, 1, 1);
-  return {
+  // A plan never runs past its own length, so a hand-edited expiry cannot keep it current for good.
+  const expiresDay = Math.min(startedDay + durationDays, wholeAtLeast(plan.expiresDay, startedDay + 1, startedDay + durationDays));
+  const repaired: TrainerActivePlan = {
     planId,
     status: plan.status === 'completed' || plan.status === 'expired' ? plan.status : 'active',
     startedDay,
-    expiresDay: wholeAtLeast(plan.expiresDay, startedDay + 1, startedDay + durationDays),
+    expiresDay,
     type,
     durationDays,
     pricePaid: wholeAtLeast(plan.pricePaid, 0, 0),
     exercises,
   };
+  if (repaired.status !== 'completed' && exercises.every((exercise) => exercise.completed)) repaired.status = 'completed';
+  return repaired;
 }
 
 const MS_PER_DAY = 86_400_000;

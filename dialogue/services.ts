@@ -1,16 +1,10 @@
 // Least forms of the dialogue services still to come: the idle speech and the trainer's talk and plans.
-import { getInventoryElements, setPlayerInventoryDetail, type TrainerPlanEntry } from '../phone';
+import type { TrainerPlanEntry } from '../phone';
 import { getCurrentLanguage } from '../text';
 import { trainerState, type TrainerActivePlan } from './records';
 export function resetPlayerIdleSpeechTimer(_now: number): void {}
 
 export function updatePlayerIdleSpeech(_now: number, _movedSpeed: number): void {}
-
-export function playTrainerMotivationLine(_wallNow: number): boolean {
-  return false;
-}
-
-export function openTrainerDialogue(): void {}
 
 /** Moves the player's idle speech bubble above the head. */
 export function updatePlayerIdleSpeechBubblePosition(): void {}
@@ -27,15 +21,9 @@ export function getTrainerPlanInventoryValue(plan: TrainerActivePlan): string {
   return `${exercises.filter((exercise) => exercise.completed).length}/${exercises.length}`;
 }
 
-/** The workout plan's entry of the inventory while a plan is active. */
+/** The workout plan's entry of the inventory, for a snapshot in any state. */
 export function getTrainerPlanInventoryEntry(): TrainerPlanEntry | null {
   const plan = trainerState.activeTrainerPlan;
   if (!plan) return null;
   return { label: getTrainerLocalizedText('Tréningový plán', 'Workout plan'), value: getTrainerPlanInventoryValue(plan) };
-}
-
-/** The workout plan's screen in the inventory card; until plans are drawn it shows the plan's name only. */
-export function openTrainerPlanInventoryDetail(): void {
-  setPlayerInventoryDetail(getTrainerLocalizedText('Tréningový plán', 'Workout plan'), []);
-  getInventoryElements()?.card.classList.add('plan-open');
 }

@@ -1,23 +1,188 @@
-// The trainer's side of the talk until his own dialogue arrives: the shared tuning, and the calls
-// the engine and the bubble make of him, in their least forms.
-import type { DialogueContext, DialogueResponse, LobbyNpcConfig } from './dialogueTypes';
+// The trainer's talk: line choice without recent repeats, his ambient lines, the free workout and
+// the assisted workout with its motivation lines. His behaviour answers through the seams below.
+import { clamp, createSeam, randomBetween, saveReceptionistMemory } from '../base';
+import { getCurrentScene } from '../world';
+import { dialogueRandom, receptionistUi } from './bubbleState';
+import type { DialogueContext } from './dialogueTypes';
+import { getLobbyNpcConfig, getNearbyLobbyNpcConfig, trainerOnSchedule } from './lobbyNpcRegistry';
+import { syncTrainerPaidTrainingUnlock, trainerState } from './records';
+import { showNpcSpeechLine } from './speechBubble';
+import { gameTuning, trainerPools } from './trainerData';
 
-export const gameTuning = Object.freeze({
-  receptionistMemoryFollowupChance: 0.34,
-});
+export type TrainerInterruptMode = 'talking' | 'assisting_player';
 
-/** His node table from his data file; he says nothing until it is written. */
-export const trainerDialogueNodes: Record<string, never> = Object.freeze({});
+/** Applies his schedule and answers whether he is present. */
+export const trainerPresent = createSeam('the trainer\'s presence', (): boolean => false);
+export const trainerMode = createSeam('the trainer\'s mode', (): string => 'off_schedule');
+export const trainerInterrupt = createSeam('the trainer\'s stop for the player', (_mode: TrainerInterruptMode): void => {});
+export const trainerReturn = createSeam('the trainer\'s way home', (): void => {});
+export const trainerPresenceRefresh = createSeam('the trainer\'s presence pass', (): void => {});
+/** Whether the player's workout runs, and whether the set-up card shows. */
+export const playerTrainingActive = createSeam('the player\'s training', (): boolean => false);
+export const machineSetupShown = createSeam('the set-up card', (): boolean => false);
 
-/** True when a plan action of the response was handled; none is until the plans are built. */
-export function handleTrainerWorkoutPlanAction(_response: DialogueResponse, _config: LobbyNpcConfig, _context: DialogueContext): boolean {
-  return false;
+export type TrainerHistoryField = 'recentAmbientLines' | 'recentShortMotivationLines' | 'recentLongMotivationLines';
+
+const HISTORY_LENGTH = 3;
+const AMBIENT_HIDE_MS = 2400;
+const LONG_MOTIVATION_HIDE_MS = 3400;
+const SHORT_MOTIVATION_HIDE_MS = 2200;
+const EARLY_COOLDOWN_CAP_MS = 60000;
+
+function isLine(entry: unknown): entry is string {
+  return typeof entry === 'string' && entry.trim() !== '';
 }
 
-export function startFreeTrainerSession(_now: number): boolean {
-  return false;
+export function rememberTrainerLine(field: TrainerHistoryField, line: string): void {
+  const history = Array.isArray(trainerState[field]) ? trainerState[field] : [];
+  trainerState[field] = [...history, line].slice(-HISTORY_LENGTH);
 }
 
-export function tryTriggerTrainerAmbientLine(_now: number): boolean {
-  return false;
+export function pickTrainerLine(pool: readonly unknown[] | null | undefined, field: TrainerHistoryField): string {
+  const lines = Array.isArray(pool) ? pool.filter(isLine) : [];
+  if (lines.length === 0) return '';
+  const history = Array.isArray(trainerState[field]) ? trainerState[field].slice(-HISTORY_LENGTH) : [];
+  const fresh = lines.filter((line) => !history.includes(line));
+  const choices = fresh.length > 0 ? fresh : lines;
+  const index = Math.min(choices.length - 1, Math.floor(dialogueRandom.next() * choices.length));
+  const line = choices[Math.max(0, index)];
+  rememberTrainerLine(field, line);
+  return line;
+}
+
+export function isTrainerEarlyStage(): boolean {
+  return !trainerState.metPlayer || trainerState.freeTrainingsUsed < 2 || trainerState.relationshipLevel < 2;
+}
+
+export function getTrainerAmbientPool(): readonly unknown[] {
+  return isTrainerEarlyStage() ? trainerPools.ambientEarly : trainerPools.ambientRegular;
+}
+
+export function getTrainerAmbientChance(): number {
+  return isTrainerEarlyStage() ? gameTuning.trainerAmbientChanceEarly : gameTuning.trainerAmbientChanceRegular;
+}
+
+export function getTrainerAmbientCooldownMs(): number {
+  const min = gameTuning.trainerAmbientCooldownMinMs;
+  const max = gameTuning.trainerAmbientCooldownMaxMs;
+  if (isTrainerEarlyStage()) return randomBetween(min, Math.max(min, EARLY_COOLDOWN_CAP_MS));
+  return randomBetween(Math.max(min, EARLY_COOLDOWN_CAP_MS), max);
+}
+
+export function getTrainerStartNode(_context?: DialogueContext): string {
+  return 'trainer_offer';
+}
+
+function isTrainerBubbleBlockingAmbient(): boolean {
+  return receptionistUi.activeNpcId !== '' || machineSetupShown.call();
+}
+
+const BUSY_MODES: ReadonlySet<string> = new Set(['self_workout', 'exercise_demo', 'assisting_player', 'talking']);
+
+export function tryTriggerTrainerAmbientLine(now: number): boolean {
+  if (!trainerPresent.call()) return false;
+  const config = getLobbyNpcConfig('trainer');
+  if (!config || playerTrainingActive.call()) return false;
+  if (isTrainerBubbleBlockingAmbient()) return false;
+  if (BUSY_MODES.has(trainerMode.call())) return false;
+  if (getNearbyLobbyNpcConfig()?.id !== 'trainer') return false;
+  // A cooldown further ahead than any that is ever set is damage, and would silence him for good.
+  const wait = trainerState.ambientCooldownUntil - now;
+  if (wait > 0 && wait <= gameTuning.trainerAmbientCooldownMaxMs) return false;
+  trainerState.ambientCooldownUntil = now + getTrainerAmbientCooldownMs();
+  if (dialogueRandom.next() > clamp(getTrainerAmbientChance(), 0, 1)) {
+    saveReceptionistMemory();
+    return false;
+  }
+  const line = pickTrainerLine(getTrainerAmbientPool(), 'recentAmbientLines');
+  if (!line) return false;
+  trainerState.lastAmbientLineTime = now;
+  saveReceptionistMemory();
+  return showNpcSpeechLine(config, line, { hideDelayMs: AMBIENT_HIDE_MS, playNpcFx: false });
+}
+
+/** A free workout with him; the response handling saves right after. */
+export function startFreeTrainerSession(now: number): boolean {
+  if (!trainerOnSchedule.call() || trainerState.activeTrainingBonus) return false;
+  if (trainerState.freeTrainingsUsed >= trainerState.freeTrainingsLimit) return false;
+  trainerState.metPlayer = true;
+  trainerState.firstGreetingDone = true;
+  trainerState.freeTrainingsUsed += 1;
+  trainerState.activeTrainingBonus = true;
+  trainerState.lastTopic = 'free_training';
+  trainerState.lastConversationAt = now;
+  trainerState.relationshipLevel += 1;
+  trainerState.ambientCooldownUntil = now + getTrainerAmbientCooldownMs();
+  syncTrainerPaidTrainingUnlock();
+  return true;
+}
+
+export function attachTrainerToWorkout(machineId: string, now: number = Date.now()): void {
+  if (!trainerOnSchedule.call() || !trainerState.activeTrainingBonus) return;
+  trainerInterrupt.call('assisting_player');
+  trainerState.attachedToWorkout = true;
+  trainerState.attachedSceneId = getCurrentScene();
+  trainerState.attachedMachineId = typeof machineId === 'string' ? machineId : '';
+  trainerState.bonusWorkoutStarted = true;
+  trainerState.lastMotivationLineTime = 0;
+  trainerState.lastLongMotivationLineTime = 0;
+  trainerState.nextShortMotivationAt = now + randomBetween(3000, 5000);
+  trainerState.nextLongMotivationAt = now + randomBetween(14000, 22000);
+  trainerPresenceRefresh.call();
+}
+
+function isBubbleHeldByOthers(): boolean {
+  if (!receptionistUi.active || receptionistUi.activeNpcId === '') return false;
+  return receptionistUi.activeNpcId !== 'trainer' || receptionistUi.responseMap.size > 0;
+}
+
+/** Once a frame: a due motivation line while he assists the running workout in this scene. */
+export function playTrainerMotivationLine(now: number): boolean {
+  const state = trainerState;
+  if (!state.attachedToWorkout || !playerTrainingActive.call() || state.attachedSceneId !== getCurrentScene()) return false;
+  if (now < state.nextShortMotivationAt && now < state.nextLongMotivationAt) return false;
+  if (isBubbleHeldByOthers()) return false;
+  const config = getLobbyNpcConfig('trainer');
+  if (!config) return false;
+  let line: string;
+  let hideMs: number;
+  if (now >= state.nextLongMotivationAt) {
+    line = pickTrainerLine(trainerPools.longMotivation, 'recentLongMotivationLines');
+    state.lastLongMotivationLineTime = now;
+    state.nextLongMotivationAt = now + randomBetween(gameTuning.trainerLongMotivationMinMs, gameTuning.trainerLongMotivationMaxMs);
+    hideMs = LONG_MOTIVATION_HIDE_MS;
+  } else {
+    line = pickTrainerLine(trainerPools.shortMotivation, 'recentShortMotivationLines');
+    state.lastMotivationLineTime = now;
+    state.nextShortMotivationAt = now + randomBetween(gameTuning.trainerShortMotivationMinMs, gameTuning.trainerShortMotivationMaxMs);
+    hideMs = SHORT_MOTIVATION_HIDE_MS;
+  }
+  if (!line) return false;
+  saveReceptionistMemory();
+  return showNpcSpeechLine(config, line, { hideDelayMs: hideMs, playNpcFx: false });
+}
+
+/** Ends his part in a running workout; a granted free workout stays. */
+export function clearTrainerWorkoutAttachment(): void {
+  const state = trainerState;
+  state.attachedToWorkout = false;
+  state.attachedSceneId = '';
+  state.attachedMachineId = '';
+  state.bonusWorkoutStarted = false;
+  state.nextShortMotivationAt = 0;
+  state.nextLongMotivationAt = 0;
+}
+
+export function finishTrainerWorkoutBonus(completed: boolean): void {
+  const state = trainerState;
+  if (!state.bonusWorkoutStarted && !state.activeTrainingBonus && !state.attachedToWorkout) return;
+  if (completed) state.relationshipLevel += 1;
+  state.activeTrainingBonus = false;
+  clearTrainerWorkoutAttachment();
+  state.lastMotivationLineTime = 0;
+  state.lastLongMotivationLineTime = 0;
+  syncTrainerPaidTrainingUnlock();
+  trainerReturn.call();
+  trainerPresenceRefresh.call();
+  saveReceptionistMemory();
 }

@@ -1,6 +1,7 @@
 import { CLOCK_KEY, RECORD_KEY, expect, goThrough, openGameStill, runUntil, storedRecord, tapRoomAt, test, gameSeconds } from './fixtures';
 import {
   TO_LOBBY,
+  TRAINER_OWN_LINES,
   WELCOME_LABELS,
   bubbleShows,
   countBubbleShows,
@@ -23,15 +24,19 @@ test('she greets and waves once per walk in from the street, not after a trainin
   await goThrough(page, TO_LOBBY);
   await countBubbleShows(page);
   await walkToDesk(page);
-  const first = await bubbleShows(page);
+  // The trainer beside her greets on his own; only her lines are counted here.
+  const hers = async () => (await bubbleShows(page)).filter((line) => !TRAINER_OWN_LINES.includes(line));
+  const first = await hers();
   expect(first).toHaveLength(1);
   expect(GREETINGS).toContain(first[0]);
   expect(await waveCount(page)).toBe(1);
+  // She greets once she is nearer than the trainer, so her wave may still be running.
+  await page.clock.runFor(1600);
   await expect(page.locator('#receptionist')).not.toHaveClass(/is-waving/);
 
   await goThrough(page, [['#gym_floor_door', 'gymRoom'], ['#gym_room_door', 'gymLobby']]);
   await walkToDesk(page);
-  expect(await bubbleShows(page)).toHaveLength(1);
+  expect(await hers()).toHaveLength(1);
 
   await goThrough(page, [['#gym_lobby_door', 'gymEntrance']]);
   // Out of the door's way first: he comes out standing on its threshold.
@@ -39,7 +44,7 @@ test('she greets and waves once per walk in from the street, not after a trainin
   await page.clock.runFor(2000);
   await goThrough(page, [['#gym_entry_door', 'gymLobby']]);
   await walkToDesk(page);
-  const shows = await bubbleShows(page);
+  const shows = await hers();
   expect(shows).toHaveLength(2);
   expect(GREETINGS).toContain(shows[1]);
   expect(problems.list).toEqual([]);

@@ -6,6 +6,18 @@ export const TO_LOBBY = [
   ['#gym_entry_door', 'gymLobby'],
 ] as const;
 
+/** What the trainer at the desk may say by himself: his greetings and his early ambient lines. */
+export const TRAINER_OWN_LINES = [
+  'Are you training today?',
+  'Remember, technique comes first.',
+  'No slacking today!',
+  'Hey, want advice?',
+  'I have a few training tips for you.',
+  "Want to train faster? I'll show you how.",
+  "With a trainer's plan you get a muscle growth bonus.",
+  "If you don't know where to start, just ask.",
+];
+
 export const WELCOME_LABELS = ['I want to buy a gym pass.', "I'm going to train.", 'I want to look at supplements.', "I'm just looking.", 'Nothing, thanks.'];
 
 export interface BubbleReading {

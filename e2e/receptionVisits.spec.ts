@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { RECORD_KEY, expect, goThrough, openGameStill, readHud, storedRecord, tapRoomAt, test } from './fixtures';
-import { TO_LOBBY, countBubbleShows, bubbleShows, pressReceptionist, readBubble, walkToDesk } from './receptionTools';
+import { TO_LOBBY, TRAINER_OWN_LINES, countBubbleShows, bubbleShows, pressReceptionist, readBubble, walkToDesk } from './receptionTools';
 
 // Local calendar days are what the streak counts, so the zone is fixed: it has both clock changes.
 test.use({ timezoneId: 'Europe/Bratislava' });
@@ -75,8 +75,10 @@ for (const [name, body] of [
     await walkToDesk(page);
     await pressReceptionist(page);
     await page.clock.runFor(1000);
-    expect(await bubbleShows(page)).toEqual([]);
-    expect((await readBubble(page)).active).toBe(false);
+    // Only the trainer beside her may speak.
+    for (const line of await bubbleShows(page)) expect(TRAINER_OWN_LINES).toContain(line);
+    const bubble = await readBubble(page);
+    if (bubble.active) expect(TRAINER_OWN_LINES).toContain(bubble.text);
     const before = await readHud(page);
     await page.clock.runFor(8000);
     expect(await readHud(page)).not.toBe(before);

@@ -12,3 +12,4 @@ export * from './overlays';
 export * from './playerFigure';
 export * from './rig';
 export * from './walkCycle';
+export * from './trainerFigure';

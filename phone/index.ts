@@ -25,7 +25,6 @@ export * from './phoneFrame';
 export * from './proteinVending';
 export * from './records';
 export * from './recoveryItems';
-export * from './services';
 export * from './store';
 export * from './supportConfig';
 export * from './upperSeams';

@@ -1,7 +1,7 @@
 // The one coalesced layout pass after a change of size, orientation or fullscreen, and the
 // messenger's landscape lock that follows the first pass in landscape.
 import { positionReceptionBubble } from '../dialogue';
-import { refreshTrainerAiPositionOnResize, updateTrainerPresence } from '../trainer';
+import { measureTrainerScene, refreshTrainerAiPositionOnResize, updateTrainerPresence } from '../trainer';
 import { remeasureSessionPlacement } from '../training';
 import { applyScene, getCurrentScene, refreshWorldLayout, syncCharacterPosition } from '../world';
 import { getViewportOrientation, screenEnvironment, viewportRefreshState } from './screenEnvironment';
@@ -19,6 +19,7 @@ export function refreshGameViewportLayout(): void {
   refreshWorldLayout();
   if (remeasureSessionPlacement()) syncCharacterPosition();
   refreshTrainerAiPositionOnResize();
+  measureTrainerScene();
   updateTrainerPresence();
   if (!receptionBubble || !receptionBubble.isConnected) receptionBubble = document.getElementById('reception_bubble');
   if (receptionBubble?.classList.contains('is-active')) positionReceptionBubble();

@@ -4,7 +4,7 @@ import { closeBusStopPanel, setupContestFinalists, syncContestBusAvailability, u
 import { updateTimeHudVisibility } from '../daytime';
 import { clearReceptionistWave, hideReceptionBubble, measureReceptionDesk, receptionistUi, registerGymVisit, resetLobbyNpcGreetings, resetPlayerIdleSpeechTimer } from '../dialogue';
 import { clearPendingProteinVending, closePlayerInventory, closeProteinVending } from '../phone';
-import { updateTrainerPresence } from '../trainer';
+import { measureTrainerScene, updateTrainerPresence } from '../trainer';
 import { clearTraining } from '../training';
 import { drawContestLineUp, updateGymSquatBroVisual } from '../figures';
 import { resetPhysioVisit, triggerPhysioGreeting, updateGymSquatBroLooks, updateRenderNpcs, updateWhiteRoomBros } from '../visitors';
@@ -64,6 +64,7 @@ export function drawScene(sceneId: SceneId): void {
   updateContestStagePanelText();
   if (sceneId !== 'home' && sceneId !== 'gymLobby') closeProteinVending();
   if (sceneId !== 'gymEntrance') closeBusStopPanel();
+  measureTrainerScene();
   updateTrainerPresence();
   // The desk's talk zone is measured with the scene, so frames never read layout for it.
   measureReceptionDesk();

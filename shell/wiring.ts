@@ -1,6 +1,6 @@
 // Where a lower layer asks an upper one, the upper one's answer is installed here, in one place.
 // Start-up installs them all before anything runs and then checks that none was left out.
-import { clockSaveGate } from '../base';
+import { clockSaveGate, saveReceptionistMemory } from '../base';
 import {
   bedApproachMark,
   bedLying,
@@ -18,6 +18,15 @@ import {
 import { openInventoryContests, prepareContestStageFromBusStop, registerForContest, updateBusStopPanelText, updateContestStagePanelText } from '../contest';
 import { redrawAfterTimeSkip, syncGameTimeHud } from '../daytime';
 import {
+  attachTrainerToWorkout,
+  finishTrainerWorkoutBonus,
+  machineSetupShown,
+  playerTrainingActive,
+  trainerInterrupt,
+  trainerMode,
+  trainerPresenceRefresh,
+  trainerPresent,
+  trainerReturn,
   applyTrainerPlanMuscleBonusForCreditedSet,
   creditTrainerPlanCompletedSet,
   getCurrentWorkoutExerciseIdentity,
@@ -32,7 +41,7 @@ import {
   trainerState,
   updatePlayerIdleSpeechBubblePosition,
 } from '../dialogue';
-import { applyPlayerMuscleGrowthVisuals } from '../figures';
+import { applyPlayerMuscleGrowthVisuals, drawTrainerWalkFrame, writeTrainerPose } from '../figures';
 import {
   clearPendingProteinVending,
   closePlayerInventory,
@@ -54,12 +63,16 @@ import {
 import { isForeignSaveDetected } from '../record';
 import { onLanguageChanged } from '../text';
 import {
-  attachTrainerToWorkout,
-  finishTrainerWorkoutBonus,
+  interruptTrainerForPlayer,
   isTrainerScheduledNow,
+  returnTrainerToDesk,
   startTrainerExerciseDemoTour,
   startTrainerFollowPlayer,
+  syncTrainerSchedule,
   trainerAIState,
+  trainerPoseWrite,
+  trainerWalkFrame,
+  updateTrainerPresence,
 } from '../trainer';
 import {
   clearTraining,
@@ -219,7 +232,11 @@ export function installSeams(): void {
 
   // The end of each workout set asks the trainer's plans; a completed workout redraws the muscles.
   workoutSetCredit.install((reps) => creditTrainerPlanCompletedSet(getCurrentWorkoutExerciseIdentity(), reps));
-  workoutSetBonus.install(() => void applyTrainerPlanMuscleBonusForCreditedSet());
+  // A credited set and its bonus are saved together, after the bonus is added.
+  workoutSetBonus.install(() => {
+    applyTrainerPlanMuscleBonusForCreditedSet();
+    saveReceptionistMemory();
+  });
   workoutSetTallyReset.install(resetTrainerPlanSetStimulusAccumulator);
   muscleVisualsRefresh.install(() => {
     applyPlayerMuscleGrowthVisuals();
@@ -229,4 +246,14 @@ export function installSeams(): void {
   trainerPlace.install(() => trainerAIState);
   trainerOnSchedule.install(isTrainerScheduledNow);
   trainerGuidedStart.install((action) => (action === 'follow_player' ? startTrainerFollowPlayer() : startTrainerExerciseDemoTour()));
+  // The trainer's talk asks his behaviour and the player's training; his figure is drawn by the figures.
+  trainerPresent.install(syncTrainerSchedule);
+  trainerMode.install(() => trainerAIState.mode);
+  trainerInterrupt.install(interruptTrainerForPlayer);
+  trainerReturn.install(returnTrainerToDesk);
+  trainerPresenceRefresh.install(updateTrainerPresence);
+  playerTrainingActive.install(() => trainingState.active);
+  machineSetupShown.install(isMachineSetupCardShown);
+  trainerPoseWrite.install(writeTrainerPose);
+  trainerWalkFrame.install(drawTrainerWalkFrame);
 }

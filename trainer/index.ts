@@ -1,2 +1,11 @@
-// The trainer's behaviour: desk, walks, schedule and the demonstration tour.
+// The trainer: his configuration, schedule, routes, figure look, presence and depth order.
+export * from './trainerConfig';
+export * from './trainerState';
+export * from './trainerSchedule';
+export * from './trainerPosition';
+export * from './trainerLook';
+export * from './trainerNavigation';
+export * from './trainerController';
+export * from './trainerDepthOrder';
+export * from './trainerPresence';
 export * from './services';

@@ -102,13 +102,13 @@ const NUDGE_DIRECTIONS = [-1, 0, 1, 0, 0, -1, 0, 1, -1, -1, 1, -1, -1, 1, 1, 1] 
 const candidate: RoomPosition = { x: 0, y: 0, scale: 1 };
 
 /** Moves the state in place to the first free nudge candidate; false when none is free. */
-export function nudgeInto(state: RoomPosition): boolean {
-  if (isPositionFree(state)) return true;
+export function nudgeInto(state: RoomPosition, isFree: (position: RoomPosition) => boolean = isPositionFree, maxRadius = 32): boolean {
+  if (isFree(state)) return true;
   const { x, y } = state;
-  for (let radius = 4; radius <= 32; radius += 4) {
+  for (let radius = 4; radius <= maxRadius; radius += 4) {
     for (let i = 0; i < NUDGE_DIRECTIONS.length; i += 2) {
       resolveInto(candidate, x + NUDGE_DIRECTIONS[i] * radius, y + NUDGE_DIRECTIONS[i + 1] * radius);
-      if (isPositionFree(candidate)) {
+      if (isFree(candidate)) {
         state.x = candidate.x;
         state.y = candidate.y;
         state.scale = candidate.scale;
@@ -127,12 +127,12 @@ export function nudgeOutOfObstacles(state: RoomPosition): RoomPosition {
 }
 
 /** Moves the state in place by as much of the delta as is free, backing off in eighths. */
-export function tryMoveAxisInto(state: RoomPosition, deltaX: number, deltaY: number): void {
+export function tryMoveAxisInto(state: RoomPosition, deltaX: number, deltaY: number, isFree: (position: RoomPosition) => boolean = isPositionFree): void {
   if (deltaX === 0 && deltaY === 0) return;
   for (let eighths = 8; eighths >= 1; eighths -= 1) {
     const part = eighths / 8;
     resolveInto(candidate, state.x + deltaX * part, state.y + deltaY * part);
-    if (isPositionFree(candidate)) {
+    if (isFree(candidate)) {
       state.x = candidate.x;
       state.y = candidate.y;
       state.scale = candidate.scale;

@@ -1,0 +1,54 @@
+// Draws the trainer's figure from his record: his kept pose and body offsets, and one frame of
+// his procedural walk blended towards the walk cycle. Writes go through the rig's change caches.
+import { easePoseTowards, easeSecondaryTowards, getGymBroRestPoseForView, poseEasingFactor, type Pose, type SecondaryMotion } from '../base';
+import { trainerAIState, trainerBarbell, trainerRestPose } from '../trainer';
+import { updateElementBarbellVisual } from '../training';
+import { applyWalkingLegRig } from './legRig';
+import { applyGymBroPose, applyGymBroSecondaryMotion, trainerBroParts } from './rig';
+import { buildWalkPoseInto } from './walkCycle';
+
+const WALK_MODES: ReadonlySet<string> = new Set(['walking', 'gym_walk', 'returning', 'following_player', 'exercise_demo']);
+const targetPose = {} as Pose;
+const targetMotion: SecondaryMotion = { torsoY: 0, torsoTilt: 0, headY: 0, headTilt: 0 };
+let barbellKg = Number.NaN;
+
+export function writeTrainerPose(): void {
+  const state = trainerAIState;
+  applyGymBroPose(trainerBroParts, state.currentPose);
+  applyGymBroSecondaryMotion(trainerBroParts, state.currentSecondaryMotion);
+  if (state.element) applyWalkingLegRig(state.element, false, state.currentView, state.phase, 0);
+  if (state.element && trainerBarbell.machineId && trainerBarbell.weightKg !== barbellKg) {
+    barbellKg = trainerBarbell.weightKg;
+    updateElementBarbellVisual(state.element, barbellKg);
+  }
+}
+
+export function drawTrainerWalkFrame(): void {
+  const state = trainerAIState;
+  const element = state.element;
+  if (!element) return;
+  if (!state.isWalking || !WALK_MODES.has(state.mode)) {
+    applyWalkingLegRig(element, false, state.currentView, state.phase, 0);
+    return;
+  }
+  trainerRestPose.view = '';
+  const view = state.currentView || 'front';
+  const stride = Math.min(1, Math.max(0, state.walkStrideFactor));
+  const phase = state.phase;
+  const swing = Math.sin(phase);
+  const lagged = Math.sin(phase - 0.28);
+  const bounce = Math.abs(swing);
+  buildWalkPoseInto(targetPose, getGymBroRestPoseForView(state, view), view, phase, swing, stride, true);
+  targetMotion.torsoY = Math.abs(swing) * 4.8 * stride;
+  targetMotion.torsoTilt = lagged * 1.1 + Math.sin(2 * phase) * 0.18;
+  targetMotion.headY = bounce * 1.7 - Math.abs(Math.sin(2 * phase)) * 0.14;
+  targetMotion.headTilt = -swing * 0.76 + Math.sin(2 * phase) * 0.1;
+  const delta = state.lastMovementDelta > 0 ? state.lastMovementDelta : 1 / 60;
+  const factor = poseEasingFactor(Math.max(0.001, delta));
+  easePoseTowards(state.currentPose, targetPose, factor);
+  easeSecondaryTowards(state.currentSecondaryMotion, targetMotion, factor);
+  if (element.style.animation !== 'none') element.style.animation = 'none';
+  applyGymBroPose(trainerBroParts, state.currentPose);
+  applyGymBroSecondaryMotion(trainerBroParts, state.currentSecondaryMotion);
+  applyWalkingLegRig(element, true, view, phase, stride);
+}

@@ -1,2 +1,0 @@
-// Least forms of the phone's services that a later part of the game fills in; none is left open.
-export {};

@@ -1,0 +1,110 @@
+// @vitest-environment happy-dom
+import { beforeEach, describe, expect, it } from 'vitest';
+import { trainerState } from '../dialogue';
+import { bindSceneObjects, setUpRoom, switchCurrentScene } from '../world';
+import { trainerAiConfig, type TrainerPoint, type WorkoutSpot } from './trainerConfig';
+import {
+  getTrainerCableExerciseId,
+  getTrainerCharacterVisualClasses,
+  getTrainerMachineVisualClasses,
+  getTrainerViewForSpot,
+  updateTrainerAiPoseClasses,
+} from './trainerLook';
+import { storeTrainerAiPosition } from './trainerPosition';
+import { resetTrainerAIState, trainerAIState, type TrainerMode } from './trainerState';
+
+const LEG_IDS = ['left_leg', 'right_leg', 'left_hip', 'right_hip', 'left_thigh', 'right_thigh', 'left_knee', 'right_knee', 'left_calf', 'right_calf'];
+const demo = trainerAiConfig.exerciseDemoSequence;
+const floorDumbbells = demo[8];
+
+function figure(): HTMLElement {
+  return document.getElementById('trainer_bro') as HTMLElement;
+}
+
+function classes(): string[] {
+  return [...figure().classList].filter((name) => name !== 'gym-bro').sort();
+}
+
+beforeEach(() => {
+  document.body.innerHTML = `<div id="room"><div id="gym_floor_dumbbells"></div><div id="trainer_bro" class="gym-bro">${LEG_IDS.map((id) => `<div id="${id}"></div>`).join('')}</div></div>`;
+  bindSceneObjects(document);
+  setUpRoom(1000, 500);
+  switchCurrentScene('gymLobby');
+  resetTrainerAIState();
+  Object.assign(trainerState, { attachedToWorkout: false });
+});
+
+function place(mode: TrainerMode, point: TrainerPoint, extra: Partial<typeof trainerAIState> = {}): void {
+  storeTrainerAiPosition(point);
+  Object.assign(trainerAIState, { mode, ...extra });
+  updateTrainerAiPoseClasses();
+}
+
+describe('the look ladder', () => {
+  const lobby = (x: number, y: number): TrainerPoint => ({ sceneId: 'gymLobby', x, y });
+
+  it.each([
+    ['desk at home', 'desk', lobby(31.5, 52.2), {}, ['is-trainer-desk', 'trainer-view-front', 'view-front']],
+    ['desk at 55 %: looks right', 'desk', lobby(55, 52.2), {}, ['is-trainer-desk', 'trainer-look-right', 'trainer-view-front', 'view-front']],
+    ['talking away from the desk', 'talking', lobby(50, 80), {}, ['trainer-view-front', 'view-front']],
+    ['returning behind the desk', 'returning', lobby(40, 52.2), { lookX: -1, lookY: 0 }, ['is-trainer-behind-desk', 'is-trainer-walking', 'trainer-view-left', 'view-left']],
+    ['walking on the floor', 'walking', lobby(50, 80), { lookX: 0, lookY: -3 }, ['is-trainer-walking', 'trainer-view-back', 'view-back']],
+    ['a tour waiting for the player', 'exercise_demo', lobby(50, 80), { exerciseDemoPendingSceneIndex: 6, lookX: 2, lookY: 0 }, ['trainer-view-right', 'view-right']],
+  ] as const)('%s', (_label, mode, point, extra, expected) => {
+    place(mode, point, extra);
+    expect(classes()).toEqual([...expected].sort());
+  });
+
+  it('hides the ten leg parts only in the desk pose behind the desk', () => {
+    const hidden = () => LEG_IDS.filter((id) => (document.getElementById(id) as HTMLElement).style.visibility === 'hidden').length;
+    place('desk', trainerAiConfig.homePosition);
+    expect(hidden()).toBe(10);
+    place('returning', trainerAiConfig.homePosition);
+    expect(hidden()).toBe(0);
+    place('talking', trainerAiConfig.homePosition);
+    expect(hidden()).toBe(10);
+  });
+
+  it('faces front with no pose class while attached to the player\'s workout', () => {
+    trainerState.attachedToWorkout = true;
+    place('assisting_player', trainerAiConfig.homePosition);
+    expect(classes()).toEqual(['trainer-view-front', 'view-front']);
+  });
+
+  it('puts the workout look on once and keeps it through later updates', () => {
+    switchCurrentScene('gymRoom2');
+    place('exercise_demo', floorDumbbells, { currentWorkoutSpot: floorDumbbells, currentWorkoutDurationMs: 5200, actionTimer: 5200 });
+    const key = trainerAIState.activePoseClassKey;
+    expect(key).toContain('dumbbell-pickup-floor');
+    expect(classes()).toEqual(expect.arrayContaining(['trainer-machine-front', 'dumbbell-pickup', 'dumbbell-pickup-floor', 'view-front', 'trainer-view-front']));
+    const writes: string[] = [];
+    new MutationObserver((records) => records.forEach((record) => writes.push(String(record.attributeName)))).observe(figure(), { attributes: true });
+    updateTrainerAiPoseClasses();
+    updateTrainerAiPoseClasses();
+    expect(trainerAIState.activePoseClassKey).toBe(key);
+    return Promise.resolve().then(() => expect(writes.filter((name) => name === 'class')).toEqual([]));
+  });
+});
+
+describe('a spot\'s classes', () => {
+  it.each([
+    [0, ['dumbbell-pickup', 'dumbbell-pickup-floor'], ['is-ready']],
+    [395.2, ['dumbbell-pickup', 'dumbbell-pickup-floor', 'holding-dumbbells'], ['is-ready']],
+    [760, ['training-curl', 'animate-curl', 'curl-left-active', 'curl-right-active', 'holding-dumbbells'], ['is-training']],
+  ])('at the floor dumbbells %f ms into the workout', (elapsed, figureClasses, machineClasses) => {
+    Object.assign(trainerAIState, { currentWorkoutDurationMs: 5200, actionTimer: 5200 - elapsed });
+    expect(getTrainerCharacterVisualClasses(floorDumbbells)).toEqual(figureClasses);
+    expect(getTrainerMachineVisualClasses(floorDumbbells)).toEqual(machineClasses);
+  });
+
+  it('reads the cable exercise, and the facing of each place', () => {
+    const cable = (fields: Partial<WorkoutSpot>) => ({ ...demo[0], cableExerciseId: undefined, trainingMode: undefined, view: undefined, ...fields }) as WorkoutSpot;
+    expect(getTrainerCableExerciseId(cable({ cableExerciseId: 'nope', trainingMode: 'cable_curl' }))).toBe('cable_biceps_curl');
+    expect(getTrainerCableExerciseId(cable({}))).toBe('lat_pulldown');
+    expect(getTrainerViewForSpot(demo[1])).toBe('left');
+    expect(getTrainerViewForSpot(cable({}))).toBe('back');
+    expect(demo.map((spot) => getTrainerViewForSpot(spot))).toEqual(['back', 'left', 'back', 'back', 'front', 'right', 'right', 'front', 'front']);
+    expect(getTrainerCharacterVisualClasses(demo[6])).toEqual([]);
+    expect(getTrainerMachineVisualClasses(demo[6])).toEqual(['is-running']);
+  });
+});

@@ -1,0 +1,62 @@
+// @vitest-environment happy-dom
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { createDefaultTrainerState, trainerState } from '../dialogue';
+import { bindSceneObjects, setUpRoom, switchCurrentScene } from '../world';
+import { initializeTrainerAI } from './trainerController';
+import { syncTrainerSchedule } from './trainerPresence';
+import { readTrainerScheduleConfig, trainerScheduleConfig, useTrainerScheduleConfig } from './trainerSchedule';
+import { resetTrainerAIState, trainerAIState } from './trainerState';
+
+const shipped = { ...trainerScheduleConfig };
+
+beforeEach(() => {
+  document.body.innerHTML = '<div id="room"><div id="trainer_bro" class="gym-bro"></div></div>';
+  bindSceneObjects(document);
+  setUpRoom(1000, 500);
+  switchCurrentScene('gymLobby');
+  resetTrainerAIState();
+  Object.assign(trainerState, createDefaultTrainerState());
+});
+
+afterEach(() => useTrainerScheduleConfig(shipped));
+
+const figure = () => document.getElementById('trainer_bro') as HTMLElement;
+
+describe('his schedule applied', () => {
+  it('with the schedule off sends him to his desk once at start-up', () => {
+    useTrainerScheduleConfig(readTrainerScheduleConfig({ enabled: false }));
+    initializeTrainerAI();
+    expect(syncTrainerSchedule()).toBe(true);
+    expect(trainerAIState).toMatchObject({ mode: 'desk', schedulePhase: 'always', xPercent: 31.5, yPercent: 52.2 });
+    trainerAIState.mode = 'talking';
+    syncTrainerSchedule();
+    expect(trainerAIState.mode).toBe('talking');
+  });
+
+  it('sends him away keeping a granted free workout, and a second time only hides him again', () => {
+    // With no clock the minute is 00:00, outside the default presence.
+    useTrainerScheduleConfig(readTrainerScheduleConfig({ enabled: true }));
+    Object.assign(trainerState, { activeTrainingBonus: true, attachedToWorkout: true, attachedMachineId: 'gym_bench_press', nextShortMotivationAt: 5 });
+    expect(syncTrainerSchedule()).toBe(false);
+    expect(trainerState).toMatchObject({ activeTrainingBonus: true, attachedToWorkout: false, attachedMachineId: '', nextShortMotivationAt: 0 });
+    expect(trainerAIState).toMatchObject({ mode: 'off_schedule', scheduleActive: false, schedulePhase: 'away', xPercent: 31.5 });
+    expect(figure().classList.contains('scene-hidden')).toBe(true);
+    expect(figure().style.display).toBe('none');
+
+    figure().classList.remove('scene-hidden');
+    Object.assign(trainerAIState, { xPercent: 70 });
+    trainerState.attachedToWorkout = true;
+    syncTrainerSchedule();
+    expect(figure().classList.contains('scene-hidden')).toBe(true);
+    expect(trainerAIState.xPercent).toBe(70);
+    expect(trainerState.attachedToWorkout).toBe(true);
+  });
+
+  it('brings him back to his desk when a present phase begins', () => {
+    useTrainerScheduleConfig(readTrainerScheduleConfig({ enabled: true }));
+    syncTrainerSchedule();
+    useTrainerScheduleConfig(readTrainerScheduleConfig({ enabled: true, startHour: 0 }));
+    expect(syncTrainerSchedule()).toBe(true);
+    expect(trainerAIState).toMatchObject({ mode: 'desk', scheduleActive: true, schedulePhase: 'first_presence', xPercent: 31.5, yPercent: 52.2 });
+  });
+});
