@@ -86,6 +86,10 @@ test.describe('boarding', () => {
       await page.locator('#gym_contest_bus').focus();
       await page.keyboard.press('Enter');
     }],
+    ['Space on the bus', async (page) => {
+      await page.locator('#gym_contest_bus').focus();
+      await page.keyboard.press('Space');
+    }],
     ['walking onto the bus stop', async (page) => {
       await tapOn(page, '#gym_bus_stop');
       await page.locator('#bus_stop_close').click();
