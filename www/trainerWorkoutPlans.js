@@ -26,14 +26,14 @@
   var CABLE_OF = { latPulldown: 'lat_pulldown', cableRow: 'seated_row', tricepsPushdown: 'triceps_pushdown', bicepsCurl: 'cable_biceps_curl' };
 
   function createExercise(planId, day, kind, sets, reps, rest) {
-    var spec = KINDS[kind];
+    var shape = KINDS[kind];
     var planExerciseId = 'day' + day + '_' + kind;
-    var exercise = { planExerciseId: planExerciseId, dayIndex: day, exerciseId: spec.exerciseId, machineId: spec.machineId };
-    if (spec.cableExerciseId) exercise.cableExerciseId = spec.cableExerciseId;
+    var exercise = { planExerciseId: planExerciseId, dayIndex: day, exerciseId: shape.exerciseId, machineId: shape.machineId };
+    if (shape.cableExerciseId) exercise.cableExerciseId = shape.cableExerciseId;
     exercise.targetSets = sets;
     exercise.targetReps = reps;
     exercise.restSeconds = typeof rest === 'number' && isFinite(rest) ? Math.max(1, Math.floor(rest)) : 60;
-    exercise.primaryMuscles = spec.primaryMuscles.slice();
+    exercise.primaryMuscles = shape.primaryMuscles.slice();
     exercise.noteKey = ['trainerWorkoutPlans', planId, 'exercises', planExerciseId, 'note'].join('.');
     return exercise;
   }
