@@ -140,15 +140,26 @@ function followFigure(): void {
   updatePlayerIdleSpeechBubblePosition();
 }
 
-// Gathered afresh for each claim, so an NPC added to a list later is seen at once.
+// Gathered afresh for each claim, so an NPC added to a list later is seen at once; the list and
+// its entries are kept, since the trainer's tour asks every frame.
+const npcsAtMachines: NpcPresence[] = [];
+const presenceOfRecord = new WeakMap<object, NpcPresence>();
+
+function presenceOf(id: string, record: NpcPresence['record']): NpcPresence {
+  let entry = presenceOfRecord.get(record);
+  if (!entry || entry.id !== id) {
+    entry = { id, record };
+    presenceOfRecord.set(record, entry);
+  }
+  return entry;
+}
+
 function listNpcsAtMachines(): NpcPresence[] {
-  const npcs: NpcPresence[] = [
-    { id: MACHINE_USER_IDS.gymSquatBro, record: gymSquatBroState },
-    { id: MACHINE_USER_IDS.trainer, record: trainerAIState },
-  ];
-  for (const record of renderNpcStates) npcs.push({ id: record.id, record });
-  for (const record of whiteRoomBroStates) npcs.push({ id: record.id, record });
-  return npcs;
+  npcsAtMachines.length = 0;
+  npcsAtMachines.push(presenceOf(MACHINE_USER_IDS.gymSquatBro, gymSquatBroState), presenceOf(MACHINE_USER_IDS.trainer, trainerAIState));
+  for (const record of renderNpcStates) npcsAtMachines.push(presenceOf(record.id, record));
+  for (const record of whiteRoomBroStates) npcsAtMachines.push(presenceOf(record.id, record));
+  return npcsAtMachines;
 }
 
 function joinTrainerToWorkout(machineId: string): void {

@@ -1,4 +1,4 @@
-// The trainer: his configuration, schedule, routes, figure look, presence and depth order.
+// The trainer: his configuration, schedule, routes, behaviour, tour, figure look, presence and depth order.
 export * from './trainerConfig';
 export * from './trainerState';
 export * from './trainerSchedule';
@@ -8,4 +8,7 @@ export * from './trainerNavigation';
 export * from './trainerController';
 export * from './trainerDepthOrder';
 export * from './trainerPresence';
-export * from './services';
+export * from './trainerSpeech';
+export * from './trainerTour';
+export * from './trainerFollow';
+export * from './trainerBehaviour';

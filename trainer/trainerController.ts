@@ -1,13 +1,14 @@
 // The trainer's start-up reset, the one way to stop what he does, the way home and the stop for
-// the player. His own idle life at the desk comes with his behaviour; until then he stays there.
+// the player. Everything that ends an action goes through here, so his machines are always freed.
 import { copyPose, randomBetween } from '../base';
-import { releaseAllMachinesForUser, MACHINE_USER_IDS } from '../training';
-import { clearTrainerProceduralWalkVisual, getTrainerFigure, setTrainerDemoMachineVisual, trainerRestPose, updateTrainerAiPoseClasses } from './trainerLook';
-import { storeTrainerAiPosition } from './trainerPosition';
+import { getCurrentScene } from '../world';
+import { clearTrainerDemoMachineVisuals, clearTrainerProceduralWalkVisual, getTrainerFigure, trainerRestPose, updateTrainerAiPoseClasses } from './trainerLook';
+import { getTrainerDeskReturnRoute, queueTrainerPath } from './trainerNavigation';
+import { isTrainerBehindReceptionDesk, storeTrainerAiPosition } from './trainerPosition';
 import { getTrainerIdleDeskDuration } from './trainerSchedule';
 import { trainerAIState, trainerInitialPose, type TrainerMode } from './trainerState';
 
-function resetDemoFields(): void {
+export function resetTrainerExerciseDemoFields(): void {
   const state = trainerAIState;
   state.exerciseDemoIndex = -1;
   state.exerciseDemoLineSpoken = false;
@@ -15,14 +16,11 @@ function resetDemoFields(): void {
   state.exerciseDemoPendingPromptLine = '';
 }
 
-function clearRoute(): void {
+export function clearTrainerRoute(): void {
   const state = trainerAIState;
   state.targetPosition = null;
-  state.pathQueue = [];
+  if (state.pathQueue.length > 0) state.pathQueue = [];
   state.pathFinalArrivalActionMs = 0;
-  state.currentWorkoutSpot = null;
-  state.actionTimer = 0;
-  state.arrivalActionMs = 0;
 }
 
 export function initializeTrainerAI(): void {
@@ -30,11 +28,14 @@ export function initializeTrainerAI(): void {
   getTrainerFigure();
   storeTrainerAiPosition(state.homePosition);
   state.mode = 'desk';
-  clearRoute();
+  clearTrainerRoute();
+  state.currentWorkoutSpot = null;
+  state.actionTimer = 0;
+  state.arrivalActionMs = 0;
   state.idleTimer = getTrainerIdleDeskDuration();
   state.lookDirection = 'front';
   state.lookTimer = randomBetween(3200, 7200);
-  resetDemoFields();
+  resetTrainerExerciseDemoFields();
   state.currentWorkoutDurationMs = 0;
   state.stuckMoveMs = 0;
   state.phase = 0;
@@ -48,15 +49,18 @@ export function initializeTrainerAI(): void {
   updateTrainerAiPoseClasses();
 }
 
+/** Ends whatever he does without choosing a new mode; with `keepPosition` false he stands at his desk. */
 export function stopTrainerCurrentAction(keepPosition = true): void {
   const state = trainerAIState;
-  releaseAllMachinesForUser(MACHINE_USER_IDS.trainer);
-  setTrainerDemoMachineVisual(null, false);
-  clearRoute();
+  clearTrainerDemoMachineVisuals();
+  clearTrainerRoute();
+  state.currentWorkoutSpot = null;
   state.idleTimer = 0;
+  state.actionTimer = 0;
+  state.arrivalActionMs = 0;
   state.lookTimer = 0;
   state.isWalking = false;
-  resetDemoFields();
+  resetTrainerExerciseDemoFields();
   state.currentWorkoutDurationMs = 0;
   state.stuckMoveMs = 0;
   if (!keepPosition) storeTrainerAiPosition(state.homePosition);
@@ -64,9 +68,20 @@ export function stopTrainerCurrentAction(keepPosition = true): void {
   updateTrainerAiPoseClasses();
 }
 
-/** Sends him home: for now he is placed at his desk at once. */
+function canWalkHome(): boolean {
+  const state = trainerAIState;
+  return state.sceneId === 'gymLobby' && getCurrentScene() === 'gymLobby' && Number.isFinite(state.x) && Number.isFinite(state.y);
+}
+
+/** Sends him home: he walks when he, the player and his desk share the lobby, else he is placed there. */
 export function returnTrainerToDesk(): void {
   const state = trainerAIState;
+  if (canWalkHome()) {
+    stopTrainerCurrentAction(true);
+    state.lookDirection = 'front';
+    const route = isTrainerBehindReceptionDesk() ? [state.homePosition] : getTrainerDeskReturnRoute();
+    if (queueTrainerPath(route, { mode: 'returning', arrivalActionMs: 0 })) return;
+  }
   stopTrainerCurrentAction(false);
   state.mode = 'desk';
   state.idleTimer = getTrainerIdleDeskDuration();
@@ -75,6 +90,7 @@ export function returnTrainerToDesk(): void {
   updateTrainerAiPoseClasses();
 }
 
+/** Stops him where he stands for the player: his dialogue, or the player's assisted workout. */
 export function interruptTrainerForPlayer(mode: TrainerMode = 'talking'): void {
   stopTrainerCurrentAction(true);
   trainerAIState.mode = mode;

@@ -12,6 +12,10 @@ import {
   getTrainingMachineConfig,
   getTrainingTarget,
   getTreadmillRunPosition,
+  claimMachineForUser,
+  getMachineUsageState,
+  MACHINE_USER_IDS,
+  releaseAllMachinesForUser,
   type CableExercise,
 } from '../training';
 import { getCurrentScene, getSceneObject, TRAINER_OBJECT_ID, type RoomPosition } from '../world';
@@ -480,21 +484,54 @@ function finish(figure: HTMLElement, view: View, look: 'front' | 'left' | 'right
   writeWantedClasses(figure);
 }
 
+// What he put on which machine, so letting go takes off his classes and nobody else's.
 let heldMachine: HTMLElement | null = null;
+let heldMachineId = '';
 let heldClasses: readonly string[] = NO_CLASSES;
+// The key of the last spot and class list asked for; a steady frame builds no text.
+let keySpot: WorkoutSpot | null = null;
+let keyClasses: readonly string[] = NO_CLASSES;
+let keyText = '';
 
-/** The classes of the machine he works, on while he is on it; a change of spot or phase swaps them. */
+function machineVisualKey(spot: WorkoutSpot, classes: readonly string[]): string {
+  if (spot !== keySpot || classes !== keyClasses) {
+    keySpot = spot;
+    keyClasses = classes;
+    keyText = `${spot.machineId}:${getTrainerTrainingModeForSpot(spot)}:${classes.join('.')}`;
+  }
+  return keyText;
+}
+
+/** Holds the spot's machine with its classes while he works it; with `active` false, lets go. */
 export function setTrainerDemoMachineVisual(spot: WorkoutSpot | null, active: boolean): void {
   const state = trainerAIState;
-  const classes = active && spot ? getTrainerMachineVisualClasses(spot) : NO_CLASSES;
-  const key = active && spot ? `${spot.machineId}|${getTrainerTrainingModeForSpot(spot)}|${classes.join(' ')}` : '';
-  if (key === state.activeMachineVisualKey) return;
-  if (heldMachine) for (const name of heldClasses) heldMachine.classList.remove(name);
-  heldMachine = null;
-  heldClasses = NO_CLASSES;
-  state.activeMachineVisualKey = key;
-  if (!key || !spot) return;
-  heldMachine = getSceneObject(spot.machineId) ?? null;
+  const withMachine = active && spot !== null && spot.machineId !== '';
+  const classes = withMachine && spot ? getTrainerMachineVisualClasses(spot) : NO_CLASSES;
+  const key = withMachine && spot ? machineVisualKey(spot, classes) : '';
+  if (key !== '' && key === state.activeMachineVisualKey) return;
+  clearTrainerDemoMachineVisuals();
+  if (!withMachine || !spot) return;
+  const element = getSceneObject(spot.machineId);
+  if (!element || element.classList.contains('scene-hidden')) return;
+  if (!claimMachineForUser(spot.machineId, MACHINE_USER_IDS.trainer)) return;
+  for (const name of classes) element.classList.add(name);
+  heldMachine = element;
+  heldMachineId = spot.machineId;
   heldClasses = classes;
-  if (heldMachine) for (const name of classes) heldMachine.classList.add(name);
+  state.activeMachineVisualKey = key;
+}
+
+/** Frees every machine he holds and takes off the classes he put on. */
+export function clearTrainerDemoMachineVisuals(): void {
+  if (heldMachine) {
+    const usage = getMachineUsageState(heldMachineId);
+    // A machine someone else has taken meanwhile shows that one's classes, which stay.
+    const ownedByOther = !!usage && usage.isOccupied && usage.currentUser !== MACHINE_USER_IDS.trainer;
+    if (!ownedByOther) for (const name of heldClasses) heldMachine.classList.remove(name);
+  }
+  heldMachine = null;
+  heldMachineId = '';
+  heldClasses = NO_CLASSES;
+  releaseAllMachinesForUser(MACHINE_USER_IDS.trainer);
+  trainerAIState.activeMachineVisualKey = '';
 }

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createDefaultTrainerState, trainerState } from '../dialogue';
 import { bindSceneObjects, setUpRoom, switchCurrentScene } from '../world';
 import { initializeTrainerAI } from './trainerController';
+import { updateTrainerMovement } from './trainerNavigation';
 import { syncTrainerSchedule } from './trainerPresence';
 import { readTrainerScheduleConfig, trainerScheduleConfig, useTrainerScheduleConfig } from './trainerSchedule';
 import { resetTrainerAIState, trainerAIState } from './trainerState';
@@ -27,7 +28,10 @@ describe('his schedule applied', () => {
     useTrainerScheduleConfig(readTrainerScheduleConfig({ enabled: false }));
     initializeTrainerAI();
     expect(syncTrainerSchedule()).toBe(true);
-    expect(trainerAIState).toMatchObject({ mode: 'desk', schedulePhase: 'always', xPercent: 31.5, yPercent: 52.2 });
+    // Player and desk share the lobby: he steps home, already standing on it.
+    expect(trainerAIState).toMatchObject({ mode: 'returning', schedulePhase: 'always', xPercent: 31.5, yPercent: 52.2 });
+    updateTrainerMovement(0.016);
+    expect(trainerAIState.mode).toBe('desk');
     trainerAIState.mode = 'talking';
     syncTrainerSchedule();
     expect(trainerAIState.mode).toBe('talking');
@@ -56,6 +60,7 @@ describe('his schedule applied', () => {
     useTrainerScheduleConfig(readTrainerScheduleConfig({ enabled: true }));
     syncTrainerSchedule();
     useTrainerScheduleConfig(readTrainerScheduleConfig({ enabled: true, startHour: 0 }));
+    switchCurrentScene('home');
     expect(syncTrainerSchedule()).toBe(true);
     expect(trainerAIState).toMatchObject({ mode: 'desk', scheduleActive: true, schedulePhase: 'first_presence', xPercent: 31.5, yPercent: 52.2 });
   });

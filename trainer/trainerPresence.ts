@@ -1,9 +1,9 @@
 // Whether the trainer is there: his schedule applied every frame, his figure shown, placed and
-// scaled or hidden, then the depth order; and the per-frame dispatch of his behaviour.
-import { clearTrainerWorkoutAttachment, hideReceptionBubble, receptionistUi, trainerState } from '../dialogue';
+// scaled or hidden, then the depth order.
+import { clearTrainerWorkoutAttachment, hideReceptionBubble, receptionistUi } from '../dialogue';
 import { isGymTrainingScene } from '../training';
 import { getCurrentScene } from '../world';
-import { returnTrainerToDesk, interruptTrainerForPlayer, stopTrainerCurrentAction } from './trainerController';
+import { returnTrainerToDesk, stopTrainerCurrentAction } from './trainerController';
 import { getAttachedTrainerPlace, isTrainerAttachedHere, syncGymLobbyRenderOrder, trainerSceneMeasure, writeLayer } from './trainerDepthOrder';
 import {
   applyTrainerBehindDeskMask,
@@ -13,7 +13,6 @@ import {
   getTrainerFigure,
   updateTrainerAiPoseClasses,
 } from './trainerLook';
-import { updateTrainerMovement } from './trainerNavigation';
 import { getTrainerSchedulePhase } from './trainerSchedule';
 import { trainerAIState, type TrainerSchedulePhase } from './trainerState';
 
@@ -135,25 +134,4 @@ export function updateTrainerPresence(): void {
   clearTrainerProceduralWalkVisual();
   hideTrainerFigure();
   syncGymLobbyRenderOrder();
-}
-
-function isTrainerBubbleOpen(): boolean {
-  return receptionistUi.active && receptionistUi.activeNpcId === 'trainer';
-}
-
-/** Once a frame in every scene: schedule, the player's claims on him, then his walking. */
-export function updateTrainerAI(delta: number): void {
-  if (!syncTrainerSchedule()) return;
-  const state = trainerAIState;
-  const guided = state.mode === 'following_player' || state.mode === 'exercise_demo';
-  if (trainerState.attachedToWorkout) {
-    if (state.mode !== 'assisting_player') interruptTrainerForPlayer('assisting_player');
-    return;
-  }
-  if (isTrainerBubbleOpen() && !guided) {
-    if (state.mode !== 'talking') interruptTrainerForPlayer('talking');
-    return;
-  }
-  if (state.mode === 'talking' || state.mode === 'assisting_player') returnTrainerToDesk();
-  updateTrainerMovement(delta);
 }

@@ -1,0 +1,20 @@
+// His own lines in the shared bubble: the tour's prompts speak even when the lobby registry has
+// no entry for him, his other lines only while his figure is seen.
+import { getLobbyNpcConfig, showNpcSpeechLine, type LobbyNpcConfig } from '../dialogue';
+import { getTrainerFigure } from './trainerLook';
+
+const bareTrainer: LobbyNpcConfig = { id: 'trainer', element: null, dialogue: {}, memory: null };
+
+function isFigureSeen(figure: HTMLElement): boolean {
+  return !figure.classList.contains('scene-hidden') && figure.style.display !== 'none';
+}
+
+/** Shows a line of his for `hideDelayMs`; a prompt is shown also while the registry lacks him. */
+export function showTrainerLine(text: string, hideDelayMs: number, prompt: boolean): boolean {
+  const registered = getLobbyNpcConfig('trainer');
+  if (registered) return showNpcSpeechLine(registered, text, { hideDelayMs, playNpcFx: false });
+  const figure = getTrainerFigure();
+  if (!figure || (!prompt && !isFigureSeen(figure))) return false;
+  bareTrainer.element = figure;
+  return showNpcSpeechLine(bareTrainer, text, { hideDelayMs, playNpcFx: false });
+}
