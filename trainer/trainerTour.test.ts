@@ -52,6 +52,7 @@ const frames = (count: number, delta = 0.05) => {
 const bubble = () => (receptionistUi.active ? (document.getElementById('reception_bubble')?.textContent ?? '') : '');
 const holder = (id: string) => getMachineUsageState(id)?.currentUser ?? null;
 const at = (point: TrainerPoint) => [point.sceneId, point.x, point.y];
+const target = () => trainerAIState.targetPosition as TrainerPoint;
 const where = () => [trainerAIState.sceneId, Math.round(trainerAIState.xPercent), Math.round(trainerAIState.yPercent)];
 
 /** Puts him at step `index`'s machine, its time just begun, with the player in that room. */
@@ -111,7 +112,7 @@ describe('the tour', () => {
     switchCurrentScene('gymRoom');
     frames(1);
     expect(where()).toEqual(['gymRoom', 20, 79]);
-    expect(at(trainerAIState.targetPosition as TrainerPoint)).toEqual(['gymRoom', 18, 77]);
+    expect(at(target())).toEqual(['gymRoom', 18, 77]);
   });
 
   it('steps 1 to 3 change the exercise in place with a new line and 5.2 s each', () => {
@@ -168,7 +169,7 @@ describe('the tour', () => {
     expect(trainerAIState).toMatchObject({ exerciseDemoPendingSceneIndex: 6, actionTimer: 2400 });
     expect(bubble()).toContain('second');
     frames(49);
-    expect(at(trainerAIState.targetPosition as TrainerPoint).slice(0, 1)).toEqual(['gymRoom']);
+    expect(at(target()).slice(0, 1)).toEqual(['gymRoom']);
     expect(at(trainerAIState.pathQueue.at(-1) as TrainerPoint)).toEqual(['gymRoom2', 24, 78]);
 
     atStep(8);
