@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
-import { expect, goThrough, openGameStill, runUntil, test } from './fixtures';
+import { expect, goThrough, openGameStill, runUntil, tapRoomAt, test } from './fixtures';
 import { TO_LOBBY, pressChoice } from './receptionTools';
 import { bubbleLines, pressTrainer, readTrainer, recordBubbleLines } from './trainerTools';
+import { openCard, press } from './setupCardHelpers';
 
 const GYM_PROMPT = "Come to the gym, I'll show you the exercises.";
 const SCENE_PROMPT = "Come to the second gym, I'll show you more machines.";
@@ -63,6 +64,10 @@ test('the tour leads out of the lobby, waits unseen at each training room until 
   expect(entered.shown).toBe(true);
   expect(entered.leftPercent).toBeLessThan(24);
   await runUntil(page, () => machineClasses(page, 'gym_cable_machine'), (now) => now.includes('is-training-lat'), 20_000);
+  // A tap on the floor ends any session of the player's, which strips every machine's look: his comes back.
+  await tapRoomAt(page, 60, 85);
+  await page.clock.runFor(200);
+  expect(await machineClasses(page, 'gym_cable_machine')).toEqual(expect.arrayContaining(['is-training-lat', 'is-cable-repping']));
   await runUntil(page, () => machineClasses(page, 'gym_bench_press'), (now) => now.includes('is-training'), 40_000);
   expect((await heldClasses(page)).gym_cable_machine).toEqual([]);
   await runUntil(page, () => machineClasses(page, 'gym_leg_press'), (now) => now.includes('is-pressing'), 20_000);
@@ -88,5 +93,60 @@ test('the tour leads out of the lobby, waits unseen at each training room until 
   expect(home.shown).toBe(true);
   expect(home.leftPercent).toBeCloseTo(31.5, 0);
   expect(home.classes).toContain('is-trainer-desk');
+  expect(problems.list).toEqual([]);
+});
+
+test('a treadmill the player runs on keeps running while the tour waits for him in the other room', async ({ page, problems }) => {
+  test.setTimeout(90_000);
+  await startTour(page);
+  await goThrough(page, [['#gym_floor_door', 'gymRoom']]);
+  await runUntil(page, () => machineClasses(page, 'gym_cable_machine'), (now) => now.includes('is-training-lat'), 40_000);
+  await goThrough(page, [['#gym_room_passage_forward', 'gymRoom2']]);
+  await openCard(page, 'gym_treadmill');
+  await press(page, 'machine_config_start');
+  for (let second = 0; second < 10; second += 1) {
+    await page.clock.runFor(1000);
+    expect(await machineClasses(page, 'gym_treadmill')).toContain('is-running');
+  }
+  // Meanwhile his cable machine is let go, and his step waits for the player's return.
+  expect((await heldClasses(page)).gym_cable_machine).toEqual([]);
+  expect(await lines(page)).not.toContain(STEP_LINES[1]);
+  expect(problems.list).toEqual([]);
+});
+
+const PAGES_PORT = Number(process.env.KELVOY_PAGES_PORT ?? 4318);
+
+test('a machine a gym-goer holds keeps its classes; he waits in front of the desk and sets off once it is free', async ({ page, problems }) => {
+  test.setTimeout(90_000);
+  await page.addInitScript(() => {
+    Math.random = () => 0.1;
+  });
+  await page.route('**/version.json*', (route) => route.fulfill({ json: { version: 'test' } }));
+  await page.clock.install({ time: new Date('2027-01-01T10:00:00') });
+  await page.goto(`http://127.0.0.1:${PAGES_PORT}/game.html`);
+  await page.waitForFunction(() => 'gameTimeManager' in window && 'gameTest' in window);
+  const holdCable = (held: boolean) =>
+    page.evaluate((held) => {
+      const driver = (window as unknown as { gameTest: { claimMachine(id: string, user: string): boolean; releaseMachine(id: string): void } }).gameTest;
+      const cable = document.getElementById('gym_cable_machine') as HTMLElement;
+      cable.classList.toggle('is-training-row', held);
+      if (held) return driver.claimMachine('gym_cable_machine', 'gym_squat_bro');
+      driver.releaseMachine('gym_cable_machine');
+      return true;
+    }, held);
+  await recordBubbleLines(page);
+  await goThrough(page, TO_LOBBY);
+  expect(await holdCable(true)).toBe(true);
+  await page.clock.runFor(1000);
+  await pressTrainer(page);
+  await pressChoice(page, 'Will you show me the exercises?');
+  await runUntil(page, () => lines(page), (now) => now.includes(GYM_PROMPT), 20_000);
+  await page.clock.runFor(8000);
+  const waiting = await readTrainer(page);
+  expect(waiting.shown).toBe(true);
+  expect(waiting.leftPercent).toBeCloseTo(13.5, 0);
+  expect((await heldClasses(page)).gym_cable_machine).toEqual(['is-training-row']);
+  await holdCable(false);
+  await runUntil(page, () => readTrainer(page), (now) => !now.shown, 60_000);
   expect(problems.list).toEqual([]);
 });

@@ -508,7 +508,11 @@ export function setTrainerDemoMachineVisual(spot: WorkoutSpot | null, active: bo
   const withMachine = active && spot !== null && spot.machineId !== '';
   const classes = withMachine && spot ? getTrainerMachineVisualClasses(spot) : NO_CLASSES;
   const key = withMachine && spot ? machineVisualKey(spot, classes) : '';
-  if (key !== '' && key === state.activeMachineVisualKey) return;
+  if (key !== '' && key === state.activeMachineVisualKey) {
+    // The end of a player's session strips every machine's look; his own comes back at once.
+    if (heldMachine) for (const name of heldClasses) if (!heldMachine.classList.contains(name)) heldMachine.classList.add(name);
+    return;
+  }
   clearTrainerDemoMachineVisuals();
   if (!withMachine || !spot) return;
   const element = getSceneObject(spot.machineId);

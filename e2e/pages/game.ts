@@ -8,6 +8,8 @@ import orientation from '../../www/partials/orientation.html?raw';
 import scenes from '../../www/partials/scenes.html?raw';
 import stickman from '../../www/partials/stickman.html?raw';
 import { claimMachineForUser, releaseMachineForUser } from '../../training';
+// The trainer's talk, as the page loads it before the game.
+import '../../www/trainerDialogs.js';
 
 const partials: Record<string, string> = {
   'partials/cards.html': cards,
