@@ -1,5 +1,7 @@
 import type { Page } from '@playwright/test';
-import { expect, goThrough, openGameStill, RECORD_KEY, storedRecord, test, TO_TRAINING_ROOM } from './fixtures';
+import { CLOCK_KEY, expect, goThrough, openGameStill, RECORD_KEY, storedRecord, test, TO_TRAINING_ROOM } from './fixtures';
+import { pressChoice, readBubble, TO_LOBBY } from './receptionTools';
+import { pressTrainer } from './trainerTools';
 import { openCard } from './setupCardHelpers';
 
 // The free daily plan as bought on day 1: 3 x 8 bench press, 3 x 8 squat, 3 x 10 pulldown.
@@ -42,5 +44,36 @@ test('a full bench set on the plan day credits one set and its growth bonus, bot
   expect(without.sets).toEqual([1, 0, 0]);
   expect(without.chest).toBeGreaterThan(0);
   expect(withBonus.chest / without.chest).toBeCloseTo(1.05, 2);
+  expect(problems.list).toEqual([]);
+});
+
+test('a lapsed plan credits nothing and can be replaced', async ({ page, problems }) => {
+  // Day 3: the daily plan bought on day 1 has lapsed, though its status still reads active.
+  await openGameStill(page, {
+    seed: {
+      [RECORD_KEY]: JSON.stringify({ player: { money: 100 }, trainerState: { activeTrainerPlan: dailyPlan('beginner_full_body_daily') } }),
+      [CLOCK_KEY]: JSON.stringify({ totalGameSeconds: 2 * 86_400 + 9 * 3600 }),
+    },
+  });
+  await goThrough(page, TO_TRAINING_ROOM);
+  await openCard(page, 'gym_bench_press');
+  await page.locator('#machine_config_start').dispatchEvent('pointerdown');
+  await page.clock.runFor(350 + 7 * 1180 + 500);
+  const record = await storedRecord(page);
+  const plan = record.trainerState.activeTrainerPlan as { exercises: { completedSets: number }[] };
+  expect(plan.exercises.map((exercise) => exercise.completedSets)).toEqual([0, 0, 0]);
+  expect(Number(record.playerStats.chestMuscleStimulus)).toBeGreaterThan(0);
+  await page.reload();
+  await page.waitForFunction(() => 'gameTimeManager' in window);
+  await goThrough(page, TO_LOBBY);
+  await pressTrainer(page);
+  await pressChoice(page, 'View workout plans');
+  await pressChoice(page, 'Daily plans');
+  await pressChoice(page, 'Back Biceps - 90 €');
+  await pressChoice(page, 'Activate plan');
+  expect((await readBubble(page)).text).toContain('This is your workout plan.');
+  const bought = await storedRecord(page);
+  expect(bought.player.money).toBe(10);
+  expect(bought.trainerState.activeTrainerPlan).toMatchObject({ planId: 'back_biceps_daily', status: 'active', startedDay: 3 });
   expect(problems.list).toEqual([]);
 });

@@ -29,6 +29,8 @@ const WITH_VENDING = '#protein_vending_title';
 // Only a build whose bus runs on a contest day boards it.
 const WITH_BUS = '#gym_contest_bus:not(.contest-bus-unavailable)';
 const ON_STAGE = '#room[data-scene="contest_stage"]';
+// His offer's button for the tour; a build without the tour only shows his next line.
+const SHOW_EXERCISES = '#reception_choices .reception-choice >> text="Will you show me the exercises?"';
 
 export const BENCH_ROUTE = [
   { wait: 6000, label: 'standing at home: an idle flex' },
@@ -53,7 +55,9 @@ export const BENCH_ROUTE = [
   { element: '#protein_bar_chocolate', onlyWith: WITH_VENDING, wait: 600 },
   { element: '#protein_consume_eat', onlyWith: WITH_VENDING, wait: 2000, label: 'the pickup gesture' },
   { element: '#protein_vending_close', onlyWith: WITH_VENDING, wait: 800 },
-  { element: '#gym_floor_door', wait: 6000, scene: 'gymRoom', label: 'into the training room' },
+  { element: '#trainer_bro [id="body"]', optional: true, wait: 1200, label: "the trainer's offer" },
+  { element: SHOW_EXERCISES, onlyWith: SHOW_EXERCISES, wait: 8000, label: 'his exercise tour: out from behind the desk and across the lobby' },
+  { element: '#gym_floor_door', wait: 6000, scene: 'gymRoom', label: 'into the training room, where he shows the cable machine' },
   { room: [30, 85], wait: 2500 },
   { element: '#gym_bench_press', wait: 5250, label: 'walk up to the bench press: its card opens' },
   { element: '#bench_series_minus', wait: 400, optional: true, label: 'one set of eight' },
