@@ -34,6 +34,14 @@ async function heldClasses(page: Page): Promise<Record<string, string[]>> {
 
 const lines = async (page: Page) => (await bubbleLines(page)).map(([, line]) => line);
 
+/** The player walks in, and finds him just inside, by the room's entry. */
+async function enterToFindHimAtEntry(page: Page, door: string, scene: string): Promise<void> {
+  await goThrough(page, [[door, scene]]);
+  const entered = await readTrainer(page);
+  expect(entered.shown).toBe(true);
+  expect(entered.leftPercent).toBeLessThan(24);
+}
+
 async function startTour(page: Page): Promise<void> {
   // Every draw low: his desk idle rolls the desk again, so nothing but the tour moves him.
   await page.addInitScript(() => {
@@ -59,10 +67,7 @@ test('the tour leads out of the lobby, waits unseen at each training room until 
   // The player dawdles in the lobby: he waits for him and starts nothing.
   await page.clock.runFor(10_000);
   expect(await lines(page)).not.toContain(STEP_LINES[0]);
-  await goThrough(page, [['#gym_floor_door', 'gymRoom']]);
-  const entered = await readTrainer(page);
-  expect(entered.shown).toBe(true);
-  expect(entered.leftPercent).toBeLessThan(24);
+  await enterToFindHimAtEntry(page, '#gym_floor_door', 'gymRoom');
   await runUntil(page, () => machineClasses(page, 'gym_cable_machine'), (now) => now.includes('is-training-lat'), 20_000);
   // A tap on the floor ends any session of the player's, which strips every machine's look: his comes back.
   await tapRoomAt(page, 60, 85);
@@ -77,10 +82,7 @@ test('the tour leads out of the lobby, waits unseen at each training room until 
   // Again he waits unseen at the next room's entry.
   await page.clock.runFor(8000);
   expect(await lines(page)).not.toContain(STEP_LINES[6]);
-  await goThrough(page, [['#gym_room_passage_forward', 'gymRoom2']]);
-  const second = await readTrainer(page);
-  expect(second.shown).toBe(true);
-  expect(second.leftPercent).toBeLessThan(24);
+  await enterToFindHimAtEntry(page, '#gym_room_passage_forward', 'gymRoom2');
   await runUntil(page, () => machineClasses(page, 'gym_treadmill'), (now) => now.includes('is-running'), 20_000);
   await runUntil(page, () => lines(page), (now) => now.includes(CLOSING), 60_000);
   const spoken = (await lines(page)).filter((line) => STEP_LINES.includes(line));
