@@ -196,10 +196,20 @@ export function isTrainerOnActiveWorkoutSpot(): boolean {
   );
 }
 
+// The last key asked for: the frames at a machine ask every time, and should build no text.
+const poseKeyMemo = { mode: '', spot: null as WorkoutSpot | null, classes: NO_CLASSES, key: '' };
+
 export function getTrainerWorkoutPoseClassKey(spot: WorkoutSpot | null | undefined): string {
   if (!spot) return '';
+  const classes = getTrainerCharacterVisualClasses(spot);
+  const memo = poseKeyMemo;
+  if (memo.spot === spot && memo.mode === trainerAIState.mode && memo.classes === classes) return memo.key;
   const parts = [trainerAIState.mode, spot.sceneId, spot.machineId, getTrainerTrainingModeForSpot(spot), getTrainerViewForSpot(spot)];
-  return [...parts, ...getTrainerCharacterVisualClasses(spot)].join('|');
+  memo.mode = trainerAIState.mode;
+  memo.spot = spot;
+  memo.classes = classes;
+  memo.key = [...parts, ...classes].join('|');
+  return memo.key;
 }
 
 export function isTrainerWorkoutPoseVisualCurrent(spot: WorkoutSpot | null | undefined): boolean {
@@ -208,8 +218,10 @@ export function isTrainerWorkoutPoseVisualCurrent(spot: WorkoutSpot | null | und
   if (!figure || key === '' || key !== trainerAIState.activePoseClassKey) return false;
   const view = getTrainerViewForSpot(spot);
   const classes = figure.classList;
-  if (!classes.contains('trainer-machine-front') || !classes.contains(`trainer-view-${view}`) || !classes.contains(`view-${view}`)) return false;
-  return getTrainerCharacterVisualClasses(spot).every((name) => classes.contains(name));
+  if (!classes.contains('trainer-machine-front') || !classes.contains(TRAINER_VIEW_CLASS[view]) || !classes.contains(VIEW_CLASS[view])) return false;
+  const wantedOnSpot = getTrainerCharacterVisualClasses(spot);
+  for (let i = 0; i < wantedOnSpot.length; i += 1) if (!classes.contains(wantedOnSpot[i])) return false;
+  return true;
 }
 
 export function getTrainerPoseClassesToPreserve(): Set<string> {
