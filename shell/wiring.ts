@@ -32,7 +32,9 @@ import {
   getCurrentWorkoutExerciseIdentity,
   getTrainerPlanInventoryEntry,
   hideReceptionBubble,
+  onReceptionBubbleEnd,
   openTrainerPlanInventoryDetail,
+  physioTalk,
   resetPlayerIdleSpeechTimer,
   trainerGuidedStart,
   trainerOnSchedule,
@@ -99,7 +101,9 @@ import {
   type NpcPresence,
 } from '../training';
 import {
+  dropPhysioExitHoldOnOfferEnd,
   getGymSquatBroMachineTarget,
+  getPhysioNpcConfig,
   gymSquatBroState,
   offerPhysioFlyerOnExit,
   massageSequenceState,
@@ -199,6 +203,9 @@ export function installSeams(): void {
   figureFollowers.install(followFigure);
   passagesHeld.install(() => isTrainingSessionActive() || isMachineSetupCardShown());
   whiteRoomExitOffer.install(offerPhysioFlyerOnExit);
+  // The physiotherapist talks through the engine; his flyer offer's hold ends with its bubble.
+  physioTalk.install(getPhysioNpcConfig);
+  onReceptionBubbleEnd(dropPhysioExitHoldOnOfferEnd);
   busStopBoarding.install(prepareContestStageFromBusStop);
   editorOpening.install(endForEditor);
 
