@@ -3,7 +3,7 @@
 import { isFiniteNumber } from '../base';
 import { playerStats } from '../body';
 import { getInventoryCount, PHYSIO_FLYER_KEY } from '../phone';
-import { t, translatePhraseText } from '../text';
+import { getCurrentGameLanguage, t, translatePhraseText } from '../text';
 
 export type PhysioServiceKey = 'relaxationMassage' | 'sportsMassage' | 'localMassage' | 'physiotherapyTreatment';
 
@@ -141,7 +141,9 @@ export function playerOwnsPhysioFlyer(): boolean {
 /** With the flyer in hand the player knows the prices, so the line does not repeat it. */
 export function buildPhysioRecommendText(key: unknown): string {
   if (!getPhysioService(key)) return t('physio.interested');
-  const service = lowerFirstLetter(getPhysioServiceName(key));
+  const name = getPhysioServiceName(key);
+  // English names are written in title case, which a sentence does not keep.
+  const service = getCurrentGameLanguage() === 'en' ? name.toLowerCase() : lowerFirstLetter(name);
   if (playerOwnsPhysioFlyer()) return t('physio.recommend', { service });
   return t('physio.recommendWithPrice', { service, price: formatPhysioPrice(getPhysioServicePrice(key)) });
 }
