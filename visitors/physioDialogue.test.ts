@@ -207,7 +207,7 @@ describe('greeting and presses', () => {
 
 describe('the flyer offer on leaving', () => {
   const asked: string[] = [];
-  const exit = { key: 'out', nextScene: 'gymEntrance', isEnabled: () => void asked.push('out') ?? false } as unknown as SceneTransitionEntry;
+  const exit = { key: 'out', nextScene: 'gymEntrance', isEnabled: () => asked.push('out') < 0 } as unknown as SceneTransitionEntry;
 
   beforeEach(() => {
     asked.length = 0;
