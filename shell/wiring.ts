@@ -43,7 +43,7 @@ import {
   trainerState,
   updatePlayerIdleSpeechBubblePosition,
 } from '../dialogue';
-import { applyPlayerMuscleGrowthVisuals, drawTrainerWalkFrame, writeTrainerPose } from '../figures';
+import { applyPlayerMuscleGrowthVisuals, drawTrainerWalkFrame, drawWhiteRoomBro, writeTrainerPose, writeWhiteRoomBroPose } from '../figures';
 import {
   clearPendingProteinVending,
   closePlayerInventory,
@@ -109,6 +109,8 @@ import {
   massageSequenceState,
   renderNpcStates,
   showPhysioFlyerDetail,
+  whiteRoomBroFigureDrawing,
+  whiteRoomBroPoseWrite,
   whiteRoomBroStates,
 } from '../visitors';
 import {
@@ -263,4 +265,7 @@ export function installSeams(): void {
   machineSetupShown.install(isMachineSetupCardShown);
   trainerPoseWrite.install(writeTrainerPose);
   trainerWalkFrame.install(drawTrainerWalkFrame);
+  // The visitors' clone figures are drawn by the figures.
+  whiteRoomBroFigureDrawing.install(drawWhiteRoomBro);
+  whiteRoomBroPoseWrite.install(writeWhiteRoomBroPose);
 }

@@ -1,11 +1,10 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { gameTimeManager } from '../base';
 import { playerStats, type InjuryRecord } from '../body';
-import { useFreshBodyRecord } from '../body/bodyTestKit';
+import { setGameDay, useFreshPhysioRecord } from './physioTestKit';
 import { handleNpcResponse, hideReceptionBubble, onReceptionBubbleEnd, physioTalk, receptionistUi } from '../dialogue';
 import { inventory, player } from '../phone';
-import { storeCurrentLanguage } from '../text/lookup';
+import { setCurrentLanguage } from '../text';
 import { trainingState } from '../training';
 import { editorState, physioPendingExitTransition, sceneState, sceneTransition, setPhysioPendingExitTransition, type SceneTransitionEntry } from '../world';
 import {
@@ -25,7 +24,7 @@ import {
 import { massageSequenceState } from './physioMassage';
 import { physioSession } from './physioTreatment';
 
-const { saves } = useFreshBodyRecord();
+const { saves } = useFreshPhysioRecord();
 physioTalk.install(getPhysioNpcConfig);
 onReceptionBubbleEnd(dropPhysioExitHoldOnOfferEnd);
 
@@ -52,13 +51,13 @@ beforeEach(() => {
       <div id="reception_choices"></div>
     </div>`;
   sceneState.currentScene = 'gymWhiteRoom';
-  storeCurrentLanguage('en');
+  setCurrentLanguage('en', { save: false });
   hideReceptionBubble();
   resetPhysioVisit();
   setPhysioPendingExitTransition(null);
   Object.assign(player, { money: 100, hasPass: false });
   for (const key of Object.keys(inventory)) delete inventory[key];
-  if (gameTimeManager) gameTimeManager.totalGameSeconds = 4 * 86400 + 10 * 3600;
+  setGameDay(5);
   vi.useFakeTimers();
 });
 
@@ -159,7 +158,8 @@ describe('the payment', () => {
     expect(offerPhysioFlyerOnExit(exit)).toBe(true);
     vi.advanceTimersByTime(649);
     expect(offerPhysioFlyerOnExit(exit)).toBe(true);
-    // No figure record here, so the start is refused; the exit opens all the same.
+    // A fade under way refuses the start; the exit opens all the same.
+    sceneTransition.active = true;
     vi.advanceTimersByTime(1);
     expect(massageSequenceState.active).toBe(false);
     expect(offerPhysioFlyerOnExit(exit)).toBe(false);

@@ -37,8 +37,8 @@ import {
   type PhysioServiceKey,
 } from './physioServices';
 import { applyPhysioServiceEffect, physioSession, setPhysioSelectedInjury } from './physioTreatment';
+import { PHYSIO_RECORD_ID } from './whiteRoomBroState';
 
-export const PHYSIO_NPC_ID = 'gym_white_npc_white';
 export const PHYSIO_MAX_ASK_CLICKS = 2;
 
 export const PHYSIO_MASSAGE_START_DELAY_MS = 650;
@@ -108,7 +108,7 @@ export const physioNpcConfig: LobbyNpcConfig = {
 /** His config with his figure, for the engine's lookup by the id "physio". */
 export function getPhysioNpcConfig(): LobbyNpcConfig {
   const element = physioNpcConfig.element;
-  if (!element || !element.isConnected) physioNpcConfig.element = typeof document === 'undefined' ? null : document.getElementById(PHYSIO_NPC_ID);
+  if (!element || !element.isConnected) physioNpcConfig.element = typeof document === 'undefined' ? null : document.getElementById(PHYSIO_RECORD_ID);
   return physioNpcConfig;
 }
 

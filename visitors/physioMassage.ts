@@ -9,9 +9,9 @@ import { computeScaleAt, getCurrentScene, getElementRectInRoom, getSceneObject, 
 import { hideMassageProgressBar, showMassageProgressBar } from './massageProgressBar';
 import { getMassageTiming, isMassageService } from './physioServices';
 import { takePhysioLastTreatmentSummary } from './physioTreatment';
-import { getRenderNpcPointFromPercent, setGymBroView, updateWhiteRoomBroVisual, whiteRoomBroStates, type WhiteRoomBroState } from './whiteRoomBros';
+import { getRenderNpcPointFromPercent, setGymBroView, updateWhiteRoomBroVisual } from './whiteRoomBroDrawing';
+import { findWhiteRoomBroState, PHYSIO_RECORD_ID, type WhiteRoomBroState } from './whiteRoomBroState';
 
-export const PHYSIO_RECORD_ID = 'gym_white_npc_white';
 export const MASSAGE_NPC_SPOT = Object.freeze({ x: 55, y: 77 });
 export const MASSAGING_CLASS = 'white-room-bro-massaging';
 export const SEATED_CLASS = 'white-room-bro-seated';
@@ -30,7 +30,7 @@ export const massageSequenceState: {
 } = { active: false, phase: '', serviceKey: '', animStartMs: 0, npcTarget: null };
 
 export function getPhysioNpcState(): WhiteRoomBroState | null {
-  return whiteRoomBroStates.find((record) => record.id === PHYSIO_RECORD_ID) ?? null;
+  return findWhiteRoomBroState(PHYSIO_RECORD_ID);
 }
 
 export function setWhiteRoomPhysioSeated(record: WhiteRoomBroState, seated: boolean): void {

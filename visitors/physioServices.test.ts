@@ -1,15 +1,14 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it } from 'vitest';
 import { playerStats } from '../body';
-import { t, translatePhraseText } from '../text';
-import { storeCurrentLanguage } from '../text/lookup';
+import { setCurrentLanguage, t, translatePhraseText } from '../text';
 import { physioDialogue } from './physioDialogue';
 import { buildPhysioFlyerLines } from './physioFlyer';
 import { physioProblemCatalog } from './physioProblems';
 import { getMassageTiming, getPhysioServicePrice, PHYSIO_SERVICE_KEYS, physioConfig, physioServices } from './physioServices';
 
 afterEach(() => {
-  storeCurrentLanguage('en');
+  setCurrentLanguage('en', { save: false });
   playerStats.relaxationMassagesTaken = 0;
 });
 
@@ -52,7 +51,7 @@ describe('the flyer', () => {
       ['', 'Ošetrenie pri zranení.'],
     ]],
   ] as const)('lists the three offered services in %s, the local massage never', (language, taken, lines) => {
-    storeCurrentLanguage(language);
+    setCurrentLanguage(language, { save: false });
     playerStats.relaxationMassagesTaken = taken;
     expect(buildPhysioFlyerLines()).toEqual(lines);
   });
@@ -76,16 +75,16 @@ describe('his texts', () => {
   ];
 
   it.each(['en', 'sk'] as const)('has every key in %s', (language) => {
-    storeCurrentLanguage(language);
+    setCurrentLanguage(language, { save: false });
     for (const key of keys) expect(t(key), key).not.toBe(key);
   });
 
   it('has an English form of every fixed Slovak line and label, and keeps the Slovak in Slovak', () => {
     for (const text of fixedSlovak) {
-      storeCurrentLanguage('en');
+      setCurrentLanguage('en', { save: false });
       const english = translatePhraseText(text);
       expect(english, text).not.toBe(text);
-      storeCurrentLanguage('sk');
+      setCurrentLanguage('sk', { save: false });
       expect(translatePhraseText(english), text).toBe(text);
     }
   });

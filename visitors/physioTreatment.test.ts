@@ -1,8 +1,7 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { gameTimeManager } from '../base';
 import { getActivePlayerInjuries, playerStats, type InjuryRecord } from '../body';
-import { useFreshBodyRecord } from '../body/bodyTestKit';
+import { setGameDay, useFreshPhysioRecord } from './physioTestKit';
 import {
   applyPhysioFatigueRecovery,
   applyPhysiotherapyTreatmentEffect,
@@ -12,11 +11,8 @@ import {
   setPhysioSelectedInjury,
 } from './physioTreatment';
 
-const { saves } = useFreshBodyRecord();
+const { saves } = useFreshPhysioRecord();
 
-function setDay(day: number): void {
-  if (gameTimeManager) gameTimeManager.totalGameSeconds = (day - 1) * 86400 + 10 * 3600;
-}
 
 function injury(startGameDay: number, recoveryDays: number, originalRecoveryDays = recoveryDays, type = 'strain'): InjuryRecord {
   return {
@@ -41,7 +37,7 @@ describe('a treatment', () => {
     ['1 day left on today\'s injury ends it tomorrow, kept in the list', 5, 5, 1, 1, 1, true, '1 day', '1 day', 0, 0],
     ['2 days left on today\'s injury leave 1', 5, 5, 2, 2, 1, true, '2 days', '1 day', 0, 50],
   ])('%s', (_label, day, start, length, original, lengthAfter, activeAfter, oldDays, newDays, oldPercent, newPercent) => {
-    setDay(day);
+    setGameDay(day);
     playerStats.activeInjuries = [injury(start, length, original)];
     setPhysioSelectedInjury(playerStats.activeInjuries[0]);
     applyPhysiotherapyTreatmentEffect();
@@ -53,7 +49,7 @@ describe('a treatment', () => {
   });
 
   it('treats the first active injury when the chosen one healed, and nothing without a choice', () => {
-    setDay(6);
+    setGameDay(6);
     playerStats.activeInjuries = [injury(2, 3, 3, 'sprain'), injury(5, 4)];
     setPhysioSelectedInjury(injury(2, 3, 3, 'sprain'));
     expect(applyPhysiotherapyTreatmentEffect({ save: false })).toBe(true);
@@ -81,7 +77,7 @@ describe('a treatment', () => {
   it('as played on today\'s injury: still active on its first day, healed the next', () => {
     fc.assert(
       fc.property(fc.integer({ min: 1, max: 40 }), fc.integer({ min: 1, max: 12 }), (day, length) => {
-        setDay(day);
+        setGameDay(day);
         playerStats.activeInjuries = [injury(day, length)];
         setPhysioSelectedInjury(playerStats.activeInjuries[0]);
         applyPhysiotherapyTreatmentEffect({ save: false });

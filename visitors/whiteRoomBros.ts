@@ -1,40 +1,29 @@
-// Least form of the clone NPC records until their dispatcher and drawing land.
-import type { View } from '../base';
-import { computeScaleAt, getRoomHeight, getRoomWidth, type RoomPosition } from '../world';
-import { whiteRoomBroStates as presenceRecords } from './services';
+// The clone NPC records' per-frame dispatcher: each record goes to its role's behaviour, the
+// gym-goer in every scene (its visit gate runs everywhere), the physiotherapist in his room only.
+import { getCurrentScene } from '../world';
+import { updateWhiteRoomPhysioNpc } from './physioRoutine';
+import { resetWhiteRoomBroState, updateWhiteRoomBroVisual } from './whiteRoomBroDrawing';
+import { whiteRoomBroStates, type WhiteRoomBroState } from './whiteRoomBroState';
+import { updateWhiteRoomNpcTrainer } from './whiteRoomNpcTrainer';
 
-export interface WhiteRoomBroState {
-  id: string;
-  element: HTMLElement | null;
-  sceneId: string;
-  x: number;
-  y: number;
-  scale: number;
-  speed: number;
-  phase: number;
-  target: RoomPosition | null;
-  lookX: number;
-  lookY: number;
-  currentView: View;
-  mode: string;
-  activeMachineId: string;
-  behaviorState: string;
-  behaviorPhase: string;
-  pendingBehavior: string;
-  holdMs: number;
-  seated: boolean;
-  justVisitedCabinet: boolean;
+export type { WhiteRoomBroState };
+export { whiteRoomBroStates };
+export { getRenderNpcPointFromPercent, resetWhiteRoomBroState, setGymBroView, updateWhiteRoomBroVisual } from './whiteRoomBroDrawing';
+
+export function updateSingleWhiteRoomBro(record: WhiteRoomBroState, delta: number): void {
+  if (record.trainerMode) {
+    updateWhiteRoomNpcTrainer(record, delta);
+    return;
+  }
+  if (getCurrentScene() !== record.sceneId) {
+    updateWhiteRoomBroVisual(record, delta, false);
+    return;
+  }
+  if (!record.initialized) resetWhiteRoomBroState(record);
+  if (record.deskRoutine) updateWhiteRoomPhysioNpc(record, delta);
 }
 
-export const whiteRoomBroStates = presenceRecords as unknown as WhiteRoomBroState[];
-
-export function updateWhiteRoomBroVisual(_record: WhiteRoomBroState, _dt: number, _walking: boolean, _lookX = 0, _lookY = 0): void {}
-
-export function setGymBroView(record: WhiteRoomBroState, view: View): void {
-  record.currentView = view;
-}
-
-export function getRenderNpcPointFromPercent(xPercent: number, yPercent: number): RoomPosition {
-  const y = (yPercent / 100) * Math.max(1, getRoomHeight());
-  return { x: (xPercent / 100) * Math.max(1, getRoomWidth()), y, scale: computeScaleAt(y) };
+/** Runs every record, the gym-goer first. */
+export function updateWhiteRoomBros(delta: number): void {
+  for (let i = 0; i < whiteRoomBroStates.length; i += 1) updateSingleWhiteRoomBro(whiteRoomBroStates[i], delta);
 }
