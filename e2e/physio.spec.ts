@@ -140,3 +140,125 @@ test('a paid massage: face down, he walks over, 15 s under the bar with input lo
   expect(kept.playerStats.fatigue).toBeLessThan(25);
   expect(problems.list).toEqual([]);
 });
+
+test('a treatment takes a day off the injury and says so; the shorter recovery is kept over a reload', async ({ page, problems }) => {
+  // Day 3 of a five-day strain from day 1: 3 days left, 40 % healed.
+  await openGameStill(page, { seed: seed({ player: { money: 50 }, playerStats: { activeInjuries: [strain(1, 5)] } }) });
+  await enterWhiteRoom(page);
+  await press(page, 'I have an injury.');
+  expect(await talk(page)).toMatchObject({
+    line: 'A physiotherapy treatment would help with that. The price is 20 €. Interested?',
+    buttons: ['Accept (20 €)', 'Decline'],
+  });
+  await press(page, 'Accept (20 €)');
+  const paid = await storedRecord(page);
+  expect(paid.player).toMatchObject({ money: 30 });
+  expect(paid.playerStats.activeInjuries).toMatchObject([{ type: 'strain', recoveryDays: 4, originalRecoveryDays: 5 }]);
+  await runUntil(page, () => scene(page), (state) => state.bar, 20_000);
+  await runUntil(page, () => scene(page), (state) => !state.bar, 17_000);
+  expect(await talk(page)).toMatchObject({
+    shown: true,
+    line: 'Done. The injury should heal faster now. Recovery (left leg): 40% → 60%. Remaining: 3 days → 2 days.',
+  });
+  await page.clock.runFor(3700);
+  expect((await talk(page)).shown).toBe(false);
+  await page.reload();
+  await page.waitForFunction(() => 'gameTimeManager' in window);
+  expect((await storedRecord(page)).playerStats.activeInjuries).toMatchObject([{ recoveryDays: 4 }]);
+  expect(problems.list).toEqual([]);
+});
+
+test('the first exit without a flyer asks; "Take the flyer" leaves with it, and the flyer lists three services of 45 min', async ({ page, problems }) => {
+  await openGameStill(page, { seed: seed({}) });
+  await enterWhiteRoom(page);
+  await leaveWhiteRoom(page);
+  const offer = await runUntil(page, () => talk(page), (now) => now.buttons.includes('Take the flyer'), 8000);
+  expect(offer).toEqual({ shown: true, line: 'Wait a moment! Take the flyer, it lists all services and prices.', buttons: ['Take the flyer', 'Leave it'] });
+  expect((await scene(page)).scene).toBe('gymWhiteRoom');
+  await press(page, 'Take the flyer');
+  await runUntil(page, () => scene(page), (now) => now.scene === 'gymEntrance', 3000);
+  expect((await storedRecord(page)).inventory).toMatchObject({ physio_flyer: 1 });
+
+  await page.reload();
+  await page.waitForFunction(() => 'gameTimeManager' in window);
+  await openInventory(page);
+  await page.locator('[data-inventory-key="physio_flyer"]').click();
+  const detail = page.locator('#player_inventory_detail');
+  await expect(detail.locator('.player-inventory-detail-title')).toHaveText('Flyer: Physio & Massage');
+  await expect(detail.locator('.player-inventory-detail-row')).toHaveText([
+    'Relaxation Massagefree · 45 min',
+    'A gentle massage for release and light recovery.',
+    'Sports Massage60 € · 45 min',
+    'A more intense massage after hard training.',
+    'Physiotherapy Treatment20 € · 45 min',
+    'Treatment for an injury.',
+  ]);
+  expect(problems.list).toEqual([]);
+});
+
+const CLOSERS: [string, (page: Page) => Promise<void>][] = [
+  ['the inventory', (page) => openInventory(page)],
+  ['a press on him', (page) => tapOn(page, '#gym_white_npc_white .fig-head')],
+  ['a focus loss', (page) => page.evaluate(() => void window.dispatchEvent(new Event('blur')))],
+];
+
+for (const [label, close] of CLOSERS) {
+  test(`with the flyer offer closed by ${label} the player can still leave`, async ({ page, problems }) => {
+    await openGameStill(page, { seed: seed({}) });
+    await enterWhiteRoom(page);
+    await leaveWhiteRoom(page);
+    await runUntil(page, () => talk(page), (now) => now.buttons.includes('Take the flyer'), 8000);
+    await close(page);
+    await page.clock.runFor(300);
+    if (label === 'the inventory') await tapOn(page, '#player_inventory_close');
+    // Out of the passage and back in.
+    await tapRoomAt(page, 20, 93);
+    await page.clock.runFor(2500);
+    await leaveWhiteRoom(page);
+    await runUntil(page, () => scene(page), (now) => now.scene === 'gymEntrance', 8000);
+    expect((await storedRecord(page)).inventory.physio_flyer).toBeUndefined();
+    expect(problems.list).toEqual([]);
+  });
+}
+
+test('an exit just after paying is refused, and "Leave it" lets the player go', async ({ page, problems }) => {
+  await openGameStill(page, { seed: seed({ inventory: {} }) });
+  await enterWhiteRoom(page);
+  await press(page, 'Yes');
+  await press(page, 'Accept (free)');
+  await leaveWhiteRoom(page);
+  await page.clock.runFor(800);
+  expect(await scene(page)).toMatchObject({ scene: 'gymWhiteRoom', lying: true });
+  await runUntil(page, () => scene(page), (state) => state.bar, 20_000);
+  await runUntil(page, () => scene(page), (state) => !state.bar && !state.lying, 17_000);
+  // Up where he stood, in the passage: now the flyer offer comes.
+  const offer = await runUntil(page, () => talk(page), (now) => now.buttons.includes('Leave it'), 3000);
+  expect(offer.buttons).toEqual(['Take the flyer', 'Leave it']);
+  await press(page, 'Leave it');
+  await runUntil(page, () => scene(page), (now) => now.scene === 'gymEntrance', 3000);
+  expect(problems.list).toEqual([]);
+});
+
+test('an emergency sleep that falls due during a massage waits for its end, then takes the player home with controls back', async ({ page, problems }) => {
+  await openGameStill(page, { seed: seed({ player: { energy: 11 } }) });
+  await enterWhiteRoom(page);
+  await press(page, 'Yes');
+  await press(page, 'Accept (free)');
+  await runUntil(page, () => scene(page), (state) => state.bar, 20_000);
+  const arrivedAt = await gameSeconds(page);
+  // A fast clock drains the last energy within the massage.
+  await page.evaluate(() => (window as unknown as { debugFastTime: (on?: boolean) => number }).debugFastTime());
+  await page.clock.runFor(3000);
+  expect(await scene(page)).toMatchObject({ scene: 'gymWhiteRoom', lying: true, bar: true });
+  await page.evaluate(() => (window as unknown as { debugFastTime: (on?: boolean) => number }).debugFastTime(false));
+  await runUntil(page, () => scene(page), (state) => !state.bar, 15_000);
+  const massageEnd = await gameSeconds(page);
+  expect(massageEnd - arrivedAt).toBeGreaterThan(45 * 60);
+  await runUntil(page, () => scene(page), (state) => state.scene === 'home', 15_000);
+  const sleepShown = () => page.evaluate(() => !document.getElementById('bed_sleep_overlay')?.classList.contains('training-hidden'));
+  await runUntil(page, sleepShown, (shown) => shown, 30_000);
+  await runUntil(page, sleepShown, (shown) => !shown, 30_000);
+  await page.clock.runFor(1500);
+  await openInventory(page);
+  expect(problems.list).toEqual([]);
+});
