@@ -2,7 +2,7 @@
 // size, the classes of its activity, and its pose: a workout, a dumbbell bend, the phone, the walk
 // or rest, eased like the player's.
 import { easeInOutSine, mixValue, copyPose, copyPoseInto, copySecondaryInto, copySecondaryMotion, easePoseTowards, easeSecondaryTowards, getRestPoseForView, restByView, zeroSecondaryMotion } from '../base';
-import { getGymSquatBroActionProgress, gymSquatBroDemoConfig, gymSquatBroState } from '../visitors';
+import { getGymSquatBroActionProgress, gymSquatBroDemoConfig, gymSquatBroState, setGymSquatBroView } from '../visitors';
 import { chooseView, getCurrentScene } from '../world';
 import type { MachineSquatRig } from './legRig';
 import { applyGymBroMachineSquatRig, applyWalkingLegRig } from './legRig';
@@ -13,7 +13,6 @@ import {
   applyGymSquatBroPose,
   applyGymSquatBroSecondaryMotion,
   gymSquatBroElement,
-  setFigureViewClass,
 } from './rig';
 import { setFigureClass } from './glide';
 import { buildWalkPoseInto, buildWalkSecondaryInto, clampStride } from './walkCycle';
@@ -75,12 +74,6 @@ export function applyGymSquatBroLocomotionRig(walking: boolean, view: View, stri
   if (!element) return;
   const moving = walking && gymSquatBroState.mode !== 'workout';
   applyWalkingLegRig(element, moving, view, gymSquatBroState.phase, strideFactor);
-}
-
-export function setGymSquatBroView(view: View): void {
-  if (view === gymSquatBroState.currentView) return;
-  setFigureViewClass(gymSquatBroElement, view);
-  gymSquatBroState.currentView = view;
 }
 
 interface AnimationBuffer {

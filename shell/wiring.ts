@@ -41,7 +41,7 @@ import {
   trainerState,
   updatePlayerIdleSpeechBubblePosition,
 } from '../dialogue';
-import { applyPlayerMuscleGrowthVisuals, drawTrainerWalkFrame, drawWhiteRoomBro, writeTrainerPose, writeWhiteRoomBroPose } from '../figures';
+import { applyPlayerMuscleGrowthVisuals, drawTrainerWalkFrame, drawWhiteRoomBro, updateGymSquatBroVisual, writeTrainerPose, writeWhiteRoomBroPose } from '../figures';
 import {
   clearPendingProteinVending,
   closePlayerInventory,
@@ -100,6 +100,7 @@ import {
 } from '../training';
 import {
   getGymSquatBroMachineTarget,
+  gymSquatBroDrawing,
   gymSquatBroState,
   offerPhysioFlyerOnExit,
   massageSequenceState,
@@ -259,6 +260,7 @@ export function installSeams(): void {
   trainerPoseWrite.install(writeTrainerPose);
   trainerWalkFrame.install(drawTrainerWalkFrame);
   // The visitors' clone figures are drawn by the figures.
+  gymSquatBroDrawing.install(updateGymSquatBroVisual);
   whiteRoomBroFigureDrawing.install(drawWhiteRoomBro);
   whiteRoomBroPoseWrite.install(writeWhiteRoomBroPose);
 }
