@@ -14,7 +14,7 @@ import {
   applyGymSquatBroSecondaryMotion,
   gymSquatBroElement,
 } from './rig';
-import { setFigureClass } from './glide';
+import { glideFigure, setFigureClass } from './glide';
 import { buildWalkPoseInto, buildWalkSecondaryInto, clampStride } from './walkCycle';
 
 export interface ActionAnimation {
@@ -74,6 +74,12 @@ export function applyGymSquatBroLocomotionRig(walking: boolean, view: View, stri
   if (!element) return;
   const moving = walking && gymSquatBroState.mode !== 'workout';
   applyWalkingLegRig(element, moving, view, gymSquatBroState.phase, strideFactor);
+}
+
+/** Turns the figure, gliding at once: a style read later in the frame must already see the glide. */
+function turnGymSquatBro(view: View): void {
+  if (view !== gymSquatBroState.currentView && gymSquatBroElement) glideFigure(gymSquatBroElement);
+  setGymSquatBroView(view);
 }
 
 interface AnimationBuffer {
@@ -302,7 +308,7 @@ export function updateGymSquatBroVisual(delta: number, isWalking = false, lookX 
     applyGymSquatBroLocomotionRig(false, state.currentView, 0);
     const animation =
       state.mode === 'workout' ? buildWorkoutAnimationInto(frameAnimation) : buildDumbbellActionInto(frameAnimation);
-    setGymSquatBroView(animation.view);
+    turnGymSquatBro(animation.view);
     easeAndWrite(delta, animation.pose, animation.motion);
     if (animation.hasRig) applyGymBroMachineSquatRig(element, animation.squat.rig);
     return;
@@ -310,8 +316,8 @@ export function updateGymSquatBroVisual(delta: number, isWalking = false, lookX 
 
   const phoneOn = state.mode === 'phone' && !isWalking;
   setFigureClass(element, 'phone-idle', phoneOn);
-  if (phoneOn) setGymSquatBroView('front');
-  else if (isWalking && Math.hypot(lookX, lookY) > 0.001) setGymSquatBroView(chooseView(lookX, lookY, true));
+  if (phoneOn) turnGymSquatBro('front');
+  else if (isWalking && Math.hypot(lookX, lookY) > 0.001) turnGymSquatBro(chooseView(lookX, lookY, true));
   const view = state.currentView;
 
   const speedShare = state.speed / Math.max(gymSquatBroDemoConfig.moveSpeed, 1);
