@@ -7,7 +7,7 @@ import { getCurrentScene, getSceneObject, movement } from '../world';
 import { applyGymSquatBroLegMuscleScale, finishGymSquatBroWorkoutCycle, updateGymSquatBroLooks, updateGymSquatBroMoveSpeed } from './gymBroMuscles';
 import { clearGymSquatBroMachineTrainingVisuals, setGymSquatBroView } from './gymSquatBroPage';
 import { gymSquatBroDemoConfig, gymSquatBroState } from './gymSquatBroState';
-import { getGymSquatBroMachineLook, getGymSquatBroMachinePosition } from './machineTargets';
+import { getGymSquatBroMachineLook, getGymSquatBroMachinePosition, measureGymSquatBroMachinePlaces } from './machineTargets';
 import {
   getGymSquatBroCenterPauseTarget,
   getGymSquatBroMachineTarget,
@@ -574,8 +574,9 @@ export function updateGymSquatBro(t: number): void {
   frame.walked = false;
   frame.lookX = state.lookX;
   frame.lookY = state.lookY;
-  // A pass with no elapsed time (a scene entry) only draws.
+  // A pass with no elapsed time (a scene entry) measures the machines and draws.
   if (t > 0) stepMode(t);
+  else measureGymSquatBroMachinePlaces();
   updateGymSquatBroLooks();
   gymSquatBroDrawing.call(t, frame.walked, frame.lookX, frame.lookY);
 }
