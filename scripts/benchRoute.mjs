@@ -7,7 +7,8 @@
 // The saved game the play starts from: a leg injury that lasts, so the watch has a detail to show and
 // the player limps (the waits before a scene change leave room for the slower walk), and energy low
 // enough for the bed to offer sleep. It is the spring contest's day, with a registration, so the
-// bus runs and the stage shows its finalists.
+// bus runs and the stage shows its finalists. The play starts at 10:20, so the squat-rack gym-goer's
+// visit of that day (10:29 to 11:47) runs while the play is in the second training room.
 export const BENCH_SAVE = {
   'kelvoy-receptionist-state-v2': JSON.stringify({
     player: { energy: 45 },
@@ -17,7 +18,7 @@ export const BENCH_SAVE = {
     inventory: { recoveryPainkillers: 1 },
     registeredContests: { spring_physique_cup: { registered: true, registrationDay: 45, paidFee: 100 } },
   }),
-  'kelvoy-game-time-v1': JSON.stringify({ totalGameSeconds: 59 * 86_400 + 9 * 3600 }),
+  'kelvoy-game-time-v1': JSON.stringify({ totalGameSeconds: 59 * 86_400 + 10 * 3600 + 20 * 60 }),
 };
 
 const WITH_CARD = '#player_inventory_card .player-inventory-subtitle';

@@ -43,7 +43,7 @@ import {
   trainerState,
   updatePlayerIdleSpeechBubblePosition,
 } from '../dialogue';
-import { applyPlayerMuscleGrowthVisuals, drawTrainerWalkFrame, drawWhiteRoomBro, writeTrainerPose, writeWhiteRoomBroPose } from '../figures';
+import { applyPlayerMuscleGrowthVisuals, drawTrainerWalkFrame, drawWhiteRoomBro, updateGymSquatBroVisual, writeTrainerPose, writeWhiteRoomBroPose } from '../figures';
 import {
   clearPendingProteinVending,
   closePlayerInventory,
@@ -104,6 +104,7 @@ import {
   dropPhysioExitHoldOnOfferEnd,
   getGymSquatBroMachineTarget,
   getPhysioNpcConfig,
+  gymSquatBroDrawing,
   gymSquatBroState,
   offerPhysioFlyerOnExit,
   massageSequenceState,
@@ -266,6 +267,7 @@ export function installSeams(): void {
   trainerPoseWrite.install(writeTrainerPose);
   trainerWalkFrame.install(drawTrainerWalkFrame);
   // The visitors' clone figures are drawn by the figures.
+  gymSquatBroDrawing.install(updateGymSquatBroVisual);
   whiteRoomBroFigureDrawing.install(drawWhiteRoomBro);
   whiteRoomBroPoseWrite.install(writeWhiteRoomBroPose);
 }
