@@ -118,7 +118,8 @@ export function finishMassageOnSceneChange(): void {
   if (massageSequenceState.active) finishMassageSequence();
 }
 
-function walkTowards(record: WhiteRoomBroState, target: RoomPosition, dt: number, distance: number): void {
+/** One frame's straight walk of his towards a point `distance` away; the white room has no obstacles. */
+export function walkPhysioTowards(record: WhiteRoomBroState, target: { x: number; y: number }, dt: number, distance: number): void {
   const dx = target.x - record.x;
   const dy = target.y - record.y;
   const step = Math.min(distance, record.speed * dt);
@@ -141,7 +142,7 @@ export function updatePhysioMassageNpc(record: WhiteRoomBroState, dt: number, no
     }
     const distance = Math.hypot(spot.x - record.x, spot.y - record.y);
     if (distance > ARRIVAL_PX) {
-      walkTowards(record, spot, dt, distance);
+      walkPhysioTowards(record, spot, dt, distance);
       updateWhiteRoomBroVisual(record, dt, true, record.lookX, record.lookY);
       return;
     }

@@ -2,8 +2,7 @@
 // fetches supplies from the cabinet, each state drawn by fixed chances and held for a random time.
 // A running massage takes him out of it. The record and its drawing come from './whiteRoomBroState'
 // and './whiteRoomBroDrawing' ('./whiteRoomBros' dispatches to this file).
-import { computeScaleAt } from '../world';
-import { setWhiteRoomPhysioSeated, massageSequenceState, updatePhysioMassageNpc } from './physioMassage';
+import { massageSequenceState, setWhiteRoomPhysioSeated, updatePhysioMassageNpc, walkPhysioTowards } from './physioMassage';
 import { getRenderNpcPointFromPercent, setGymBroView, updateWhiteRoomBroVisual } from './whiteRoomBroDrawing';
 import type { WhiteRoomBroState } from './whiteRoomBroState';
 import { visitorRandom, visitorRandomBetween } from './visitorRandom';
@@ -28,7 +27,6 @@ export const WHITE_ROOM_PHYSIO_HOLDS: Readonly<Record<PhysioDeskState, readonly 
 });
 
 const ARRIVAL_PX = 4;
-const WALK_CYCLE_RATE = 2.8 * 1.58 * 2 * Math.PI;
 const IDLE_PHASE_RATE = 0.7;
 
 const ANCHOR_OF_STATE: Readonly<Record<string, PhysioAnchorKind>> = { STAND: 'stand', PAUSE: 'pause', CABINET: 'cabinet' };
@@ -95,22 +93,16 @@ export function updateWhiteRoomPhysioNpc(record: WhiteRoomBroState, dt: number):
   let walking = false;
   const target = record.target;
   if (record.behaviorPhase === 'walk' && target) {
-    const dx = target.x - record.x;
-    const dy = target.y - record.y;
-    const distance = Math.hypot(dx, dy);
-    record.lookX = dx;
-    record.lookY = dy;
+    const distance = Math.hypot(target.x - record.x, target.y - record.y);
     if (distance <= ARRIVAL_PX) {
+      record.lookX = target.x - record.x;
+      record.lookY = target.y - record.y;
       record.x = target.x;
       record.y = target.y;
       record.scale = target.scale;
       enterWhiteRoomPhysioHold(record);
     } else {
-      const step = Math.min(distance, record.speed * dt);
-      record.x += (dx / distance) * step;
-      record.y += (dy / distance) * step;
-      record.scale = computeScaleAt(record.y);
-      record.phase += dt * WALK_CYCLE_RATE;
+      walkPhysioTowards(record, target, dt, distance);
       walking = true;
     }
   } else {
