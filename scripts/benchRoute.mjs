@@ -64,7 +64,7 @@ export const BENCH_ROUTE = [
   // 350 ms to the first repetition, seven intervals of 1180 ms and the finish hold of 1800 ms.
   { element: '#machine_config_start', wait: 11000, optional: true, label: 'a short bench workout' },
   { room: [75, 80], wait: 2500, label: 'and away again' },
-  { element: '#gym_room_passage_forward', wait: 6000, scene: 'gymRoom2', label: 'into the second training room' },
+  { element: '#gym_room_passage_forward', wait: 6000, scene: 'gymRoom2', label: 'into the second training room: its gym-goer walks to the squat rack and squats' },
   { room: [50, 85], wait: 2500 },
   { element: '#gym_treadmill', wait: 3500, label: 'walk up to the treadmill: its card opens' },
   // Twelve seconds of a 5 km run with its HUD, then the stop button.
