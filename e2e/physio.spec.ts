@@ -262,3 +262,16 @@ test('an emergency sleep that falls due during a massage waits for its end, then
   await openInventory(page);
   expect(problems.list).toEqual([]);
 });
+
+test('in Slovak he greets, recommends and massages in Slovak', async ({ page, problems }) => {
+  await openGameStill(page, { seed: { [RECORD_KEY]: JSON.stringify({ settings: { language: 'sk' } }), [CLOCK_KEY]: DAY3 } });
+  await enterWhiteRoom(page);
+  expect(await talk(page)).toEqual({ shown: true, line: 'Ahoj. Vyzeráš v poriadku. Chceš si dať len relaxačnú masáž na uvoľnenie?', buttons: ['Áno', 'Nie'] });
+  await press(page, 'Áno');
+  expect(await talk(page)).toMatchObject({ line: 'Na to ti pomôže relaxačná masáž. Cena je zdarma. Máš záujem?', buttons: ['Prijať (zdarma)', 'Odmietnuť'] });
+  await press(page, 'Prijať (zdarma)');
+  expect((await talk(page)).line).toBe('Ľahni si na stôl, dobre sa o teba postarám.');
+  const now = await runUntil(page, () => scene(page), (state) => state.bar, 20_000);
+  expect(now.barText).toBe('Masáž prebieha…');
+  expect(problems.list).toEqual([]);
+});
