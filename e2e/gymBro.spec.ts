@@ -1,5 +1,5 @@
 // The squat-rack gym-goer's animations in the real page style, driven frame by frame on a test page:
-// its visits and mode machine do not run yet, so the test advances its record as they would.
+// the test sets its record mode by mode, as its visit would, and draws it.
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import type { GymBroExtra, GymBroReading } from './pages/gymBro';
@@ -234,7 +234,7 @@ test('runs on the treadmill facing front, arms at full stride and a bob of up to
   const samples = await play(page, {
     mode: 'workout',
     workoutMode: 'treadmill',
-    extra: { target: { lookX: 1, lookY: 1 } },
+    extra: { target: { x: 0, y: 0, scale: 1, kind: 'machine', ignoreObstacleId: 'gym_treadmill', lookX: 1, lookY: 1 } },
     frames: 30,
     phaseRate: TREADMILL_RATE,
   });

@@ -7,7 +7,8 @@
 // The saved game the play starts from: a leg injury that lasts, so the watch has a detail to show and
 // the player limps (the waits before a scene change leave room for the slower walk), and energy low
 // enough for the bed to offer sleep. It is the spring contest's day, with a registration, so the
-// bus runs and the stage shows its finalists.
+// bus runs and the stage shows its finalists. The play starts at 10:20, so the squat-rack gym-goer's
+// visit of that day (10:29 to 11:47) runs while the play is in the second training room.
 export const BENCH_SAVE = {
   'kelvoy-receptionist-state-v2': JSON.stringify({
     player: { energy: 45 },
@@ -17,7 +18,7 @@ export const BENCH_SAVE = {
     inventory: { recoveryPainkillers: 1 },
     registeredContests: { spring_physique_cup: { registered: true, registrationDay: 45, paidFee: 100 } },
   }),
-  'kelvoy-game-time-v1': JSON.stringify({ totalGameSeconds: 59 * 86_400 + 9 * 3600 }),
+  'kelvoy-game-time-v1': JSON.stringify({ totalGameSeconds: 59 * 86_400 + 10 * 3600 + 20 * 60 }),
 };
 
 const WITH_CARD = '#player_inventory_card .player-inventory-subtitle';
@@ -29,6 +30,8 @@ const WITH_VENDING = '#protein_vending_title';
 // Only a build whose bus runs on a contest day boards it.
 const WITH_BUS = '#gym_contest_bus:not(.contest-bus-unavailable)';
 const ON_STAGE = '#room[data-scene="contest_stage"]';
+// Only a build whose physiotherapist talks shows his buttons.
+const WITH_PHYSIO_TALK = '#room[data-scene="gymWhiteRoom"] #reception_choices.is-active';
 // His offer's button for the tour; a build without the tour only shows his next line.
 const SHOW_EXERCISES = '#reception_choices .reception-choice >> text="Will you show me the exercises?"';
 
@@ -65,7 +68,7 @@ export const BENCH_ROUTE = [
   // 350 ms to the first repetition, seven intervals of 1180 ms and the finish hold of 1800 ms.
   { element: '#machine_config_start', wait: 11000, optional: true, label: 'a short bench workout' },
   { room: [75, 80], wait: 2500, label: 'and away again' },
-  { element: '#gym_room_passage_forward', wait: 6000, scene: 'gymRoom2', label: 'into the second training room' },
+  { element: '#gym_room_passage_forward', wait: 6000, scene: 'gymRoom2', label: 'into the second training room: its gym-goer walks to the squat rack and squats' },
   { room: [50, 85], wait: 2500 },
   { element: '#gym_treadmill', wait: 3500, label: 'walk up to the treadmill: its card opens' },
   // Twelve seconds of a 5 km run with its HUD, then the stop button.
@@ -79,7 +82,11 @@ export const BENCH_ROUTE = [
   { element: '#physio_massage_table', wait: 5250, label: 'walk up to the massage table' },
   { element: '#massage_lie_back', wait: 3000, label: 'lying on the massage table' },
   { room: [70, 85], wait: 2500, label: 'get up and walk on' },
-  { element: '#gym_white_room_passage_back', wait: 6000, scene: 'gymEntrance' },
+  { element: '#gym_white_npc_white .fig-head', optional: true, wait: 1200, label: 'the physiotherapist asked again' },
+  { element: '#reception_choices button:last-child', onlyWith: WITH_PHYSIO_TALK, wait: 1200, label: 'a relaxation massage' },
+  { element: '#reception_choices button.primary', onlyWith: WITH_PHYSIO_TALK, wait: 30000, label: 'he walks over and gives the free massage' },
+  { element: '#gym_white_room_passage_back', wait: 5000, label: 'the flyer offer on the way out' },
+  { element: '#reception_choices button.primary', onlyWith: WITH_PHYSIO_TALK, wait: 3000, scene: 'gymEntrance', label: 'with the flyer' },
   { element: '#gym_home_door', wait: 9000, scene: 'home', label: 'home again' },
   { element: '#stickman #chest', onlyWith: WITH_CARD, wait: 1500, label: 'the inventory card' },
   { element: '[data-inventory-key="phone"]', onlyWith: WITH_CARD, wait: 2500, label: 'the phone' },

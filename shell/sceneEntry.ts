@@ -6,8 +6,8 @@ import { clearReceptionistWave, hideReceptionBubble, measureReceptionDesk, recep
 import { clearPendingProteinVending, closePlayerInventory, closeProteinVending } from '../phone';
 import { measureTrainerScene, updateTrainerPresence } from '../trainer';
 import { clearTraining } from '../training';
-import { drawContestLineUp, updateGymSquatBroVisual } from '../figures';
-import { resetPhysioVisit, triggerPhysioGreeting, updateGymSquatBroLooks, updateRenderNpcs, updateWhiteRoomBros } from '../visitors';
+import { drawContestLineUp } from '../figures';
+import { finishMassageOnSceneChange, resetPhysioVisit, triggerPhysioGreeting, updateGymSquatBro, updateRenderNpcs, updateWhiteRoomBros } from '../visitors';
 import {
   drawSceneLayout,
   leaveEditorOutsideEditableScene,
@@ -23,6 +23,8 @@ export const PHYSIO_GREETING_DELAY_MS = 450;
 export function enterScene(sceneId: SceneId, spawnKey: string): void {
   resetPlayerIdleSpeechTimer(performance.now());
   const previousScene = switchCurrentScene(sceneId);
+  // A massage cannot follow the player out of the white room: it ends here, clock and all.
+  if (sceneId !== previousScene) finishMassageOnSceneChange();
 
   clearPendingProteinVending();
   closeProteinVending();
@@ -38,8 +40,8 @@ export function enterScene(sceneId: SceneId, spawnKey: string): void {
   drawScene(sceneId);
   placePlayerInScene(sceneId, spawnKey);
 
-  updateGymSquatBroLooks();
-  updateGymSquatBroVisual(0, false);
+  // Drawn once with no elapsed time, so a gym-goer entering with the player shows at once.
+  updateGymSquatBro(0);
   updateWhiteRoomBros(0);
   updateRenderNpcs(0);
 

@@ -32,7 +32,9 @@ import {
   getCurrentWorkoutExerciseIdentity,
   getTrainerPlanInventoryEntry,
   hideReceptionBubble,
+  onReceptionBubbleEnd,
   openTrainerPlanInventoryDetail,
+  physioTalk,
   resetPlayerIdleSpeechTimer,
   trainerGuidedStart,
   trainerOnSchedule,
@@ -41,7 +43,7 @@ import {
   trainerState,
   updatePlayerIdleSpeechBubblePosition,
 } from '../dialogue';
-import { applyPlayerMuscleGrowthVisuals, drawTrainerWalkFrame, writeTrainerPose } from '../figures';
+import { applyPlayerMuscleGrowthVisuals, drawTrainerWalkFrame, drawWhiteRoomBro, updateGymSquatBroVisual, writeTrainerPose, writeWhiteRoomBroPose } from '../figures';
 import {
   clearPendingProteinVending,
   closePlayerInventory,
@@ -99,12 +101,17 @@ import {
   type NpcPresence,
 } from '../training';
 import {
+  dropPhysioExitHoldOnOfferEnd,
   getGymSquatBroMachineTarget,
+  getPhysioNpcConfig,
+  gymSquatBroDrawing,
   gymSquatBroState,
   offerPhysioFlyerOnExit,
   massageSequenceState,
   renderNpcStates,
   showPhysioFlyerDetail,
+  whiteRoomBroFigureDrawing,
+  whiteRoomBroPoseWrite,
   whiteRoomBroStates,
 } from '../visitors';
 import {
@@ -210,6 +217,9 @@ export function installSeams(): void {
   figureFollowers.install(followFigure);
   passagesHeld.install(() => isTrainingSessionActive() || isMachineSetupCardShown());
   whiteRoomExitOffer.install(offerPhysioFlyerOnExit);
+  // The physiotherapist talks through the engine; his flyer offer's hold ends with its bubble.
+  physioTalk.install(getPhysioNpcConfig);
+  onReceptionBubbleEnd(dropPhysioExitHoldOnOfferEnd);
   busStopBoarding.install(prepareContestStageFromBusStop);
   editorOpening.install(endForEditor);
 
@@ -267,4 +277,8 @@ export function installSeams(): void {
   machineSetupShown.install(isMachineSetupCardShown);
   trainerPoseWrite.install(writeTrainerPose);
   trainerWalkFrame.install(drawTrainerWalkFrame);
+  // The visitors' clone figures are drawn by the figures.
+  gymSquatBroDrawing.install(updateGymSquatBroVisual);
+  whiteRoomBroFigureDrawing.install(drawWhiteRoomBro);
+  whiteRoomBroPoseWrite.install(writeWhiteRoomBroPose);
 }

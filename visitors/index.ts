@@ -1,2 +1,24 @@
 // The gym visitors and the physiotherapist.
+export * from './gymSquatBroPage';
+export * from './gymSquatBroState';
+export * from './machineTargets';
+export * from './npcWalker';
+export * from './physioRoutine';
 export * from './services';
+export * from './physioServices';
+export * from './physioProblems';
+export * from './physioTreatment';
+export * from './physioFlyer';
+export * from './physioDialogue';
+export * from './physioMassage';
+export * from './massageProgressBar';
+export * from './visitorRandom';
+export * from './visitSchedule';
+export type * from './visitorTypes';
+export * from './whiteRoomBroDrawing';
+export * from './whiteRoomBroState';
+export { updateSingleWhiteRoomBro, updateWhiteRoomBros } from './whiteRoomBros';
+export * from './whiteRoomNpcConfig';
+export * from './whiteRoomNpcTrainer';
+export * from './gymBroMuscles';
+export * from './gymSquatBro';
