@@ -1,6 +1,8 @@
 // Test page of the whole game from the source tree, with a hand on machine occupancy (a test holds a
 // machine as an NPC would), a look at the squat-rack gym-goer's record and a fixed random draw.
 import '../../www/style.css';
+// The trainer's talk, as the page loads it before the game: first, since the game's modules read it.
+import '../../www/trainerDialogs.js';
 import page from '../../www/index.html?raw';
 import cards from '../../www/partials/cards.html?raw';
 import huds from '../../www/partials/huds.html?raw';
@@ -9,8 +11,6 @@ import scenes from '../../www/partials/scenes.html?raw';
 import stickman from '../../www/partials/stickman.html?raw';
 import { claimMachineForUser, releaseMachineForUser } from '../../training';
 import { gymSquatBroState, setVisitorRandomSource } from '../../visitors';
-// The trainer's talk, as the page loads it before the game.
-import '../../www/trainerDialogs.js';
 
 const partials: Record<string, string> = {
   'partials/cards.html': cards,
