@@ -234,7 +234,7 @@ test('runs on the treadmill facing front, arms at full stride and a bob of up to
   const samples = await play(page, {
     mode: 'workout',
     workoutMode: 'treadmill',
-    extra: { target: { lookX: 1, lookY: 1 } },
+    extra: { target: { x: 0, y: 0, scale: 1, kind: 'machine', ignoreObstacleId: 'gym_treadmill', lookX: 1, lookY: 1 } },
     frames: 30,
     phaseRate: TREADMILL_RATE,
   });

@@ -89,7 +89,7 @@ describe('workout animations', () => {
   });
 
   it.each([
-    ['the treadmill’s facing', { lookX: 1, lookY: 1 }],
+    ['the treadmill’s facing', { x: 0, y: 0, scale: 1, kind: 'machine' as const, ignoreObstacleId: 'gym_treadmill', lookX: 1, lookY: 1 }],
     ['no target', null],
   ])('on the treadmill with %s faces front and runs in place with full stride', (_name, target) => {
     setState({ mode: 'workout', workoutMode: 'treadmill', phase: Math.PI / 2, target });

@@ -1,2 +1,7 @@
 // The gym visitors and the physiotherapist.
+export * from './gymSquatBroState';
+export * from './machineTargets';
+export * from './npcWalker';
 export * from './services';
+export * from './visitorRandom';
+export type * from './visitorTypes';

@@ -5,124 +5,9 @@ export function updateWhiteRoomBros(_dt: number): void {}
 
 export function updateRenderNpcs(_dt: number): void {}
 
-import { copyPose, restByView, zeroSecondaryMotion, type Pose as VisitorPose, type SecondaryMotion as VisitorSecondaryMotion, type View as VisitorView } from '../base';
 import type { MuscleProfile as VisitorMuscleProfile } from '../base';
-
-export type GymSquatBroMode =
-  | 'off_schedule'
-  | 'idle'
-  | 'move_to_machine'
-  | 'align'
-  | 'pickup'
-  | 'workout'
-  | 'putdown'
-  | 'rest'
-  | 'phone'
-  | 'move';
-
-export interface GymSquatBroTarget {
-  lookX?: number;
-  lookY?: number;
-}
-
-/** The squat-rack gym-goer's live record (not saved); its behaviour arrives with the visitors. */
-export interface GymSquatBroState {
-  sceneId: string;
-  x: number;
-  y: number;
-  scale: number;
-  baseScale: number;
-  mode: GymSquatBroMode;
-  workoutMode: string;
-  phase: number;
-  target: GymSquatBroTarget | null;
-  speed: number;
-  holdingDumbbells: boolean;
-  activeMachineId: string;
-  currentView: VisitorView;
-  currentPose: VisitorPose;
-  currentSecondaryMotion: VisitorSecondaryMotion;
-  waitMs: number;
-  actionDurationMs: number;
-  chestGrowth: number;
-  absGrowth: number;
-  quadGrowth: number;
-  calfGrowth: number;
-  leftBicepGrowth: number;
-  rightBicepGrowth: number;
-}
-
-export const gymSquatBroState: GymSquatBroState = {
-  sceneId: 'gymRoom2',
-  x: 0,
-  y: 0,
-  scale: 1,
-  baseScale: 0.9,
-  mode: 'off_schedule',
-  workoutMode: '',
-  phase: 0,
-  target: null,
-  speed: 0,
-  holdingDumbbells: false,
-  activeMachineId: '',
-  currentView: 'front',
-  // The front rest pose and a still torso.
-  currentPose: copyPose(restByView.front),
-  currentSecondaryMotion: zeroSecondaryMotion(),
-  waitMs: 0,
-  actionDurationMs: 0,
-  chestGrowth: 0,
-  absGrowth: 0,
-  quadGrowth: 0,
-  calfGrowth: 0,
-  leftBicepGrowth: 0,
-  rightBicepGrowth: 0,
-};
-
-export interface GymSquatBroPreviewBulk {
-  chestGrowth: number;
-  absGrowth: number;
-  quadGrowth: number;
-  calfGrowth: number;
-  leftBicepGrowth: number;
-  rightBicepGrowth: number;
-  forearmGrowth: number;
-}
-
-export const gymSquatBroDemoConfig: {
-  moveSpeed: number;
-  repDurationMs: number;
-  previewProgression: VisitorMuscleProfile;
-  previewBulk: GymSquatBroPreviewBulk;
-  staticDisplay: boolean;
-  preservePreviewGrowth: boolean;
-} = {
-  moveSpeed: 108,
-  repDurationMs: 1200,
-  previewProgression: {
-    enabled: true,
-    maxLevel: 100,
-    curvePower: 1,
-    chest: { level: 20, maxGrowth: 0.82 },
-    abs: { level: 20, maxGrowth: 0.44 },
-    quad: { level: 50, maxGrowth: 2.45 },
-    calf: { level: 15, maxGrowth: 1.3 },
-    leftBicep: { level: 78, maxGrowth: 2.2 },
-    rightBicep: { level: 78, maxGrowth: 2.2 },
-    forearm: { level: 100, maxGrowth: 1.1 },
-  },
-  previewBulk: {
-    chestGrowth: 0,
-    absGrowth: 0,
-    quadGrowth: 0,
-    calfGrowth: 0,
-    leftBicepGrowth: 0,
-    rightBicepGrowth: 0,
-    forearmGrowth: 0,
-  },
-  staticDisplay: false,
-  preservePreviewGrowth: true,
-};
+import { getGymSquatBroActionProgress, gymSquatBroState } from './gymSquatBroState';
+export { getGymSquatBroActionProgress };
 
 /** The scheduled gym-goer of the first training room; only its looks are used so far. */
 export const whiteRoomNpcDemoConfig: { previewProgression: VisitorMuscleProfile } = {
@@ -142,14 +27,6 @@ export const whiteRoomNpcDemoConfig: { previewProgression: VisitorMuscleProfile 
 
 /** The gym-goer's muscle scales; until its growth per set exists the style sheet's stay. */
 export function applyGymSquatBroLegMuscleScale(): void {}
-
-/** Progress of the running dumbbell pickup or putdown, 0 to 1. */
-export function getGymSquatBroActionProgress(): number {
-  const state = gymSquatBroState;
-  if (!(state.actionDurationMs > 0)) return 0;
-  const progress = 1 - state.waitMs / Math.max(state.actionDurationMs, 1);
-  return Number.isFinite(progress) ? Math.min(1, Math.max(0, progress)) : 0;
-}
 
 /** Marks the machine as in training while the gym-goer uses it; no machine claims exist yet. */
 export function setGymSquatBroMachineTrainingVisual(_machineId: string, _enabled: boolean): void {}
@@ -197,11 +74,6 @@ export const whiteRoomBroStates: VisitorPresenceRecord[] = [];
 
 /** The image NPCs; none walks yet. */
 export const renderNpcStates: VisitorPresenceRecord[] = [];
-
-/** Where an NPC works a machine; none has its own spot yet, so the machine's training target serves. */
-export function getGymSquatBroMachineTarget(_machineId: string): { x: number; y: number; scale: number } | null {
-  return null;
-}
 
 /** The physiotherapist's per-visit record. */
 export const physioVisit: { flyerOffered: boolean } = { flyerOffered: false };
