@@ -4,4 +4,5 @@ export * from './machineTargets';
 export * from './npcWalker';
 export * from './services';
 export * from './visitorRandom';
+export * from './whiteRoomNpcTrainer';
 export type * from './visitorTypes';

@@ -5,25 +5,8 @@ export function updateWhiteRoomBros(_dt: number): void {}
 
 export function updateRenderNpcs(_dt: number): void {}
 
-import type { MuscleProfile as VisitorMuscleProfile } from '../base';
 import { getGymSquatBroActionProgress, gymSquatBroState } from './gymSquatBroState';
 export { getGymSquatBroActionProgress };
-
-/** The scheduled gym-goer of the first training room; only its looks are used so far. */
-export const whiteRoomNpcDemoConfig: { previewProgression: VisitorMuscleProfile } = {
-  previewProgression: {
-    enabled: true,
-    maxLevel: 100,
-    curvePower: 1,
-    chest: { level: 78, maxGrowth: 0.95 },
-    abs: { level: 70, maxGrowth: 0.55 },
-    quad: { level: 80, maxGrowth: 2.6 },
-    calf: { level: 65, maxGrowth: 1.4 },
-    leftBicep: { level: 95, maxGrowth: 2.45 },
-    rightBicep: { level: 95, maxGrowth: 2.45 },
-    forearm: { level: 100, maxGrowth: 1.25 },
-  },
-};
 
 /** The gym-goer's muscle scales; until its growth per set exists the style sheet's stay. */
 export function applyGymSquatBroLegMuscleScale(): void {}

@@ -1,0 +1,469 @@
+// The scheduled gym-goer of the first training room: its settings and its activity loop on the
+// leg press, the bench press and the cable machine, with rests, phone breaks and lingering.
+import { clamp, type MuscleProfile } from '../base';
+import { claimMachineForUser, isMachineOccupiedByOther, MACHINE_USER_IDS, releaseAllMachinesForUser, releaseMachineForUser } from '../training';
+import { computeScaleAt, getRoomHeight, getRoomWidth, getSceneObject, movement, type RoomPosition } from '../world';
+import type { PercentBox } from './gymSquatBroState';
+import { getGymSquatBroMachineLook, getGymSquatBroMachinePosition } from './machineTargets';
+import { collidesGymSquatBroWithFurniture, moveGymSquatBroWithCollisionsInto } from './npcWalker';
+import { visitorRandom, visitorRandomBetween } from './visitorRandom';
+import type { NpcTarget, VisitorActivity } from './visitorTypes';
+
+export type WhiteRoomNpcMode = 'off_schedule' | 'idle' | 'move_to_machine' | 'align' | 'workout' | 'rest' | 'phone' | 'move';
+
+export interface WhiteRoomNpcDemoConfig {
+  enabled: boolean;
+  staticSceneId: string;
+  startPercent: { x: number; y: number };
+  roamBounds: PercentBox;
+  centerPausePercent: { x: number; y: number };
+  moveSpeed: number;
+  moveSpeedVarianceMin: number;
+  moveSpeedVarianceMax: number;
+  activityLoop: readonly VisitorActivity[];
+  machineUnavailableWaitMinMs: number;
+  machineUnavailableWaitMaxMs: number;
+  lingerChanceAfterRest: number;
+  lingerChanceAfterPhone: number;
+  lingerPhoneChance: number;
+  previewProgression: MuscleProfile;
+}
+
+export const whiteRoomNpcDemoConfig: WhiteRoomNpcDemoConfig = Object.freeze({
+  enabled: true,
+  staticSceneId: 'gymRoom',
+  startPercent: Object.freeze({ x: 30, y: 82 }),
+  roamBounds: Object.freeze({ minX: 20, maxX: 86, minY: 73, maxY: 90 }),
+  centerPausePercent: Object.freeze({ x: 50, y: 80 }),
+  moveSpeed: 96,
+  moveSpeedVarianceMin: 0.92,
+  moveSpeedVarianceMax: 1.08,
+  activityLoop: Object.freeze([
+    Object.freeze({ key: 'legs', machineIds: Object.freeze(['gym_leg_press']), stateLabel: 'LEGPRESS', alignMinMs: 260, alignMaxMs: 520, workoutMinMs: 8000, workoutMaxMs: 16000, restMinMs: 2000, restMaxMs: 4000, phoneChanceMin: 0.4, phoneChanceMax: 0.6, phoneMinMs: 4000, phoneMaxMs: 9000 }),
+    Object.freeze({ key: 'chest', machineIds: Object.freeze(['gym_bench_press']), stateLabel: 'BENCH', alignMinMs: 240, alignMaxMs: 460, workoutMinMs: 8000, workoutMaxMs: 14000, restMinMs: 2000, restMaxMs: 4500, phoneChanceMin: 0.4, phoneChanceMax: 0.6, phoneMinMs: 3500, phoneMaxMs: 8000 }),
+    Object.freeze({ key: 'cable', machineIds: Object.freeze(['gym_cable_machine']), stateLabel: 'CABLE', alignMinMs: 220, alignMaxMs: 420, workoutMinMs: 7000, workoutMaxMs: 13000, restMinMs: 1800, restMaxMs: 4000, phoneChanceMin: 0.35, phoneChanceMax: 0.55, phoneMinMs: 3000, phoneMaxMs: 7000 }),
+  ]),
+  machineUnavailableWaitMinMs: 1500,
+  machineUnavailableWaitMaxMs: 3000,
+  lingerChanceAfterRest: 0.32,
+  lingerChanceAfterPhone: 0.24,
+  lingerPhoneChance: 0.3,
+  previewProgression: Object.freeze({
+    enabled: true,
+    maxLevel: 100,
+    curvePower: 1,
+    chest: { level: 78, maxGrowth: 0.95 },
+    abs: { level: 70, maxGrowth: 0.55 },
+    quad: { level: 80, maxGrowth: 2.6 },
+    calf: { level: 65, maxGrowth: 1.4 },
+    leftBicep: { level: 95, maxGrowth: 2.45 },
+    rightBicep: { level: 95, maxGrowth: 2.45 },
+    forearm: { level: 100, maxGrowth: 1.25 },
+  }),
+});
+
+/** The fields of the gym-goer's live record that its behaviour reads and writes. */
+export interface WhiteRoomNpcRecord {
+  sceneId: string;
+  x: number;
+  y: number;
+  scale: number;
+  phase: number;
+  mode: string;
+  target: NpcTarget | null;
+  waitMs: number;
+  workoutRemainingMs: number;
+  stuckMs: number;
+  lookX: number;
+  lookY: number;
+  activeMachineId: string;
+  workoutMode: string;
+  activityIndex: number;
+  currentActivityKey: string;
+  pendingPhoneBreak: boolean;
+  travelSpeedMultiplier: number;
+  routineStage: string;
+}
+
+const USER = MACHINE_USER_IDS.whiteRoomBro;
+const ARRIVAL_PX = 4.5;
+const MOVED_PX = 0.35;
+const STALL_MS = 600;
+const TWO_PI = Math.PI * 2;
+const ROAM_TRIES = 14;
+const PLACEMENT_PAUSE_MS = [400, 900] as const;
+const LINGER_PAUSE_MS = [2400, 6000] as const;
+
+const DEFAULT_RANGES = Object.freeze({
+  alignMinMs: 220,
+  alignMaxMs: 400,
+  workoutMinMs: 9000,
+  workoutMaxMs: 16000,
+  restMinMs: 2000,
+  restMaxMs: 4000,
+  phoneChanceMin: 0.4,
+  phoneChanceMax: 0.6,
+  phoneMinMs: 3000,
+  phoneMaxMs: 7000,
+});
+
+type RangeName = 'align' | 'workout' | 'rest' | 'phone';
+
+function drawRange(activity: VisitorActivity | null, name: RangeName): number {
+  const min = activity?.[`${name}MinMs`] ?? DEFAULT_RANGES[`${name}MinMs`];
+  const max = activity?.[`${name}MaxMs`] ?? DEFAULT_RANGES[`${name}MaxMs`];
+  return visitorRandomBetween(min, max);
+}
+
+function countDown(value: number, ms: number): number {
+  return Math.max(0, value - ms);
+}
+
+/** What one frame's mode step hands to the drawing; kept, not rebuilt. */
+export const whiteRoomNpcFrame = { walking: false, lookX: 0, lookY: 0 };
+const walkedTo: RoomPosition = { x: 0, y: 0, scale: 1 };
+
+/** x percent of the room's width and y percent of its height, with the depth scale at that height. */
+function pointFromPercent(xPercent: number, yPercent: number): RoomPosition {
+  const y = (yPercent / 100) * getRoomHeight();
+  return { x: (xPercent / 100) * getRoomWidth(), y, scale: computeScaleAt(y) };
+}
+
+function standOn(state: WhiteRoomNpcRecord, target: NpcTarget): void {
+  state.x = target.x;
+  state.y = target.y;
+  state.scale = target.scale;
+}
+
+function dropMachine(state: WhiteRoomNpcRecord): void {
+  releaseAllMachinesForUser(USER);
+  state.activeMachineId = '';
+  state.workoutMode = '';
+}
+
+export function getWhiteRoomNpcMachineTarget(machineId: string): NpcTarget | null {
+  const look = getGymSquatBroMachineLook(machineId);
+  if (!look) return null;
+  const position = getGymSquatBroMachinePosition(machineId);
+  if (!position) return null;
+  return { x: position.x, y: position.y, scale: position.scale, kind: 'machine', ignoreObstacleId: machineId, machineId, workoutMode: look.mode, lookX: look.lookX, lookY: look.lookY };
+}
+
+// The machine may move under the figure (editor, resize): its kept place is read again, in place.
+function refreshMachineTarget(state: WhiteRoomNpcRecord): NpcTarget | null {
+  const target = state.target;
+  if (!state.activeMachineId) return target;
+  const position = getGymSquatBroMachinePosition(state.activeMachineId);
+  const look = getGymSquatBroMachineLook(state.activeMachineId);
+  if (!position || !look) return null;
+  if (!target) {
+    state.target = getWhiteRoomNpcMachineTarget(state.activeMachineId);
+    return state.target;
+  }
+  target.x = position.x;
+  target.y = position.y;
+  target.scale = position.scale;
+  target.lookX = look.lookX;
+  target.lookY = look.lookY;
+  return target;
+}
+
+export function getWhiteRoomNpcCurrentActivity(state: WhiteRoomNpcRecord): VisitorActivity | null {
+  const loop = whiteRoomNpcDemoConfig.activityLoop;
+  if (loop.length === 0) return null;
+  for (const activity of loop) if (activity.key === state.currentActivityKey) return activity;
+  const index = Math.trunc(state.activityIndex) % loop.length;
+  return loop[index < 0 ? index + loop.length : index] ?? null;
+}
+
+function isActivityAvailable(activity: VisitorActivity): boolean {
+  for (const machineId of activity.machineIds) {
+    const element = getSceneObject(machineId);
+    if (element && !element.classList.contains('scene-hidden') && !isMachineOccupiedByOther(machineId, USER)) return true;
+  }
+  return false;
+}
+
+/** Plans the next activity: each free one weighs 3, the one trained last 1. */
+export function advanceWhiteRoomNpcActivity(state: WhiteRoomNpcRecord): VisitorActivity | null {
+  const loop = whiteRoomNpcDemoConfig.activityLoop;
+  if (loop.length === 0) return null;
+  let total = 0;
+  for (const activity of loop) if (isActivityAvailable(activity)) total += activity.key === state.currentActivityKey ? 1 : 3;
+  if (total === 0) {
+    state.activityIndex = (Math.trunc(state.activityIndex) + 1) % loop.length;
+    return loop[state.activityIndex] ?? null;
+  }
+  let pick = Math.min(total - 1, Math.floor(visitorRandom() * total));
+  for (let index = 0; index < loop.length; index += 1) {
+    const activity = loop[index];
+    if (!isActivityAvailable(activity)) continue;
+    pick -= activity.key === state.currentActivityKey ? 1 : 3;
+    if (pick < 0) {
+      state.activityIndex = index;
+      return activity;
+    }
+  }
+  return loop[state.activityIndex] ?? null;
+}
+
+function waitForMachine(state: WhiteRoomNpcRecord, key: string): void {
+  dropMachine(state);
+  state.mode = 'rest';
+  state.target = null;
+  state.waitMs = visitorRandomBetween(whiteRoomNpcDemoConfig.machineUnavailableWaitMinMs, whiteRoomNpcDemoConfig.machineUnavailableWaitMaxMs);
+  state.routineStage = `wait_for_${key}`;
+}
+
+export function beginWhiteRoomNpcCurrentActivity(state: WhiteRoomNpcRecord): void {
+  const config = whiteRoomNpcDemoConfig;
+  const activity = config.activityLoop[state.activityIndex] ?? config.activityLoop[0];
+  if (!activity) return;
+  for (const machineId of activity.machineIds) {
+    if (!claimMachineForUser(machineId, USER)) continue;
+    const target = getWhiteRoomNpcMachineTarget(machineId);
+    if (!target) {
+      releaseMachineForUser(machineId, USER);
+      continue;
+    }
+    state.currentActivityKey = activity.key;
+    state.mode = 'move_to_machine';
+    state.target = target;
+    state.activeMachineId = machineId;
+    state.workoutMode = target.workoutMode ?? '';
+    state.lookX = target.lookX ?? 0;
+    state.lookY = target.lookY ?? 1;
+    state.pendingPhoneBreak = false;
+    state.stuckMs = 0;
+    state.travelSpeedMultiplier = visitorRandomBetween(config.moveSpeedVarianceMin, config.moveSpeedVarianceMax);
+    state.routineStage = `walk_to_${activity.key}`;
+    return;
+  }
+  state.pendingPhoneBreak = false;
+  waitForMachine(state, activity.key);
+}
+
+export function startWhiteRoomNpcAlign(state: WhiteRoomNpcRecord): void {
+  const target = refreshMachineTarget(state);
+  if (target) {
+    state.target = target;
+    standOn(state, target);
+    if (target.lookX) state.lookX = target.lookX;
+    if (target.lookY) state.lookY = target.lookY;
+  }
+  const activity = getWhiteRoomNpcCurrentActivity(state);
+  state.mode = 'align';
+  state.waitMs = drawRange(activity, 'align');
+  state.routineStage = `align_${activity?.key ?? ''}`;
+}
+
+export function beginWhiteRoomNpcWorkout(state: WhiteRoomNpcRecord): void {
+  const activity = getWhiteRoomNpcCurrentActivity(state);
+  if (!activity || !state.activeMachineId) {
+    beginWhiteRoomNpcRest(state);
+    return;
+  }
+  state.mode = 'workout';
+  state.workoutRemainingMs = drawRange(activity, 'workout');
+  state.waitMs = 0;
+  state.stuckMs = 0;
+  state.phase = 0;
+  state.routineStage = `workout_${activity.key}`;
+}
+
+/** Rests on the machine's spot, the machine already free for others. */
+export function beginWhiteRoomNpcRest(state: WhiteRoomNpcRecord): void {
+  const activity = getWhiteRoomNpcCurrentActivity(state);
+  dropMachine(state);
+  state.mode = 'rest';
+  state.waitMs = drawRange(activity, 'rest');
+  const chance = clamp(
+    visitorRandomBetween(activity?.phoneChanceMin ?? DEFAULT_RANGES.phoneChanceMin, activity?.phoneChanceMax ?? DEFAULT_RANGES.phoneChanceMax),
+    0,
+    1,
+  );
+  state.pendingPhoneBreak = visitorRandom() < chance;
+  state.travelSpeedMultiplier = 1;
+  state.routineStage = `rest_after_${activity?.key ?? ''}`;
+}
+
+export function startWhiteRoomNpcPhoneBreak(state: WhiteRoomNpcRecord): void {
+  const activity = getWhiteRoomNpcCurrentActivity(state);
+  dropMachine(state);
+  state.mode = 'phone';
+  state.target = null;
+  state.waitMs = drawRange(activity, 'phone');
+  state.pendingPhoneBreak = false;
+  state.phase = 0;
+  state.routineStage = 'phone_break';
+}
+
+function isFreeSpot(point: RoomPosition): boolean {
+  return !collidesGymSquatBroWithFurniture(point.x, point.y, point.scale, '');
+}
+
+/** A free random spot in the roam box, else the fall-back point (the gym-goer's own place). */
+export function getWhiteRoomNpcRoamTarget(state: WhiteRoomNpcRecord, fallback: RoomPosition = state): NpcTarget {
+  const bounds = whiteRoomNpcDemoConfig.roamBounds;
+  for (let attempt = 0; attempt < ROAM_TRIES; attempt += 1) {
+    const xPercent = visitorRandomBetween(bounds.minX, bounds.maxX);
+    const yPercent = visitorRandomBetween(bounds.minY, bounds.maxY);
+    const point = pointFromPercent(xPercent, yPercent);
+    if (isFreeSpot(point)) return { x: point.x, y: point.y, scale: point.scale, kind: 'roam', ignoreObstacleId: '' };
+  }
+  return { x: fallback.x, y: fallback.y, scale: fallback.scale, kind: 'roam', ignoreObstacleId: '' };
+}
+
+export function getWhiteRoomNpcCenterTarget(state: WhiteRoomNpcRecord): NpcTarget {
+  const centre = whiteRoomNpcDemoConfig.centerPausePercent;
+  const point = pointFromPercent(centre.x, centre.y);
+  if (isFreeSpot(point)) return { x: point.x, y: point.y, scale: point.scale, kind: 'center_pause', ignoreObstacleId: '' };
+  return getWhiteRoomNpcRoamTarget(state, point);
+}
+
+export function startWhiteRoomNpcLinger(state: WhiteRoomNpcRecord): void {
+  const config = whiteRoomNpcDemoConfig;
+  dropMachine(state);
+  const toCentre = visitorRandom() < 0.5;
+  state.target = toCentre ? getWhiteRoomNpcCenterTarget(state) : getWhiteRoomNpcRoamTarget(state);
+  state.routineStage = toCentre ? 'linger_center' : 'linger_roam';
+  state.mode = 'move';
+  state.lookX = 0;
+  state.lookY = 1;
+  state.stuckMs = 0;
+  state.pendingPhoneBreak = visitorRandom() < config.lingerPhoneChance;
+  state.travelSpeedMultiplier = visitorRandomBetween(config.moveSpeedVarianceMin, config.moveSpeedVarianceMax);
+}
+
+/** The pause at a linger spot; the `linger_` stage stays, so the pause may end in a phone break. */
+function pauseAfterLinger(state: WhiteRoomNpcRecord): void {
+  state.mode = 'idle';
+  state.target = null;
+  state.stuckMs = 0;
+  state.waitMs = visitorRandomBetween(LINGER_PAUSE_MS[0], LINGER_PAUSE_MS[1]);
+}
+
+function planThenLingerOrTrain(state: WhiteRoomNpcRecord, lingerChance: number): void {
+  advanceWhiteRoomNpcActivity(state);
+  if (visitorRandom() < lingerChance) startWhiteRoomNpcLinger(state);
+  else beginWhiteRoomNpcCurrentActivity(state);
+}
+
+function walk(state: WhiteRoomNpcRecord, target: NpcTarget, dt: number): void {
+  const frame = whiteRoomNpcFrame;
+  const dx = target.x - state.x;
+  const dy = target.y - state.y;
+  const distance = Math.hypot(dx, dy);
+  state.lookX = dx;
+  state.lookY = dy;
+  frame.lookX = dx;
+  frame.lookY = dy;
+  if (distance <= ARRIVAL_PX) {
+    standOn(state, target);
+    state.stuckMs = 0;
+    if (state.mode === 'move_to_machine') startWhiteRoomNpcAlign(state);
+    else pauseAfterLinger(state);
+    return;
+  }
+  const speed = whiteRoomNpcDemoConfig.moveSpeed * (state.travelSpeedMultiplier || 1);
+  const step = Math.min(distance, speed * dt);
+  const ignored = state.mode === 'move_to_machine' ? target.ignoreObstacleId : '';
+  moveGymSquatBroWithCollisionsInto(walkedTo, state.x, state.y, (dx / distance) * step, (dy / distance) * step, ignored);
+  const moved = Math.hypot(walkedTo.x - state.x, walkedTo.y - state.y);
+  state.x = walkedTo.x;
+  state.y = walkedTo.y;
+  state.scale = walkedTo.scale;
+  if (moved > MOVED_PX) {
+    state.phase += dt * movement.walkFrequency * 1.58 * TWO_PI;
+    frame.walking = true;
+    state.stuckMs = 0;
+    return;
+  }
+  state.stuckMs += dt * 1000;
+  if (state.stuckMs < STALL_MS) return;
+  // A walk to a machine gives the machine up; a linger walk ends where it stands, in its pause.
+  if (state.mode === 'move_to_machine') {
+    const key = getWhiteRoomNpcCurrentActivity(state)?.key ?? '';
+    waitForMachine(state, key);
+    state.stuckMs = 0;
+  } else {
+    pauseAfterLinger(state);
+  }
+}
+
+/** Placement at the start point, seen for the first time in a visit. */
+export function startWhiteRoomNpcVisitPause(state: WhiteRoomNpcRecord): void {
+  state.mode = 'idle';
+  state.waitMs = visitorRandomBetween(PLACEMENT_PAUSE_MS[0], PLACEMENT_PAUSE_MS[1]);
+  state.routineStage = 'scheduled_visit';
+}
+
+/** One frame of the current mode; the walking flag and look go to `whiteRoomNpcFrame`. */
+export function stepWhiteRoomNpcMode(state: WhiteRoomNpcRecord, dt: number): void {
+  const frame = whiteRoomNpcFrame;
+  frame.walking = false;
+  frame.lookX = state.lookX;
+  frame.lookY = state.lookY;
+  const ms = dt * 1000;
+  switch (state.mode) {
+    case 'idle':
+      state.waitMs = countDown(state.waitMs, ms);
+      if (state.waitMs > 0) return;
+      if (state.routineStage.startsWith('linger_') && state.pendingPhoneBreak) startWhiteRoomNpcPhoneBreak(state);
+      else beginWhiteRoomNpcCurrentActivity(state);
+      return;
+    case 'align': {
+      const target = refreshMachineTarget(state);
+      if (target) {
+        state.target = target;
+        standOn(state, target);
+        if (target.lookX) state.lookX = target.lookX;
+        if (target.lookY) state.lookY = target.lookY;
+        frame.lookX = state.lookX;
+        frame.lookY = state.lookY;
+      }
+      state.waitMs = countDown(state.waitMs, ms);
+      if (state.waitMs <= 0) beginWhiteRoomNpcWorkout(state);
+      return;
+    }
+    case 'workout': {
+      const target = refreshMachineTarget(state);
+      if (target) {
+        state.target = target;
+        standOn(state, target);
+        state.lookX = target.lookX ?? 0;
+        state.lookY = target.lookY ?? 0;
+        frame.lookX = state.lookX;
+        frame.lookY = state.lookY;
+      }
+      if (state.workoutMode === 'treadmill') {
+        state.phase += dt * movement.walkFrequency * 2.1 * TWO_PI;
+        frame.walking = true;
+      } else {
+        state.phase += dt * 2.4 * TWO_PI;
+      }
+      state.workoutRemainingMs = countDown(state.workoutRemainingMs, ms);
+      if (state.workoutRemainingMs <= 0) beginWhiteRoomNpcRest(state);
+      return;
+    }
+    case 'rest':
+      state.waitMs = countDown(state.waitMs, ms);
+      state.phase += dt * 0.24;
+      if (state.waitMs > 0) return;
+      if (state.pendingPhoneBreak) startWhiteRoomNpcPhoneBreak(state);
+      else planThenLingerOrTrain(state, whiteRoomNpcDemoConfig.lingerChanceAfterRest);
+      return;
+    case 'phone':
+      state.waitMs = countDown(state.waitMs, ms);
+      state.phase += dt * 0.18;
+      state.lookX = 0;
+      state.lookY = 1;
+      frame.lookX = 0;
+      frame.lookY = 1;
+      if (state.waitMs <= 0) planThenLingerOrTrain(state, whiteRoomNpcDemoConfig.lingerChanceAfterPhone);
+      return;
+    default:
+      if (state.target) walk(state, state.target, dt);
+      else beginWhiteRoomNpcCurrentActivity(state);
+  }
+}
