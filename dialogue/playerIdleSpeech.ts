@@ -52,6 +52,27 @@ function getBubble(): HTMLElement | null {
 // Measured once per line; frames place it with the kept size.
 const bubbleSize = { width: 0, height: 0 };
 const written = { x: Number.NaN, y: Number.NaN };
+let sizeWatcher: ResizeObserver | null = null;
+
+function keepBubbleSize(bubble: HTMLElement): void {
+  bubbleSize.width = bubble.offsetWidth;
+  bubbleSize.height = bubble.offsetHeight;
+}
+
+// The observer hears the new size after the browser's own layout, so a new line forces none;
+// without one the line is measured at once.
+function watchBubbleSize(bubble: HTMLElement): void {
+  if (typeof ResizeObserver !== 'function') {
+    keepBubbleSize(bubble);
+    return;
+  }
+  if (sizeWatcher) return;
+  sizeWatcher = new ResizeObserver(() => {
+    keepBubbleSize(bubble);
+    updatePlayerIdleSpeechBubblePosition();
+  });
+  sizeWatcher.observe(bubble);
+}
 
 export function isOverlayVisible(element: Element | null | undefined): boolean {
   return !!element && !element.classList.contains('training-hidden');
@@ -156,8 +177,7 @@ export function showPlayerIdleSpeech(now: number): boolean {
   bubble.setAttribute('lang', language);
   bubble.setAttribute('aria-hidden', 'false');
   bubble.classList.add('is-active');
-  bubbleSize.width = bubble.offsetWidth;
-  bubbleSize.height = bubble.offsetHeight;
+  watchBubbleSize(bubble);
   const config = PLAYER_IDLE_SPEECH_CONFIG;
   playerIdleSpeechState.visibleUntilMs = now + config.visibleMs;
   const cooldown = config.cooldownMinMs + dialogueRandom.next() * (config.cooldownMaxMs - config.cooldownMinMs);

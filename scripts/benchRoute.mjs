@@ -95,4 +95,6 @@ export const BENCH_ROUTE = [
   { element: '#bed', wait: 6000, label: 'walk to bed and lie down' },
   { element: '[data-bed-sleep-hours="8"]', onlyWith: WITH_BED_CARD, wait: 1500, label: 'sleep 8 hours' },
   { element: '#bed_sleep_result_close', onlyWith: WITH_BED_CARD, wait: 2000, label: 'get up' },
+  // 45 s without a tap, then the figure's own line for 4 s.
+  { wait: 50000, label: 'standing at home until the figure says a line' },
 ];
