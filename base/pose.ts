@@ -115,6 +115,22 @@ export function getRestPoseForView(view: string): Readonly<Pose> {
   return isView(view) ? restByView[view] : restByView.front;
 }
 
+/** The twelve part elements of one figure. */
+export interface RigParts {
+  torso: HTMLElement;
+  head: HTMLElement;
+  leftUpperArm: HTMLElement;
+  rightUpperArm: HTMLElement;
+  leftForearm: HTMLElement;
+  rightForearm: HTMLElement;
+  leftHand: HTMLElement;
+  rightHand: HTMLElement;
+  leftThigh: HTMLElement;
+  rightThigh: HTMLElement;
+  leftCalf: HTMLElement;
+  rightCalf: HTMLElement;
+}
+
 /** What the rest lookup needs of an NPC record: its figure root. */
 export interface GymBroFigureRecord {
   element: HTMLElement | null | undefined;

@@ -13,3 +13,4 @@ export * from './playerFigure';
 export * from './rig';
 export * from './walkCycle';
 export * from './trainerFigure';
+export * from './whiteRoomBroFigure';

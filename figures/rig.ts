@@ -1,22 +1,8 @@
 // The jointed figure's part handles and the writers that turn poses into inline transforms.
-import type { Pose, SecondaryMotion, View } from '../base';
+import type { Pose, RigParts, SecondaryMotion, View } from '../base';
 import { glideFigure, watchFigureClasses } from './glide';
 
-/** The twelve part elements of one figure. */
-export interface RigParts {
-  torso: HTMLElement;
-  head: HTMLElement;
-  leftUpperArm: HTMLElement;
-  rightUpperArm: HTMLElement;
-  leftForearm: HTMLElement;
-  rightForearm: HTMLElement;
-  leftHand: HTMLElement;
-  rightHand: HTMLElement;
-  leftThigh: HTMLElement;
-  rightThigh: HTMLElement;
-  leftCalf: HTMLElement;
-  rightCalf: HTMLElement;
-}
+export type { RigParts };
 
 export const RIG_PART_IDS: Readonly<Record<keyof RigParts, string>> = Object.freeze({
   torso: 'torso',

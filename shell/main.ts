@@ -1,6 +1,6 @@
 // The main script: load-time work in its fixed order, then the start-up sequence and the first frame.
 import { initializeTrainerAI, syncTrainerSchedule } from '../trainer';
-import { createContestFigures, applyCharacterPreviewMuscleProfile, applyInitialPlayerPose, applyPlayerMuscleGrowthVisuals, bindNpcRigParts, syncGymSquatBroPreviewBulk } from '../figures';
+import { createContestFigures, applyCharacterPreviewMuscleProfile, applyInitialPlayerPose, applyPlayerMuscleGrowthVisuals, bindNpcRigParts, bindWhiteRoomBroFigures, syncGymSquatBroPreviewBulk } from '../figures';
 import { refreshSporttesterDetailDynamicValues, wirePlayerInventoryInput, wireProteinVendingInput } from '../phone';
 import { syncReceptionistShift } from '../dialogue';
 import { whiteRoomNpcDemoConfig } from '../visitors';
@@ -56,6 +56,7 @@ function startGame(): void {
   makeTrainerFigure();
   switchOffWalkDebug();
   bindNpcRigParts();
+  bindWhiteRoomBroFigures();
   bindTimeFlowElements();
   bindSceneObjects();
 

@@ -108,12 +108,9 @@ describe('turning the room editor on', () => {
 
 describe('the NPCs the machines look for', () => {
   it('are the squat-rack gym-goer and the trainer under their occupant ids, the other figures under their own ids', () => {
-    const warm = { id: 'gym_white_npc_warm', sceneId: 'gymRoom', mode: 'workout', x: 1, y: 2, activeMachineId: 'gym_leg_press' };
-    whiteRoomBroStates.push(warm);
     const npcs = npcPresenceRecords.call();
-    whiteRoomBroStates.length = 0;
-    expect(npcs.map((npc) => npc.id)).toEqual(['gym_squat_bro', 'trainer', 'gym_white_npc_warm']);
+    expect(npcs.map((npc) => npc.id)).toEqual(['gym_squat_bro', 'trainer', 'gym_white_npc_warm', 'gym_white_npc_white']);
     expect(npcs[0].record).toBe(gymSquatBroState);
-    expect(npcs[2].record).toBe(warm);
+    expect(npcs[2].record).toBe(whiteRoomBroStates[0]);
   });
 });

@@ -42,7 +42,7 @@ import {
   trainerState,
   updatePlayerIdleSpeechBubblePosition,
 } from '../dialogue';
-import { applyPlayerMuscleGrowthVisuals, drawTrainerWalkFrame, writeTrainerPose } from '../figures';
+import { applyPlayerMuscleGrowthVisuals, drawTrainerWalkFrame, drawWhiteRoomBro, writeTrainerPose, writeWhiteRoomBroPose } from '../figures';
 import {
   clearPendingProteinVending,
   closePlayerInventory,
@@ -106,6 +106,8 @@ import {
   massageSequenceState,
   renderNpcStates,
   showPhysioFlyerDetail,
+  whiteRoomBroFigureDrawing,
+  whiteRoomBroPoseWrite,
   whiteRoomBroStates,
 } from '../visitors';
 import {
@@ -259,4 +261,7 @@ export function installSeams(): void {
   machineSetupShown.install(isMachineSetupCardShown);
   trainerPoseWrite.install(writeTrainerPose);
   trainerWalkFrame.install(drawTrainerWalkFrame);
+  // The visitors' clone figures are drawn by the figures.
+  whiteRoomBroFigureDrawing.install(drawWhiteRoomBro);
+  whiteRoomBroPoseWrite.install(writeWhiteRoomBroPose);
 }

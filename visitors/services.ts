@@ -1,18 +1,15 @@
 // Least forms of the gym visitors and physiotherapist until they are built.
 export function updateGymSquatBro(_dt: number): void {}
 
-export function updateWhiteRoomBros(_dt: number): void {}
-
 export function updateRenderNpcs(_dt: number): void {}
 
 import { getGymSquatBroActionProgress, gymSquatBroState } from './gymSquatBroState';
+import { setGymSquatBroMachineTrainingVisual } from './gymSquatBroPage';
 export { getGymSquatBroActionProgress };
 
 /** The gym-goer's muscle scales; until its growth per set exists the style sheet's stay. */
 export function applyGymSquatBroLegMuscleScale(): void {}
 
-/** Marks the machine as in training while the gym-goer uses it; no machine claims exist yet. */
-export function setGymSquatBroMachineTrainingVisual(_machineId: string, _enabled: boolean): void {}
 
 const SQUAT_BARBELL_KG = 10;
 let gymSquatBroFigure: HTMLElement | null = null;
@@ -51,9 +48,6 @@ export interface VisitorPresenceRecord {
   y: number;
   activeMachineId: string;
 }
-
-/** The clone NPCs (the gym-goer of the first training room, the physiotherapist); none walks yet. */
-export const whiteRoomBroStates: VisitorPresenceRecord[] = [];
 
 /** The image NPCs; none walks yet. */
 export const renderNpcStates: VisitorPresenceRecord[] = [];

@@ -8,7 +8,7 @@ export interface NpcTarget {
   y: number;
   /** The depth scale taken on arrival; a machine target carries the machine's training scale. */
   scale: number;
-  kind: NpcTargetKind;
+  kind: NpcTargetKind | (string & {});
   /** The one obstacle a walk to a machine may pass through; empty for none. */
   ignoreObstacleId: string;
   machineId?: string;

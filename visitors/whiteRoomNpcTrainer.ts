@@ -1,89 +1,24 @@
-// The scheduled gym-goer of the first training room: its settings and its activity loop on the
-// leg press, the bench press and the cable machine, with rests, phone breaks and lingering.
-import { clamp, type MuscleProfile } from '../base';
+// The scheduled gym-goer of the first training room: its activity loop on the leg press, the bench
+// press and the cable machine, with rests, phone breaks and lingering, inside its daily visit.
+// The record and its drawing: './whiteRoomBroState' and './whiteRoomBroDrawing' (not
+// './whiteRoomBros', which dispatches to this file).
+import { clamp } from '../base';
 import { claimMachineForUser, isMachineOccupiedByOther, MACHINE_USER_IDS, releaseAllMachinesForUser, releaseMachineForUser } from '../training';
-import { computeScaleAt, getRoomHeight, getRoomWidth, getSceneObject, movement, type RoomPosition } from '../world';
-import type { PercentBox } from './gymSquatBroState';
+import { getCurrentScene, getSceneObject, movement, type RoomPosition } from '../world';
 import { getGymSquatBroMachineLook, getGymSquatBroMachinePosition } from './machineTargets';
 import { collidesGymSquatBroWithFurniture, moveGymSquatBroWithCollisionsInto } from './npcWalker';
+import { activateWhiteRoomNpcTrainer, deactivateWhiteRoomNpcTrainer, isWhiteRoomNpcInSession } from './visitSchedule';
+import { getRenderNpcPointFromPercent, resetWhiteRoomBroState, updateWhiteRoomBroVisual } from './whiteRoomBroDrawing';
+import type { WhiteRoomBroState } from './whiteRoomBroState';
+import { whiteRoomNpcDemoConfig } from './whiteRoomNpcConfig';
 import { visitorRandom, visitorRandomBetween } from './visitorRandom';
 import type { NpcTarget, VisitorActivity } from './visitorTypes';
 
-export type WhiteRoomNpcMode = 'off_schedule' | 'idle' | 'move_to_machine' | 'align' | 'workout' | 'rest' | 'phone' | 'move';
-
-export interface WhiteRoomNpcDemoConfig {
-  enabled: boolean;
-  staticSceneId: string;
-  startPercent: { x: number; y: number };
-  roamBounds: PercentBox;
-  centerPausePercent: { x: number; y: number };
-  moveSpeed: number;
-  moveSpeedVarianceMin: number;
-  moveSpeedVarianceMax: number;
-  activityLoop: readonly VisitorActivity[];
-  machineUnavailableWaitMinMs: number;
-  machineUnavailableWaitMaxMs: number;
-  lingerChanceAfterRest: number;
-  lingerChanceAfterPhone: number;
-  lingerPhoneChance: number;
-  previewProgression: MuscleProfile;
-}
-
-export const whiteRoomNpcDemoConfig: WhiteRoomNpcDemoConfig = Object.freeze({
-  enabled: true,
-  staticSceneId: 'gymRoom',
-  startPercent: Object.freeze({ x: 30, y: 82 }),
-  roamBounds: Object.freeze({ minX: 20, maxX: 86, minY: 73, maxY: 90 }),
-  centerPausePercent: Object.freeze({ x: 50, y: 80 }),
-  moveSpeed: 96,
-  moveSpeedVarianceMin: 0.92,
-  moveSpeedVarianceMax: 1.08,
-  activityLoop: Object.freeze([
-    Object.freeze({ key: 'legs', machineIds: Object.freeze(['gym_leg_press']), stateLabel: 'LEGPRESS', alignMinMs: 260, alignMaxMs: 520, workoutMinMs: 8000, workoutMaxMs: 16000, restMinMs: 2000, restMaxMs: 4000, phoneChanceMin: 0.4, phoneChanceMax: 0.6, phoneMinMs: 4000, phoneMaxMs: 9000 }),
-    Object.freeze({ key: 'chest', machineIds: Object.freeze(['gym_bench_press']), stateLabel: 'BENCH', alignMinMs: 240, alignMaxMs: 460, workoutMinMs: 8000, workoutMaxMs: 14000, restMinMs: 2000, restMaxMs: 4500, phoneChanceMin: 0.4, phoneChanceMax: 0.6, phoneMinMs: 3500, phoneMaxMs: 8000 }),
-    Object.freeze({ key: 'cable', machineIds: Object.freeze(['gym_cable_machine']), stateLabel: 'CABLE', alignMinMs: 220, alignMaxMs: 420, workoutMinMs: 7000, workoutMaxMs: 13000, restMinMs: 1800, restMaxMs: 4000, phoneChanceMin: 0.35, phoneChanceMax: 0.55, phoneMinMs: 3000, phoneMaxMs: 7000 }),
-  ]),
-  machineUnavailableWaitMinMs: 1500,
-  machineUnavailableWaitMaxMs: 3000,
-  lingerChanceAfterRest: 0.32,
-  lingerChanceAfterPhone: 0.24,
-  lingerPhoneChance: 0.3,
-  previewProgression: Object.freeze({
-    enabled: true,
-    maxLevel: 100,
-    curvePower: 1,
-    chest: { level: 78, maxGrowth: 0.95 },
-    abs: { level: 70, maxGrowth: 0.55 },
-    quad: { level: 80, maxGrowth: 2.6 },
-    calf: { level: 65, maxGrowth: 1.4 },
-    leftBicep: { level: 95, maxGrowth: 2.45 },
-    rightBicep: { level: 95, maxGrowth: 2.45 },
-    forearm: { level: 100, maxGrowth: 1.25 },
-  }),
-});
-
-/** The fields of the gym-goer's live record that its behaviour reads and writes. */
-export interface WhiteRoomNpcRecord {
-  sceneId: string;
-  x: number;
-  y: number;
-  scale: number;
-  phase: number;
-  mode: string;
-  target: NpcTarget | null;
-  waitMs: number;
-  workoutRemainingMs: number;
-  stuckMs: number;
-  lookX: number;
-  lookY: number;
-  activeMachineId: string;
-  workoutMode: string;
-  activityIndex: number;
-  currentActivityKey: string;
-  pendingPhoneBreak: boolean;
-  travelSpeedMultiplier: number;
-  routineStage: string;
-}
+/** The gym-goer's entry of the clone records; the fields below are the ones its behaviour uses. */
+export type WhiteRoomNpcRecord = Pick<
+  WhiteRoomBroState,
+  'sceneId' | 'x' | 'y' | 'scale' | 'phase' | 'mode' | 'target' | 'waitMs' | 'workoutRemainingMs' | 'stuckMs' | 'lookX' | 'lookY' | 'activeMachineId' | 'workoutMode' | 'activityIndex' | 'currentActivityKey' | 'pendingPhoneBreak' | 'travelSpeedMultiplier' | 'routineStage'
+>;
 
 const USER = MACHINE_USER_IDS.whiteRoomBro;
 const ARRIVAL_PX = 4.5;
@@ -122,12 +57,6 @@ function countDown(value: number, ms: number): number {
 /** What one frame's mode step hands to the drawing; kept, not rebuilt. */
 export const whiteRoomNpcFrame = { walking: false, lookX: 0, lookY: 0 };
 const walkedTo: RoomPosition = { x: 0, y: 0, scale: 1 };
-
-/** x percent of the room's width and y percent of its height, with the depth scale at that height. */
-function pointFromPercent(xPercent: number, yPercent: number): RoomPosition {
-  const y = (yPercent / 100) * getRoomHeight();
-  return { x: (xPercent / 100) * getRoomWidth(), y, scale: computeScaleAt(y) };
-}
 
 function standOn(state: WhiteRoomNpcRecord, target: NpcTarget): void {
   state.x = target.x;
@@ -308,7 +237,7 @@ export function getWhiteRoomNpcRoamTarget(state: WhiteRoomNpcRecord, fallback: R
   for (let attempt = 0; attempt < ROAM_TRIES; attempt += 1) {
     const xPercent = visitorRandomBetween(bounds.minX, bounds.maxX);
     const yPercent = visitorRandomBetween(bounds.minY, bounds.maxY);
-    const point = pointFromPercent(xPercent, yPercent);
+    const point = getRenderNpcPointFromPercent(xPercent, yPercent);
     if (isFreeSpot(point)) return { x: point.x, y: point.y, scale: point.scale, kind: 'roam', ignoreObstacleId: '' };
   }
   return { x: fallback.x, y: fallback.y, scale: fallback.scale, kind: 'roam', ignoreObstacleId: '' };
@@ -316,7 +245,7 @@ export function getWhiteRoomNpcRoamTarget(state: WhiteRoomNpcRecord, fallback: R
 
 export function getWhiteRoomNpcCenterTarget(state: WhiteRoomNpcRecord): NpcTarget {
   const centre = whiteRoomNpcDemoConfig.centerPausePercent;
-  const point = pointFromPercent(centre.x, centre.y);
+  const point = getRenderNpcPointFromPercent(centre.x, centre.y);
   if (isFreeSpot(point)) return { x: point.x, y: point.y, scale: point.scale, kind: 'center_pause', ignoreObstacleId: '' };
   return getWhiteRoomNpcRoamTarget(state, point);
 }
@@ -466,4 +395,25 @@ export function stepWhiteRoomNpcMode(state: WhiteRoomNpcRecord, dt: number): voi
       if (state.target) walk(state, state.target, dt);
       else beginWhiteRoomNpcCurrentActivity(state);
   }
+}
+
+/** The gym-goer's frame: the visit gate in every scene, the routine and the drawing in its own room. */
+export function updateWhiteRoomNpcTrainer(record: WhiteRoomBroState, dt: number): void {
+  if (!isWhiteRoomNpcInSession()) {
+    deactivateWhiteRoomNpcTrainer(record);
+    return;
+  }
+  activateWhiteRoomNpcTrainer(record);
+  // Elsewhere it stands frozen, its machine still held, until the player comes back.
+  if (getCurrentScene() !== record.sceneId) {
+    updateWhiteRoomBroVisual(record, dt, false, record.lookX, record.lookY);
+    return;
+  }
+  if (!record.initialized) {
+    resetWhiteRoomBroState(record);
+    startWhiteRoomNpcVisitPause(record);
+  }
+  stepWhiteRoomNpcMode(record, dt);
+  const frame = whiteRoomNpcFrame;
+  updateWhiteRoomBroVisual(record, dt, frame.walking, frame.lookX, frame.lookY);
 }
