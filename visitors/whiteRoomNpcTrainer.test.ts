@@ -1,7 +1,9 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { claimMachineForUser, getMachineUsageState, MACHINE_USER_IDS } from '../training';
-import { computeScaleAt, movement } from '../world';
+import { createGameTimeManager } from '../base';
+import { computeScaleAt, movement, sceneState } from '../world';
+import { createWhiteRoomGymGoerRecord } from './whiteRoomBroState';
 import { getGymSquatBroHitbox } from './npcWalker';
 import { setUpRoom2, type Box } from './visitorFixture';
 import { sequenceRandomSource, setVisitorRandomSource } from './visitorRandom';
@@ -12,6 +14,7 @@ import {
   getWhiteRoomNpcMachineTarget,
   getWhiteRoomNpcRoamTarget,
   stepWhiteRoomNpcMode,
+  updateWhiteRoomNpcTrainer,
   whiteRoomNpcFrame,
   type WhiteRoomNpcRecord,
 } from './whiteRoomNpcTrainer';
@@ -195,5 +198,47 @@ describe('linger spots', () => {
     expect(getWhiteRoomNpcRoamTarget(record())).toMatchObject({ kind: 'roam', x: 336 });
     movement.obstacles = [{ id: 'crate', left: 0, right: 1680, top: 0, bottom: 2000 }];
     expect(getWhiteRoomNpcRoamTarget(record({ x: 111, y: 777 }))).toMatchObject({ kind: 'roam', x: 111, y: 777 });
+  });
+});
+
+describe('the visit around the routine', () => {
+  // Day 1's visit runs from 14:45 to 16:35.
+  function clockAt(hour: number, minute: number): void {
+    const clock = createGameTimeManager({});
+    clock.totalGameSeconds = hour * 3600 + minute * 60;
+  }
+
+  it('is placed at 30 %, 82 % only once the player is in its room, and a frame of no time moves no countdown', () => {
+    clockAt(14, 50);
+    draws(0.5);
+    const goer = createWhiteRoomGymGoerRecord();
+    sceneState.currentScene = 'gymRoom2';
+    updateWhiteRoomNpcTrainer(goer, 0.05);
+    expect(goer).toMatchObject({ scheduleActive: true, initialized: false, x: 0, y: 0 });
+    sceneState.currentScene = 'gymRoom';
+    updateWhiteRoomNpcTrainer(goer, 0);
+    expect(goer).toMatchObject({ initialized: true, mode: 'idle', waitMs: 650, routineStage: 'scheduled_visit' });
+    expect([goer.x, goer.y]).toEqual([504, 0.82 * 1020]);
+    updateWhiteRoomNpcTrainer(goer, 0);
+    expect(goer.waitMs).toBe(650);
+  });
+
+  it('stands frozen with its machine while the player is elsewhere; the end of the window frees the machine', () => {
+    clockAt(15, 0);
+    const goer = createWhiteRoomGymGoerRecord();
+    updateWhiteRoomNpcTrainer(goer, 0);
+    claimMachineForUser('gym_leg_press', USER);
+    Object.assign(goer, { initialized: true, mode: 'workout', activeMachineId: 'gym_leg_press', currentActivityKey: 'legs', workoutRemainingMs: 5000 });
+    sceneState.currentScene = 'gymLobby';
+    for (let i = 0; i < 10; i += 1) updateWhiteRoomNpcTrainer(goer, 0.05);
+    expect(goer).toMatchObject({ mode: 'workout', workoutRemainingMs: 5000 });
+    expect(holder('gym_leg_press')).toBe(USER);
+    sceneState.currentScene = 'gymRoom';
+    updateWhiteRoomNpcTrainer(goer, 0.05);
+    expect(goer.workoutRemainingMs).toBe(4950);
+    clockAt(16, 35);
+    updateWhiteRoomNpcTrainer(goer, 0.05);
+    expect(goer).toMatchObject({ mode: 'off_schedule', activeMachineId: '' });
+    expect(holder('gym_leg_press')).toBeNull();
   });
 });

@@ -397,6 +397,10 @@ export function stepWhiteRoomNpcMode(state: WhiteRoomNpcRecord, dt: number): voi
   }
 }
 
+function measureWhiteRoomNpcMachines(): void {
+  for (const activity of whiteRoomNpcDemoConfig.activityLoop) for (const machineId of activity.machineIds) getGymSquatBroMachinePosition(machineId);
+}
+
 /** The gym-goer's frame: the visit gate in every scene, the routine and the drawing in its own room. */
 export function updateWhiteRoomNpcTrainer(record: WhiteRoomBroState, dt: number): void {
   if (!isWhiteRoomNpcInSession()) {
@@ -413,6 +417,9 @@ export function updateWhiteRoomNpcTrainer(record: WhiteRoomBroState, dt: number)
     resetWhiteRoomBroState(record);
     startWhiteRoomNpcVisitPause(record);
   }
+  // A scene switch has just read the room's boxes; the machines' places are measured with them,
+  // not in a later frame.
+  if (dt === 0) measureWhiteRoomNpcMachines();
   stepWhiteRoomNpcMode(record, dt);
   const frame = whiteRoomNpcFrame;
   updateWhiteRoomBroVisual(record, dt, frame.walking, frame.lookX, frame.lookY);
