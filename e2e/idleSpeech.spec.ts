@@ -2,21 +2,9 @@ import type { Page } from '@playwright/test';
 import { arriveIn, expect, goThrough, openGameStill, openInventory, tapOn, tapRoomAt, test, TO_TRAINING_ROOM } from './fixtures';
 import { openCard, press } from './setupCardHelpers';
 import { TO_LOBBY } from './receptionTools';
+import { translations } from '../text';
 
-const ENGLISH_LINES = [
-  "Hey, stop staring... let's get to work!",
-  'Are we training today or just standing around?',
-  "These muscles won't grow by themselves.",
-  'Come on, the gym is waiting!',
-  'Standing still burns nothing.',
-  'One more set never hurt anyone.',
-  "I didn't come here to pose all day.",
-  'Tap somewhere, I want to move!',
-  'My legs are falling asleep...',
-  "Let's lift something heavy!",
-  "Staring at me won't make me stronger.",
-  'Time to sweat, not to wait!',
-];
+const ENGLISH_LINES = (translations.en.idle as { lines: readonly string[] }).lines;
 
 async function readIdleBubble(page: Page) {
   return page.evaluate(() => {

@@ -55,6 +55,8 @@ export const BENCH_ROUTE = [
   { element: '#protein_vending_close', onlyWith: WITH_VENDING, wait: 800 },
   { element: '#gym_floor_door', wait: 6000, scene: 'gymRoom', label: 'into the training room' },
   { room: [30, 85], wait: 2500 },
+  // The save's day has the room's gym-goer in from 09:00 to 10:07: he walks to the leg press and trains.
+  { room: [62, 88], wait: 6000, label: 'beside the gym-goer at the leg press' },
   { element: '#gym_bench_press', wait: 5250, label: 'walk up to the bench press: its card opens' },
   { element: '#bench_series_minus', wait: 400, optional: true, label: 'one set of eight' },
   { element: '#bench_series_minus', wait: 400, optional: true },
