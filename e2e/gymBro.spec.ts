@@ -1,5 +1,5 @@
 // The squat-rack gym-goer's animations in the real page style, driven frame by frame on a test page:
-// its visits and mode machine do not run yet, so the test advances its record as they would.
+// the test sets its record mode by mode, as its visit would, and draws it.
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import type { GymBroExtra, GymBroReading } from './pages/gymBro';

@@ -2,7 +2,7 @@
 // size, the classes of its activity, and its pose: a workout, a dumbbell bend, the phone, the walk
 // or rest, eased like the player's.
 import { easeInOutSine, mixValue, copyPose, copyPoseInto, copySecondaryInto, copySecondaryMotion, easePoseTowards, easeSecondaryTowards, getRestPoseForView, restByView, zeroSecondaryMotion } from '../base';
-import { getGymSquatBroActionProgress, gymSquatBroDemoConfig, gymSquatBroState } from '../visitors';
+import { getGymSquatBroActionProgress, gymSquatBroDemoConfig, gymSquatBroState, setGymSquatBroView } from '../visitors';
 import { chooseView, getCurrentScene } from '../world';
 import type { MachineSquatRig } from './legRig';
 import { applyGymBroMachineSquatRig, applyWalkingLegRig } from './legRig';
@@ -13,9 +13,8 @@ import {
   applyGymSquatBroPose,
   applyGymSquatBroSecondaryMotion,
   gymSquatBroElement,
-  setFigureViewClass,
 } from './rig';
-import { setFigureClass } from './glide';
+import { glideFigure, setFigureClass } from './glide';
 import { buildWalkPoseInto, buildWalkSecondaryInto, clampStride } from './walkCycle';
 
 export interface ActionAnimation {
@@ -77,10 +76,10 @@ export function applyGymSquatBroLocomotionRig(walking: boolean, view: View, stri
   applyWalkingLegRig(element, moving, view, gymSquatBroState.phase, strideFactor);
 }
 
-export function setGymSquatBroView(view: View): void {
-  if (view === gymSquatBroState.currentView) return;
-  setFigureViewClass(gymSquatBroElement, view);
-  gymSquatBroState.currentView = view;
+/** Turns the figure, gliding at once: a style read later in the frame must already see the glide. */
+function turnGymSquatBro(view: View): void {
+  if (view !== gymSquatBroState.currentView && gymSquatBroElement) glideFigure(gymSquatBroElement);
+  setGymSquatBroView(view);
 }
 
 interface AnimationBuffer {
@@ -309,7 +308,7 @@ export function updateGymSquatBroVisual(delta: number, isWalking = false, lookX 
     applyGymSquatBroLocomotionRig(false, state.currentView, 0);
     const animation =
       state.mode === 'workout' ? buildWorkoutAnimationInto(frameAnimation) : buildDumbbellActionInto(frameAnimation);
-    setGymSquatBroView(animation.view);
+    turnGymSquatBro(animation.view);
     easeAndWrite(delta, animation.pose, animation.motion);
     if (animation.hasRig) applyGymBroMachineSquatRig(element, animation.squat.rig);
     return;
@@ -317,8 +316,8 @@ export function updateGymSquatBroVisual(delta: number, isWalking = false, lookX 
 
   const phoneOn = state.mode === 'phone' && !isWalking;
   setFigureClass(element, 'phone-idle', phoneOn);
-  if (phoneOn) setGymSquatBroView('front');
-  else if (isWalking && Math.hypot(lookX, lookY) > 0.001) setGymSquatBroView(chooseView(lookX, lookY, true));
+  if (phoneOn) turnGymSquatBro('front');
+  else if (isWalking && Math.hypot(lookX, lookY) > 0.001) turnGymSquatBro(chooseView(lookX, lookY, true));
   const view = state.currentView;
 
   const speedShare = state.speed / Math.max(gymSquatBroDemoConfig.moveSpeed, 1);

@@ -1,12 +1,13 @@
 // Draws the clone NPCs (the first room's gym-goer, the physiotherapist) from their records: place,
 // size and layer, facing, the eased pose and the procedural leg rig. Writes only what changed.
-import { copyPose, copyPoseInto, copySecondaryInto, easePoseTowards, easeSecondaryTowards, getGymBroRestPoseForView, restByView, zeroSecondaryMotion, type Pose, type SecondaryMotion } from '../base';
+import { copyPose, copyPoseInto, copySecondaryInto, easePoseTowards, easeSecondaryTowards, getGymBroRestPoseForView, restByView, zeroSecondaryMotion, type Pose, type SecondaryMotion, type View } from '../base';
 import { getWhiteRoomBroLayer, setGymBroView, whiteRoomBroStates, type WhiteRoomBroState } from '../visitors';
 import { chooseView, getCurrentScene } from '../world';
 import { applyGymBroMachineSquatRig, applyWhiteRoomBroLocomotionRig } from './legRig';
 import { createMotionSample, sampleSharedMachineSquatInto } from './motions';
 import { applyGymBroPose, applyGymBroSecondaryMotion, getGymBroParts } from './rig';
 import { buildWalkPoseInto } from './walkCycle';
+import { glideFigure } from './glide';
 
 const WALK_STRIDE = 0.9;
 
@@ -68,6 +69,11 @@ function place(record: WhiteRoomBroState, element: HTMLElement, drawn: Drawn): v
   }
 }
 
+function turn(record: WhiteRoomBroState, element: HTMLElement, view: View): void {
+  if (view !== record.currentView) glideFigure(element);
+  setGymBroView(record, view);
+}
+
 function easeAndWrite(record: WhiteRoomBroState, delta: number): void {
   const factor = whiteRoomBroEasingFactor(delta);
   easePoseTowards(record.currentPose, targetPose, factor);
@@ -86,10 +92,10 @@ export function drawWhiteRoomBro(record: WhiteRoomBroState, delta: number, walki
     return;
   }
   place(record, element, drawn);
-  if (walking) setGymBroView(record, chooseView(lookX, lookY, true));
+  if (walking) turn(record, element, chooseView(lookX, lookY, true));
 
   if (record.workoutMode === 'machinesquat') {
-    setGymBroView(record, 'front');
+    turn(record, element, 'front');
     sampleSharedMachineSquatInto(squatSample, record.phase / (2 * Math.PI));
     copyPoseInto(targetPose, squatSample.pose);
     copySecondaryInto(targetMotion, squatSample.motion);

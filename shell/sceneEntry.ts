@@ -6,8 +6,8 @@ import { clearReceptionistWave, hideReceptionBubble, measureReceptionDesk, recep
 import { clearPendingProteinVending, closePlayerInventory, closeProteinVending } from '../phone';
 import { measureTrainerScene, updateTrainerPresence } from '../trainer';
 import { clearTraining } from '../training';
-import { drawContestLineUp, updateGymSquatBroVisual } from '../figures';
-import { resetPhysioVisit, triggerPhysioGreeting, updateGymSquatBroLooks, updateRenderNpcs, updateWhiteRoomBros } from '../visitors';
+import { drawContestLineUp } from '../figures';
+import { resetPhysioVisit, triggerPhysioGreeting, updateGymSquatBro, updateRenderNpcs, updateWhiteRoomBros } from '../visitors';
 import {
   drawSceneLayout,
   leaveEditorOutsideEditableScene,
@@ -38,8 +38,8 @@ export function enterScene(sceneId: SceneId, spawnKey: string): void {
   drawScene(sceneId);
   placePlayerInScene(sceneId, spawnKey);
 
-  updateGymSquatBroLooks();
-  updateGymSquatBroVisual(0, false);
+  // Drawn once with no elapsed time, so a gym-goer entering with the player shows at once.
+  updateGymSquatBro(0);
   updateWhiteRoomBros(0);
   updateRenderNpcs(0);
 

@@ -42,7 +42,7 @@ import {
   trainerState,
   updatePlayerIdleSpeechBubblePosition,
 } from '../dialogue';
-import { applyPlayerMuscleGrowthVisuals, drawTrainerWalkFrame, drawWhiteRoomBro, writeTrainerPose, writeWhiteRoomBroPose } from '../figures';
+import { applyPlayerMuscleGrowthVisuals, drawTrainerWalkFrame, drawWhiteRoomBro, updateGymSquatBroVisual, writeTrainerPose, writeWhiteRoomBroPose } from '../figures';
 import {
   clearPendingProteinVending,
   closePlayerInventory,
@@ -101,6 +101,7 @@ import {
 } from '../training';
 import {
   getGymSquatBroMachineTarget,
+  gymSquatBroDrawing,
   gymSquatBroState,
   offerPhysioFlyerOnExit,
   massageSequenceState,
@@ -262,6 +263,7 @@ export function installSeams(): void {
   trainerPoseWrite.install(writeTrainerPose);
   trainerWalkFrame.install(drawTrainerWalkFrame);
   // The visitors' clone figures are drawn by the figures.
+  gymSquatBroDrawing.install(updateGymSquatBroVisual);
   whiteRoomBroFigureDrawing.install(drawWhiteRoomBro);
   whiteRoomBroPoseWrite.install(writeWhiteRoomBroPose);
 }

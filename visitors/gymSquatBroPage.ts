@@ -1,7 +1,9 @@
 // What the squat-rack gym-goer writes on the page outside its figure's drawing: the in-use mark of
 // the machine it trains on, and the hiding of its figure when a visit ends. Writes only on change.
 import { getMachineUsageState, MACHINE_USER_IDS, trainingMachineIds } from '../training';
+import type { View } from '../base';
 import { getSceneObject } from '../world';
+import { gymSquatBroState } from './gymSquatBroState';
 
 /** The prop and pose classes of its figure; the end of a visit strips them all. */
 export const GYM_SQUAT_BRO_PROP_CLASSES: readonly string[] = Object.freeze([
@@ -46,4 +48,16 @@ export function stripGymSquatBroPropClasses(): void {
 export function hideGymSquatBroFigure(): void {
   const element = getGymSquatBroFigure();
   if (element && element.style.display !== 'none') element.style.display = 'none';
+}
+
+const VIEW_CLASSES: readonly string[] = ['view-front', 'view-back', 'view-left', 'view-right'];
+
+/** Turns the figure; it carries exactly the one view class of its facing. */
+export function setGymSquatBroView(view: View): void {
+  if (view === gymSquatBroState.currentView) return;
+  gymSquatBroState.currentView = view;
+  const element = getGymSquatBroFigure();
+  if (!element) return;
+  for (const name of VIEW_CLASSES) element.classList.remove(name);
+  element.classList.add(`view-${view}`);
 }

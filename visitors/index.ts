@@ -13,3 +13,5 @@ export * from './whiteRoomBroState';
 export { updateSingleWhiteRoomBro, updateWhiteRoomBros } from './whiteRoomBros';
 export * from './whiteRoomNpcConfig';
 export * from './whiteRoomNpcTrainer';
+export * from './gymBroMuscles';
+export * from './gymSquatBro';

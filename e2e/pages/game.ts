@@ -1,5 +1,5 @@
-// Test page of the whole game from the source tree, with a hand on machine occupancy: the NPCs that
-// take machines from the player do not walk yet, so the test holds a machine as they would.
+// Test page of the whole game from the source tree, with a hand on machine occupancy (a test holds a
+// machine as an NPC would), a look at the squat-rack gym-goer's record and a fixed random draw.
 import '../../www/style.css';
 import page from '../../www/index.html?raw';
 import cards from '../../www/partials/cards.html?raw';
@@ -8,6 +8,7 @@ import orientation from '../../www/partials/orientation.html?raw';
 import scenes from '../../www/partials/scenes.html?raw';
 import stickman from '../../www/partials/stickman.html?raw';
 import { claimMachineForUser, releaseMachineForUser } from '../../training';
+import { gymSquatBroState, setVisitorRandomSource } from '../../visitors';
 
 const partials: Record<string, string> = {
   'partials/cards.html': cards,
@@ -17,9 +18,21 @@ const partials: Record<string, string> = {
   'partials/stickman.html': stickman,
 };
 
+export interface GymGoerReading {
+  mode: string;
+  workoutMode: string;
+  activeMachineId: string;
+  behaviorState: string;
+  routineSetsCompleted: number;
+  curlSetsCompleted: number;
+}
+
 export interface GameTestDriver {
   claimMachine(machineId: string, occupantId: string): boolean;
   releaseMachine(machineId: string): void;
+  gymGoer(): GymGoerReading;
+  /** Every draw of the visitors' choices returns this value; none restores chance. */
+  fixVisitorDraws(value: number | null): void;
 }
 
 declare global {
@@ -42,6 +55,11 @@ document.body.innerHTML = body
 window.gameTest = {
   claimMachine: (machineId, occupantId) => claimMachineForUser(machineId, occupantId),
   releaseMachine: (machineId) => releaseMachineForUser(machineId),
+  gymGoer: () => {
+    const { mode, workoutMode, activeMachineId, behaviorState, routineSetsCompleted, curlSetsCompleted } = gymSquatBroState;
+    return { mode, workoutMode, activeMachineId, behaviorState, routineSetsCompleted, curlSetsCompleted };
+  },
+  fixVisitorDraws: (value) => setVisitorRandomSource(value === null ? null : () => value),
 };
 
 await import('../../shell/main');

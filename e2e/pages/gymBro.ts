@@ -1,6 +1,6 @@
 // Test page for the squat-rack gym-goer's figure: the real figure modules, style sheet and markup,
-// driven frame by frame from the browser test through `window.gymBroTest`, since the gym-goer's own
-// visits and mode machine do not run yet.
+// driven frame by frame from the browser test through `window.gymBroTest`, apart from the gym-goer's
+// own visits and mode machine.
 import '../../www/style.css';
 import markup from '../../www/partials/stickman.html?raw';
 import { LEG_RIG_VARIABLES, RIG_PART_IDS, bindNpcRigParts, gymSquatBroElement, resetGymSquatBroDrawing, updateGymSquatBroVisual } from '../../figures';
