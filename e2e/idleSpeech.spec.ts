@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { arriveIn, expect, goThrough, openGameStill, openInventory, tapOn, tapRoomAt, test, TO_TRAINING_ROOM } from './fixtures';
+import { arriveIn, expect, goThrough, openGameStill, openInventory, runUntil, tapOn, tapRoomAt, test, TO_TRAINING_ROOM, TO_WHITE_ROOM } from './fixtures';
 import { openCard, press } from './setupCardHelpers';
 import { TO_LOBBY } from './receptionTools';
 import { translations } from '../text';
@@ -105,5 +105,23 @@ test('walking, the inventory, an NPC line and a workout keep it quiet', async ({
   await press(page, 'machine_config_start');
   await page.clock.runFor(50_000);
   expect((await readIdleBubble(page)).active).toBe(false);
+  expect(problems.list).toEqual([]);
+});
+
+test('lying on the massage table keeps it quiet; standing up it speaks again after 45 s', async ({ page, problems }) => {
+  await openGameStill(page);
+  await goThrough(page, TO_WHITE_ROOM);
+  await tapOn(page, '#physio_massage_table');
+  await runUntil(page, () => page.locator('#massage_overlay').isVisible(), (shown) => shown);
+  await page.clock.runFor(300);
+  await tapOn(page, '#massage_lie_back');
+  await page.clock.runFor(50_000);
+  expect((await readIdleBubble(page)).active).toBe(false);
+  await page.clock.runFor(300);
+  await tapRoomAt(page, 60, 86);
+  await page.clock.runFor(44_000);
+  expect((await readIdleBubble(page)).active).toBe(false);
+  // 45 s from the end of the short walk away from the table.
+  await runUntil(page, () => readIdleBubble(page), (bubble) => bubble.active, 6_000);
   expect(problems.list).toEqual([]);
 });
