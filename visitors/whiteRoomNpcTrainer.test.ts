@@ -125,6 +125,9 @@ describe('mode transitions with given draws', () => {
     const state = record(fields);
     stepWhiteRoomNpcMode(state, 0.05);
     expect(state).toMatchObject(expected);
+    // Whatever it no longer works on is free for others from this frame on.
+    const held = Object.keys(ROOM1_BOXES).filter((id) => holder(id) === USER);
+    expect(held).toEqual(state.activeMachineId ? [state.activeMachineId] : []);
   });
 
   it('no machine of the activity to be had: a wait of 1500 to 3000 ms, the last key kept', () => {
