@@ -2,7 +2,7 @@
 // size, the classes of its activity, and its pose: a workout, a dumbbell bend, the phone, the walk
 // or rest, eased like the player's.
 import { easeInOutSine, mixValue, copyPose, copyPoseInto, copySecondaryInto, copySecondaryMotion, easePoseTowards, easeSecondaryTowards, getRestPoseForView, restByView, zeroSecondaryMotion } from '../base';
-import { getGymSquatBroActionProgress, gymSquatBroDemoConfig, gymSquatBroState, setGymSquatBroView } from '../visitors';
+import { getGymSquatBroActionProgress, GYM_SQUAT_BRO_PROP_CLASSES, gymSquatBroDemoConfig, gymSquatBroState, setGymSquatBroView } from '../visitors';
 import { chooseView, getCurrentScene } from '../world';
 import type { MachineSquatRig } from './legRig';
 import { applyGymBroMachineSquatRig, applyWalkingLegRig } from './legRig';
@@ -47,15 +47,7 @@ export const gymSquatBroPhoneSecondary: Readonly<SecondaryMotion> = Object.freez
 });
 
 /** The classes this figure's drawing sets; leaving the scene clears them all. */
-export const GYM_SQUAT_BRO_CLASSES: readonly string[] = Object.freeze([
-  'phone-idle',
-  'training-machine-squat',
-  'animate-squat',
-  'holding-barbell',
-  'holding-dumbbells',
-  'holding-left-dumbbell',
-  'holding-right-dumbbell',
-]);
+export const GYM_SQUAT_BRO_CLASSES: readonly string[] = GYM_SQUAT_BRO_PROP_CLASSES;
 
 const DUMBBELLS_SHOWN_FROM = 0.52;
 

@@ -7,7 +7,8 @@
 // The saved game the play starts from: a leg injury that lasts, so the watch has a detail to show and
 // the player limps (the waits before a scene change leave room for the slower walk), and energy low
 // enough for the bed to offer sleep. It is the spring contest's day, with a registration, so the
-// bus runs and the stage shows its finalists.
+// bus runs and the stage shows its finalists. The play starts at 10:20, so the squat-rack gym-goer's
+// visit of that day (10:29 to 11:47) runs while the play is in the second training room.
 export const BENCH_SAVE = {
   'kelvoy-receptionist-state-v2': JSON.stringify({
     player: { energy: 45 },
@@ -17,7 +18,7 @@ export const BENCH_SAVE = {
     inventory: { recoveryPainkillers: 1 },
     registeredContests: { spring_physique_cup: { registered: true, registrationDay: 45, paidFee: 100 } },
   }),
-  'kelvoy-game-time-v1': JSON.stringify({ totalGameSeconds: 59 * 86_400 + 9 * 3600 }),
+  'kelvoy-game-time-v1': JSON.stringify({ totalGameSeconds: 59 * 86_400 + 10 * 3600 + 20 * 60 }),
 };
 
 const WITH_CARD = '#player_inventory_card .player-inventory-subtitle';
@@ -63,7 +64,7 @@ export const BENCH_ROUTE = [
   // 350 ms to the first repetition, seven intervals of 1180 ms and the finish hold of 1800 ms.
   { element: '#machine_config_start', wait: 11000, optional: true, label: 'a short bench workout' },
   { room: [75, 80], wait: 2500, label: 'and away again' },
-  { element: '#gym_room_passage_forward', wait: 6000, scene: 'gymRoom2', label: 'into the second training room' },
+  { element: '#gym_room_passage_forward', wait: 6000, scene: 'gymRoom2', label: 'into the second training room: its gym-goer walks to the squat rack and squats' },
   { room: [50, 85], wait: 2500 },
   { element: '#gym_treadmill', wait: 3500, label: 'walk up to the treadmill: its card opens' },
   // Twelve seconds of a 5 km run with its HUD, then the stop button.

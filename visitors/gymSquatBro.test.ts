@@ -164,6 +164,36 @@ describe('the routine', () => {
     expect(getMachineUsageState('gym_squat_rack')?.isOccupied).toBe(false);
   });
 
+  it('reads no layout in a steady frame of walking or training', () => {
+    updateGymSquatBro(FRAME);
+    gymSquatBroState.waitMs = 0;
+    updateGymSquatBro(FRAME);
+    let reads = 0;
+    for (const element of document.querySelectorAll<HTMLElement>('#room, #room > div')) {
+      const measure = element.getBoundingClientRect.bind(element);
+      element.getBoundingClientRect = () => {
+        reads += 1;
+        return measure();
+      };
+    }
+    const computed = globalThis.getComputedStyle;
+    globalThis.getComputedStyle = (...args: Parameters<typeof getComputedStyle>) => {
+      reads += 1;
+      return computed(...args);
+    };
+    try {
+      const seen = new Set<string>();
+      for (let i = 0; i < 400 && gymSquatBroState.mode !== 'rest'; i += 1) {
+        seen.add(gymSquatBroState.mode);
+        updateGymSquatBro(FRAME);
+      }
+      expect([...seen]).toEqual(['move_to_machine', 'align', 'workout']);
+      expect(reads).toBe(0);
+    } finally {
+      globalThis.getComputedStyle = computed;
+    }
+  });
+
   it('an empty loop idles and retries every 1.2 s', () => {
     expect(getGymSquatBroActivityAt(-1)?.key).toBe('treadmill');
     const loop = gymSquatBroDemoConfig.activityLoop;

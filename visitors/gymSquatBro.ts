@@ -1,13 +1,13 @@
 // The squat-rack gym-goer's visit in the second training room: a loop of leg sets on the squat
 // rack, curls at the dumbbells and treadmill runs, with rests, phone breaks and strolls between.
 // Machines are taken and freed only through the occupancy the player and the trainer use.
-import { copyPose, createSeam, restByView } from '../base';
+import { copyPose, createSeam, restByView, zeroSecondaryMotion } from '../base';
 import { claimMachineForUser, isMachineOccupiedByOther, MACHINE_USER_IDS, releaseAllMachinesForUser, releaseMachineForUser } from '../training';
 import { getCurrentScene, getSceneObject, movement } from '../world';
 import { applyGymSquatBroLegMuscleScale, finishGymSquatBroWorkoutCycle, updateGymSquatBroLooks, updateGymSquatBroMoveSpeed } from './gymBroMuscles';
 import { clearGymSquatBroMachineTrainingVisuals, setGymSquatBroView } from './gymSquatBroPage';
 import { gymSquatBroDemoConfig, gymSquatBroState } from './gymSquatBroState';
-import { getGymSquatBroMachineLook, getGymSquatBroMachinePosition } from './machineTargets';
+import { getGymSquatBroMachineLook, getGymSquatBroMachinePosition, measureGymSquatBroMachinePlaces } from './machineTargets';
 import {
   getGymSquatBroCenterPauseTarget,
   getGymSquatBroMachineTarget,
@@ -244,15 +244,20 @@ export function startGymSquatBroAlignState(): void {
   setGymSquatBroBehaviorState('ALIGN_TO', getGymSquatBroCurrentActivity());
 }
 
-export function startGymSquatBroPickupDumbbells(activity: VisitorActivity | null = getGymSquatBroCurrentActivity()): void {
+/** A timed pick-up or put-down at the machine; its progress runs from its length down to 0. */
+function startDumbbellAction(mode: 'pickup' | 'putdown', activity: VisitorActivity | null): void {
   const state = gymSquatBroState;
   holdMachineTarget();
-  state.mode = 'pickup';
-  state.holdingDumbbells = false;
-  state.actionDurationMs = drawRange(activity, 'pickup');
+  state.mode = mode;
+  state.holdingDumbbells = mode === 'putdown';
+  state.actionDurationMs = drawRange(activity, mode);
   state.waitMs = state.actionDurationMs;
   state.phase = 0;
-  setGymSquatBroBehaviorState('PICKUP_DUMBBELLS', activity);
+  setGymSquatBroBehaviorState(mode === 'pickup' ? 'PICKUP_DUMBBELLS' : 'PUTDOWN_DUMBBELLS', activity);
+}
+
+export function startGymSquatBroPickupDumbbells(activity: VisitorActivity | null = getGymSquatBroCurrentActivity()): void {
+  startDumbbellAction('pickup', activity);
 }
 
 export function beginGymSquatBroLoopWorkout(activity: VisitorActivity | null = getGymSquatBroCurrentActivity()): void {
@@ -279,14 +284,7 @@ export function scheduleGymSquatBroPostWorkout(activity: VisitorActivity | null 
 }
 
 export function startGymSquatBroPutdownDumbbells(activity: VisitorActivity | null = getGymSquatBroCurrentActivity()): void {
-  const state = gymSquatBroState;
-  holdMachineTarget();
-  state.mode = 'putdown';
-  state.holdingDumbbells = true;
-  state.actionDurationMs = drawRange(activity, 'putdown');
-  state.waitMs = state.actionDurationMs;
-  state.phase = 0;
-  setGymSquatBroBehaviorState('PUTDOWN_DUMBBELLS', activity);
+  startDumbbellAction('putdown', activity);
 }
 
 export function beginGymSquatBroPostWorkoutRest(activity: VisitorActivity | null = getGymSquatBroCurrentActivity()): void {
@@ -400,11 +398,7 @@ export function resetGymSquatBroPosition(): void {
   state.lookY = 1;
   state.stuckMs = 0;
   state.currentPose = copyPose(restByView.front);
-  const motion = state.currentSecondaryMotion;
-  motion.torsoY = 0;
-  motion.torsoTilt = 0;
-  motion.headY = 0;
-  motion.headTilt = 0;
+  state.currentSecondaryMotion = zeroSecondaryMotion();
   state.routineStage = 'setup';
   state.routineSetsCompleted = 0;
   state.curlSetsCompleted = 0;
@@ -574,8 +568,9 @@ export function updateGymSquatBro(t: number): void {
   frame.walked = false;
   frame.lookX = state.lookX;
   frame.lookY = state.lookY;
-  // A pass with no elapsed time (a scene entry) only draws.
+  // A pass with no elapsed time (a scene entry) measures the machines and draws.
   if (t > 0) stepMode(t);
+  else measureGymSquatBroMachinePlaces();
   updateGymSquatBroLooks();
   gymSquatBroDrawing.call(t, frame.walked, frame.lookX, frame.lookY);
 }

@@ -44,6 +44,13 @@ export function getGymSquatBroMachinePosition(machineId: string): RoomPosition |
   return place;
 }
 
+const ROOM2_MACHINES: readonly string[] = ['gym_treadmill', 'gym_squat_rack', 'gym_dumbbell_rack', 'gym_floor_dumbbells'];
+
+/** Measures the second room's machine places now, beside the scene's other reads, not in a later frame. */
+export function measureGymSquatBroMachinePlaces(): void {
+  for (const machineId of ROOM2_MACHINES) getGymSquatBroMachinePosition(machineId);
+}
+
 /** Forgets every measured place; the next ask measures again. */
 export function forgetGymSquatBroMachinePositions(): void {
   measuredWith = null;

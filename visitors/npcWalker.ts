@@ -3,9 +3,9 @@
 // slides along an edge when one component of its way is blocked. Also the points it walks to.
 import { clamp } from '../base';
 import {
+  boxHitsObstacles,
   getRoomHeight,
   getRoomWidth,
-  movement,
   nudgeInto,
   resolveInto,
   resolvePosition,
@@ -41,18 +41,8 @@ export function getGymSquatBroHitbox(x: number, y: number, scale: number): BoxEd
 /** True when the foot box overlaps, strictly, an obstacle other than the ignored one. */
 export function collidesGymSquatBroWithFurniture(x: number, y: number, scale: number, ignoreObstacleId = ''): boolean {
   const e = getGymSquatBroEffectiveScale(scale);
-  const left = x - FOOT_HALF_WIDTH * e;
-  const right = x + FOOT_HALF_WIDTH * e;
   const centreY = y + FOOT_OFFSET_Y * e;
-  const top = centreY - FOOT_HALF_HEIGHT * e;
-  const bottom = centreY + FOOT_HALF_HEIGHT * e;
-  const obstacles = movement.obstacles;
-  for (let i = 0; i < obstacles.length; i += 1) {
-    const box = obstacles[i];
-    if (box.id === ignoreObstacleId && ignoreObstacleId !== '') continue;
-    if (left < box.right && right > box.left && top < box.bottom && bottom > box.top) return true;
-  }
-  return false;
+  return boxHitsObstacles(x - FOOT_HALF_WIDTH * e, centreY - FOOT_HALF_HEIGHT * e, x + FOOT_HALF_WIDTH * e, centreY + FOOT_HALF_HEIGHT * e, ignoreObstacleId);
 }
 
 // The world's nudge and axis step take a free-test; this one is kept, with the ignored id beside it,

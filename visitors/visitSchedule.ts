@@ -154,6 +154,40 @@ export function isWhiteRoomNpcInSession(): boolean {
   return isInsideWindow(getWhiteRoomNpcScheduleForDay(), currentMinute());
 }
 
+/** What both gym-goers' records hold of a visit. */
+interface VisitFields {
+  scheduleActive: boolean;
+  initialized: boolean;
+  mode: string;
+  target: unknown;
+  activeMachineId: string;
+  workoutMode: string;
+  workoutRemainingMs: number;
+  waitMs: number;
+  stuckMs: number;
+  pendingPhoneBreak: boolean;
+  routineStage: string;
+}
+
+function needsCleanUp(state: VisitFields): boolean {
+  return state.scheduleActive || state.initialized || state.activeMachineId !== '' || state.mode !== 'off_schedule';
+}
+
+// Position, pose and the activity order stay: the next visit starts from a fresh placement.
+function endVisit(state: VisitFields): void {
+  state.scheduleActive = false;
+  state.initialized = false;
+  state.mode = 'off_schedule';
+  state.target = null;
+  state.activeMachineId = '';
+  state.workoutMode = '';
+  state.workoutRemainingMs = 0;
+  state.waitMs = 0;
+  state.stuckMs = 0;
+  state.pendingPhoneBreak = false;
+  state.routineStage = 'off_schedule';
+}
+
 /** Starts a visit; its first frame in the room places the gym-goer. */
 export function activateGymSquatBroScheduledVisit(): void {
   const state = gymSquatBroState;
@@ -167,24 +201,14 @@ export function activateGymSquatBroScheduledVisit(): void {
 /** Ends a visit wherever the player is: the rack unmarked and freed, the props gone, the figure hidden. */
 export function deactivateGymSquatBroScheduledVisit(): void {
   const state = gymSquatBroState;
-  if (state.scheduleActive || state.initialized || state.activeMachineId !== '' || state.mode !== 'off_schedule') {
+  if (needsCleanUp(state)) {
     clearGymSquatBroMachineTrainingVisuals();
     releaseAllMachinesForUser(MACHINE_USER_IDS.gymSquatBro);
     stripGymSquatBroPropClasses();
   }
-  state.mode = 'off_schedule';
-  state.target = null;
-  state.activeMachineId = '';
-  state.workoutMode = '';
-  state.workoutRemainingMs = 0;
-  state.waitMs = 0;
-  state.stuckMs = 0;
+  endVisit(state);
   state.actionDurationMs = 0;
-  state.pendingPhoneBreak = false;
   state.holdingDumbbells = false;
-  state.initialized = false;
-  state.scheduleActive = false;
-  state.routineStage = 'off_schedule';
   hideGymSquatBroFigure();
 }
 
@@ -202,19 +226,7 @@ export function activateWhiteRoomNpcTrainer(state: WhiteRoomBroState): void {
 }
 
 export function deactivateWhiteRoomNpcTrainer(state: WhiteRoomBroState): void {
-  if (state.scheduleActive || state.initialized || state.activeMachineId !== '' || state.mode !== 'off_schedule') {
-    releaseAllMachinesForUser(MACHINE_USER_IDS.whiteRoomBro);
-  }
-  state.scheduleActive = false;
-  state.initialized = false;
-  state.mode = 'off_schedule';
-  state.target = null;
-  state.activeMachineId = '';
-  state.workoutMode = '';
-  state.workoutRemainingMs = 0;
-  state.waitMs = 0;
-  state.stuckMs = 0;
-  state.pendingPhoneBreak = false;
-  state.routineStage = 'off_schedule';
+  if (needsCleanUp(state)) releaseAllMachinesForUser(MACHINE_USER_IDS.whiteRoomBro);
+  endVisit(state);
   if (state.element && state.element.style.display !== 'none') state.element.style.display = 'none';
 }

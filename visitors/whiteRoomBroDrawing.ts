@@ -1,7 +1,7 @@
 // What both clone NPCs share: the reset to their start point, the facing switch, the room point of
 // a percent point, and the per-frame drawing, whose pose and leg-rig work the figures layer does
 // through the two doors below (installed in the shell's wiring).
-import { copyPose, createSeam, restByView, type View } from '../base';
+import { copyPose, createSeam, restByView, zeroSecondaryMotion, type View } from '../base';
 import { computeScaleAt, getRoomHeight, getRoomWidth, type RoomPosition } from '../world';
 import { visitorRandom } from './visitorRandom';
 import type { WhiteRoomBroState } from './whiteRoomBroState';
@@ -52,11 +52,7 @@ export function resetWhiteRoomBroState(record: WhiteRoomBroState): void {
   record.mode = 'idle';
   record.workoutRemainingMs = 0;
   record.currentPose = copyPose(restByView.front);
-  const motion = record.currentSecondaryMotion;
-  motion.torsoY = 0;
-  motion.torsoTilt = 0;
-  motion.headY = 0;
-  motion.headTilt = 0;
+  record.currentSecondaryMotion = zeroSecondaryMotion();
   setGymBroView(record, 'front');
   whiteRoomBroPoseWrite.call(record);
   record.initialized = true;

@@ -78,19 +78,21 @@ export function intersectsRect(a: BoxEdges, b: BoxEdges): boolean {
   return a.left < b.right && a.right > b.left && a.top < b.bottom && a.bottom > b.top;
 }
 
-export function collidesWithFurniture(x: number, y: number, scale: number): boolean {
-  const { halfWidth, halfHeight, footOffsetY } = movement.hitbox;
-  const left = x - halfWidth * scale;
-  const right = x + halfWidth * scale;
-  const footY = y + footOffsetY * scale;
-  const top = footY - halfHeight * scale;
-  const bottom = footY + halfHeight * scale;
+/** Whether a box overlaps, strictly, an obstacle of the shown scene; the ignored id (if any) never does. */
+export function boxHitsObstacles(left: number, top: number, right: number, bottom: number, ignoredId = ''): boolean {
   const obstacles = movement.obstacles;
   for (let i = 0; i < obstacles.length; i += 1) {
     const box = obstacles[i];
+    if (ignoredId !== '' && box.id === ignoredId) continue;
     if (left < box.right && right > box.left && top < box.bottom && bottom > box.top) return true;
   }
   return false;
+}
+
+export function collidesWithFurniture(x: number, y: number, scale: number): boolean {
+  const { halfWidth, halfHeight, footOffsetY } = movement.hitbox;
+  const footY = y + footOffsetY * scale;
+  return boxHitsObstacles(x - halfWidth * scale, footY - halfHeight * scale, x + halfWidth * scale, footY + halfHeight * scale);
 }
 
 export function isPositionFree(position: RoomPosition): boolean {
