@@ -7,17 +7,8 @@ import { createWhiteRoomGymGoerRecord } from './whiteRoomBroState';
 import { getGymSquatBroHitbox } from './npcWalker';
 import { setUpRoom2, type Box } from './visitorFixture';
 import { sequenceRandomSource, setVisitorRandomSource } from './visitorRandom';
-import {
-  advanceWhiteRoomNpcActivity,
-  beginWhiteRoomNpcCurrentActivity,
-  getWhiteRoomNpcCenterTarget,
-  getWhiteRoomNpcMachineTarget,
-  getWhiteRoomNpcRoamTarget,
-  stepWhiteRoomNpcMode,
-  updateWhiteRoomNpcTrainer,
-  whiteRoomNpcFrame,
-  type WhiteRoomNpcRecord,
-} from './whiteRoomNpcTrainer';
+import { getWhiteRoomNpcCenterTarget, getWhiteRoomNpcMachineTarget, getWhiteRoomNpcRoamTarget, type WhiteRoomNpcRecord } from './whiteRoomNpcTargets';
+import { advanceWhiteRoomNpcActivity, beginWhiteRoomNpcCurrentActivity, stepWhiteRoomNpcMode, updateWhiteRoomNpcTrainer, whiteRoomNpcFrame } from './whiteRoomNpcTrainer';
 
 // The first training room, 1680 × 1020: its three machines, the middle and the roam box clear.
 const ROOM1_BOXES: Readonly<Record<string, Box>> = {

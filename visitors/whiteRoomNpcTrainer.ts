@@ -1,31 +1,31 @@
 // The scheduled gym-goer of the first training room: its activity loop on the leg press, the bench
 // press and the cable machine, with rests, phone breaks and lingering, inside its daily visit.
 // The record and its drawing: './whiteRoomBroState' and './whiteRoomBroDrawing' (not
-// './whiteRoomBros', which dispatches to this file).
+// './whiteRoomBros', which dispatches to this file); the points it walks to: './whiteRoomNpcTargets'.
 import { clamp } from '../base';
 import { claimMachineForUser, isMachineOccupiedByOther, MACHINE_USER_IDS, releaseAllMachinesForUser, releaseMachineForUser } from '../training';
 import { getCurrentScene, getSceneObject, movement, type RoomPosition } from '../world';
-import { getGymSquatBroMachineLook, getGymSquatBroMachinePosition } from './machineTargets';
-import { collidesGymSquatBroWithFurniture, moveGymSquatBroWithCollisionsInto } from './npcWalker';
+import { moveGymSquatBroWithCollisionsInto } from './npcWalker';
 import { activateWhiteRoomNpcTrainer, deactivateWhiteRoomNpcTrainer, isWhiteRoomNpcInSession } from './visitSchedule';
-import { getRenderNpcPointFromPercent, resetWhiteRoomBroState, updateWhiteRoomBroVisual } from './whiteRoomBroDrawing';
+import { resetWhiteRoomBroState, updateWhiteRoomBroVisual } from './whiteRoomBroDrawing';
 import type { WhiteRoomBroState } from './whiteRoomBroState';
+import {
+  getWhiteRoomNpcCenterTarget,
+  getWhiteRoomNpcMachineTarget,
+  getWhiteRoomNpcRoamTarget,
+  measureWhiteRoomNpcMachines,
+  refreshWhiteRoomNpcMachineTarget,
+  type WhiteRoomNpcRecord,
+} from './whiteRoomNpcTargets';
 import { whiteRoomNpcDemoConfig } from './whiteRoomNpcConfig';
 import { visitorRandom, visitorRandomBetween } from './visitorRandom';
 import type { NpcTarget, VisitorActivity } from './visitorTypes';
-
-/** The gym-goer's entry of the clone records; the fields below are the ones its behaviour uses. */
-export type WhiteRoomNpcRecord = Pick<
-  WhiteRoomBroState,
-  'sceneId' | 'x' | 'y' | 'scale' | 'phase' | 'mode' | 'target' | 'waitMs' | 'workoutRemainingMs' | 'stuckMs' | 'lookX' | 'lookY' | 'activeMachineId' | 'workoutMode' | 'activityIndex' | 'currentActivityKey' | 'pendingPhoneBreak' | 'travelSpeedMultiplier' | 'routineStage'
->;
 
 const USER = MACHINE_USER_IDS.whiteRoomBro;
 const ARRIVAL_PX = 4.5;
 const MOVED_PX = 0.35;
 const STALL_MS = 600;
 const TWO_PI = Math.PI * 2;
-const ROAM_TRIES = 14;
 const PLACEMENT_PAUSE_MS = [400, 900] as const;
 const LINGER_PAUSE_MS = [2400, 6000] as const;
 
@@ -68,33 +68,6 @@ function dropMachine(state: WhiteRoomNpcRecord): void {
   releaseAllMachinesForUser(USER);
   state.activeMachineId = '';
   state.workoutMode = '';
-}
-
-export function getWhiteRoomNpcMachineTarget(machineId: string): NpcTarget | null {
-  const look = getGymSquatBroMachineLook(machineId);
-  if (!look) return null;
-  const position = getGymSquatBroMachinePosition(machineId);
-  if (!position) return null;
-  return { x: position.x, y: position.y, scale: position.scale, kind: 'machine', ignoreObstacleId: machineId, machineId, workoutMode: look.mode, lookX: look.lookX, lookY: look.lookY };
-}
-
-// The machine may move under the figure (editor, resize): its kept place is read again, in place.
-function refreshMachineTarget(state: WhiteRoomNpcRecord): NpcTarget | null {
-  const target = state.target;
-  if (!state.activeMachineId) return target;
-  const position = getGymSquatBroMachinePosition(state.activeMachineId);
-  const look = getGymSquatBroMachineLook(state.activeMachineId);
-  if (!position || !look) return null;
-  if (!target) {
-    state.target = getWhiteRoomNpcMachineTarget(state.activeMachineId);
-    return state.target;
-  }
-  target.x = position.x;
-  target.y = position.y;
-  target.scale = position.scale;
-  target.lookX = look.lookX;
-  target.lookY = look.lookY;
-  return target;
 }
 
 export function getWhiteRoomNpcCurrentActivity(state: WhiteRoomNpcRecord): VisitorActivity | null {
@@ -173,7 +146,7 @@ export function beginWhiteRoomNpcCurrentActivity(state: WhiteRoomNpcRecord): voi
 }
 
 export function startWhiteRoomNpcAlign(state: WhiteRoomNpcRecord): void {
-  const target = refreshMachineTarget(state);
+  const target = refreshWhiteRoomNpcMachineTarget(state);
   if (target) {
     state.target = target;
     standOn(state, target);
@@ -225,29 +198,6 @@ export function startWhiteRoomNpcPhoneBreak(state: WhiteRoomNpcRecord): void {
   state.pendingPhoneBreak = false;
   state.phase = 0;
   state.routineStage = 'phone_break';
-}
-
-function isFreeSpot(point: RoomPosition): boolean {
-  return !collidesGymSquatBroWithFurniture(point.x, point.y, point.scale, '');
-}
-
-/** A free random spot in the roam box, else the fall-back point (the gym-goer's own place). */
-export function getWhiteRoomNpcRoamTarget(state: WhiteRoomNpcRecord, fallback: RoomPosition = state): NpcTarget {
-  const bounds = whiteRoomNpcDemoConfig.roamBounds;
-  for (let attempt = 0; attempt < ROAM_TRIES; attempt += 1) {
-    const xPercent = visitorRandomBetween(bounds.minX, bounds.maxX);
-    const yPercent = visitorRandomBetween(bounds.minY, bounds.maxY);
-    const point = getRenderNpcPointFromPercent(xPercent, yPercent);
-    if (isFreeSpot(point)) return { x: point.x, y: point.y, scale: point.scale, kind: 'roam', ignoreObstacleId: '' };
-  }
-  return { x: fallback.x, y: fallback.y, scale: fallback.scale, kind: 'roam', ignoreObstacleId: '' };
-}
-
-export function getWhiteRoomNpcCenterTarget(state: WhiteRoomNpcRecord): NpcTarget {
-  const centre = whiteRoomNpcDemoConfig.centerPausePercent;
-  const point = getRenderNpcPointFromPercent(centre.x, centre.y);
-  if (isFreeSpot(point)) return { x: point.x, y: point.y, scale: point.scale, kind: 'center_pause', ignoreObstacleId: '' };
-  return getWhiteRoomNpcRoamTarget(state, point);
 }
 
 export function startWhiteRoomNpcLinger(state: WhiteRoomNpcRecord): void {
@@ -342,7 +292,7 @@ export function stepWhiteRoomNpcMode(state: WhiteRoomNpcRecord, dt: number): voi
       else beginWhiteRoomNpcCurrentActivity(state);
       return;
     case 'align': {
-      const target = refreshMachineTarget(state);
+      const target = refreshWhiteRoomNpcMachineTarget(state);
       if (target) {
         state.target = target;
         standOn(state, target);
@@ -356,7 +306,7 @@ export function stepWhiteRoomNpcMode(state: WhiteRoomNpcRecord, dt: number): voi
       return;
     }
     case 'workout': {
-      const target = refreshMachineTarget(state);
+      const target = refreshWhiteRoomNpcMachineTarget(state);
       if (target) {
         state.target = target;
         standOn(state, target);
@@ -397,10 +347,6 @@ export function stepWhiteRoomNpcMode(state: WhiteRoomNpcRecord, dt: number): voi
   }
 }
 
-function measureWhiteRoomNpcMachines(): void {
-  for (const activity of whiteRoomNpcDemoConfig.activityLoop) for (const machineId of activity.machineIds) getGymSquatBroMachinePosition(machineId);
-}
-
 /** The gym-goer's frame: the visit gate in every scene, the routine and the drawing in its own room. */
 export function updateWhiteRoomNpcTrainer(record: WhiteRoomBroState, dt: number): void {
   if (!isWhiteRoomNpcInSession()) {
@@ -417,9 +363,8 @@ export function updateWhiteRoomNpcTrainer(record: WhiteRoomBroState, dt: number)
     resetWhiteRoomBroState(record);
     startWhiteRoomNpcVisitPause(record);
   }
-  // A scene switch has just read the room's boxes; the machines' places are measured with them,
-  // not in a later frame.
-  if (dt === 0) measureWhiteRoomNpcMachines();
+  // Measured with the room's boxes that a scene switch has just read, not in a later frame.
+  if (dt === 0) measureWhiteRoomNpcMachines(whiteRoomNpcDemoConfig.activityLoop);
   stepWhiteRoomNpcMode(record, dt);
   const frame = whiteRoomNpcFrame;
   updateWhiteRoomBroVisual(record, dt, frame.walking, frame.lookX, frame.lookY);
