@@ -7,8 +7,9 @@
 // The saved game the play starts from: a leg injury that lasts, so the watch has a detail to show and
 // the player limps (the waits before a scene change leave room for the slower walk), and energy low
 // enough for the bed to offer sleep. It is the spring contest's day, with a registration, so the
-// bus runs and the stage shows its finalists. The play starts at 10:20, so the squat-rack gym-goer's
-// visit of that day (10:29 to 11:47) runs while the play is in the second training room.
+// bus runs and the stage shows its finalists. The play starts at 09:45, so the first room's gym-goer
+// (in from 09:00 to 10:07 that day) trains during the training-room stop; the squat-rack gym-goer's
+// visit of that day runs from 11:08 to 12:11, after the play has left the second room.
 export const BENCH_SAVE = {
   'kelvoy-receptionist-state-v2': JSON.stringify({
     player: { energy: 45 },
@@ -18,7 +19,7 @@ export const BENCH_SAVE = {
     inventory: { recoveryPainkillers: 1 },
     registeredContests: { spring_physique_cup: { registered: true, registrationDay: 45, paidFee: 100 } },
   }),
-  'kelvoy-game-time-v1': JSON.stringify({ totalGameSeconds: 59 * 86_400 + 10 * 3600 + 20 * 60 }),
+  'kelvoy-game-time-v1': JSON.stringify({ totalGameSeconds: 59 * 86_400 + 9 * 3600 + 45 * 60 }),
 };
 
 const WITH_CARD = '#player_inventory_card .player-inventory-subtitle';
@@ -56,7 +57,6 @@ export const BENCH_ROUTE = [
   { element: '#protein_vending_close', onlyWith: WITH_VENDING, wait: 800 },
   { element: '#gym_floor_door', wait: 6000, scene: 'gymRoom', label: 'into the training room' },
   { room: [30, 85], wait: 2500 },
-  // The save's day has the room's gym-goer in from 09:00 to 10:07: he walks to the leg press and trains.
   { room: [62, 88], wait: 6000, label: 'beside the gym-goer at the leg press' },
   { element: '#gym_bench_press', wait: 5250, label: 'walk up to the bench press: its card opens' },
   { element: '#bench_series_minus', wait: 400, optional: true, label: 'one set of eight' },
