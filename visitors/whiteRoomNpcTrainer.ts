@@ -145,14 +145,19 @@ export function beginWhiteRoomNpcCurrentActivity(state: WhiteRoomNpcRecord): voi
   waitForMachine(state, activity.key);
 }
 
-export function startWhiteRoomNpcAlign(state: WhiteRoomNpcRecord): void {
+/** Stands exactly on the machine's spot, facing its way where the machine says; false without one. */
+function holdOnMachineSpot(state: WhiteRoomNpcRecord): boolean {
   const target = refreshWhiteRoomNpcMachineTarget(state);
-  if (target) {
-    state.target = target;
-    standOn(state, target);
-    if (target.lookX) state.lookX = target.lookX;
-    if (target.lookY) state.lookY = target.lookY;
-  }
+  if (!target) return false;
+  state.target = target;
+  standOn(state, target);
+  if (target.lookX) state.lookX = target.lookX;
+  if (target.lookY) state.lookY = target.lookY;
+  return true;
+}
+
+export function startWhiteRoomNpcAlign(state: WhiteRoomNpcRecord): void {
+  holdOnMachineSpot(state);
   const activity = getWhiteRoomNpcCurrentActivity(state);
   state.mode = 'align';
   state.waitMs = drawRange(activity, 'align');
@@ -291,20 +296,14 @@ export function stepWhiteRoomNpcMode(state: WhiteRoomNpcRecord, dt: number): voi
       if (state.routineStage.startsWith('linger_') && state.pendingPhoneBreak) startWhiteRoomNpcPhoneBreak(state);
       else beginWhiteRoomNpcCurrentActivity(state);
       return;
-    case 'align': {
-      const target = refreshWhiteRoomNpcMachineTarget(state);
-      if (target) {
-        state.target = target;
-        standOn(state, target);
-        if (target.lookX) state.lookX = target.lookX;
-        if (target.lookY) state.lookY = target.lookY;
+    case 'align':
+      if (holdOnMachineSpot(state)) {
         frame.lookX = state.lookX;
         frame.lookY = state.lookY;
       }
       state.waitMs = countDown(state.waitMs, ms);
       if (state.waitMs <= 0) beginWhiteRoomNpcWorkout(state);
       return;
-    }
     case 'workout': {
       const target = refreshWhiteRoomNpcMachineTarget(state);
       if (target) {
