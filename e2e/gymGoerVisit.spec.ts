@@ -1,5 +1,7 @@
 // The squat-rack gym-goer's daily visit to the second training room, on the built page and on the
 // game's test page (which can hold machines for others and fix the visitors' random draws).
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 import type { Page } from '@playwright/test';
 import { arriveIn, CLOCK_KEY, expect, goThrough, openGameStill, runUntil, tapOn, test, TO_SECOND_TRAINING_ROOM, TO_TRAINING_ROOM } from './fixtures';
 import type { GameTestDriver, GymGoerReading } from './pages/game';
@@ -114,6 +116,28 @@ test('a visit that ends while the player is elsewhere frees the rack', async ({ 
   await tapOn(page, '#gym_squat_rack');
   await runUntil(page, () => page.locator('#machine_config_overlay').isVisible(), (open) => open);
   expect(problems.list).toEqual([]);
+});
+
+test.describe('an edited configuration file', () => {
+  const shipped = () => readFileSync(resolve('dist/gameTimeConfig.js'), 'utf8');
+
+  test('with visits switched off, nobody comes', async ({ page, problems }) => {
+    await page.route('**/gameTimeConfig.js', (route) => route.fulfill({ contentType: 'text/javascript', body: shipped().replace(/npcWorkoutVisitors: \{\s*enabled: true/, 'npcWorkoutVisitors: {\n    enabled: false') }));
+    await openGameStill(page, { seed: clockAt(1, 8, 40) });
+    await goThrough(page, TO_SECOND_TRAINING_ROOM);
+    await page.clock.runFor(2000);
+    expect((await look(page)).shown).toBe(false);
+    expect(problems.list).toEqual([]);
+  });
+
+  test('with its settings garbled, the shipped window holds', async ({ page, problems }) => {
+    const garbled = "npcWorkoutVisitors: { enabled: 'yes', minSessionMinutes: 'lots', maxSessionMinutes: null, earliestStartHour: [8] },";
+    await page.route('**/gameTimeConfig.js', (route) => route.fulfill({ contentType: 'text/javascript', body: shipped().replace(/npcWorkoutVisitors: \{[^}]*\},/, garbled) }));
+    await openGameStill(page, { seed: clockAt(1, 8, 40) });
+    await goThrough(page, TO_SECOND_TRAINING_ROOM);
+    expect((await look(page)).shown).toBe(true);
+    expect(problems.list).toEqual([]);
+  });
 });
 
 // --- On the game's test page ---

@@ -104,6 +104,16 @@ function clearHands(): void {
   gymSquatBroState.actionDurationMs = 0;
 }
 
+/** Lets go of the machine and whatever was in hand, and forgets where it was heading. */
+function leaveMachine(): void {
+  const state = gymSquatBroState;
+  releaseMachines();
+  state.target = null;
+  state.activeMachineId = '';
+  state.workoutMode = '';
+  clearHands();
+}
+
 function startCurrentActivity(): boolean {
   return beginGymSquatBroCurrentActivity();
 }
@@ -150,12 +160,8 @@ export function beginGymSquatBroCurrentActivity(): boolean {
 export function scheduleGymSquatBroUnavailableWait(activity: VisitorActivity | null = getGymSquatBroCurrentActivity()): void {
   const state = gymSquatBroState;
   state.mode = 'rest';
-  releaseMachines();
-  state.target = null;
-  state.activeMachineId = '';
-  state.workoutMode = '';
+  leaveMachine();
   state.pendingPhoneBreak = false;
-  clearHands();
   state.travelSpeedMultiplier = 1;
   updateGymSquatBroMoveSpeed();
   state.waitMs = visitorRandomBetween(gymSquatBroDemoConfig.machineUnavailableWaitMinMs, gymSquatBroDemoConfig.machineUnavailableWaitMaxMs);
@@ -304,11 +310,7 @@ export function beginGymSquatBroPostWorkoutRest(activity: VisitorActivity | null
 export function startGymSquatBroPhoneBreak(activity: VisitorActivity | null = getGymSquatBroCurrentActivity()): void {
   const state = gymSquatBroState;
   state.mode = 'phone';
-  releaseMachines();
-  state.target = null;
-  state.activeMachineId = '';
-  state.workoutMode = '';
-  clearHands();
+  leaveMachine();
   state.waitMs = drawRange(activity, 'phone');
   state.pendingPhoneBreak = false;
   state.phase = 0;
@@ -341,7 +343,7 @@ export function getGymSquatBroLingerNearMachineTarget(): NpcTarget | null {
 
 export function startGymSquatBroIdleLinger(): void {
   const state = gymSquatBroState;
-  releaseMachines();
+  leaveMachine();
   const choice = visitorRandom();
   let target: NpcTarget | null;
   let stage: string;
@@ -365,12 +367,9 @@ export function startGymSquatBroIdleLinger(): void {
   }
   state.mode = 'move';
   state.target = target;
-  state.activeMachineId = '';
-  state.workoutMode = '';
   state.lookX = 0;
   state.lookY = 1;
   state.stuckMs = 0;
-  clearHands();
   state.pendingPhoneBreak = visitorRandom() < STROLL_PHONE_CHANCE;
   state.travelSpeedMultiplier = visitorRandomBetween(gymSquatBroDemoConfig.moveSpeedVarianceMin, gymSquatBroDemoConfig.moveSpeedVarianceMax);
   updateGymSquatBroMoveSpeed();

@@ -1,6 +1,6 @@
 // Where a gym-goer works each machine, measured from the page once per obstacle rebuild (scene
 // entry, resize, layout edit), so the frames that hold a figure at its machine read no layout.
-import { movement, type ObstacleRect, type RoomPosition } from '../world';
+import { getCurrentScene, movement, type ObstacleRect, type RoomPosition } from '../world';
 import { getSquatRackTrainingPosition, getTrainingMachineConfig, getTrainingTarget, getTreadmillRunPosition } from '../training';
 
 export interface MachineLook {
@@ -48,6 +48,7 @@ const ROOM2_MACHINES: readonly string[] = ['gym_treadmill', 'gym_squat_rack', 'g
 
 /** Measures the second room's machine places now, beside the scene's other reads, not in a later frame. */
 export function measureGymSquatBroMachinePlaces(): void {
+  if (getCurrentScene() !== 'gymRoom2') return;
   for (const machineId of ROOM2_MACHINES) getGymSquatBroMachinePosition(machineId);
 }
 
