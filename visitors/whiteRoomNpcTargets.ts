@@ -1,13 +1,13 @@
 // The points the first room's gym-goer walks to: its machines' spots, the middle of the room and
 // free spots in its roam box. Machine places are the kept ones, measured once per room layout.
-import type { RoomPosition } from '../world';
+import { getCurrentScene, type RoomPosition } from '../world';
 import { getGymSquatBroMachineLook, getGymSquatBroMachinePosition } from './machineTargets';
 import { collidesGymSquatBroWithFurniture } from './npcWalker';
 import { getRenderNpcPointFromPercent } from './whiteRoomBroDrawing';
 import type { WhiteRoomBroState } from './whiteRoomBroState';
 import { whiteRoomNpcDemoConfig } from './whiteRoomNpcConfig';
 import { visitorRandomBetween } from './visitorRandom';
-import type { NpcTarget, VisitorActivity } from './visitorTypes';
+import type { NpcTarget } from './visitorTypes';
 
 const ROAM_TRIES = 14;
 
@@ -67,8 +67,8 @@ export function getWhiteRoomNpcCenterTarget(state: WhiteRoomNpcRecord): NpcTarge
   return getWhiteRoomNpcRoamTarget(state, point);
 }
 
-// A scene switch has just read the room's boxes; the machines' places are measured with them.
-export function measureWhiteRoomNpcMachines(loop: readonly VisitorActivity[]): void {
-  for (const activity of loop) for (const machineId of activity.machineIds) getGymSquatBroMachinePosition(machineId);
+/** Measures the machine places now, beside the scene's or the layout pass's other reads, not in a later frame. */
+export function measureWhiteRoomNpcMachinePlaces(): void {
+  if (getCurrentScene() !== whiteRoomNpcDemoConfig.staticSceneId) return;
+  for (const activity of whiteRoomNpcDemoConfig.activityLoop) for (const machineId of activity.machineIds) getGymSquatBroMachinePosition(machineId);
 }
-

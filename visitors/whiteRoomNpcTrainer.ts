@@ -13,7 +13,7 @@ import {
   getWhiteRoomNpcCenterTarget,
   getWhiteRoomNpcMachineTarget,
   getWhiteRoomNpcRoamTarget,
-  measureWhiteRoomNpcMachines,
+  measureWhiteRoomNpcMachinePlaces,
   refreshWhiteRoomNpcMachineTarget,
   type WhiteRoomNpcRecord,
 } from './whiteRoomNpcTargets';
@@ -363,7 +363,7 @@ export function updateWhiteRoomNpcTrainer(record: WhiteRoomBroState, dt: number)
     startWhiteRoomNpcVisitPause(record);
   }
   // Measured with the room's boxes that a scene switch has just read, not in a later frame.
-  if (dt === 0) measureWhiteRoomNpcMachines(whiteRoomNpcDemoConfig.activityLoop);
+  if (dt === 0) measureWhiteRoomNpcMachinePlaces();
   stepWhiteRoomNpcMode(record, dt);
   const frame = whiteRoomNpcFrame;
   updateWhiteRoomBroVisual(record, dt, frame.walking, frame.lookX, frame.lookY);
