@@ -19,6 +19,8 @@ export interface FigurePlace {
 /** Where the trainer's figure stands (hips, room px), answered by the trainer through the shell's wiring. */
 export const trainerPlace = createSeam('the trainer\'s place', (): FigurePlace | null => null);
 export const trainerOnSchedule = createSeam('the trainer\'s schedule', (): boolean => false);
+/** The physiotherapist's talking config, answered by the visitors through the shell's wiring. */
+export const physioTalk = createSeam('the physiotherapist\'s talk', (): LobbyNpcConfig | null => null);
 
 const FIGURE_HALF_WIDTH = 215;
 const FIGURE_HALF_HEIGHT = 250;
@@ -133,8 +135,12 @@ export function getLobbyNpcConfigs(): LobbyNpcConfig[] {
   return lobbyNpcEntries.filter(isLobbyNpcAvailable);
 }
 
-/** The physiotherapist answers here once he talks; until then only the registry does. */
+/** A talking NPC by its id, while it is shown; the physiotherapist talks only when pressed or greeting. */
 export function getLobbyNpcConfig(npcId: string): LobbyNpcConfig | null {
+  if (npcId === 'physio') {
+    const physio = physioTalk.call();
+    return physio && isLobbyNpcAvailable(physio) ? physio : null;
+  }
   for (let index = 0; index < lobbyNpcEntries.length; index += 1) {
     const entry = lobbyNpcEntries[index];
     if (entry.id === npcId && isLobbyNpcAvailable(entry)) return entry;

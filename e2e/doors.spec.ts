@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, openGameStill, test, arriveIn } from './fixtures';
+import { expect, openGameStill, RECORD_KEY, test, arriveIn } from './fixtures';
 
 type Side = 'left' | 'right' | 'bottom';
 
@@ -87,7 +87,8 @@ async function travel(page: Page, stop: Stop, tap: Tapper = mouseTap): Promise<v
 }
 
 test('a tour through every door and passage and back home arrives at each spawn', async ({ page, problems }) => {
-  await openGameStill(page);
+  // The physiotherapist holds the first way out of his room for his flyer; with one in hand the tour walks on.
+  await openGameStill(page, { seed: { [RECORD_KEY]: JSON.stringify({ inventory: { physio_flyer: 1 } }) } });
   await page.clock.runFor(500);
   for (const stop of TOUR) await travel(page, stop);
 

@@ -114,8 +114,9 @@ describe('the dispatcher', () => {
     updateWhiteRoomBros(0.05);
     expect([record.initialized, record.element?.style.display]).toEqual([false, 'none']);
     sceneState.currentScene = 'gymWhiteRoom';
-    updateWhiteRoomBros(0.05);
-    expect(record).toMatchObject({ initialized: true, activeMachineId: '', x: 0.84 * 1680, y: 0.82 * 1020, currentView: 'front' });
+    updateWhiteRoomBros(0);
+    // Placed at his start, he turns towards his seat at the desk.
+    expect(record).toMatchObject({ initialized: true, activeMachineId: '', x: 0.84 * 1680, y: 0.82 * 1020, currentView: 'left' });
     expect(record.element?.style.display).toBe('block');
   });
 });

@@ -31,6 +31,8 @@ const WITH_VENDING = '#protein_vending_title';
 // Only a build whose bus runs on a contest day boards it.
 const WITH_BUS = '#gym_contest_bus:not(.contest-bus-unavailable)';
 const ON_STAGE = '#room[data-scene="contest_stage"]';
+// Only a build whose physiotherapist talks shows his buttons.
+const WITH_PHYSIO_TALK = '#room[data-scene="gymWhiteRoom"] #reception_choices.is-active';
 
 export const BENCH_ROUTE = [
   { wait: 6000, label: 'standing at home: an idle flex' },
@@ -78,7 +80,11 @@ export const BENCH_ROUTE = [
   { element: '#physio_massage_table', wait: 5250, label: 'walk up to the massage table' },
   { element: '#massage_lie_back', wait: 3000, label: 'lying on the massage table' },
   { room: [70, 85], wait: 2500, label: 'get up and walk on' },
-  { element: '#gym_white_room_passage_back', wait: 6000, scene: 'gymEntrance' },
+  { element: '#gym_white_npc_white .fig-head', optional: true, wait: 1200, label: 'the physiotherapist asked again' },
+  { element: '#reception_choices button:last-child', onlyWith: WITH_PHYSIO_TALK, wait: 1200, label: 'a relaxation massage' },
+  { element: '#reception_choices button.primary', onlyWith: WITH_PHYSIO_TALK, wait: 30000, label: 'he walks over and gives the free massage' },
+  { element: '#gym_white_room_passage_back', wait: 5000, label: 'the flyer offer on the way out' },
+  { element: '#reception_choices button.primary', onlyWith: WITH_PHYSIO_TALK, wait: 3000, scene: 'gymEntrance', label: 'with the flyer' },
   { element: '#gym_home_door', wait: 9000, scene: 'home', label: 'home again' },
   { element: '#stickman #chest', onlyWith: WITH_CARD, wait: 1500, label: 'the inventory card' },
   { element: '[data-inventory-key="phone"]', onlyWith: WITH_CARD, wait: 2500, label: 'the phone' },

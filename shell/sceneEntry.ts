@@ -7,7 +7,7 @@ import { clearPendingProteinVending, closePlayerInventory, closeProteinVending }
 import { measureTrainerScene, updateTrainerPresence } from '../trainer';
 import { clearTraining } from '../training';
 import { drawContestLineUp } from '../figures';
-import { resetPhysioVisit, triggerPhysioGreeting, updateGymSquatBro, updateRenderNpcs, updateWhiteRoomBros } from '../visitors';
+import { finishMassageOnSceneChange, resetPhysioVisit, triggerPhysioGreeting, updateGymSquatBro, updateRenderNpcs, updateWhiteRoomBros } from '../visitors';
 import {
   drawSceneLayout,
   leaveEditorOutsideEditableScene,
@@ -23,6 +23,8 @@ export const PHYSIO_GREETING_DELAY_MS = 450;
 export function enterScene(sceneId: SceneId, spawnKey: string): void {
   resetPlayerIdleSpeechTimer(performance.now());
   const previousScene = switchCurrentScene(sceneId);
+  // A massage cannot follow the player out of the white room: it ends here, clock and all.
+  if (sceneId !== previousScene) finishMassageOnSceneChange();
 
   clearPendingProteinVending();
   closeProteinVending();

@@ -33,7 +33,9 @@ import {
   getTrainerPlanInventoryEntry,
   hideReceptionBubble,
   massageRunning,
+  onReceptionBubbleEnd,
   openTrainerPlanInventoryDetail,
+  physioTalk,
   resetPlayerIdleSpeechTimer,
   trainerGuidedStart,
   trainerOnSchedule,
@@ -100,7 +102,9 @@ import {
   type NpcPresence,
 } from '../training';
 import {
+  dropPhysioExitHoldOnOfferEnd,
   getGymSquatBroMachineTarget,
+  getPhysioNpcConfig,
   gymSquatBroDrawing,
   gymSquatBroState,
   offerPhysioFlyerOnExit,
@@ -203,6 +207,9 @@ export function installSeams(): void {
   figureFollowers.install(followFigure);
   passagesHeld.install(() => isTrainingSessionActive() || isMachineSetupCardShown());
   whiteRoomExitOffer.install(offerPhysioFlyerOnExit);
+  // The physiotherapist talks through the engine; his flyer offer's hold ends with its bubble.
+  physioTalk.install(getPhysioNpcConfig);
+  onReceptionBubbleEnd(dropPhysioExitHoldOnOfferEnd);
   busStopBoarding.install(prepareContestStageFromBusStop);
   editorOpening.install(endForEditor);
 

@@ -405,6 +405,13 @@ const catalogueDisplayPhrases: readonly PhraseEntry[] = [
   ['Elite izolát proteínu', 'Elite Iso Protein'],
 ];
 
+// The physiotherapist's node lines.
+const physioLinePhrases: readonly PhraseEntry[] = [
+  ['Ahoj. Vyzeráš v poriadku. Chceš si dať len relaxačnú masáž na uvoľnenie?', 'Hi. You look fine. Would you like just a relaxation massage to unwind?'],
+  ['Dobre. Keď budeš niečo potrebovať, príď.', 'All right. Come back when you need something.'],
+  ['Počkaj chvíľu! Zober si leták, sú na ňom všetky služby a ceny.', 'Wait a moment! Take the flyer, it lists all services and prices.'],
+];
+
 export const phraseBlocks: readonly (readonly PhraseEntry[])[] = [
   pageMarkupPhrases,
   editorJobsAndTourPhrases,
@@ -414,4 +421,5 @@ export const phraseBlocks: readonly (readonly PhraseEntry[])[] = [
   receptionistLinePhrases,
   roomStylePhrases,
   catalogueDisplayPhrases,
+  physioLinePhrases,
 ];
