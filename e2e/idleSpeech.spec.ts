@@ -111,6 +111,11 @@ test('walking, the inventory, an NPC line and a workout keep it quiet', async ({
 test('lying on the massage table keeps it quiet; standing up it speaks again after 45 s', async ({ page, problems }) => {
   await openGameStill(page);
   await goThrough(page, TO_WHITE_ROOM);
+  // His greeting is an NPC line that keeps the figure quiet too: decline it and let it close.
+  const greeting = page.locator('#reception_choices.is-active button', { hasText: /^No$/ });
+  await runUntil(page, () => greeting.isVisible(), (shown) => shown, 2000);
+  await greeting.click();
+  await runUntil(page, () => page.locator('#reception_bubble.is-active').isVisible(), (shown) => !shown, 10_000);
   await tapOn(page, '#physio_massage_table');
   await runUntil(page, () => page.locator('#massage_overlay').isVisible(), (shown) => shown);
   await page.clock.runFor(300);
@@ -118,7 +123,8 @@ test('lying on the massage table keeps it quiet; standing up it speaks again aft
   await page.clock.runFor(50_000);
   expect((await readIdleBubble(page)).active).toBe(false);
   await page.clock.runFor(300);
-  await tapRoomAt(page, 60, 86);
+  // Clear of the physiotherapist's desk and seat, so the tap lands on the floor, not on him.
+  await tapRoomAt(page, 20, 93);
   await page.clock.runFor(44_000);
   expect((await readIdleBubble(page)).active).toBe(false);
   // 45 s from the end of the short walk away from the table.
