@@ -3,9 +3,10 @@
 // The record and its drawing: './whiteRoomBroState' and './whiteRoomBroDrawing' (not
 // './whiteRoomBros', which dispatches to this file); the points it walks to: './whiteRoomNpcTargets'.
 import { clamp } from '../base';
-import { claimMachineForUser, isMachineOccupiedByOther, MACHINE_USER_IDS, releaseAllMachinesForUser, releaseMachineForUser } from '../training';
+import { isMachineOccupiedByOther, MACHINE_USER_IDS, releaseAllMachinesForUser } from '../training';
 import { getCurrentScene, getSceneObject, movement, type RoomPosition } from '../world';
 import { moveGymSquatBroWithCollisionsInto } from './npcWalker';
+import { claimActivityMachine } from './machineClaim';
 import { activateWhiteRoomNpcTrainer, deactivateWhiteRoomNpcTrainer, isWhiteRoomNpcInSession } from './visitSchedule';
 import { resetWhiteRoomBroState, updateWhiteRoomBroVisual } from './whiteRoomBroDrawing';
 import type { WhiteRoomBroState } from './whiteRoomBroState';
@@ -121,22 +122,7 @@ export function beginWhiteRoomNpcCurrentActivity(state: WhiteRoomNpcRecord): voi
   const config = whiteRoomNpcDemoConfig;
   const activity = config.activityLoop[state.activityIndex] ?? config.activityLoop[0];
   if (!activity) return;
-  for (const machineId of activity.machineIds) {
-    if (!claimMachineForUser(machineId, USER)) continue;
-    const target = getWhiteRoomNpcMachineTarget(machineId);
-    if (!target) {
-      releaseMachineForUser(machineId, USER);
-      continue;
-    }
-    state.currentActivityKey = activity.key;
-    state.mode = 'move_to_machine';
-    state.target = target;
-    state.activeMachineId = machineId;
-    state.workoutMode = target.workoutMode ?? '';
-    state.lookX = target.lookX ?? 0;
-    state.lookY = target.lookY ?? 1;
-    state.pendingPhoneBreak = false;
-    state.stuckMs = 0;
+  if (claimActivityMachine(state, activity, USER, getWhiteRoomNpcMachineTarget)) {
     state.travelSpeedMultiplier = visitorRandomBetween(config.moveSpeedVarianceMin, config.moveSpeedVarianceMax);
     state.routineStage = `walk_to_${activity.key}`;
     return;
