@@ -1,6 +1,7 @@
 // Dialogue and workout plans: the node engine, the speech bubble, receptionists, visit statistics.
 export * from './records';
 export * from './services';
+export * from './playerIdleSpeech';
 export * from './bubbleState';
 export * from './dialogueTypes';
 export * from './dialogueRules';

@@ -1,14 +1,7 @@
-// Least forms of the dialogue services still to come: the idle speech and the trainer's talk and plans.
+// Least forms of the dialogue services still to come: the trainer's talk and plans.
 import type { TrainerPlanEntry } from '../phone';
 import { getCurrentLanguage } from '../text';
 import { trainerState, type TrainerActivePlan } from './records';
-export function resetPlayerIdleSpeechTimer(_now: number): void {}
-
-export function updatePlayerIdleSpeech(_now: number, _movedSpeed: number): void {}
-
-/** Moves the player's idle speech bubble above the head. */
-export function updatePlayerIdleSpeechBubblePosition(): void {}
-
 /** The trainer's texts come in both languages: English when it is current, else Slovak. */
 export function getTrainerLocalizedText(slovak: string, english: string): string {
   return getCurrentLanguage() === 'en' ? english : slovak;

@@ -5,7 +5,7 @@ import { translatePhraseText } from '../text';
 import { getElementRectInRoom, getRoomHeight, getRoomWidth, type RoomRect } from '../world';
 import { receptionistUi } from './bubbleState';
 import type { LobbyNpcConfig } from './dialogueTypes';
-import { resetPlayerIdleSpeechTimer } from './services';
+import { resetPlayerIdleSpeechTimer } from './playerIdleSpeech';
 
 export const DEFAULT_LINE_HIDE_MS = 2200;
 const FALLBACK_BUBBLE_WIDTH = 124;

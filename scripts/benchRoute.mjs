@@ -7,8 +7,10 @@
 // The saved game the play starts from: a leg injury that lasts, so the watch has a detail to show and
 // the player limps (the waits before a scene change leave room for the slower walk), and energy low
 // enough for the bed to offer sleep. It is the spring contest's day, with a registration, so the
-// bus runs and the stage shows its finalists. The play starts at 10:20, so the squat-rack gym-goer's
-// visit of that day (10:29 to 11:47) runs while the play is in the second training room.
+// bus runs and the stage shows its finalists. The play starts at 09:45, so the first room's gym-goer
+// (in from 09:00 to 10:07 that day) trains during the first training-room stop; the physiotherapist's
+// two sessions then move the clock into the squat-rack gym-goer's visit (11:08 to 12:11), which the
+// second trip to the training rooms finds under way.
 export const BENCH_SAVE = {
   'kelvoy-receptionist-state-v2': JSON.stringify({
     player: { energy: 45 },
@@ -18,7 +20,7 @@ export const BENCH_SAVE = {
     inventory: { recoveryPainkillers: 1 },
     registeredContests: { spring_physique_cup: { registered: true, registrationDay: 45, paidFee: 100 } },
   }),
-  'kelvoy-game-time-v1': JSON.stringify({ totalGameSeconds: 59 * 86_400 + 10 * 3600 + 20 * 60 }),
+  'kelvoy-game-time-v1': JSON.stringify({ totalGameSeconds: 59 * 86_400 + 9 * 3600 + 45 * 60 }),
 };
 
 const WITH_CARD = '#player_inventory_card .player-inventory-subtitle';
@@ -62,19 +64,13 @@ export const BENCH_ROUTE = [
   { element: SHOW_EXERCISES, onlyWith: SHOW_EXERCISES, wait: 8000, label: 'his exercise tour: out from behind the desk and across the lobby' },
   { element: '#gym_floor_door', wait: 6000, scene: 'gymRoom', label: 'into the training room, where he shows the cable machine' },
   { room: [30, 85], wait: 2500 },
+  { room: [62, 88], wait: 6000, label: 'beside the gym-goer at the leg press' },
   { element: '#gym_bench_press', wait: 5250, label: 'walk up to the bench press: its card opens' },
   { element: '#bench_series_minus', wait: 400, optional: true, label: 'one set of eight' },
   { element: '#bench_series_minus', wait: 400, optional: true },
   // 350 ms to the first repetition, seven intervals of 1180 ms and the finish hold of 1800 ms.
   { element: '#machine_config_start', wait: 11000, optional: true, label: 'a short bench workout' },
   { room: [75, 80], wait: 2500, label: 'and away again' },
-  { element: '#gym_room_passage_forward', wait: 6000, scene: 'gymRoom2', label: 'into the second training room: its gym-goer walks to the squat rack and squats' },
-  { room: [50, 85], wait: 2500 },
-  { element: '#gym_treadmill', wait: 3500, label: 'walk up to the treadmill: its card opens' },
-  // Twelve seconds of a 5 km run with its HUD, then the stop button.
-  { element: '#machine_config_start', wait: 12000, optional: true, label: 'a treadmill run' },
-  { element: '#treadmill_training_stop', wait: 1000, optional: true, label: 'and its stop' },
-  { element: '#gym_room_passage_back', wait: 6000, scene: 'gymRoom', label: 'back' },
   // Both doors stand on the far wall from where the player arrives: a walk across the whole room.
   { element: '#gym_room_door', wait: 9000, scene: 'gymLobby' },
   { element: '#gym_lobby_door', wait: 9000, scene: 'gymEntrance' },
@@ -82,11 +78,27 @@ export const BENCH_ROUTE = [
   { element: '#physio_massage_table', wait: 5250, label: 'walk up to the massage table' },
   { element: '#massage_lie_back', wait: 3000, label: 'lying on the massage table' },
   { room: [70, 85], wait: 2500, label: 'get up and walk on' },
+  // Two of his sessions move the clock on 90 minutes, into the squat-rack gym-goer's visit.
   { element: '#gym_white_npc_white .fig-head', optional: true, wait: 1200, label: 'the physiotherapist asked again' },
+  { element: '#reception_choices button:first-child', onlyWith: WITH_PHYSIO_TALK, wait: 1200, label: 'the injury' },
+  { element: '#reception_choices button.primary', onlyWith: WITH_PHYSIO_TALK, wait: 30000, label: 'he walks over and treats it' },
+  { element: '#gym_white_npc_white .fig-head', optional: true, wait: 1200, label: 'and asked once more' },
   { element: '#reception_choices button:last-child', onlyWith: WITH_PHYSIO_TALK, wait: 1200, label: 'a relaxation massage' },
-  { element: '#reception_choices button.primary', onlyWith: WITH_PHYSIO_TALK, wait: 30000, label: 'he walks over and gives the free massage' },
+  { element: '#reception_choices button.primary', onlyWith: WITH_PHYSIO_TALK, wait: 30000, label: 'the free massage' },
   { element: '#gym_white_room_passage_back', wait: 5000, label: 'the flyer offer on the way out' },
   { element: '#reception_choices button.primary', onlyWith: WITH_PHYSIO_TALK, wait: 3000, scene: 'gymEntrance', label: 'with the flyer' },
+  { element: '#gym_entry_door', wait: 6000, scene: 'gymLobby', label: 'back into the lobby' },
+  { element: '#gym_floor_door', wait: 9000, scene: 'gymRoom' },
+  { element: '#gym_room_passage_forward', wait: 6000, scene: 'gymRoom2', label: 'into the second training room: its gym-goer walks to the squat rack and squats' },
+  { room: [50, 85], wait: 2500 },
+  { element: '#gym_treadmill', wait: 3500, label: 'walk up to the treadmill: its card opens' },
+  // Twelve seconds of a 5 km run with its HUD, then the stop button.
+  { element: '#machine_config_start', wait: 12000, optional: true, label: 'a treadmill run' },
+  { element: '#treadmill_training_stop', wait: 1000, optional: true, label: 'and its stop' },
+  { room: [40, 88], wait: 8000, label: 'beside the squat rack' },
+  { element: '#gym_room_passage_back', wait: 6000, scene: 'gymRoom', label: 'back' },
+  { element: '#gym_room_door', wait: 9000, scene: 'gymLobby' },
+  { element: '#gym_lobby_door', wait: 9000, scene: 'gymEntrance' },
   { element: '#gym_home_door', wait: 9000, scene: 'home', label: 'home again' },
   { element: '#stickman #chest', onlyWith: WITH_CARD, wait: 1500, label: 'the inventory card' },
   { element: '[data-inventory-key="phone"]', onlyWith: WITH_CARD, wait: 2500, label: 'the phone' },
@@ -106,4 +118,6 @@ export const BENCH_ROUTE = [
   { element: '#bed', wait: 6000, label: 'walk to bed and lie down' },
   { element: '[data-bed-sleep-hours="8"]', onlyWith: WITH_BED_CARD, wait: 1500, label: 'sleep 8 hours' },
   { element: '#bed_sleep_result_close', onlyWith: WITH_BED_CARD, wait: 2000, label: 'get up' },
+  // 45 s without a tap, then the figure's own line for 4 s.
+  { wait: 50000, label: 'standing at home until the figure says a line' },
 ];

@@ -3,7 +3,7 @@
 import { positionReceptionBubble } from '../dialogue';
 import { measureTrainerScene, refreshTrainerAiPositionOnResize, updateTrainerPresence } from '../trainer';
 import { remeasureSessionPlacement } from '../training';
-import { measureGymSquatBroMachinePlaces } from '../visitors';
+import { measureGymSquatBroMachinePlaces, measureWhiteRoomNpcMachinePlaces } from '../visitors';
 import { applyScene, getCurrentScene, refreshWorldLayout, syncCharacterPosition } from '../world';
 import { getViewportOrientation, screenEnvironment, viewportRefreshState } from './screenEnvironment';
 import { callTelegramMethod, hasTelegramMethod } from './telegram';
@@ -18,8 +18,9 @@ export function refreshGameViewportLayout(): void {
   applyScene(getCurrentScene());
   // Measures the figure and the obstacles, keeps the walk target reachable and places the player.
   refreshWorldLayout();
-  // The gym-goer's machine places are kept from this pass, so its frames read no layout.
+  // The gym-goers' machine places are kept from this pass, so their frames read no layout.
   measureGymSquatBroMachinePlaces();
+  measureWhiteRoomNpcMachinePlaces();
   if (remeasureSessionPlacement()) syncCharacterPosition();
   refreshTrainerAiPositionOnResize();
   measureTrainerScene();

@@ -3,7 +3,7 @@
 // suppression of the context menu and pinch gestures. Pointer events where the platform has
 // them, else mouse and touch; the fallback presses go through the same handlers and guards.
 import { finishBedSleepInteraction, handleBedPointerDown, isBedSleepInteractionActive, isEmergencySleepControlLockActive } from '../body';
-import { hideReceptionBubble, openTrainerDialogue, receptionistUi, resetPlayerIdleSpeechTimer, speakReceptionist } from '../dialogue';
+import { handlePlayerIdleUserInput, hideReceptionBubble, openTrainerDialogue, receptionistUi, resetPlayerIdleSpeechTimer, speakReceptionist } from '../dialogue';
 import { closePlayerInventory, queueProteinVendingInteraction } from '../phone';
 import { gameTimeManager } from '../base';
 import { clearTraining, handleStickmanTrainingPointerDown, handleTrainablePointerDown, trainingMachineIds } from '../training';
@@ -54,10 +54,6 @@ export function handleSceneDoorPointerDown(event: ScenePress, transitionKey: str
   event.preventDefault();
   event.stopPropagation();
   queueDoorTransition(transitionKey);
-}
-
-export function handlePlayerIdleUserInput(): void {
-  resetPlayerIdleSpeechTimer(performance.now());
 }
 
 /** The view lost focus: stop, drop what waits for an arrival, close panels and keep the clock. */

@@ -32,6 +32,7 @@ import {
   getCurrentWorkoutExerciseIdentity,
   getTrainerPlanInventoryEntry,
   hideReceptionBubble,
+  massageRunning,
   onReceptionBubbleEnd,
   openTrainerPlanInventoryDetail,
   physioTalk,
@@ -248,6 +249,8 @@ export function installSeams(): void {
   bedLying.install(startBedLyingSession);
   bedApproachMark.install(markPendingBedApproach);
   emergencySleepHold.install(() => massageSequenceState.active || isProteinVendingPickupInProgress());
+  // The idle speech keeps quiet while a massage holds the player on the table.
+  massageRunning.install(() => massageSequenceState.active);
   emergencySleepTakeover.install(endForEmergencySleep);
   injuryReportRefresh.install(refreshSporttesterPanelIfOpen);
 

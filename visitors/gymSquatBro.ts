@@ -2,9 +2,10 @@
 // rack, curls at the dumbbells and treadmill runs, with rests, phone breaks and strolls between.
 // Machines are taken and freed only through the occupancy the player and the trainer use.
 import { copyPose, createSeam, restByView, zeroSecondaryMotion } from '../base';
-import { claimMachineForUser, isMachineOccupiedByOther, MACHINE_USER_IDS, releaseAllMachinesForUser, releaseMachineForUser } from '../training';
+import { isMachineOccupiedByOther, MACHINE_USER_IDS, releaseAllMachinesForUser } from '../training';
 import { getCurrentScene, getSceneObject, movement } from '../world';
 import { applyGymSquatBroLegMuscleScale, finishGymSquatBroWorkoutCycle, updateGymSquatBroLooks, updateGymSquatBroMoveSpeed } from './gymBroMuscles';
+import { claimActivityMachine } from './machineClaim';
 import { clearGymSquatBroMachineTrainingVisuals, setGymSquatBroView } from './gymSquatBroPage';
 import { gymSquatBroDemoConfig, gymSquatBroState } from './gymSquatBroState';
 import { getGymSquatBroMachineLook, getGymSquatBroMachinePosition, measureGymSquatBroMachinePlaces } from './machineTargets';
@@ -126,24 +127,9 @@ export function queueGymSquatBroLoopActivity(activity: VisitorActivity | null): 
     setGymSquatBroBehaviorState('IDLE');
     return false;
   }
-  for (const machineId of activity.machineIds) {
-    if (!claimMachineForUser(machineId, USER)) continue;
-    const target = getGymSquatBroMachineTarget(machineId);
-    if (!target) {
-      releaseMachineForUser(machineId, USER);
-      continue;
-    }
-    state.currentActivityKey = activity.key;
-    state.mode = 'move_to_machine';
-    state.target = target;
-    state.activeMachineId = machineId;
-    state.workoutMode = target.workoutMode ?? '';
-    state.lookX = target.lookX ?? 0;
-    state.lookY = target.lookY ?? 1;
-    state.pendingPhoneBreak = false;
+  if (claimActivityMachine(state, activity, USER, getGymSquatBroMachineTarget)) {
     if (!isGymSquatBroBicepsActivity(activity)) state.holdingDumbbells = false;
     state.actionDurationMs = 0;
-    state.stuckMs = 0;
     state.travelSpeedMultiplier = visitorRandomBetween(gymSquatBroDemoConfig.moveSpeedVarianceMin, gymSquatBroDemoConfig.moveSpeedVarianceMax);
     updateGymSquatBroMoveSpeed();
     setGymSquatBroBehaviorState('WALK_TO', activity);

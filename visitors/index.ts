@@ -19,6 +19,7 @@ export * from './whiteRoomBroDrawing';
 export * from './whiteRoomBroState';
 export { updateSingleWhiteRoomBro, updateWhiteRoomBros } from './whiteRoomBros';
 export * from './whiteRoomNpcConfig';
+export * from './whiteRoomNpcTargets';
 export * from './whiteRoomNpcTrainer';
 export * from './gymBroMuscles';
 export * from './gymSquatBro';

@@ -28,7 +28,8 @@ beforeEach(() => {
 afterEach(() => setVisitorRandomSource(null));
 
 describe('the first room gym-goer’s visit gate', () => {
-  it.each(['gymRoom', 'gymLobby'])('opens and closes its visit on time with the player in %s, hidden until its routine exists', (scene) => {
+  // In its own room the first frame of a visit also places it (its routine's own tests).
+  it.each(['gymLobby', 'gymRoom2'])('opens and closes its visit on time with the player in %s', (scene) => {
     sceneState.currentScene = scene as 'gymRoom';
     const record = gymGoer();
     setClock(14, 44);
