@@ -90,12 +90,12 @@ export const BENCH_ROUTE = [
   { element: '#gym_entry_door', wait: 6000, scene: 'gymLobby', label: 'back into the lobby' },
   { element: '#gym_floor_door', wait: 9000, scene: 'gymRoom' },
   { element: '#gym_room_passage_forward', wait: 6000, scene: 'gymRoom2', label: 'into the second training room: its gym-goer walks to the squat rack and squats' },
-  { room: [50, 85], wait: 2500 },
+  // The trainer's tour shows the treadmill first: the player waits beside the rack until he moves on.
+  { room: [42, 92], wait: 8000, label: 'beside the squat rack' },
   { element: '#gym_treadmill', wait: 3500, label: 'walk up to the treadmill: its card opens' },
   // Twelve seconds of a 5 km run with its HUD, then the stop button.
   { element: '#machine_config_start', wait: 12000, optional: true, label: 'a treadmill run' },
   { element: '#treadmill_training_stop', wait: 1000, optional: true, label: 'and its stop' },
-  { room: [40, 88], wait: 8000, label: 'beside the squat rack' },
   { element: '#gym_room_passage_back', wait: 6000, scene: 'gymRoom', label: 'back' },
   { element: '#gym_room_door', wait: 9000, scene: 'gymLobby' },
   { element: '#gym_lobby_door', wait: 9000, scene: 'gymEntrance' },
