@@ -1,4 +1,4 @@
-// Least forms of the dialogue services still to come: the trainer's talk and plans.
+// The trainer's plan texts and inventory row, which the phone reaches through its seams.
 import type { TrainerPlanEntry } from '../phone';
 import { getCurrentLanguage } from '../text';
 import { trainerState, type TrainerActivePlan } from './records';

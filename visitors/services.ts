@@ -1,4 +1,5 @@
-// Least forms of the picture NPCs until they are built.
+// The picture NPCs: the game never shows them, so their update has nothing to do and their list is
+// empty; the machines' presence rule still reads it beside the other NPCs.
 export function updateRenderNpcs(_dt: number): void {}
 
 /** What the machines' presence rule reads of a white-room or image NPC, under its own id. */
@@ -11,5 +12,5 @@ export interface VisitorPresenceRecord {
   activeMachineId: string;
 }
 
-/** The image NPCs; none walks yet. */
+/** The image NPCs; none is ever placed. */
 export const renderNpcStates: VisitorPresenceRecord[] = [];
