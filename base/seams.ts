@@ -1,10 +1,10 @@
 // A question or a step that a lower layer needs from a layer above it. The upper layer installs
-// its answer in the shell's wiring; until then the least form answers. Start-up refuses to run
+// its answer in the shell's wiring; until then its default answers. Start-up refuses to run
 // while any seam is left uninstalled, so a forgotten registration fails at once, not in play.
 
 export interface Seam<F extends (...args: never[]) => unknown> {
   readonly name: string;
-  /** The installed answer, or the least form before wiring. */
+  /** The installed answer, or the default before wiring. */
   readonly call: F;
   readonly installed: boolean;
   install(answer: F): void;

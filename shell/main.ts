@@ -41,7 +41,7 @@ function publishClockToConsole(clock: GameTimeManager): void {
 
 /** The whole start, top to bottom: load-time work, then the start-up sequence, then the first frame. */
 function startGame(): void {
-  // Every seam first, so no step below runs a least form where an answer exists; a seam left out stops the start here.
+  // Every seam first, so no step below runs a seam's default where an answer exists; a seam left out stops the start here.
   installSeams();
   assertSeamsInstalled();
 
