@@ -48,8 +48,12 @@ describe('gliding', () => {
     expect(player.classList.contains('gliding')).toBe(false);
   });
 
-  it('stays off when the classes end as they began, for the walking state, and on a figure nobody watches', async () => {
+  it('stays off when the classes end as they began, for the walking state, on a figure nobody watches and in a room not shown', async () => {
     const player = getPlayerFigureElement() as HTMLElement;
+    const hidden = createGymBroClone('gym_squat_bro') as HTMLElement;
+    hidden.classList.add('scene-hidden');
+    await afterChanges();
+    setFigureViewClass(hidden, 'left');
     player.classList.remove('view-front');
     player.classList.add('view-front');
     player.classList.add('walking');
@@ -59,6 +63,8 @@ describe('gliding', () => {
     await afterChanges();
     expect(player.classList.contains('gliding')).toBe(false);
     expect(bare.classList.contains('gliding')).toBe(false);
+    expect(hidden.classList.contains('gliding')).toBe(false);
+    expect(vi.getTimerCount()).toBe(0);
   });
 
   it('comes on when a new muscle look is written, not for the same look again', async () => {

@@ -15,8 +15,12 @@ function endGlide(root: HTMLElement): void {
   root.classList.remove(GLIDE_CLASS);
 }
 
+// A figure in a room not shown is not drawn: its changes have nothing to glide from.
+const HIDDEN_CLASS = 'scene-hidden';
+
 /** Lets the figure's next changes glide, for the length of a glide from now. */
 export function glideFigure(root: HTMLElement): void {
+  if (root.classList.contains(HIDDEN_CLASS)) return;
   const pending = timers.get(root);
   if (pending !== undefined) clearTimeout(pending);
   if (!root.classList.contains(GLIDE_CLASS)) root.classList.add(GLIDE_CLASS);
