@@ -182,7 +182,8 @@ test('with the dumbbell rack taken it curls at the floor dumbbells; a phone brea
   await openTestGame(page, clockAt(1, 8, 25, 0));
   await goThrough(page, TO_SECOND_TRAINING_ROOM);
   const game = driver(page);
-  for (const id of ['gym_squat_rack', 'gym_dumbbell_rack', 'gym_treadmill']) expect(await game.claim(id, 'trainer')).toBe(true);
+  // Held as the player, whom nothing here moves: the trainer's own round frees whatever he holds.
+  for (const id of ['gym_squat_rack', 'gym_dumbbell_rack', 'gym_treadmill']) expect(await game.claim(id, 'player')).toBe(true);
   // Draws of 0.3: no stroll (below 0.28, 0.22), and a phone break after every set (below 0.46).
   await game.fixDraws(0.3);
   const curling = await runUntil(page, () => game.gymGoer(), (now) => now.mode === 'workout', 30_000);
