@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, gameSeconds, openGame, readHud, test } from './fixtures';
+import { expect, gameSeconds, openGame, RECORD_KEY, readHud, test } from './fixtures';
 
 type Console = Record<string, (...args: unknown[]) => unknown> & Record<string, Record<string, (...args: unknown[]) => unknown>>;
 
@@ -39,7 +39,7 @@ test('debugFastTime runs a game day per real minute, in memory only', async ({ p
   const logs = collectLogs(page);
   await openGame(page);
   expect(await page.evaluate(() => (window as unknown as Console).debugFastTime())).toBe(1440);
-  expect(logs).toContain('log: [debug] timeScale -> 1440  (1 herny den = 1.00 real. min)');
+  expect(logs).toContain('log: [debug] timeScale -> 1440  (1 game day = 1.00 real min)');
   const before = await gameSeconds(page);
   await page.clock.runFor(10_000);
   // Ten real seconds are four game hours.
@@ -50,6 +50,14 @@ test('debugFastTime runs a game day per real minute, in memory only', async ({ p
   expect(await page.evaluate(() => (window as unknown as Console).debugFastTime())).toBe(1440);
   await reload(page);
   expect(await page.evaluate(() => (window as unknown as { gameTimeManager: { getTimeScale(): number } }).gameTimeManager.getTimeScale())).toBe(8);
+  expect(problems.list).toEqual([]);
+});
+
+test('the pace line answers in the game language', async ({ page, problems }) => {
+  const logs = collectLogs(page);
+  await openGame(page, { seed: { [RECORD_KEY]: JSON.stringify({ settings: { language: 'sk' } }) } });
+  expect(await page.evaluate(() => (window as unknown as Console).debugSetTimeScale(60))).toBe(60);
+  expect(logs).toContain('log: [debug] timeScale -> 60  (1 herny den = 24.00 real. min)');
   expect(problems.list).toEqual([]);
 });
 

@@ -8,6 +8,7 @@ const { createGameTimeManager } = await import('../base');
 const { setStorageBackendForTests } = await import('../base');
 const { FakeStore } = await import('../base');
 const { createDefaultPlayerStats, playerStats } = await import('../body');
+const { setCurrentLanguage } = await import('../text');
 const diagnostics = await import('./consoleDiagnostics');
 const { debugFastTime, debugSetGameDay, debugSetTimeScale, kelvoyInjuries, kelvoyMuscle, kelvoyStrength } = diagnostics;
 
@@ -51,11 +52,17 @@ describe('argument conversion', () => {
   });
 
   it.each([
-    [1440, '[debug] timeScale -> 1440  (1 herny den = 1.00 real. min)'],
-    [8, '[debug] timeScale -> 8  (1 herny den = 180.00 real. min)'],
-    [7, '[debug] timeScale -> 7  (1 herny den = 205.71 real. min)'],
-  ])('the pace line for %s', (scale, line) => {
-    expect(diagnostics.formatTimeScaleLine(scale)).toBe(line);
+    ['en', 1440, '[debug] timeScale -> 1440  (1 game day = 1.00 real min)'],
+    ['en', 7, '[debug] timeScale -> 7  (1 game day = 205.71 real min)'],
+    ['sk', 1440, '[debug] timeScale -> 1440  (1 herny den = 1.00 real. min)'],
+    ['sk', 8, '[debug] timeScale -> 8  (1 herny den = 180.00 real. min)'],
+  ])('the pace line in %s for %s', (language, scale, line) => {
+    setCurrentLanguage(language, { save: false });
+    try {
+      expect(diagnostics.formatTimeScaleLine(scale)).toBe(line);
+    } finally {
+      setCurrentLanguage('en', { save: false });
+    }
   });
 
   it.each([
@@ -107,7 +114,7 @@ describe('the clock diagnostics', () => {
     expect(debugSetTimeScale(2.9)).toBe(2);
     expect(clock.getTimeScale()).toBe(2);
     expect(debugFastTime()).toBe(1440);
-    expect(log).toHaveBeenLastCalledWith('[debug] timeScale -> 1440  (1 herny den = 1.00 real. min)');
+    expect(log).toHaveBeenLastCalledWith('[debug] timeScale -> 1440  (1 game day = 1.00 real min)');
     expect(debugFastTime(false)).toBe(8);
     (globalThis as { GAME_TIME_CONFIG?: unknown }).GAME_TIME_CONFIG = { timeScale: 5 };
     expect(debugFastTime(0)).toBe(5);

@@ -6,6 +6,7 @@ import { isContestsScreenOpen, openInventoryContests, updateBusStopPanelText } f
 import { publishConsoleNames } from './console';
 import { gameTimeManager, readGameTimeConfig, saveReceptionistMemory, clamp } from '../base';
 import { applyGameTimeVisuals, syncGameTimeHud } from '../daytime';
+import { t } from '../text';
 
 const SECONDS_PER_DAY = 86_400;
 const MINUTES_PER_DAY = 1440;
@@ -45,8 +46,9 @@ export function readDebugTimeScale(value: unknown): number | null {
   return scale <= MAX_DEBUG_TIME_SCALE ? scale : null;
 }
 
+/** The pace line in the game's language. */
 export function formatTimeScaleLine(scale: number): string {
-  return `[debug] timeScale -> ${scale}  (1 herny den = ${(MINUTES_PER_DAY / scale).toFixed(2)} real. min)`;
+  return t('time.debugTimeScale', { scale, minutes: (MINUTES_PER_DAY / scale).toFixed(2) });
 }
 
 /** A converted number, or the fallback when the value gives no finite number. */

@@ -91,6 +91,7 @@ export const enKeyedTexts = {
     dayPhase: 'Day',
     evening: 'Evening',
     night: 'Night',
+    debugTimeScale: '[debug] timeScale -> {scale}  (1 game day = {minutes} real min)',
   },
   room: {
     wall: 'Wall: {name}',

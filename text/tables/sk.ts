@@ -90,6 +90,7 @@ export const skKeyedTexts = {
     dayPhase: 'Deň',
     evening: 'Večer',
     night: 'Noc',
+    debugTimeScale: '[debug] timeScale -> {scale}  (1 herny den = {minutes} real. min)',
   },
   room: {
     wall: 'Stena: {name}',
