@@ -150,16 +150,17 @@ function spread(samples: readonly Sample[]): number {
 
 const STEP_MS = 5200;
 const EVERY_150_MS = Array.from({ length: Math.floor(STEP_MS / 150) + 1 }, (_, i) => i * 150);
-const EARLY = EVERY_150_MS.filter((time) => time < 1500);
-const LATE = EVERY_150_MS.filter((time) => time >= 3500);
+// The first repetition, and the last stretch of the step, well after one repetition has ended.
+const FIRST_MS = 1500;
+const LAST_FROM_MS = 3500;
 
 /** Drives the tour until his figure carries the class, then reads how a part moves over the step. */
 async function atStep(page: Page, className: string, partId: string): Promise<{ early: number; late: number; unit: number }> {
   await runUntil(page, () => readTrainer(page), (now) => now.classes.includes(className), 90_000);
   const { at, unit } = await sampleOverStep(page, partId, EVERY_150_MS);
   return {
-    early: spread(at.filter((_, i) => EVERY_150_MS[i] < 1500)),
-    late: spread(at.filter((_, i) => EVERY_150_MS[i] >= 3500)),
+    early: spread(at.filter((_, i) => EVERY_150_MS[i] < FIRST_MS)),
+    late: spread(at.filter((_, i) => EVERY_150_MS[i] >= LAST_FROM_MS)),
     unit,
   };
 }
@@ -178,50 +179,54 @@ async function bicepAt(page: Page, timeMs: number): Promise<{ scaleY: number; fi
   }, timeMs);
 }
 
-test('on the tour the pulldown, the leg press and the curl keep moving through their whole step, his muscles pump, the squat is one repetition and he bends for the dumbbells', async ({ page, problems }) => {
-  test.setTimeout(240_000);
-  expect(EARLY.length).toBeGreaterThan(5);
-  expect(LATE.length).toBeGreaterThan(5);
-  await openAtTheDesk(page);
-  await pressTrainer(page);
-  await pressChoice(page, 'Will you show me the exercises?');
-  await runUntil(page, () => readTrainer(page), (now) => !now.shown, 60_000);
-  await goThrough(page, [['#gym_floor_door', 'gymRoom']]);
+for (const screen of SCREENS) {
+  test.describe(`on the tour at ${screen.width}x${screen.height}`, () => {
+    test.use({ viewport: screen });
 
-  const pulldown = await atStep(page, 'animate-lat-pulldown', 'left_hand');
-  expect(pulldown.early).toBeGreaterThan(0.5 * pulldown.unit);
-  expect(pulldown.late).toBeGreaterThan(0.5 * pulldown.early);
-  // The pump: his biceps swell to the flexed height and more at 44 % of a 1450 ms period, brighter,
-  // and again three periods on.
-  for (const period of [0, 3]) {
-    const peak = await bicepAt(page, period * 1450 + 638);
-    expect(peak.scaleY).toBeCloseTo(3.28 + 0.46, 1);
-    expect(peak.filter).toBe('brightness(1.18)');
-  }
-  expect((await bicepAt(page, 2 * 1450)).scaleY).toBeCloseTo(2.36, 1);
+    test('on the tour the pulldown, the leg press and the curl keep moving through their whole step, his muscles pump, the squat is one repetition and he bends for the dumbbells', async ({ page, problems }) => {
+      test.setTimeout(240_000);
+      await openAtTheDesk(page);
+      await pressTrainer(page);
+      await pressChoice(page, 'Will you show me the exercises?');
+      await runUntil(page, () => readTrainer(page), (now) => !now.shown, 60_000);
+      await goThrough(page, [['#gym_floor_door', 'gymRoom']]);
 
-  const legPress = await atStep(page, 'animate-legpress', 'left_calf');
-  expect(legPress.early).toBeGreaterThan(0.3 * legPress.unit);
-  expect(legPress.late).toBeGreaterThan(0.5 * legPress.early);
+      const pulldown = await atStep(page, 'animate-lat-pulldown', 'left_hand');
+      expect(pulldown.early).toBeGreaterThan(0.5 * pulldown.unit);
+      expect(pulldown.late).toBeGreaterThan(0.5 * pulldown.early);
+      // The pump: his biceps swell to the flexed height and more at 44 % of a 1450 ms period, brighter,
+      // and again three periods on.
+      for (const period of [0, 3]) {
+        const peak = await bicepAt(page, period * 1450 + 638);
+        expect(peak.scaleY).toBeCloseTo(3.28 + 0.46, 1);
+        expect(peak.filter).toBe('brightness(1.18)');
+      }
+      expect((await bicepAt(page, 2 * 1450)).scaleY).toBeCloseTo(2.36, 1);
 
-  await runUntil(page, () => readTrainer(page), (now) => !now.shown, 40_000);
-  await goThrough(page, [['#gym_room_passage_forward', 'gymRoom2']]);
-  // The squat goes down and up once and he stands under the bar for the rest of the step.
-  const squat = await atStep(page, 'animate-squat', 'head');
-  expect(squat.early).toBeGreaterThan(0.3 * squat.unit);
-  expect(squat.late).toBeLessThan(0.02 * squat.unit);
+      const legPress = await atStep(page, 'animate-legpress', 'left_calf');
+      expect(legPress.early).toBeGreaterThan(0.3 * legPress.unit);
+      expect(legPress.late).toBeGreaterThan(0.5 * legPress.early);
 
-  // The bend for the floor dumbbells: lowest halfway through its 760 ms, head and hands well down,
-  // and up again at its end.
-  await runUntil(page, () => readTrainer(page), (now) => now.classes.includes('dumbbell-pickup-floor'), 60_000);
-  const head = await sampleOverStep(page, 'head', [0, 380, 750]);
-  const hand = await sampleOverStep(page, 'left_hand', [0, 380, 750]);
-  expect(head.at[1].y - head.at[0].y).toBeGreaterThan(0.4 * head.unit);
-  expect(hand.at[1].y - hand.at[0].y).toBeGreaterThan(0.4 * head.unit);
-  expect(Math.abs(head.at[2].y - head.at[0].y)).toBeLessThan(0.1 * head.unit);
+      await runUntil(page, () => readTrainer(page), (now) => !now.shown, 40_000);
+      await goThrough(page, [['#gym_room_passage_forward', 'gymRoom2']]);
+      // The squat goes down and up once and he stands under the bar for the rest of the step.
+      const squat = await atStep(page, 'animate-squat', 'head');
+      expect(squat.early).toBeGreaterThan(0.3 * squat.unit);
+      expect(squat.late).toBeLessThan(0.02 * squat.unit);
 
-  const curl = await atStep(page, 'animate-curl', 'left_hand');
-  expect(curl.early).toBeGreaterThan(0.5 * curl.unit);
-  expect(curl.late).toBeGreaterThan(0.5 * curl.early);
-  expect(problems.list).toEqual([]);
-});
+      // The bend for the floor dumbbells: lowest halfway through its 760 ms, head and hands well down,
+      // and up again at its end.
+      await runUntil(page, () => readTrainer(page), (now) => now.classes.includes('dumbbell-pickup-floor'), 60_000);
+      const head = await sampleOverStep(page, 'head', [0, 380, 750]);
+      const hand = await sampleOverStep(page, 'left_hand', [0, 380, 750]);
+      expect(head.at[1].y - head.at[0].y).toBeGreaterThan(0.4 * head.unit);
+      expect(hand.at[1].y - hand.at[0].y).toBeGreaterThan(0.4 * head.unit);
+      expect(Math.abs(head.at[2].y - head.at[0].y)).toBeLessThan(0.1 * head.unit);
+
+      const curl = await atStep(page, 'animate-curl', 'left_hand');
+      expect(curl.early).toBeGreaterThan(0.5 * curl.unit);
+      expect(curl.late).toBeGreaterThan(0.5 * curl.early);
+      expect(problems.list).toEqual([]);
+    });
+  });
+}
