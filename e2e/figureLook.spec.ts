@@ -28,3 +28,16 @@ for (const still of STILLS) {
     expect(problems.list).toEqual([]);
   });
 }
+
+// The trainer and the physiotherapist in their own looks: his build and lats, the physiotherapist's
+// tuft and badge, in the same views and phase.
+test.describe('the staff', () => {
+  for (const still of STILLS) {
+    test(`the trainer and the physiotherapist look as before: ${still.name}`, async ({ page, problems }) => {
+      await page.goto(`${PAGE_URL}${still.query}&cast=staff`);
+      await page.waitForFunction(() => window.crowdStatus?.settled === true);
+      await expect(page.locator('#room')).toHaveScreenshot(`staff-${still.name}.png`, { scale: 'device', maxDiffPixels: 8, threshold: 0.1 });
+      expect(problems.list).toEqual([]);
+    });
+  }
+});

@@ -6,6 +6,7 @@
 //   ?n=6&walk=0    the same figures standing on the loop
 //   ?look=left&phase=0.9[&walk=0]   a still frame: the player and one copy side by side in one view,
 //                  eased to that walking phase with a frame clock of its own, then left to settle
+//   &cast=staff    the still frame of the trainer and the physiotherapist instead, in their own looks
 import '../../www/style.css';
 import markup from '../../www/partials/stickman.html?raw';
 import {
@@ -81,6 +82,7 @@ const LOOK_FRAMES = 90;
 const query = new URLSearchParams(location.search);
 const lookView = query.get('look');
 const walking = query.get('walk') !== '0';
+const staff = lookView !== null && query.get('cast') === 'staff';
 const count = lookView ? 2 : Math.max(1, Math.min(12, Math.round(Number(query.get('n') ?? '1')) || 1));
 
 const scene = document.createElement('div');
@@ -125,6 +127,14 @@ function makeWalkers(): Walker[] {
   bindPlayerRig();
   const player = getPlayerFigureElement();
   if (!player) throw new Error('the figure markup has no #stickman');
+  if (staff) {
+    // Copied as the game copies them, under the ids their looks are written for.
+    const trainer = createGymBroClone('trainer_bro', 'trainer-bro');
+    const physio = createGymBroClone('gym_white_npc_white');
+    if (!trainer || !physio) throw new Error('the player figure could not be copied');
+    player.style.display = 'none';
+    return [makeWalker(trainer), makeWalker(physio)];
+  }
   const walkers = [makeWalker(player)];
   // Copies are made from the player's figure before it has moved, as the game makes them at load.
   const copies: HTMLElement[] = [];
