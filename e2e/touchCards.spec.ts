@@ -48,6 +48,21 @@ async function walkUpTo(page: Page, machine: string): Promise<void> {
   await runUntil(page, () => page.evaluate(() => document.getElementById('stickman')?.classList.contains('walking') ?? false), (walking) => !walking);
 }
 
+/** Drags the inventory card by its title so that its phone row lies over the figure's trunk, and closes it. */
+async function dragPhoneRowOverTrunk(page: Page): Promise<void> {
+  await tapUncovered(page, '#stickman #chest');
+  const chest = await page.locator('#stickman #chest').boundingBox();
+  const row = await page.locator(PHONE).boundingBox();
+  const title = await page.locator('#player_inventory_card .training-title').first().boundingBox();
+  if (!chest || !row || !title) throw new Error('the inventory is not drawn');
+  const from = { x: title.x + 20, y: title.y + title.height / 2 };
+  await page.mouse.move(from.x, from.y);
+  await page.mouse.down();
+  await page.mouse.move(from.x + chest.x + chest.width / 2 - (row.x + row.width / 2), from.y + chest.y + chest.height / 2 - (row.y + row.height / 2), { steps: 4 });
+  await page.mouse.up();
+  await tap(page, '#player_inventory_close');
+}
+
 const ACTIVE_PLAN = {
   planId: 'back_biceps_daily', status: 'active', startedDay: 1, expiresDay: 2, type: 'daily', durationDays: 1, pricePaid: 90,
   exercises: [{ planExerciseId: 'day1_lat', dayIndex: 1, exerciseId: 'lat_pulldown', machineId: 'gym_cable_machine', targetSets: 4, targetReps: 10 }],
@@ -82,6 +97,22 @@ const CASES: CardCase[] = [
       ['[data-inventory-language="en"]', shown('[data-inventory-language="en"][aria-pressed="true"]')],
       ['[data-inventory-phone-home]', shown('.inventory-phone-apps')],
       ['[data-inventory-phone-back]', all(shown('#player_inventory_list'), text('#player_inventory_detail', 'Click an item.'))],
+    ],
+  },
+  {
+    name: 'the inventory opened by the trunk with its phone row dragged over it',
+    reach: dragPhoneRowOverTrunk,
+    steps: [
+      [
+        OPEN_INVENTORY[0],
+        all(OPEN_INVENTORY[1], async (page) => {
+          const chest = await page.locator('#stickman #chest').boundingBox();
+          if (!chest) throw new Error('the trunk is not drawn');
+          const under = await page.evaluate(({ x, y }) => !!document.elementFromPoint(x, y)?.closest('[data-inventory-key="phone"]'), { x: chest.x + chest.width / 2, y: chest.y + chest.height / 2 });
+          expect(under).toBe(true);
+        }),
+      ],
+      OPEN_PHONE,
     ],
   },
   {
