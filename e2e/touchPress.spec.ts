@@ -1,7 +1,7 @@
 // A tap on a dialogue reply presses that reply alone, though the conversation puts new replies
-// under the finger before the tap's click arrives; the mouse and the keyboard still press once.
+// under the finger before the tap's click arrives; the mouse and the keyboard still press replies and card buttons once.
 import type { Page } from '@playwright/test';
-import { CLOCK_KEY, expect, goThrough, openGameStill, RECORD_KEY, runUntil, storedRecord, test, TO_WHITE_ROOM } from './fixtures';
+import { CLOCK_KEY, expect, goThrough, openGameStill, openInventory, RECORD_KEY, runUntil, storedRecord, test, TO_WHITE_ROOM } from './fixtures';
 import { readBubble, TO_LOBBY } from './receptionTools';
 import { holdRepliesInPlace, PHONE_LANDSCAPE, reply, tap, tapAt } from './touchTools';
 
@@ -91,5 +91,23 @@ test('with the mouse and with the keyboard a reply still presses once', async ({
   await page.keyboard.press('Space');
   await page.clock.runFor(300);
   expect((await readBubble(page)).buttons).toEqual(KINDS);
+  expect(problems.list).toEqual([]);
+});
+
+test('with the mouse and with the keyboard a card button still presses once', async ({ page, problems }) => {
+  await openGameStill(page, { seed: seed({ player: { money: 105 } }) });
+  await openInventory(page);
+  await page.locator('[data-inventory-key="phone"]').click();
+  await page.locator('[data-inventory-phone-app="store"]').click();
+  const buy = page.locator('.store-item', { hasText: 'Ice Pack' }).locator('.store-buy');
+  await buy.click();
+  await expect(page.locator('.store-balance')).toHaveText('80 coins');
+  await buy.focus();
+  await page.keyboard.press('Enter');
+  await expect(page.locator('.store-balance')).toHaveText('55 coins');
+  await page.locator('#player_inventory_close').focus();
+  await page.keyboard.press('Enter');
+  await expect(page.locator('#player_inventory_overlay')).toHaveClass(/training-hidden/);
+  expect((await storedRecord(page)).inventory).toMatchObject({ recoveryIcePack: 2 });
   expect(problems.list).toEqual([]);
 });
