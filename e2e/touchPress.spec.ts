@@ -1,5 +1,6 @@
 // A tap on a dialogue reply presses that reply alone, though the conversation puts new replies
-// under the finger before the tap's click arrives; the mouse and the keyboard still press replies and card buttons once.
+// under the finger before the tap's click arrives; the mouse and the keyboard still press replies
+// and card buttons once.
 import type { Page } from '@playwright/test';
 import { CLOCK_KEY, expect, goThrough, openGameStill, openInventory, RECORD_KEY, runUntil, storedRecord, test, TO_WHITE_ROOM } from './fixtures';
 import { readBubble, TO_LOBBY } from './receptionTools';
