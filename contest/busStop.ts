@@ -3,7 +3,7 @@
 import { hideReceptionBubble, resetPlayerIdleSpeechTimer } from '../dialogue';
 import { closePlayerInventory, closeProteinVending } from '../phone';
 import { getCurrentGameLanguage, t } from '../text';
-import { bindPress, editorState, getCurrentScene, setScene } from '../world';
+import { bindClickPress, bindPress, editorState, getCurrentScene, setScene } from '../world';
 import {
   getContestBusCurrentDay,
   getContestBusLocation,
@@ -213,9 +213,9 @@ export function wireContestInput(): void {
     if (!parts.bus?.classList.contains(BUS_UNAVAILABLE)) boardContestBus();
   });
   onActivationKey(parts.bus, boardContestBus, true);
-  parts.board?.addEventListener('click', boardContestBus);
-  parts.close?.addEventListener('click', closeBusStopPanel);
-  document.getElementById('contest_stage_back')?.addEventListener('click', returnFromContestStage);
+  bindClickPress(parts.board, boardContestBus);
+  bindClickPress(parts.close, closeBusStopPanel);
+  bindClickPress(document.getElementById('contest_stage_back'), returnFromContestStage);
   const overlay = parts.overlay;
   if (overlay) {
     // The layer takes every press on the scene; outside the card it closes the panel.

@@ -3,6 +3,7 @@
 // The elements are made once per screen; a frame moves them and rewrites only what changed.
 import { buildElement, clamp } from '../base';
 import { t } from '../text';
+import { isOwnPressClick } from '../world';
 import {
   advanceInventoryBallGame,
   BALL_GAME_NUDGE_PX,
@@ -251,6 +252,7 @@ function bindDirectionButton(button: HTMLElement): void {
   button.addEventListener('lostpointercapture', release);
   button.addEventListener('click', (event) => {
     consume(event);
+    if (!isOwnPressClick(event)) return;
     const size = readFieldSize();
     const state = inventoryBallGameState;
     state.paddleX = clampPaddleX(state.paddleX + direction * BALL_GAME_NUDGE_PX, size.width);

@@ -3,7 +3,7 @@
 // finished click; the first row whose attribute the clicked element or an ancestor carries wins,
 // and a click that matches no row is left alone.
 import { isEmergencySleepControlLockActive } from '../body';
-import { bindPress, hasPointerEvents, NON_PASSIVE } from '../world';
+import { bindPress, hasPointerEvents, isOwnPressClick, NON_PASSIVE, watchPressesOn } from '../world';
 import { setCurrentLanguage } from '../text';
 import { consumeInventoryEnergyConsumable } from './energyDrink';
 import { showEmergencySleepMessage } from './exhaustionToast';
@@ -77,8 +77,14 @@ function consume(event: Event): void {
   event.stopPropagation();
 }
 
-// Under the emergency-sleep lock every click is taken and only answered with the toast.
-function refusedWhileExhausted(event: Event): boolean {
+// The click of a press whose press-down already acted (the tap on the figure that opened this card)
+// is taken and does nothing; under the emergency-sleep lock every click is taken and only answered
+// with the toast.
+function refusedClick(event: Event): boolean {
+  if (!isOwnPressClick(event)) {
+    consume(event);
+    return true;
+  }
   if (!isEmergencySleepControlLockActive()) return false;
   consume(event);
   showEmergencySleepMessage();
@@ -90,7 +96,7 @@ function targetElement(event: Event): Element | null {
 }
 
 export function routeInventoryListClick(event: MouseEvent): void {
-  if (refusedWhileExhausted(event)) return;
+  if (refusedClick(event)) return;
   const entry = targetElement(event)?.closest('[data-inventory-key]');
   const list = getInventoryElements()?.list;
   if (!entry || !list?.contains(entry)) return;
@@ -99,7 +105,7 @@ export function routeInventoryListClick(event: MouseEvent): void {
 }
 
 export function routeInventoryDetailClick(event: MouseEvent): void {
-  if (refusedWhileExhausted(event)) return;
+  if (refusedClick(event)) return;
   const target = targetElement(event);
   const detail = getInventoryElements()?.detail;
   if (!target || !detail) return;
@@ -131,6 +137,7 @@ export function wirePlayerInventoryInput(): void {
     elements.overlay.addEventListener('mousedown', handleOverlayPress);
     elements.overlay.addEventListener('touchstart', handleOverlayPress, NON_PASSIVE);
   }
+  watchPressesOn(elements.list);
   elements.list.addEventListener('click', routeInventoryListClick);
   elements.detail.addEventListener('click', routeInventoryDetailClick);
 }

@@ -14,7 +14,7 @@ import {
 } from '../body';
 import { t, translatePhraseText } from '../text';
 import { clearTraining } from '../training';
-import { clearMovementTarget, editorState, faceTowards, hasPointerEvents, movement, resolvePosition, setMovementTarget } from '../world';
+import { bindPress, clearMovementTarget, editorState, faceTowards, hasPointerEvents, movement, resolvePosition, setMovementTarget } from '../world';
 import { setPlayerInventoryDetail } from './inventoryDetail';
 import { getInventoryItemLabel } from './inventoryLabels';
 import { closePlayerInventory } from './inventoryPanel';
@@ -223,22 +223,12 @@ function handleVendingOverlayPress(event: Event): void {
   if (elements && event.target instanceof Node && !elements.card.contains(event.target)) closeProteinVending();
 }
 
-// The card's buttons act on the finished click. Acting on the press would change the menu under the
-// finger, and the click of that same tap would then press the button that took its place.
-function bindCardButton(id: string, act: () => void): void {
-  document.getElementById(id)?.addEventListener('click', (event) => {
-    event.preventDefault();
-    event.stopPropagation();
-    act();
-  });
-}
-
 /** Load time: the machine's own tap is routed by the shell; these are the card's buttons. */
 export function wireProteinVendingInput(): void {
   const elements = getVendingCardElements();
   if (!elements) return;
-  for (const [id, act] of BUTTON_ACTIONS) bindCardButton(id, act);
-  for (const [buttonId, productId] of VENDING_PRODUCT_BUTTONS) bindCardButton(buttonId, () => chooseProteinVendingProduct(productId));
+  for (const [id, act] of BUTTON_ACTIONS) bindPress(document.getElementById(id), () => act());
+  for (const [buttonId, productId] of VENDING_PRODUCT_BUTTONS) bindPress(document.getElementById(buttonId), () => chooseProteinVendingProduct(productId));
   if (hasPointerEvents()) {
     elements.overlay.addEventListener('pointerdown', handleVendingOverlayPress);
     elements.title?.addEventListener('pointerdown', startProteinVendingDrag);

@@ -26,6 +26,7 @@ import {
   onScenePress,
   queueDoorTransition,
   setMovementTarget,
+  spendingPress,
   toRoomPoint,
   wireRoomItemDrag,
   wrapFigureTouch,
@@ -112,11 +113,12 @@ function wirePlayerFigure(usePointer: boolean): void {
   const press = unlessHeldOnTable((event) => handleStickmanTrainingPointerDown(event));
   onScenePress(figure, usePointer, press, false);
   if (usePointer) return;
+  const spent = spendingPress(press);
   figure.addEventListener(
     'touchstart',
     (event) => {
       const wrapped = wrapFigureTouch(event);
-      if (wrapped) press(wrapped);
+      if (wrapped) spent(wrapped);
     },
     NON_PASSIVE,
   );

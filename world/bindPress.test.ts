@@ -1,6 +1,16 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { bindPress, createPressGuardState, isPressRepeat, takePress, type PressKind } from './bindPress';
+import {
+  bindClickPress,
+  bindPress,
+  createPressGuardState,
+  createPressRecord,
+  isPressRepeat,
+  notePressDown,
+  takePress,
+  takePressDown,
+  type PressKind,
+} from './bindPress';
 
 const T = 1_700_000_000_000;
 
@@ -33,7 +43,49 @@ describe('one binding over a sequence of press events', () => {
     ['a clock set back between two taps', [['down', T], ['click', T + 40], ['down', T - 60_000], ['click', T - 59_950]], [true, false, true, false]],
   ])('%s', (_name, steps, expected) => {
     const state = createPressGuardState();
-    expect(steps.map(([kind, now, keyboard]) => takePress(state, kind, now, keyboard ?? false))).toEqual(expected);
+    const record = createPressRecord();
+    const results = steps.map(([kind, now, keyboard]) => {
+      // The page notes every press-down before the binding sees it.
+      if (kind === 'down') notePressDown(record, now, { pointerId: 1 });
+      return takePress(state, record, kind, now, keyboard ?? false, keyboard ? -1 : 1);
+    });
+    expect(results).toEqual(expected);
+  });
+});
+
+type PageStep = ['down', number, number, boolean?] | ['take'] | ['click', number, number?, boolean?];
+
+describe('one press over the whole page: a click lands on a binding that never saw its press-down', () => {
+  // [down, time, pointer id, touch] opens a press; [take] is a handler acting on it; [click, time,
+  // pointer id, keyboard] is the click that a fresh binding receives.
+  it.each<[string, PageStep[], boolean]>([
+    ['the press-down acted: its click runs nothing', [['down', T, 7, true], ['take'], ['click', T + 90, 7]], false],
+    ['held long, still the same press', [['down', T, 7, true], ['take'], ['click', T + 5000, 7]], false],
+    ['nothing acted on the press-down: the click is the press', [['down', T, 7, true], ['click', T + 90, 7]], true],
+    ['a keyboard click stands alone', [['down', T, 7, true], ['take'], ['click', T + 90, -1, true]], true],
+    ['a click of another finger than the last press-down', [['down', T, 7, true], ['take'], ['click', T + 90, 8]], true],
+    ['a click without pointer id ends the open press', [['down', T, Number.NaN], ['take'], ['click', T + 90]], false],
+    ['a new press-down starts afresh', [['down', T, 1], ['take'], ['down', T + 400, 1], ['click', T + 450, 1]], true],
+    ['the mouse-down a touch emulates belongs to it', [['down', T, Number.NaN, true], ['take'], ['down', T + 300, Number.NaN], ['click', T + 310]], false],
+    ['a mouse-down long after a touch is a press of its own', [['down', T, Number.NaN, true], ['take'], ['down', T + 1500, Number.NaN], ['click', T + 1600]], true],
+    ['a click with no press-down at all', [['click', T, 1]], true],
+  ])('%s', (_name, steps, runs) => {
+    const record = createPressRecord();
+    let result: boolean | undefined;
+    for (const step of steps) {
+      if (step[0] === 'down') notePressDown(record, step[1], { pointerId: step[2], touch: step[3] ?? false });
+      else if (step[0] === 'take') takePressDown(record);
+      else result = takePress(createPressGuardState(), record, 'click', step[1], step[3] ?? false, step[2]);
+    }
+    expect(result).toBe(runs);
+  });
+
+  it('a second click of the same press finds it closed and stands alone', () => {
+    const record = createPressRecord();
+    notePressDown(record, T, { pointerId: 3 });
+    takePressDown(record);
+    expect(takePress(createPressGuardState(), record, 'click', T + 50, false, 3)).toBe(false);
+    expect(record.open).toBe(false);
   });
 });
 
@@ -77,5 +129,28 @@ describe('bindPress on the page', () => {
   it('binds nothing to a missing element', () => {
     expect(() => bindPress(null, vi.fn())).not.toThrow();
     expect(() => bindPress(undefined, vi.fn())).not.toThrow();
+    expect(() => bindClickPress(null, vi.fn())).not.toThrow();
+  });
+
+  it.each(['press', 'click'] as const)('a reply replaced under the finger: the click lands on a new %s binding and runs nothing', (binding) => {
+    vi.spyOn(Date, 'now').mockReturnValue(T);
+    document.body.innerHTML = '<div id="choices"><button id="first"></button></div>';
+    const choices = document.getElementById('choices') as HTMLElement;
+    const next = vi.fn();
+    const first = vi.fn(() => {
+      const button = document.createElement('button');
+      (binding === 'press' ? bindPress : bindClickPress)(button, next);
+      choices.replaceChildren(button);
+    });
+    bindPress(document.getElementById('first'), first);
+    press(document.getElementById('first') as HTMLElement, 'pointerdown');
+    const replaced = choices.firstElementChild as HTMLElement;
+    const click = press(replaced, 'click');
+    expect([first.mock.calls.length, next.mock.calls.length, click.defaultPrevented]).toEqual([1, 0, true]);
+    // The next tap on it is a press of its own, and so is a key press.
+    press(replaced, 'pointerdown');
+    press(replaced, 'click');
+    press(replaced, 'click', 0);
+    expect(next).toHaveBeenCalledTimes(binding === 'press' ? 1 : 2);
   });
 });

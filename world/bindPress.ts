@@ -1,20 +1,48 @@
 // One press binding for every button of the game: a tap yields a press-down and a click, and a
 // quick second tap must not run the handler again.
+//
+// A handler that acts on the press-down often replaces what lies under the finger (a dialogue's
+// replies, a card's next step), and the browser then sends that press's click to the new element.
+// So the press-down is kept once for the whole page, and whichever binding receives its click
+// knows whether the press has already done its work.
 
 export const PRESS_REPEAT_WINDOW_MS = 220;
+// A touch on a page without pointer events may be followed by the mouse-down it emulates.
+const EMULATED_MOUSE_WINDOW_MS = 1000;
 
 export interface PressGuardState {
   /** Wall-clock ms of the last press that ran the handler. */
   lastHandledAt: number;
-  /** A press-down was seen and its click is still to come. */
-  awaitingClick: boolean;
+}
+
+/** The last physical press-down anywhere on the page. */
+export interface PressRecord {
+  /** Its click is still to come. */
+  open: boolean;
+  /** A handler acted on the press-down, so its click must run nothing more. */
+  taken: boolean;
+  /** NaN where the platform gives no pointer id. */
+  pointerId: number;
+  touch: boolean;
+  at: number;
 }
 
 export type PressKind = 'down' | 'click';
 
-export function createPressGuardState(): PressGuardState {
-  return { lastHandledAt: 0, awaitingClick: false };
+export interface PressDownInfo {
+  pointerId?: number;
+  touch?: boolean;
 }
+
+export function createPressGuardState(): PressGuardState {
+  return { lastHandledAt: 0 };
+}
+
+export function createPressRecord(): PressRecord {
+  return { open: false, taken: false, pointerId: Number.NaN, touch: false, at: 0 };
+}
+
+export const pressRecord: PressRecord = createPressRecord();
 
 /** Only a time difference from 0 to the window is a repeat: a clock set back must not lock a button. */
 export function isPressRepeat(now: number, lastHandledAt: number): boolean {
@@ -22,17 +50,49 @@ export function isPressRepeat(now: number, lastHandledAt: number): boolean {
   return difference >= 0 && difference <= PRESS_REPEAT_WINDOW_MS;
 }
 
+/** A new physical press begins; the mouse-down a touch emulates belongs to that touch. */
+export function notePressDown(record: PressRecord, now: number, info: PressDownInfo = {}): void {
+  const touch = info.touch === true;
+  const emulated = !touch && record.open && record.touch && now - record.at >= 0 && now - record.at <= EMULATED_MOUSE_WINDOW_MS;
+  if (emulated) return;
+  record.open = true;
+  record.taken = false;
+  record.pointerId = typeof info.pointerId === 'number' ? info.pointerId : Number.NaN;
+  record.touch = touch;
+  record.at = now;
+}
+
+/** A handler has acted on the current press-down. */
+export function takePressDown(record: PressRecord = pressRecord): void {
+  if (record.open) record.taken = true;
+}
+
 /**
- * Decides whether a press event runs the handler, updating the binding's state. The click that
- * follows a press-down belongs to that press, however long it was held, so it never runs
- * again; a click from the keyboard has no press-down and stands on its own.
+ * Whether a click may act, closing the press it ends. A click from the keyboard, or one without a
+ * press-down of its own, stands alone; a click of another pointer than the last press-down's too.
  */
-export function takePress(state: PressGuardState, kind: PressKind, now: number, fromKeyboard = false): boolean {
-  if (kind === 'click' && !fromKeyboard && state.awaitingClick) {
-    state.awaitingClick = false;
-    return false;
-  }
-  if (kind === 'down') state.awaitingClick = true;
+export function claimPressClick(record: PressRecord, fromKeyboard: boolean, pointerId?: number): boolean {
+  if (fromKeyboard || !record.open) return true;
+  if (typeof pointerId === 'number' && pointerId >= 0 && !Number.isNaN(record.pointerId) && pointerId !== record.pointerId) return true;
+  record.open = false;
+  return !record.taken;
+}
+
+/**
+ * Decides whether a press event runs the handler, updating the binding's and the page's state. A
+ * binding takes every press-down it receives, a repeat too, so that press's click runs nothing,
+ * wherever it lands; a click whose press went down on nothing that acted runs as a press.
+ */
+export function takePress(
+  state: PressGuardState,
+  record: PressRecord,
+  kind: PressKind,
+  now: number,
+  fromKeyboard = false,
+  pointerId?: number,
+): boolean {
+  if (kind === 'down') takePressDown(record);
+  else if (!claimPressClick(record, fromKeyboard, pointerId)) return false;
   if (isPressRepeat(now, state.lastHandledAt)) return false;
   state.lastHandledAt = now;
   return true;
@@ -42,16 +102,46 @@ export function hasPointerEvents(view: { PointerEvent?: unknown } | undefined = 
   return !!view && typeof view.PointerEvent === 'function';
 }
 
+function pointerIdOf(event: Event): number | undefined {
+  const id = (event as PointerEvent).pointerId;
+  return typeof id === 'number' ? id : undefined;
+}
+
+function isKeyboardClick(event: Event): boolean {
+  return (event as MouseEvent).detail === 0;
+}
+
+const watchedDocuments = new WeakSet<Document>();
+
+// Capture phase on the document, so every press-down opens the record before any element sees it,
+// even one that stops it.
+function watchPressDowns(doc: Document | null): void {
+  if (!doc || watchedDocuments.has(doc)) return;
+  watchedDocuments.add(doc);
+  const view = doc.defaultView ?? undefined;
+  if (hasPointerEvents(view)) {
+    doc.addEventListener('pointerdown', (event) => notePressDown(pressRecord, Date.now(), { pointerId: event.pointerId, touch: event.pointerType === 'touch' }), true);
+    return;
+  }
+  doc.addEventListener('mousedown', () => notePressDown(pressRecord, Date.now()), true);
+  doc.addEventListener('touchstart', () => notePressDown(pressRecord, Date.now(), { touch: true }), { capture: true, passive: true });
+}
+
+/** Starts following the page's press-downs; the bindings below do it themselves. */
+export function watchPressesOn(element: Element | null | undefined): void {
+  if (element) watchPressDowns(element.ownerDocument);
+}
+
 /**
  * Binds a press handler to an element; nothing when the element is missing. Every press event
  * is taken here, a swallowed repeat too, so none reaches the room beneath to start a walk.
  */
 export function bindPress(element: Element | null | undefined, handler: (event: Event) => void): void {
   if (!element) return;
+  watchPressDowns(element.ownerDocument);
   const state = createPressGuardState();
   const onPress = (kind: PressKind) => (event: Event) => {
-    const fromKeyboard = kind === 'click' && (event as MouseEvent).detail === 0;
-    const run = takePress(state, kind, Date.now(), fromKeyboard);
+    const run = kind === 'down' ? takePress(state, pressRecord, kind, Date.now()) : takePress(state, pressRecord, kind, Date.now(), isKeyboardClick(event), pointerIdOf(event));
     event.preventDefault();
     event.stopPropagation();
     if (run) handler(event);
@@ -64,4 +154,27 @@ export function bindPress(element: Element | null | undefined, handler: (event: 
     element.addEventListener('touchstart', onDown, { passive: false });
   }
   element.addEventListener('click', onPress('click'));
+}
+
+/**
+ * Whether a click that a listener acts on is a press of its own. False when the click ends a press
+ * whose press-down already did something, such as opening the card it now lands on.
+ */
+export function isOwnPressClick(event: Event): boolean {
+  return claimPressClick(pressRecord, isKeyboardClick(event), pointerIdOf(event));
+}
+
+/**
+ * Binds a handler that acts on the finished click, for a control whose press-down does something
+ * else or nothing. A click that ends a press already acted on is swallowed.
+ */
+export function bindClickPress(element: Element | null | undefined, handler: (event: Event) => void): void {
+  if (!element) return;
+  watchPressDowns(element.ownerDocument);
+  element.addEventListener('click', (event) => {
+    const run = isOwnPressClick(event);
+    event.preventDefault();
+    event.stopPropagation();
+    if (run) handler(event);
+  });
 }

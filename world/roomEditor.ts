@@ -2,6 +2,7 @@
 // and floor styles and putting a room back to its defaults.
 import { createSeam } from '../base';
 import { t, translatePhraseText } from '../text';
+import { bindClickPress } from './bindPress';
 import { updateObstacles } from './collision';
 import { movement } from './movementState';
 import { freePlayerFromObstacles, syncCharacterPosition } from './playerPlacement';
@@ -118,20 +119,12 @@ export function resetEditableSceneCustomization(sceneId: string): void {
   updateRoomEditToolbar();
 }
 
-function onToolbarClick(element: HTMLElement | null, action: () => void): void {
-  element?.addEventListener('click', (event) => {
-    event.preventDefault();
-    event.stopPropagation();
-    action();
-  });
-}
-
 /** Load time: the edit button and the toolbar's three buttons. */
 export function wireRoomEditorButtons(): void {
-  byId('layout-toggle')?.addEventListener('click', () => setEditMode(!editorState.enabled));
-  onToolbarClick(byId('room_wall_style_button'), cycleCurrentRoomWallStyle);
-  onToolbarClick(byId('room_floor_style_button'), cycleCurrentRoomFloorStyle);
-  onToolbarClick(byId('room_reset_button'), () => resetEditableSceneCustomization(getCurrentScene()));
+  bindClickPress(byId('layout-toggle'), () => setEditMode(!editorState.enabled));
+  bindClickPress(byId('room_wall_style_button'), cycleCurrentRoomWallStyle);
+  bindClickPress(byId('room_floor_style_button'), cycleCurrentRoomFloorStyle);
+  bindClickPress(byId('room_reset_button'), () => resetEditableSceneCustomization(getCurrentScene()));
 }
 
 // "Done" is a keyed text, not a phrase the page walk knows, so the open editor redraws its button too.
