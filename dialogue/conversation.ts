@@ -5,15 +5,14 @@ import { MUSCLE_GROWTH_CONFIG, playerStats } from '../body';
 import { getPlayerMoneyAmount, inventory, player, setPlayerMoneyAmount } from '../phone';
 import { translatePhraseText } from '../text';
 import { bindPress, getCurrentScene } from '../world';
+import { buildTrainerPlanActionNode, startFreeTrainerSession, trainerState } from '../trainer';
 import { receptionistUi } from './bubbleState';
 import { applyEffects, checkCondition, getAvailableResponses, getDialogueNode, getPlayerProfile, getRandomText } from './dialogueRules';
 import type { DialogueContext, DialogueNode, DialogueResponse, LobbyNpcConfig } from './dialogueTypes';
 import { getLobbyNpcConfig } from './lobbyNpcRegistry';
-import { quest, receptionistMemory, trainerState } from './records';
+import { quest, receptionistMemory } from './records';
 import { getPassPrice } from './receptionistData';
 import { beginBubbleShow, getReceptionChoices, hideReceptionBubble, positionReceptionBubble, scheduleReceptionBubbleHide, writeBubbleLine } from './speechBubble';
-import { startFreeTrainerSession } from './trainerTalk';
-import { buildTrainerPlanActionNode } from './trainerPlanDialogue';
 
 export const TABLE_NODE_HIDE_MS = 2100;
 export const BUILT_NODE_HIDE_MS = 2600;

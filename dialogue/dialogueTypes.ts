@@ -2,7 +2,8 @@
 // functions, and what a talking NPC supplies.
 import type { PlayerRecord } from '../phone';
 import type { PlayerStats } from '../body';
-import type { ReceptionistMemory, TrainerState } from './records';
+import type { TrainerState } from '../trainer';
+import type { ReceptionistMemory } from './records';
 
 export type PlayerProfile = 'new' | 'occasional' | 'regular';
 

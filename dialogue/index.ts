@@ -1,6 +1,5 @@
 // Dialogue and workout plans: the node engine, the speech bubble, receptionists, visit statistics.
 export * from './records';
-export * from './services';
 export * from './playerIdleSpeech';
 export * from './bubbleState';
 export * from './dialogueTypes';
@@ -8,16 +7,9 @@ export * from './dialogueRules';
 export * from './speechBubble';
 export * from './receptionistData';
 export * from './receptionistWave';
-export * from './trainerData';
-export * from './trainerTalk';
-export * from './trainerDialogue';
 export * from './lobbyNpcRegistry';
 export * from './conversation';
 export * from './lobbyGreetings';
 export * from './lobbySpeech';
 export * from './receptionShift';
 export * from './gymVisits';
-export * from './workoutPlanSets';
-export * from './workoutPlanCatalog';
-export * from './trainerPlanDialogue';
-export * from './trainerPlanScreen';

@@ -3,12 +3,12 @@
 // frames read the kept values, and the trainer's box comes from his position.
 import { createSeam, isFiniteNumber } from '../base';
 import { getCurrentScene, getElementRectInRoom, getSceneObject, intersectsRect, movement, TRAINER_OBJECT_ID, type BoxEdges } from '../world';
+import { gameTuning, trainerDialogueNodes, trainerState } from '../trainer';
 import type { DialogueContext, LobbyNpcConfig, TalkZone } from './dialogueTypes';
 import { getFollowupNodeId, getPlayerProfile, hasTableNodes, shouldUseMemoryFollowupForNpc } from './dialogueRules';
-import { receptionistMemory, trainerState } from './records';
+import { receptionistMemory } from './records';
 import { receptionistData } from './receptionistData';
 import { getReceptionistFigure, triggerReceptionistWave } from './receptionistWave';
-import { gameTuning, trainerDialogueNodes } from './trainerData';
 
 export interface FigurePlace {
   x: number;

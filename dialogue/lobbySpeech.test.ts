@@ -1,18 +1,18 @@
 // @vitest-environment happy-dom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { bindSceneObjects, movement } from '../world';
+import { trainerState } from '../trainer';
 import { receptionistUi } from './bubbleState';
 import { showNpcDialogueNode } from './conversation';
 import { readShippedReceptionistData, setUpLobby } from './dialogueTestKit';
 import { getLobbyNpcConfig, measureReceptionDesk, trainerOnSchedule, trainerPlace } from './lobbyNpcRegistry';
 import { lobbyNpcGreetingState, resetLobbyNpcGreetings, updateLobbyNpcSpeech } from './lobbySpeech';
 import { getNearbyLobbyNpcConfig } from './lobbyNpcRegistry';
-import { trainerState } from './records';
 import { showNpcSpeechLine } from './speechBubble';
 
 // No data file is loaded here; this small table lets him into the registry.
-vi.mock('./trainerData', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('./trainerData')>()),
+vi.mock('../trainer/trainerData', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../trainer/trainerData')>()),
   trainerDialogueNodes: { hello: { id: 'hello', texts: ['Ahoj, chces radu?'], responses: [] } },
 }));
 

@@ -1,15 +1,14 @@
 // Talking by proximity in the lobby: the nearest NPC whose talk zone holds the player's feet,
 // the once-per-visit greetings, and the per-frame update that closes the bubble on a zone change.
 import { getCurrentScene } from '../world';
+import { trainerState, tryTriggerTrainerAmbientLine } from '../trainer';
 import { receptionistUi } from './bubbleState';
 import { buildReceptionState, showNpcDynamicDialogueNode, speakLobbyNpc } from './conversation';
 import { getRandomText } from './dialogueRules';
 import type { DialogueContext, DialogueNode, LobbyNpcConfig } from './dialogueTypes';
 import { lobbyNpcGreetingLines } from './lobbyGreetings';
 import { getLobbyNpcConfig, getNearbyLobbyNpcConfig, trainerOnSchedule } from './lobbyNpcRegistry';
-import { trainerState } from './records';
 import { DEFAULT_LINE_HIDE_MS, hideReceptionBubble, showNpcSpeechLine } from './speechBubble';
-import { tryTriggerTrainerAmbientLine } from './trainerTalk';
 
 export const TRAINER_GREETING_AMBIENT_HOLD_MS = 4200;
 

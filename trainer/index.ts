@@ -1,6 +1,7 @@
 // The trainer: his configuration, schedule, routes, behaviour, tour, figure look, presence and depth order.
 export * from './trainerConfig';
 export * from './trainerState';
+export * from './trainerMemory';
 export * from './trainerSchedule';
 export * from './trainerPosition';
 export * from './trainerLook';
@@ -12,3 +13,11 @@ export * from './trainerSpeech';
 export * from './trainerTour';
 export * from './trainerFollow';
 export * from './trainerBehaviour';
+export * from './trainerData';
+export * from './trainerTalk';
+export * from './trainerDialogue';
+export * from './workoutPlanCatalog';
+export * from './workoutPlanSets';
+export * from './trainerPlanDialogue';
+export * from './trainerPlanScreen';
+export * from './trainerPlanEntry';

@@ -1,8 +1,7 @@
 // The press on the trainer's figure: his offer, wherever his figure shows.
 import { saveReceptionistMemory } from '../base';
-import { showNpcDialogueNode, buildReceptionState } from './conversation';
-import { getLobbyNpcConfig } from './lobbyNpcRegistry';
-import { trainerState } from './records';
+import { showNpcDialogueNode, buildReceptionState, getLobbyNpcConfig } from '../dialogue';
+import { trainerState } from './trainerMemory';
 import { getTrainerAmbientCooldownMs, getTrainerStartNode, playerTrainingActive, trainerInterrupt, trainerPresent } from './trainerTalk';
 
 export function openTrainerDialogue(now: number = Date.now()): boolean {

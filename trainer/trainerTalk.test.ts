@@ -1,11 +1,9 @@
 // @vitest-environment happy-dom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { bindSceneObjects, movement } from '../world';
-import { receptionistUi, setDialogueRandomSource } from './bubbleState';
-import { choiceLabels, saves, setUpLobby } from './dialogueTestKit';
-import { trainerOnSchedule, trainerPlace } from './lobbyNpcRegistry';
-import { createDefaultTrainerState, trainerState } from './records';
-import { showNpcSpeechLine } from './speechBubble';
+import { getLobbyNpcConfig, receptionistUi, setDialogueRandomSource, showNpcSpeechLine, trainerOnSchedule, trainerPlace } from '../dialogue';
+import { choiceLabels, saves, setUpLobby } from '../dialogue/dialogueTestKit';
+import { createDefaultTrainerState, trainerState } from './trainerMemory';
 import { openTrainerDialogue } from './trainerDialogue';
 import {
   attachTrainerToWorkout,
@@ -21,7 +19,6 @@ import {
   trainerReturn,
   tryTriggerTrainerAmbientLine,
 } from './trainerTalk';
-import { getLobbyNpcConfig } from './lobbyNpcRegistry';
 
 // The shipped data file, run against a window of its own, as the page loads it before the game.
 vi.mock('./trainerData', async (importOriginal) => {

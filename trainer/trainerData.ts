@@ -1,7 +1,7 @@
 // The trainer's content from his plain data file, loaded before the game's module, and the
 // tuning of the lobby NPCs. A missing or broken file leaves him with no table and empty pools.
 import { isPlainObject } from '../base';
-import type { DialogueTable } from './dialogueTypes';
+import type { DialogueTable } from '../dialogue';
 
 export const gameTuning = Object.freeze({
   receptionistMemoryFollowupChance: 0.34,

@@ -2,12 +2,9 @@
 // the assisted workout with its motivation lines. His behaviour answers through the seams below.
 import { clamp, createSeam, randomBetween, saveReceptionistMemory } from '../base';
 import { getCurrentScene } from '../world';
-import { dialogueRandom, receptionistUi } from './bubbleState';
-import type { DialogueContext } from './dialogueTypes';
-import { getLobbyNpcConfig, getNearbyLobbyNpcConfig, trainerOnSchedule } from './lobbyNpcRegistry';
-import { syncTrainerPaidTrainingUnlock, trainerState } from './records';
-import { showNpcSpeechLine } from './speechBubble';
+import { dialogueRandom, getLobbyNpcConfig, getNearbyLobbyNpcConfig, receptionistUi, showNpcSpeechLine, trainerOnSchedule, type DialogueContext } from '../dialogue';
 import { gameTuning, trainerPools } from './trainerData';
+import { syncTrainerPaidTrainingUnlock, trainerState } from './trainerMemory';
 
 export type TrainerInterruptMode = 'talking' | 'assisting_player';
 
