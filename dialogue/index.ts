@@ -1,4 +1,5 @@
-// Dialogue and workout plans: the node engine, the speech bubble, receptionists, visit statistics.
+// The dialogue engine, the one speech bubble, the receptionists and their talk, visit statistics and
+// the player's idle speech. Other NPCs join the engine through `registerTalker`.
 export * from './records';
 export * from './playerIdleSpeech';
 export * from './bubbleState';
@@ -11,5 +12,6 @@ export * from './lobbyNpcRegistry';
 export * from './conversation';
 export * from './lobbyGreetings';
 export * from './lobbySpeech';
+export * from './receptionistTalk';
 export * from './receptionShift';
 export * from './gymVisits';

@@ -1,4 +1,6 @@
-// The trainer: his configuration, schedule, routes, behaviour, tour, figure look, presence and depth order.
+// The trainer, all of him in this folder: his configuration, schedule, routes, behaviour, tour, figure
+// look, presence and depth order, and also his talk, his memory, the workout plans he sells with their
+// dialogues and screen, and the entry by which he joins the dialogue engine.
 export * from './trainerConfig';
 export * from './trainerState';
 export * from './trainerMemory';
@@ -21,3 +23,4 @@ export * from './workoutPlanSets';
 export * from './trainerPlanDialogue';
 export * from './trainerPlanScreen';
 export * from './trainerPlanEntry';
+export * from './trainerTalker';

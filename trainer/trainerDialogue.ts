@@ -1,14 +1,17 @@
 // The press on the trainer's figure: his offer, wherever his figure shows.
 import { saveReceptionistMemory } from '../base';
-import { showNpcDialogueNode, buildReceptionState, getLobbyNpcConfig } from '../dialogue';
+import { showNpcDialogueNode, showNpcDynamicDialogueNode, buildReceptionState, getLobbyNpcConfig, type DialogueContext, type DialogueNode } from '../dialogue';
+import { isTrainingSessionActive } from '../training';
+import { interruptTrainerForPlayer } from './trainerController';
 import { trainerState } from './trainerMemory';
-import { getTrainerAmbientCooldownMs, getTrainerStartNode, playerTrainingActive, trainerInterrupt, trainerPresent } from './trainerTalk';
+import { syncTrainerSchedule } from './trainerPresence';
+import { getTrainerAmbientCooldownMs, getTrainerStartNode } from './trainerTalk';
 
 export function openTrainerDialogue(now: number = Date.now()): boolean {
-  if (!trainerPresent.call() || playerTrainingActive.call() || trainerState.attachedToWorkout) return false;
+  if (!syncTrainerSchedule() || isTrainingSessionActive() || trainerState.attachedToWorkout) return false;
   const config = getLobbyNpcConfig('trainer');
   if (!config) return false;
-  trainerInterrupt.call('talking');
+  interruptTrainerForPlayer('talking');
   trainerState.metPlayer = true;
   trainerState.firstGreetingDone = true;
   trainerState.conversationCount += 1;
@@ -17,4 +20,10 @@ export function openTrainerDialogue(now: number = Date.now()): boolean {
   saveReceptionistMemory();
   const context = buildReceptionState(now);
   return showNpcDialogueNode(config, getTrainerStartNode(context), context);
+}
+
+/** A node built at run time, shown for him; false while the registry lacks him. */
+export function showTrainerDynamicDialogue(node: DialogueNode | null, context: DialogueContext = buildReceptionState()): boolean {
+  const config = getLobbyNpcConfig('trainer');
+  return config ? showNpcDynamicDialogueNode(config, node, context) : false;
 }

@@ -115,6 +115,17 @@ export function syncTrainerPaidTrainingUnlock(): void {
   trainerState.paidTrainingUnlocked = trainerState.freeTrainingsUsed >= trainerState.freeTrainingsLimit;
 }
 
+/** Ends his part in a running workout; a granted free workout stays. */
+export function clearTrainerWorkoutAttachment(): void {
+  const state = trainerState;
+  state.attachedToWorkout = false;
+  state.attachedSceneId = '';
+  state.attachedMachineId = '';
+  state.bonusWorkoutStarted = false;
+  state.nextShortMotivationAt = 0;
+  state.nextLongMotivationAt = 0;
+}
+
 function wholeAtLeast(value: unknown, min: number, fallback: number): number {
   return isFiniteNumber(value) ? Math.max(min, Math.floor(value)) : fallback;
 }

@@ -15,7 +15,7 @@ import {
 } from './trainerLook';
 import { getTrainerSchedulePhase } from './trainerSchedule';
 import { trainerAIState, type TrainerSchedulePhase } from './trainerState';
-import { clearTrainerWorkoutAttachment } from './trainerTalk';
+import { clearTrainerWorkoutAttachment } from './trainerMemory';
 
 export function bringTrainerBackForSchedule(phase: TrainerSchedulePhase): void {
   const state = trainerAIState;
