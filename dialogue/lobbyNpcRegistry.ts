@@ -83,14 +83,16 @@ const receptionistEntry: LobbyNpcConfig = {
   greetingFlag: 'greetedReceptionist',
 };
 
+const entries: LobbyNpcConfig[] = [receptionistEntry];
+
 /** The entries in registry order, kept in place so a frame can walk them without allocating. */
-export const lobbyNpcEntries: LobbyNpcConfig[] = [receptionistEntry];
+export const lobbyNpcEntries: readonly LobbyNpcConfig[] = entries;
 
 /** An NPC joins the engine, after those before it; a second entry with the same id takes the first one's place. */
 export function registerTalker(config: LobbyNpcConfig): void {
-  const index = lobbyNpcEntries.findIndex((entry) => entry.id === config.id);
-  if (index >= 0) lobbyNpcEntries[index] = config;
-  else lobbyNpcEntries.push(config);
+  const index = entries.findIndex((entry) => entry.id === config.id);
+  if (index >= 0) entries[index] = config;
+  else entries.push(config);
 }
 
 /** The entry with that id, as registered, shown or not. */
