@@ -1,48 +1,38 @@
 // Conversations of the node engine: the fresh context, opening an NPC, showing table and built
-// nodes with their buttons, and carrying out a pressed response.
-import { createSeam, isFiniteNumber, saveReceptionistMemory } from '../base';
-import { MUSCLE_GROWTH_CONFIG, playerStats } from '../body';
+// nodes with their buttons, and carrying out a pressed response. The NPCs join through their
+// registry entries: their records in the context and their own part of a response.
+import { saveReceptionistMemory } from '../base';
+import { playerStats } from '../body';
 import { getPlayerMoneyAmount, inventory, player, setPlayerMoneyAmount } from '../phone';
 import { translatePhraseText } from '../text';
 import { bindPress, getCurrentScene } from '../world';
 import { receptionistUi } from './bubbleState';
 import { applyEffects, checkCondition, getAvailableResponses, getDialogueNode, getPlayerProfile, getRandomText } from './dialogueRules';
 import type { DialogueContext, DialogueNode, DialogueResponse, LobbyNpcConfig } from './dialogueTypes';
-import { getLobbyNpcConfig } from './lobbyNpcRegistry';
-import { quest, receptionistMemory, trainerState } from './records';
-import { getPassPrice } from './receptionistData';
+import { getLobbyNpcConfig, lobbyNpcEntries } from './lobbyNpcRegistry';
+import { quest } from './records';
 import { beginBubbleShow, getReceptionChoices, hideReceptionBubble, positionReceptionBubble, scheduleReceptionBubbleHide, writeBubbleLine } from './speechBubble';
-import { startFreeTrainerSession } from './trainerTalk';
-import { buildTrainerPlanActionNode } from './trainerPlanDialogue';
 
 export const TABLE_NODE_HIDE_MS = 2100;
 export const BUILT_NODE_HIDE_MS = 2600;
 export const DEFAULT_RESPONSE_LABEL = 'Pokracovat';
 
-/** Starts one of the trainer's guided walks, answered by the trainer through the shell's wiring. */
-export const trainerGuidedStart = createSeam('the trainer\'s guided walks', (_action: 'follow_player' | 'show_exercises'): boolean => false);
-
-export function getTrainerBonusMultiplier(): number {
-  const override = (globalThis as { TRAINER_BONUS_MULTIPLIER?: unknown }).TRAINER_BONUS_MULTIPLIER;
-  if (isFiniteNumber(override)) return override;
-  return MUSCLE_GROWTH_CONFIG.baselineDays / MUSCLE_GROWTH_CONFIG.supportedDays;
-}
-
 export function buildReceptionState(now: number = Date.now()): DialogueContext {
-  return {
+  const context: DialogueContext = {
     player,
     playerStats,
-    receptionistMemory,
-    trainerState,
     quest,
     inventory,
-    PASS_PRICE: getPassPrice(),
-    TRAINER_BONUS_MULTIPLIER: getTrainerBonusMultiplier(),
     playerProfile: getPlayerProfile({ playerStats }),
     now,
     getPlayerMoneyAmount,
     setPlayerMoneyAmount,
   };
+  for (const entry of lobbyNpcEntries) {
+    const fields = entry.contextFields;
+    if (fields) for (const name in fields) context[name] = fields[name]();
+  }
+  return context;
 }
 
 export const buildReceptionContext = buildReceptionState;
@@ -121,20 +111,6 @@ export function speakLobbyNpc(config: LobbyNpcConfig | null): boolean {
   return showNpcDialogueNode(config, startNodeId, buildReceptionState(now));
 }
 
-function runTrainerAction(response: DialogueResponse, now: number): void {
-  if (response.trainerAction === 'start_free_training') startFreeTrainerSession(now);
-  else if (response.trainerAction === 'follow_player' || response.trainerAction === 'show_exercises') trainerGuidedStart.call(response.trainerAction);
-}
-
-/** Runs a plan action of the trainer's response; true when it was one, whatever the node display gave. */
-export function handleTrainerWorkoutPlanAction(response: DialogueResponse, config: LobbyNpcConfig, context: DialogueContext): boolean {
-  if (config.id !== 'trainer' || !response.trainerAction) return false;
-  const node = buildTrainerPlanActionNode(response, context);
-  if (!node) return false;
-  showNpcDynamicDialogueNode(config, node, context);
-  return true;
-}
-
 export function handleNpcResponse(responseId: string): void {
   const shown = receptionistUi.responseMap.get(responseId);
   if (!shown) return;
@@ -146,8 +122,7 @@ export function handleNpcResponse(responseId: string): void {
   if (!checkCondition(response.condition, context)) return;
   if (typeof response.setTopic === 'string' && response.setTopic !== '') memory.lastTopic = response.setTopic;
   memory.lastConversationAt = context.now;
-  if (config.id === 'trainer') runTrainerAction(response, context.now);
-  if (handleTrainerWorkoutPlanAction(response, config, context)) {
+  if (config.onAction?.(response, context)) {
     saveReceptionistMemory();
     return;
   }

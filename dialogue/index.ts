@@ -1,6 +1,6 @@
-// Dialogue and workout plans: the node engine, the speech bubble, receptionists, visit statistics.
+// The dialogue engine, the one speech bubble, the receptionists and their talk, visit statistics and
+// the player's idle speech. Other NPCs join the engine through `registerTalker`.
 export * from './records';
-export * from './services';
 export * from './playerIdleSpeech';
 export * from './bubbleState';
 export * from './dialogueTypes';
@@ -8,16 +8,10 @@ export * from './dialogueRules';
 export * from './speechBubble';
 export * from './receptionistData';
 export * from './receptionistWave';
-export * from './trainerData';
-export * from './trainerTalk';
-export * from './trainerDialogue';
 export * from './lobbyNpcRegistry';
 export * from './conversation';
 export * from './lobbyGreetings';
 export * from './lobbySpeech';
+export * from './receptionistTalk';
 export * from './receptionShift';
 export * from './gymVisits';
-export * from './workoutPlanSets';
-export * from './workoutPlanCatalog';
-export * from './trainerPlanDialogue';
-export * from './trainerPlanScreen';

@@ -1,34 +1,22 @@
-// The NPCs that talk by proximity (the receptionist and the trainer): their configs, talk zones
-// and the receptionist's start node. Boxes are measured at scene entry and in the layout pass;
-// frames read the kept values, and the trainer's box comes from his position.
-import { createSeam, isFiniteNumber } from '../base';
-import { getCurrentScene, getElementRectInRoom, getSceneObject, intersectsRect, movement, TRAINER_OBJECT_ID, type BoxEdges } from '../world';
+// The talking NPCs in registry order: the receptionist's entry, with her talk zone and start node,
+// and those the other characters register (the trainer, the physiotherapist). Boxes are measured
+// at scene entry and in the layout pass; frames read the kept values.
+import { getCurrentScene, getElementRectInRoom, getSceneObject, intersectsRect, movement, type BoxEdges } from '../world';
 import type { DialogueContext, LobbyNpcConfig, TalkZone } from './dialogueTypes';
 import { getFollowupNodeId, getPlayerProfile, hasTableNodes, shouldUseMemoryFollowupForNpc } from './dialogueRules';
-import { receptionistMemory, trainerState } from './records';
-import { receptionistData } from './receptionistData';
+import { lobbyNpcGreetingLines } from './lobbyGreetings';
+import { receptionistMemory } from './records';
+import { getPassPrice, receptionistData } from './receptionistData';
 import { getReceptionistFigure, triggerReceptionistWave } from './receptionistWave';
-import { gameTuning, trainerDialogueNodes } from './trainerData';
+import { onReceptionBubbleEnd } from './speechBubble';
 
-export interface FigurePlace {
-  x: number;
-  y: number;
-  scale: number;
-}
-
-/** Where the trainer's figure stands (hips, room px), answered by the trainer through the shell's wiring. */
-export const trainerPlace = createSeam('the trainer\'s place', (): FigurePlace | null => null);
-export const trainerOnSchedule = createSeam('the trainer\'s schedule', (): boolean => false);
-/** The physiotherapist's talking config, answered by the visitors through the shell's wiring. */
-export const physioTalk = createSeam('the physiotherapist\'s talk', (): LobbyNpcConfig | null => null);
-
-const FIGURE_HALF_WIDTH = 215;
-const FIGURE_HALF_HEIGHT = 250;
+/** How often she opens with a follow-up on the last topic. */
+export const RECEPTIONIST_MEMORY_FOLLOWUP_CHANCE = 0.34;
 
 /** The desk band and her box centre as last measured; `valid` is false before the lobby was drawn. */
 const deskMeasure = { valid: false, left: 0, right: 0, top: 0, bottom: 0, centreX: 0, centreY: 0 };
 const receptionZone: TalkZone = { left: 0, right: 0, top: 0, bottom: 0 };
-const trainerZone: TalkZone = { left: 0, right: 0, top: 0, bottom: 0 };
+const receptionistCentre = { x: 0, y: 0 };
 
 /** Measures the desk front and the receptionist; scene entry and the layout pass call it. */
 export function measureReceptionDesk(): void {
@@ -59,18 +47,6 @@ export function getReceptionTalkZone(): TalkZone | null {
   return receptionZone;
 }
 
-/** A box around his figure that moves with him. */
-export function getTrainerTalkZone(): TalkZone | null {
-  const place = trainerPlace.call();
-  if (!place || !isFiniteNumber(place.x) || !isFiniteNumber(place.y)) return null;
-  const scale = isFiniteNumber(place.scale) ? place.scale : 1;
-  trainerZone.left = place.x - FIGURE_HALF_WIDTH * scale - 42;
-  trainerZone.right = place.x + FIGURE_HALF_WIDTH * scale + 42;
-  trainerZone.top = place.y - FIGURE_HALF_HEIGHT * scale - 12;
-  trainerZone.bottom = place.y + FIGURE_HALF_HEIGHT * scale + 34;
-  return trainerZone;
-}
-
 export function getReceptionistStartNode(context: DialogueContext): string {
   if (isLobbyNpcAvailable(receptionistEntry) && shouldUseMemoryFollowupForNpc(receptionistEntry, context)) {
     return getFollowupNodeId(receptionistEntry, receptionistEntry.memory?.lastTopic ?? null) || 'welcome_new';
@@ -88,30 +64,46 @@ const receptionistEntry: LobbyNpcConfig = {
   dialogue: receptionistData.dialogs,
   memory: receptionistMemory,
   followupNodeByTopic: receptionistData.followups,
-  getFollowupChance: () => gameTuning.receptionistMemoryFollowupChance,
+  getFollowupChance: () => RECEPTIONIST_MEMORY_FOLLOWUP_CHANCE,
   getTalkZone: getReceptionTalkZone,
   getStartNodeId: getReceptionistStartNode,
   onSpeak: triggerReceptionistWave,
+  contextFields: { receptionistMemory: () => receptionistMemory, PASS_PRICE: getPassPrice },
+  refresh: () => {
+    receptionistEntry.element = getReceptionistFigure();
+    receptionistEntry.dialogue = receptionistData.dialogs;
+    receptionistEntry.followupNodeByTopic = receptionistData.followups;
+  },
+  getCentre: () => {
+    receptionistCentre.x = deskMeasure.centreX;
+    receptionistCentre.y = deskMeasure.centreY;
+    return receptionistCentre;
+  },
+  greetingLines: lobbyNpcGreetingLines.receptionist,
+  greetingFlag: 'greetedReceptionist',
 };
 
-const trainerEntry: LobbyNpcConfig = {
-  id: 'trainer',
-  element: null,
-  dialogue: trainerDialogueNodes,
-  memory: trainerState,
-  getTalkZone: getTrainerTalkZone,
-  proximityMode: 'ambient',
-};
+const entries: LobbyNpcConfig[] = [receptionistEntry];
 
-/** Both entries in registry order, refreshed in place so a frame can walk them without allocating. */
-export const lobbyNpcEntries: readonly LobbyNpcConfig[] = [receptionistEntry, trainerEntry];
+/** The entries in registry order, kept in place so a frame can walk them without allocating. */
+export const lobbyNpcEntries: readonly LobbyNpcConfig[] = entries;
 
-function refreshEntries(): void {
-  receptionistEntry.element = getReceptionistFigure();
-  receptionistEntry.dialogue = receptionistData.dialogs;
-  receptionistEntry.followupNodeByTopic = receptionistData.followups;
-  trainerEntry.element = getSceneObject(TRAINER_OBJECT_ID) ?? null;
+/** An NPC joins the engine, after those before it; a second entry with the same id takes the first one's place. */
+export function registerTalker(config: LobbyNpcConfig): void {
+  const index = entries.findIndex((entry) => entry.id === config.id);
+  if (index >= 0) entries[index] = config;
+  else entries.push(config);
 }
+
+/** The entry with that id, as registered, shown or not. */
+export function findTalker(npcId: string): LobbyNpcConfig | null {
+  for (let index = 0; index < lobbyNpcEntries.length; index += 1) {
+    if (lobbyNpcEntries[index].id === npcId) return lobbyNpcEntries[index];
+  }
+  return null;
+}
+
+onReceptionBubbleEnd((ended) => findTalker(ended.npcId)?.onLineEnd?.(ended));
 
 // A table is fixed once loaded, so whether it holds a node is looked at once per table.
 const tableHoldsNodes = new WeakMap<object, boolean>();
@@ -126,21 +118,18 @@ function tableHasNodes(config: LobbyNpcConfig): boolean {
 }
 
 export function isLobbyNpcAvailable(config: LobbyNpcConfig): boolean {
-  refreshEntries();
+  config.refresh?.();
   const element = config.element;
   return !!element && !element.classList.contains('scene-hidden') && tableHasNodes(config);
 }
 
+/** The NPCs that talk by proximity (those with a talk zone), while they are shown. */
 export function getLobbyNpcConfigs(): LobbyNpcConfig[] {
-  return lobbyNpcEntries.filter(isLobbyNpcAvailable);
+  return lobbyNpcEntries.filter((entry) => !!entry.getTalkZone && isLobbyNpcAvailable(entry));
 }
 
-/** A talking NPC by its id, while it is shown; the physiotherapist talks only when pressed or greeting. */
+/** A talking NPC by its id, while it is shown; one without a talk zone talks only when pressed or greeting. */
 export function getLobbyNpcConfig(npcId: string): LobbyNpcConfig | null {
-  if (npcId === 'physio') {
-    const physio = physioTalk.call();
-    return physio && isLobbyNpcAvailable(physio) ? physio : null;
-  }
   for (let index = 0; index < lobbyNpcEntries.length; index += 1) {
     const entry = lobbyNpcEntries[index];
     if (entry.id === npcId && isLobbyNpcAvailable(entry)) return entry;
@@ -148,19 +137,10 @@ export function getLobbyNpcConfig(npcId: string): LobbyNpcConfig | null {
   return null;
 }
 
-function npcCentreX(config: LobbyNpcConfig): number {
-  if (config.id === 'receptionist') return deskMeasure.centreX;
-  return trainerPlace.call()?.x ?? Number.NaN;
-}
-
-function npcCentreY(config: LobbyNpcConfig): number {
-  if (config.id === 'receptionist') return deskMeasure.centreY;
-  return trainerPlace.call()?.y ?? Number.NaN;
-}
-
 export function getLobbyNpcDistanceToPlayer(config: LobbyNpcConfig, footBox: BoxEdges): number {
-  const dx = (footBox.left + footBox.right) / 2 - npcCentreX(config);
-  const dy = (footBox.top + footBox.bottom) / 2 - npcCentreY(config);
+  const centre = config.getCentre?.();
+  const dx = (footBox.left + footBox.right) / 2 - (centre?.x ?? Number.NaN);
+  const dy = (footBox.top + footBox.bottom) / 2 - (centre?.y ?? Number.NaN);
   const distance = Math.hypot(dx, dy);
   return Number.isFinite(distance) ? distance : Number.POSITIVE_INFINITY;
 }
@@ -186,7 +166,7 @@ export function getNearbyLobbyNpcConfig(): LobbyNpcConfig | null {
   let nearestDistance = Number.POSITIVE_INFINITY;
   for (let index = 0; index < lobbyNpcEntries.length; index += 1) {
     const entry = lobbyNpcEntries[index];
-    if (!isLobbyNpcAvailable(entry)) continue;
+    if (!entry.getTalkZone || !isLobbyNpcAvailable(entry)) continue;
     const zone = entry.getTalkZone?.();
     if (!zone || !intersectsRect(zone, feet)) continue;
     const distance = getLobbyNpcDistanceToPlayer(entry, feet);

@@ -1,23 +1,14 @@
 // @vitest-environment happy-dom
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { bindSceneObjects, movement } from '../world';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { movement } from '../world';
 import { receptionistUi } from './bubbleState';
 import { showNpcDialogueNode } from './conversation';
 import { readShippedReceptionistData, setUpLobby } from './dialogueTestKit';
-import { getLobbyNpcConfig, measureReceptionDesk, trainerOnSchedule, trainerPlace } from './lobbyNpcRegistry';
+import { getLobbyNpcConfig, measureReceptionDesk } from './lobbyNpcRegistry';
 import { lobbyNpcGreetingState, resetLobbyNpcGreetings, updateLobbyNpcSpeech } from './lobbySpeech';
 import { getNearbyLobbyNpcConfig } from './lobbyNpcRegistry';
-import { trainerState } from './records';
-import { showNpcSpeechLine } from './speechBubble';
-
-// No data file is loaded here; this small table lets him into the registry.
-vi.mock('./trainerData', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('./trainerData')>()),
-  trainerDialogueNodes: { hello: { id: 'hello', texts: ['Ahoj, chces radu?'], responses: [] } },
-}));
 
 const shipped = readShippedReceptionistData();
-const trainer = { x: 0, y: 0, scale: 0.5 };
 
 function boxAt(element: Element | null, left: number, top: number, width: number, height: number): void {
   if (!element) return;
@@ -35,19 +26,11 @@ function standAt(x: number, feetY: number): void {
 beforeEach(() => {
   setUpLobby(shipped);
   const room = document.getElementById('room');
-  const figure = document.createElement('div');
-  figure.id = 'trainer_bro';
-  room?.append(figure);
-  bindSceneObjects(document);
   // The desk front spans 200..500 with its bottom at 300: the band is 146..554 by 292..388.
   boxAt(room, 0, 0, 800, 400);
   boxAt(document.getElementById('reception_desk_front'), 200, 200, 300, 100);
   boxAt(document.getElementById('receptionist'), 330, 200, 40, 100);
   measureReceptionDesk();
-  trainerPlace.install(() => trainer);
-  trainerOnSchedule.install(() => true);
-  Object.assign(trainer, { x: 2000, y: 2000 });
-  Object.assign(trainerState, { attachedToWorkout: false, attachedSceneId: '', ambientCooldownUntil: 0 });
   resetLobbyNpcGreetings();
 });
 
@@ -59,15 +42,6 @@ describe('the nearest NPC', () => {
   ])('%s', (_name, x, feetY, id) => {
     standAt(x, feetY);
     expect(getNearbyLobbyNpcConfig()?.id ?? null).toBe(id);
-  });
-
-  it('takes the one whose figure centre is nearer where both zones hold the feet', () => {
-    // His zone at scale 0.5: x ± 149.5, y − 137 .. y + 159.
-    Object.assign(trainer, { x: 520, y: 250 });
-    standAt(500, 340);
-    expect(getNearbyLobbyNpcConfig()?.id).toBe('trainer');
-    standAt(355, 340);
-    expect(getNearbyLobbyNpcConfig()?.id).toBe('receptionist');
   });
 });
 
@@ -96,33 +70,6 @@ describe('the proximity update', () => {
     updateLobbyNpcSpeech();
     expect(receptionistUi.active).toBe(true);
     standAt(700, 340);
-    updateLobbyNpcSpeech();
-    expect(receptionistUi.active).toBe(false);
-  });
-
-  it('holds his ambient lines back 4200 ms after his greeting', () => {
-    Object.assign(trainer, { x: 700, y: 200 });
-    standAt(700, 340);
-    const before = Date.now();
-    updateLobbyNpcSpeech();
-    expect(receptionistUi.activeNpcId).toBe('trainer');
-    expect(trainerState.ambientCooldownUntil).toBeGreaterThanOrEqual(before + 4200);
-  });
-
-  it('keeps his bubble while he assists a workout in this room', () => {
-    Object.assign(trainer, { x: 700, y: 200 });
-    lobbyNpcGreetingState.greetedTrainer = true;
-    standAt(700, 340);
-    updateLobbyNpcSpeech();
-    showNpcSpeechLine(getLobbyNpcConfig('trainer'), 'Idem cvicit', { hideDelayMs: 0 });
-    Object.assign(trainerState, { attachedToWorkout: true, attachedSceneId: 'gymLobby' });
-    standAt(50, 390);
-    updateLobbyNpcSpeech();
-    expect(receptionistUi).toMatchObject({ active: true, activeNpcId: 'trainer', nearNpcId: '' });
-    trainerState.attachedSceneId = 'gymRoom';
-    standAt(700, 340);
-    updateLobbyNpcSpeech();
-    standAt(50, 390);
     updateLobbyNpcSpeech();
     expect(receptionistUi.active).toBe(false);
   });

@@ -2,10 +2,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getPlayerEnergy, playerStats, savedPlayerStatsKeys } from '../body';
 import { contestResults, registeredContests } from '../contest';
-import { quest, trainerState } from '../dialogue';
+import { quest } from '../dialogue';
 import { inventory, player } from '../phone';
 import { getCurrentLanguage } from '../text';
 import { createGameTimeManager, gameTimeManager, saveReceptionistMemory, setStorageBackendForTests } from '../base';
+import { trainerState } from '../trainer';
 import {
   legacyReceptionistMemoryStorageKey,
   loadReceptionistMemory,

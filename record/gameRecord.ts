@@ -11,18 +11,11 @@ import {
   getCurrentTrainingDay,
 } from '../body';
 import { contestResults, loadContestResultsFromSave, loadRegisteredContestsFromSave, registeredContests } from '../contest';
-import {
-  createTrainerRuntimeState,
-  quest,
-  receptionistMemory,
-  registerPlayerLogin,
-  syncTrainerPaidTrainingUnlock,
-  trainerState,
-  updateWeeklyGymVisits,
-} from '../dialogue';
+import { quest, receptionistMemory, registerPlayerLogin, updateWeeklyGymVisits } from '../dialogue';
 import { clearProteinVendingInventory, inventory, player } from '../phone';
 import { getCurrentLanguage, setCurrentLanguage } from '../text';
 import { gameTimeManager, MAX_GAME_DAY, openSaveDoor, isFiniteNumber, mergeSafeMembers, readSection, isPlainObject, readStored, readStoredText, writeStored } from '../base';
+import { createTrainerRuntimeState, syncTrainerPaidTrainingUnlock, trainerState } from '../trainer';
 import {
   blockGameSaving,
   getSaveBlockReason,

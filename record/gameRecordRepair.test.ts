@@ -1,8 +1,8 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { getMuscleGroupMaxValue, muscleGroupMuscleStat, muscleGroupStimulusStat, muscleGroups, savedPlayerStatsKeys, skillStatKeys, strengthStatKeys } from '../body';
-import { savedTrainerStateKeys } from '../dialogue';
 import { treadmillMinBestPaceSec } from '../training';
+import { savedTrainerStateKeys } from '../trainer';
 import { repairGameRecord, type GameRecord, type RepairContext } from './gameRecordRepair';
 
 const NOW = Date.UTC(2025, 4, 10, 12);

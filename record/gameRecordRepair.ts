@@ -21,17 +21,10 @@ import {
   type SavedPlayerStats,
 } from '../body';
 import { normalizeContestResults, normalizeRegisteredContests, type ContestRegistration, type ContestResult } from '../contest';
-import {
-  createDefaultReceptionistMemory,
-  createDefaultTrainerState,
-  normalizeTrainerActivePlan,
-  pruneVisitHistory,
-  savedTrainerStateKeys,
-  type ReceptionistMemory,
-  type SavedTrainerState,
-} from '../dialogue';
+import { createDefaultReceptionistMemory, pruneVisitHistory, type ReceptionistMemory } from '../dialogue';
 import { normalizeTreadmillProgress } from '../training';
 import { clamp, isPlainObject, isFiniteNumber, mergeSafeMembers, readAtLeast, readFlag, readNumber, readSection, readTextOrNull, readWhole } from '../base';
+import { createDefaultTrainerState, normalizeTrainerActivePlan, savedTrainerStateKeys, type SavedTrainerState } from '../trainer';
 
 export type SavedLanguage = 'sk' | 'en';
 

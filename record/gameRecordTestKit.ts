@@ -5,16 +5,11 @@ import {
   setPlayerEnergy,
 } from '../body';
 import { loadContestResultsFromSave, loadRegisteredContestsFromSave } from '../contest';
-import {
-  createDefaultReceptionistMemory,
-  createDefaultTrainerState,
-  quest,
-  receptionistMemory,
-  trainerState,
-} from '../dialogue';
+import { createDefaultReceptionistMemory, quest, receptionistMemory } from '../dialogue';
 import { inventory, player } from '../phone';
 import { setCurrentLanguage } from '../text';
 import { createGameTimeManager, FakeStore, setStorageBackendForTests } from '../base';
+import { createDefaultTrainerState, trainerState } from '../trainer';
 import { resetGameSaveGuardForTests } from './gameRecordGuard';
 
 export { FakeStore } from '../base';

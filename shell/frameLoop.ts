@@ -8,10 +8,10 @@ import {
   processEmergencySleep,
   triggerPainReactionIfNeeded,
 } from '../body';
-import { playTrainerMotivationLine, updatePlayerIdleSpeech, updateReceptionistSpeech } from '../dialogue';
+import { updatePlayerIdleSpeech, updateReceptionistSpeech } from '../dialogue';
 import { updatePlayerFigure } from '../figures';
 import { clearPendingProteinVending, completePendingProteinVending } from '../phone';
-import { updateTrainerAI, updateTrainerPresence } from '../trainer';
+import { playTrainerMotivationLine, updateTrainerAI, updateTrainerPresence } from '../trainer';
 import { clearTraining, completePendingTraining, trainingState, updateTreadmillRunFrame } from '../training';
 import { updateGymSquatBro, updateRenderNpcs, updateWhiteRoomBros } from '../visitors';
 import {

@@ -3,7 +3,7 @@
 // suppression of the context menu and pinch gestures. Pointer events where the platform has
 // them, else mouse and touch; the fallback presses go through the same handlers and guards.
 import { finishBedSleepInteraction, handleBedPointerDown, isBedSleepInteractionActive, isEmergencySleepControlLockActive } from '../body';
-import { handlePlayerIdleUserInput, hideReceptionBubble, openTrainerDialogue, receptionistUi, resetPlayerIdleSpeechTimer, speakReceptionist } from '../dialogue';
+import { handlePlayerIdleUserInput, hideReceptionBubble, receptionistUi, resetPlayerIdleSpeechTimer, speakReceptionist } from '../dialogue';
 import { closePlayerInventory, queueProteinVendingInteraction } from '../phone';
 import { gameTimeManager } from '../base';
 import { clearTraining, handleStickmanTrainingPointerDown, handleTrainablePointerDown, trainingMachineIds } from '../training';
@@ -33,6 +33,7 @@ import {
   wrapTouch,
   type ScenePress,
 } from '../world';
+import { openTrainerDialogue } from '../trainer';
 import { passesScenePressGuards } from './pressGuards';
 
 /** The room's press: walk to the point, or walk up to a door within reach of it. */

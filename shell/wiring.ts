@@ -18,30 +18,10 @@ import {
 import { openInventoryContests, prepareContestStageFromBusStop, registerForContest, updateBusStopPanelText, updateContestStagePanelText } from '../contest';
 import { redrawAfterTimeSkip, syncGameTimeHud } from '../daytime';
 import {
-  attachTrainerToWorkout,
-  finishTrainerWorkoutBonus,
-  machineSetupShown,
-  playerTrainingActive,
-  trainerInterrupt,
-  trainerMode,
-  trainerPresenceRefresh,
-  trainerPresent,
-  trainerReturn,
-  applyTrainerPlanMuscleBonusForCreditedSet,
-  creditTrainerPlanCompletedSet,
-  getCurrentWorkoutExerciseIdentity,
-  getTrainerPlanInventoryEntry,
   hideReceptionBubble,
   massageRunning,
-  onReceptionBubbleEnd,
-  openTrainerPlanInventoryDetail,
-  physioTalk,
+  registerTalker,
   resetPlayerIdleSpeechTimer,
-  trainerGuidedStart,
-  trainerOnSchedule,
-  trainerPlace,
-  resetTrainerPlanSetStimulusAccumulator,
-  trainerState,
   updatePlayerIdleSpeechBubblePosition,
 } from '../dialogue';
 import { applyPlayerMuscleGrowthVisuals, drawTrainerWalkFrame, drawWhiteRoomBro, updateGymSquatBroVisual, writeTrainerPose, writeWhiteRoomBroPose } from '../figures';
@@ -66,16 +46,19 @@ import {
 import { isForeignSaveDetected } from '../record';
 import { onLanguageChanged } from '../text';
 import {
-  interruptTrainerForPlayer,
-  isTrainerScheduledNow,
-  returnTrainerToDesk,
-  startTrainerExerciseDemoTour,
-  startTrainerFollowPlayer,
-  syncTrainerSchedule,
+  applyTrainerPlanMuscleBonusForCreditedSet,
+  attachTrainerToWorkout,
+  creditTrainerPlanCompletedSet,
+  finishTrainerWorkoutBonus,
+  getCurrentWorkoutExerciseIdentity,
+  getTrainerPlanInventoryEntry,
+  openTrainerPlanInventoryDetail,
+  resetTrainerPlanSetStimulusAccumulator,
   trainerAIState,
   trainerPoseWrite,
+  trainerState,
+  trainerTalker,
   trainerWalkFrame,
-  updateTrainerPresence,
 } from '../trainer';
 import {
   clearTraining,
@@ -102,13 +85,12 @@ import {
   type NpcPresence,
 } from '../training';
 import {
-  dropPhysioExitHoldOnOfferEnd,
   getGymSquatBroMachineTarget,
-  getPhysioNpcConfig,
   gymSquatBroDrawing,
   gymSquatBroState,
   offerPhysioFlyerOnExit,
   massageSequenceState,
+  physioNpcConfig,
   renderNpcStates,
   showPhysioFlyerDetail,
   whiteRoomBroFigureDrawing,
@@ -218,9 +200,6 @@ export function installSeams(): void {
   figureFollowers.install(followFigure);
   passagesHeld.install(() => isTrainingSessionActive() || isMachineSetupCardShown());
   whiteRoomExitOffer.install(offerPhysioFlyerOnExit);
-  // The physiotherapist talks through the engine; his flyer offer's hold ends with its bubble.
-  physioTalk.install(getPhysioNpcConfig);
-  onReceptionBubbleEnd(dropPhysioExitHoldOnOfferEnd);
   busStopBoarding.install(prepareContestStageFromBusStop);
   editorOpening.install(endForEditor);
 
@@ -266,18 +245,10 @@ export function installSeams(): void {
     applyPlayerMuscleGrowthVisuals();
     remeasureSessionPlacementAfterMuscleChange();
   });
-  // The lobby's talk asks where the trainer stands, whether he works now, and starts his guided walks.
-  trainerPlace.install(() => trainerAIState);
-  trainerOnSchedule.install(isTrainerScheduledNow);
-  trainerGuidedStart.install((action) => (action === 'follow_player' ? startTrainerFollowPlayer() : startTrainerExerciseDemoTour()));
-  // The trainer's talk asks his behaviour and the player's training; his figure is drawn by the figures.
-  trainerPresent.install(syncTrainerSchedule);
-  trainerMode.install(() => trainerAIState.mode);
-  trainerInterrupt.install(interruptTrainerForPlayer);
-  trainerReturn.install(returnTrainerToDesk);
-  trainerPresenceRefresh.install(updateTrainerPresence);
-  playerTrainingActive.install(() => trainingState.active);
-  machineSetupShown.install(isMachineSetupCardShown);
+  // The trainer and the physiotherapist talk through the engine, after the receptionist.
+  registerTalker(trainerTalker);
+  registerTalker(physioNpcConfig);
+  // The trainer's figure is drawn by the figures.
   trainerPoseWrite.install(writeTrainerPose);
   trainerWalkFrame.install(drawTrainerWalkFrame);
   // The visitors' clone figures are drawn by the figures.

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createDefaultTrainerState, hideReceptionBubble, receptionistUi, trainerState } from '../dialogue';
+import { hideReceptionBubble, receptionistUi } from '../dialogue';
 import { claimMachineForUser, getMachineUsageState, MACHINE_USER_IDS, releaseMachineForUser, trainingMachineIds } from '../training';
 import { bindSceneObjects, movement, setUpRoom, switchCurrentScene, type SceneId } from '../world';
 import { chooseTrainerIdleAction, startTrainerSelfWorkout, updateTrainerAI, updateTrainerDeskLook } from './trainerBehaviour';
@@ -11,6 +11,7 @@ import { storeTrainerAiPosition } from './trainerPosition';
 import { syncTrainerSchedule } from './trainerPresence';
 import { readTrainerScheduleConfig, trainerScheduleConfig, useTrainerScheduleConfig } from './trainerSchedule';
 import { resetTrainerAIState, trainerAIState } from './trainerState';
+import { createDefaultTrainerState, trainerState } from './trainerMemory';
 
 const shipped = { ...trainerScheduleConfig };
 

@@ -1,7 +1,7 @@
 // The trainer's mind, once a frame: the player's claims on him first, then his guided modes, his
 // walks and his idle life at the desk, with its look towards a player nearby.
 import { pickRandomEntry, randomBetween } from '../base';
-import { receptionistUi, trainerState } from '../dialogue';
+import { receptionistUi } from '../dialogue';
 import { claimWorkoutSpotForUser, isGymTrainingScene, isWorkoutSpotOccupiedByOther, MACHINE_USER_IDS, releaseMachineForUser } from '../training';
 import { getCurrentScene, movement } from '../world';
 import { NPC_MACHINE_OCCUPANCY_TEST, trainerAiConfig, type WorkoutSpot } from './trainerConfig';
@@ -13,6 +13,7 @@ import { syncTrainerSchedule } from './trainerPresence';
 import { getTrainerIdleDeskDuration, getTrainerSelfWorkoutDuration, getTrainerWalkDuration } from './trainerSchedule';
 import { updateTrainerExerciseDemo } from './trainerTour';
 import { trainerAIState, type TrainerLook } from './trainerState';
+import { trainerState } from './trainerMemory';
 
 const TRAINER = MACHINE_USER_IDS.trainer;
 

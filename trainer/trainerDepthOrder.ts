@@ -2,13 +2,13 @@
 // the two halves of the reception desk, and of the player against the trainer in a training room.
 // Boxes of the desk and the receptionist are measured at scene entry and relayout; the figures'
 // boxes come from their positions and scales, so a frame reads no layout.
-import { trainerState } from '../dialogue';
 import { isGymTrainingScene } from '../training';
 import { getCurrentScene, getElementRectInRoom, getPlayerFigure, getSceneObject, movement, type RoomPosition } from '../world';
 import { getTrainerFigure } from './trainerLook';
 import { getTrainerWorkoutPosition } from './trainerNavigation';
 import { isTrainerBehindReceptionDesk } from './trainerPosition';
 import { trainerAIState } from './trainerState';
+import { trainerState } from './trainerMemory';
 
 const FIGURE_HALF_WIDTH = 215;
 const FIGURE_HALF_HEIGHT = 250;

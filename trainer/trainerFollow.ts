@@ -1,6 +1,5 @@
 // Following the player through the lobby and the training rooms: he keeps to the side the player
 // turns away from, a step behind, and comes through each door by that room's entry.
-import { trainerState } from '../dialogue';
 import { isGymTrainingScene, trainingState } from '../training';
 import type { View } from '../base';
 import { getCurrentScene, getRoomHeight, getRoomWidth, movement, resolveInto, type RoomPosition } from '../world';
@@ -11,6 +10,7 @@ import { getTrainerDeskExitRoute, moveTrainerTo, queueTrainerPath, updateTrainer
 import { getTrainerWaypointPositionInto, isTrainerBehindReceptionDesk, storeTrainerAiPosition, trainerCollidesWithFurniture } from './trainerPosition';
 import { syncTrainerSchedule, updateTrainerPresence } from './trainerPresence';
 import { trainerAIState } from './trainerState';
+import { trainerState } from './trainerMemory';
 
 export const TRAINER_FOLLOW_DISTANCE = 58;
 const RETARGET_DISTANCE = 22;

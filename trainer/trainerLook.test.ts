@@ -1,6 +1,5 @@
 // @vitest-environment happy-dom
 import { beforeEach, describe, expect, it } from 'vitest';
-import { trainerState } from '../dialogue';
 import { bindSceneObjects, setUpRoom, switchCurrentScene } from '../world';
 import { trainerAiConfig, type TrainerPoint, type WorkoutSpot } from './trainerConfig';
 import {
@@ -12,6 +11,7 @@ import {
 } from './trainerLook';
 import { storeTrainerAiPosition } from './trainerPosition';
 import { resetTrainerAIState, trainerAIState, type TrainerMode } from './trainerState';
+import { trainerState } from './trainerMemory';
 
 const LEG_IDS = ['left_leg', 'right_leg', 'left_hip', 'right_hip', 'left_thigh', 'right_thigh', 'left_knee', 'right_knee', 'left_calf', 'right_calf'];
 const demo = trainerAiConfig.exerciseDemoSequence;

@@ -2,7 +2,6 @@
 // machine, the pickup phases at the dumbbells and the leg mask behind the desk. Class writes are
 // diffed against what the figure carries, so a steady frame changes nothing on the page.
 import { copyPoseInto, copySecondaryInto, createSeam, getGymBroRestPoseForView, getTrainingRestPose, getTrainingSecondaryMotion, type View } from '../base';
-import { trainerState } from '../dialogue';
 import {
   cableExerciseById,
   getBenchPressTrainingPosition,
@@ -22,6 +21,7 @@ import { getCurrentScene, getSceneObject, TRAINER_OBJECT_ID, type RoomPosition }
 import type { WorkoutSpot } from './trainerConfig';
 import { isTrainerBehindReceptionDesk, updateTrainerAiPercentPosition } from './trainerPosition';
 import { trainerAIState } from './trainerState';
+import { trainerState } from './trainerMemory';
 
 /** Writes his kept pose and body offsets to the figure with the legs at rest. */
 export const trainerPoseWrite = createSeam('the trainer figure\'s pose', (): void => {});

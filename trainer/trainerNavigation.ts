@@ -2,7 +2,6 @@
 // tested against the furniture, and what an arrival means. He moves only in the shown scene; a
 // target elsewhere is reached at once.
 import { clamp } from '../base';
-import { gameTuning } from '../dialogue';
 import { getCurrentScene, getElementRectInRoom, getRoomWidth, getSceneObject, movement, resolveInto, resolvePosition, type RoomPosition } from '../world';
 import { trainerAiConfig, type TrainerPoint, type WorkoutSpot } from './trainerConfig';
 import { updateTrainerAiPoseClasses } from './trainerLook';
@@ -17,6 +16,7 @@ import {
 } from './trainerPosition';
 import { getTrainerIdleDeskDuration } from './trainerSchedule';
 import { trainerAIState, type TrainerMode } from './trainerState';
+import { gameTuning } from './trainerData';
 
 const LOBBY = 'gymLobby';
 const STUCK_MS = 450;

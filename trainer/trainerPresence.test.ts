@@ -1,12 +1,12 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { createDefaultTrainerState, trainerState } from '../dialogue';
 import { bindSceneObjects, setUpRoom, switchCurrentScene } from '../world';
 import { initializeTrainerAI } from './trainerController';
 import { updateTrainerMovement } from './trainerNavigation';
 import { syncTrainerSchedule } from './trainerPresence';
 import { readTrainerScheduleConfig, trainerScheduleConfig, useTrainerScheduleConfig } from './trainerSchedule';
 import { resetTrainerAIState, trainerAIState } from './trainerState';
+import { createDefaultTrainerState, trainerState } from './trainerMemory';
 
 const shipped = { ...trainerScheduleConfig };
 

@@ -1,6 +1,6 @@
 // Whether the trainer is there: his schedule applied every frame, his figure shown, placed and
 // scaled or hidden, then the depth order.
-import { clearTrainerWorkoutAttachment, hideReceptionBubble, receptionistUi } from '../dialogue';
+import { hideReceptionBubble, receptionistUi } from '../dialogue';
 import { isGymTrainingScene } from '../training';
 import { getCurrentScene } from '../world';
 import { returnTrainerToDesk, stopTrainerCurrentAction } from './trainerController';
@@ -15,6 +15,7 @@ import {
 } from './trainerLook';
 import { getTrainerSchedulePhase } from './trainerSchedule';
 import { trainerAIState, type TrainerSchedulePhase } from './trainerState';
+import { clearTrainerWorkoutAttachment } from './trainerMemory';
 
 export function bringTrainerBackForSchedule(phase: TrainerSchedulePhase): void {
   const state = trainerAIState;

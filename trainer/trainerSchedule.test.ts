@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { gameTuning } from '../dialogue';
 import type { WorkoutSpot } from './trainerConfig';
 import { getTrainerExerciseDemoDuration, getTrainerSchedulePhaseAt, isMinuteInsideDailyWindow, readTrainerScheduleConfig } from './trainerSchedule';
+import { gameTuning } from './trainerData';
 
 const at = (hh: number, mm: number) => hh * 60 + mm;
 const defaults = readTrainerScheduleConfig({ enabled: true });

@@ -1,9 +1,9 @@
 // His daily presence from the clock's configuration file, the phase at a game minute, and the
 // random lengths of his waits and walks.
 import { clamp, gameTimeManager, isPlainObject, randomBetween, readGameTimeConfig, readNumberConfig } from '../base';
-import { gameTuning } from '../dialogue';
 import { NPC_MACHINE_OCCUPANCY_TEST, type WorkoutSpot } from './trainerConfig';
 import type { TrainerSchedulePhase } from './trainerState';
+import { gameTuning } from './trainerData';
 
 const MINUTES_PER_DAY = 1440;
 

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { createDefaultTrainerState, hideReceptionBubble, receptionistUi, trainerState } from '../dialogue';
+import { hideReceptionBubble, receptionistUi } from '../dialogue';
 import { getMachineUsageState, MACHINE_USER_IDS, claimMachineForUser, releaseMachineForUser, trainingMachineIds, trainingState } from '../training';
 import { bindSceneObjects, movement, obstacle, setUpRoom, switchCurrentScene, type SceneId } from '../world';
 import { trainerAiConfig, type TrainerPoint } from './trainerConfig';
@@ -16,6 +16,7 @@ import {
   TRAINER_GYM_PROMPT,
   updateTrainerExerciseDemo,
 } from './trainerTour';
+import { createDefaultTrainerState, trainerState } from './trainerMemory';
 
 const shipped = { ...trainerScheduleConfig };
 const demo = trainerAiConfig.exerciseDemoSequence;

@@ -1,7 +1,6 @@
 // The demonstration tour: out of the lobby, through both training rooms, nine exercises on six
 // machines with a line at each, then home. Its timers count only while the player shares his room.
 import { clamp, saveReceptionistMemory } from '../base';
-import { getTrainerAmbientCooldownMs, trainerState } from '../dialogue';
 import { claimWorkoutSpotForUser, isWorkoutSpotOccupiedByOther, MACHINE_USER_IDS, releaseMachineForUser, trainingState } from '../training';
 import { chooseView, getCurrentScene, movement } from '../world';
 import { trainerAiConfig, type WorkoutSpot } from './trainerConfig';
@@ -21,6 +20,8 @@ import { syncTrainerSchedule, updateTrainerPresence } from './trainerPresence';
 import { getTrainerExerciseDemoDuration } from './trainerSchedule';
 import { showTrainerLine } from './trainerSpeech';
 import { trainerAIState } from './trainerState';
+import { getTrainerAmbientCooldownMs } from './trainerTalk';
+import { trainerState } from './trainerMemory';
 
 export const TRAINER_GYM_PROMPT = 'Poď do gymu, ukážem ti cviky.';
 export const TRAINER_SCENE_PROMPT = 'Poď do druhého gymu, ukážem ti ďalšie stroje.';

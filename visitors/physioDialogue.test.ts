@@ -2,15 +2,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { playerStats, type InjuryRecord } from '../body';
 import { setGameDay, useFreshPhysioRecord } from './physioTestKit';
-import { handleNpcResponse, hideReceptionBubble, onReceptionBubbleEnd, physioTalk, receptionistUi } from '../dialogue';
+import { handleNpcResponse, hideReceptionBubble, receptionistUi, registerTalker } from '../dialogue';
 import { inventory, player } from '../phone';
 import { setCurrentLanguage } from '../text';
 import { trainingState } from '../training';
 import { editorState, physioPendingExitTransition, sceneState, sceneTransition, setPhysioPendingExitTransition, type SceneTransitionEntry } from '../world';
 import {
   clickPhysioNpc,
-  dropPhysioExitHoldOnOfferEnd,
-  getPhysioNpcConfig,
+  physioNpcConfig,
   isPhysioMassageStartPending,
   offerPhysioFlyerOnExit,
   openPhysioDialogue,
@@ -25,8 +24,7 @@ import { massageSequenceState } from './physioMassage';
 import { physioSession } from './physioTreatment';
 
 const { saves } = useFreshPhysioRecord();
-physioTalk.install(getPhysioNpcConfig);
-onReceptionBubbleEnd(dropPhysioExitHoldOnOfferEnd);
+registerTalker(physioNpcConfig);
 
 function injury(type: string, startGameDay: number, recoveryDays: number): InjuryRecord {
   return { type, affectedArea: 'leftLeg', muscleGroup: 'legs', severity: 'mild', startGameDay, recoveryDays, originalRecoveryDays: recoveryDays, performancePenalty: 0.1, currentPenalty: 0.1, isActive: true };

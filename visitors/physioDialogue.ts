@@ -103,9 +103,11 @@ export const physioNpcConfig: LobbyNpcConfig = {
   element: null,
   dialogue: physioDialogue,
   memory: { lastTopic: '', lastConversationAt: 0, conversationCount: 0 },
+  refresh: () => void getPhysioNpcConfig(),
+  onLineEnd: (ended) => dropPhysioExitHoldOnOfferEnd(ended),
 };
 
-/** His config with his figure, for the engine's lookup by the id "physio". */
+/** His config with his figure; he joins the engine by it, found by the id "physio". */
 export function getPhysioNpcConfig(): LobbyNpcConfig {
   const element = physioNpcConfig.element;
   if (!element || !element.isConnected) physioNpcConfig.element = typeof document === 'undefined' ? null : document.getElementById(PHYSIO_RECORD_ID);

@@ -2,11 +2,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { gameTimeManager } from '../base';
 import { playerStats, type InjuryRecord } from '../body';
-import { hideReceptionBubble, physioTalk } from '../dialogue';
+import { hideReceptionBubble, registerTalker } from '../dialogue';
 import { setCurrentLanguage } from '../text';
 import { clearTraining, getMachineUsageState, trainingState } from '../training';
 import { bindSceneObjects, sceneState, sceneTransition, setUpRoom } from '../world';
-import { getPhysioNpcConfig } from './physioDialogue';
+import { physioNpcConfig } from './physioDialogue';
 import { finishMassageOnSceneChange, getMassageNpcSpot, massageSequenceState, startMassageSequence, updatePhysioMassageNpc } from './physioMassage';
 import { setGameDay, useFreshPhysioRecord } from './physioTestKit';
 import { updateWhiteRoomPhysioNpc } from './physioRoutine';
@@ -15,7 +15,7 @@ import { resetWhiteRoomBroState } from './whiteRoomBroDrawing';
 import { findWhiteRoomBroState, PHYSIO_RECORD_ID, resetWhiteRoomBroStatesForTests, type WhiteRoomBroState } from './whiteRoomBroState';
 
 useFreshPhysioRecord();
-physioTalk.install(getPhysioNpcConfig);
+registerTalker(physioNpcConfig);
 
 const TABLE = { left: 250, top: 330, width: 260, height: 200 };
 

@@ -4,7 +4,7 @@ import { clamp, isFiniteNumber, isPlainObject } from '../base';
 import { getCurrentTrainingDay, playerStats, roundMuscleArea } from '../body';
 import { benchWorkout, getExerciseIdForTraining, isCableMachine, trainingState } from '../training';
 import { getTrainerWorkoutPlanByIdSafe, type WorkoutPlan } from './workoutPlanCatalog';
-import { normalizeTrainerPlanRestSeconds, trainerState, type ActivePlanExercise, type TrainerActivePlan } from './records';
+import { normalizeTrainerPlanRestSeconds, trainerState, type ActivePlanExercise, type TrainerActivePlan } from './trainerMemory';
 
 export interface WorkoutExerciseIdentity {
   exerciseId: string;

@@ -2,8 +2,8 @@
 import { buildElement } from '../base';
 import { getCurrentTrainingDay } from '../body';
 import { getInventoryElements, resetPlayerInventoryPanelMode } from '../phone';
-import { trainerState, type ActivePlanExercise } from './records';
-import { getTrainerLocalizedText as say } from './services';
+import { trainerState, type ActivePlanExercise } from './trainerMemory';
+import { getTrainerLocalizedText as say } from './trainerPlanEntry';
 import { getTrainerActivePlanTitle, getTrainerPlanExerciseDisplayData } from './trainerPlanDialogue';
 import { getActiveTrainerPlanBonusPercent, getTrainerActivePlanRemainingDays } from './workoutPlanSets';
 

@@ -1,10 +1,10 @@
 // The trainer's content from his plain data file, loaded before the game's module, and the
 // tuning of the lobby NPCs. A missing or broken file leaves him with no table and empty pools.
 import { isPlainObject } from '../base';
-import type { DialogueTable } from './dialogueTypes';
+import { RECEPTIONIST_MEMORY_FOLLOWUP_CHANCE, type DialogueTable } from '../dialogue';
 
 export const gameTuning = Object.freeze({
-  receptionistMemoryFollowupChance: 0.34,
+  receptionistMemoryFollowupChance: RECEPTIONIST_MEMORY_FOLLOWUP_CHANCE,
   trainerAmbientChanceEarly: 0.58,
   trainerAmbientChanceRegular: 0.32,
   trainerAmbientCooldownMinMs: 45000,

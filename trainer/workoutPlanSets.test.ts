@@ -4,7 +4,7 @@ import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { playerStats } from '../body';
 import { setCurrentLanguage } from '../text';
 import { trainingState } from '../training';
-import { trainerState, type TrainerActivePlan } from './records';
+import { trainerState, type TrainerActivePlan } from './trainerMemory';
 import {
   formatTrainerPlanDuration,
   formatTrainerPlanPrice,

@@ -1,27 +1,19 @@
 // @vitest-environment happy-dom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { bindSceneObjects, movement } from '../world';
-import { receptionistUi, setDialogueRandomSource } from './bubbleState';
-import { choiceLabels, saves, setUpLobby } from './dialogueTestKit';
-import { trainerOnSchedule, trainerPlace } from './lobbyNpcRegistry';
-import { createDefaultTrainerState, trainerState } from './records';
-import { showNpcSpeechLine } from './speechBubble';
+import { movement } from '../world';
+import { getLobbyNpcConfig, receptionistUi, setDialogueRandomSource, showNpcSpeechLine } from '../dialogue';
 import { openTrainerDialogue } from './trainerDialogue';
+import { createDefaultTrainerState, trainerState } from './trainerMemory';
+import { trainerAIState, type TrainerMode } from './trainerState';
 import {
   attachTrainerToWorkout,
   finishTrainerWorkoutBonus,
-  machineSetupShown,
   pickTrainerLine,
-  playerTrainingActive,
   playTrainerMotivationLine,
   startFreeTrainerSession,
-  trainerInterrupt,
-  trainerMode,
-  trainerPresent,
-  trainerReturn,
   tryTriggerTrainerAmbientLine,
 } from './trainerTalk';
-import { getLobbyNpcConfig } from './lobbyNpcRegistry';
+import { choiceLabels, saves, setUpLobby } from './trainerTestKit';
 
 // The shipped data file, run against a window of its own, as the page loads it before the game.
 vi.mock('./trainerData', async (importOriginal) => {
@@ -34,28 +26,50 @@ vi.mock('./trainerData', async (importOriginal) => {
   return { ...original, trainerDialogueNodes: data.nodes, trainerPools: data.pools };
 });
 
-const world = { present: true, training: false, card: false, mode: 'desk', interrupts: [] as string[], returns: 0 };
+// His behaviour and the player's training as this table says; his mode is his own record's.
+const world = {
+  present: true,
+  training: false,
+  card: false,
+  get mode(): string {
+    return trainerAIState.mode;
+  },
+  set mode(mode: string) {
+    trainerAIState.mode = mode as TrainerMode;
+  },
+  interrupts: [] as string[],
+  returns: 0,
+};
+
+vi.mock('./trainerPresence', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('./trainerPresence')>()),
+  syncTrainerSchedule: () => world.present,
+  updateTrainerPresence: () => {},
+}));
+vi.mock('./trainerSchedule', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('./trainerSchedule')>()),
+  isTrainerScheduledNow: () => world.present,
+}));
+vi.mock('./trainerController', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('./trainerController')>()),
+  interruptTrainerForPlayer: (mode: string) => void world.interrupts.push(mode),
+  returnTrainerToDesk: () => void (world.returns += 1),
+}));
+vi.mock('../training', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../training')>()),
+  isTrainingSessionActive: () => world.training,
+  isMachineSetupCardShown: () => world.card,
+}));
 
 beforeEach(() => {
   setUpLobby();
-  const figure = document.createElement('div');
-  figure.id = 'trainer_bro';
-  document.getElementById('room')?.append(figure);
-  bindSceneObjects(document);
   Object.assign(trainerState, createDefaultTrainerState());
   Object.assign(world, { present: true, training: false, card: false, mode: 'desk', interrupts: [], returns: 0 });
-  trainerPresent.install(() => world.present);
-  trainerOnSchedule.install(() => world.present);
-  trainerMode.install(() => world.mode);
-  playerTrainingActive.install(() => world.training);
-  machineSetupShown.install(() => world.card);
-  trainerInterrupt.install((mode) => void world.interrupts.push(mode));
-  trainerReturn.install(() => void (world.returns += 1));
   // He stands right on the player's feet, so he is the nearest NPC.
   movement.scale = 1;
   movement.x = 2000;
   movement.y = 2000;
-  trainerPlace.install(() => ({ x: 2000, y: 2190, scale: 1 }));
+  Object.assign(trainerAIState, { x: 2000, y: 2190, scale: 1 });
 });
 
 describe('his line choice', () => {

@@ -2,9 +2,9 @@
 import { saveReceptionistMemory } from '../base';
 import { getCurrentTrainingDay } from '../body';
 import { getPlayerMoneyAmount, setPlayerMoneyAmount, updatePlayerInventoryUi } from '../phone';
-import type { DialogueContext, DialogueNode, DialogueResponse } from './dialogueTypes';
-import { normalizeTrainerPlanRestSeconds, trainerState, type ActivePlanExercise, type TrainerActivePlan } from './records';
-import { getTrainerLocalizedText as say } from './services';
+import type { DialogueContext, DialogueNode, DialogueResponse } from '../dialogue';
+import { normalizeTrainerPlanRestSeconds, trainerState, type ActivePlanExercise, type TrainerActivePlan } from './trainerMemory';
+import { getTrainerLocalizedText as say } from './trainerPlanEntry';
 import {
   formatTrainerPlanDuration,
   formatTrainerPlanPrice,

@@ -1,25 +1,15 @@
 // The trainer's talk: line choice without recent repeats, his ambient lines, the free workout and
-// the assisted workout with its motivation lines. His behaviour answers through the seams below.
-import { clamp, createSeam, randomBetween, saveReceptionistMemory } from '../base';
+// the assisted workout with its motivation lines.
+import { clamp, randomBetween, saveReceptionistMemory } from '../base';
 import { getCurrentScene } from '../world';
-import { dialogueRandom, receptionistUi } from './bubbleState';
-import type { DialogueContext } from './dialogueTypes';
-import { getLobbyNpcConfig, getNearbyLobbyNpcConfig, trainerOnSchedule } from './lobbyNpcRegistry';
-import { syncTrainerPaidTrainingUnlock, trainerState } from './records';
-import { showNpcSpeechLine } from './speechBubble';
+import { dialogueRandom, getLobbyNpcConfig, getNearbyLobbyNpcConfig, receptionistUi, showNpcSpeechLine, type DialogueContext } from '../dialogue';
+import { isMachineSetupCardShown, isTrainingSessionActive } from '../training';
+import { interruptTrainerForPlayer, returnTrainerToDesk } from './trainerController';
 import { gameTuning, trainerPools } from './trainerData';
-
-export type TrainerInterruptMode = 'talking' | 'assisting_player';
-
-/** Applies his schedule and answers whether he is present. */
-export const trainerPresent = createSeam('the trainer\'s presence', (): boolean => false);
-export const trainerMode = createSeam('the trainer\'s mode', (): string => 'off_schedule');
-export const trainerInterrupt = createSeam('the trainer\'s stop for the player', (_mode: TrainerInterruptMode): void => {});
-export const trainerReturn = createSeam('the trainer\'s way home', (): void => {});
-export const trainerPresenceRefresh = createSeam('the trainer\'s presence pass', (): void => {});
-/** Whether the player's workout runs, and whether the set-up card shows. */
-export const playerTrainingActive = createSeam('the player\'s training', (): boolean => false);
-export const machineSetupShown = createSeam('the set-up card', (): boolean => false);
+import { clearTrainerWorkoutAttachment, syncTrainerPaidTrainingUnlock, trainerState } from './trainerMemory';
+import { syncTrainerSchedule, updateTrainerPresence } from './trainerPresence';
+import { isTrainerScheduledNow } from './trainerSchedule';
+import { trainerAIState } from './trainerState';
 
 export type TrainerHistoryField = 'recentAmbientLines' | 'recentShortMotivationLines' | 'recentLongMotivationLines';
 
@@ -74,17 +64,17 @@ export function getTrainerStartNode(_context?: DialogueContext): string {
 }
 
 function isTrainerBubbleBlockingAmbient(): boolean {
-  return receptionistUi.activeNpcId !== '' || machineSetupShown.call();
+  return receptionistUi.activeNpcId !== '' || isMachineSetupCardShown();
 }
 
 const BUSY_MODES: ReadonlySet<string> = new Set(['self_workout', 'exercise_demo', 'assisting_player', 'talking']);
 
 export function tryTriggerTrainerAmbientLine(now: number): boolean {
-  if (!trainerPresent.call()) return false;
+  if (!syncTrainerSchedule()) return false;
   const config = getLobbyNpcConfig('trainer');
-  if (!config || playerTrainingActive.call()) return false;
+  if (!config || isTrainingSessionActive()) return false;
   if (isTrainerBubbleBlockingAmbient()) return false;
-  if (BUSY_MODES.has(trainerMode.call())) return false;
+  if (BUSY_MODES.has(trainerAIState.mode)) return false;
   if (getNearbyLobbyNpcConfig()?.id !== 'trainer') return false;
   // A cooldown further ahead than any that is ever set is damage, and would silence him for good.
   const wait = trainerState.ambientCooldownUntil - now;
@@ -103,7 +93,7 @@ export function tryTriggerTrainerAmbientLine(now: number): boolean {
 
 /** A free workout with him; the response handling saves right after. */
 export function startFreeTrainerSession(now: number): boolean {
-  if (!trainerOnSchedule.call() || trainerState.activeTrainingBonus) return false;
+  if (!isTrainerScheduledNow() || trainerState.activeTrainingBonus) return false;
   if (trainerState.freeTrainingsUsed >= trainerState.freeTrainingsLimit) return false;
   trainerState.metPlayer = true;
   trainerState.firstGreetingDone = true;
@@ -118,8 +108,8 @@ export function startFreeTrainerSession(now: number): boolean {
 }
 
 export function attachTrainerToWorkout(machineId: string, now: number = Date.now()): void {
-  if (!trainerOnSchedule.call() || !trainerState.activeTrainingBonus) return;
-  trainerInterrupt.call('assisting_player');
+  if (!isTrainerScheduledNow() || !trainerState.activeTrainingBonus) return;
+  interruptTrainerForPlayer('assisting_player');
   trainerState.attachedToWorkout = true;
   trainerState.attachedSceneId = getCurrentScene();
   trainerState.attachedMachineId = typeof machineId === 'string' ? machineId : '';
@@ -128,7 +118,7 @@ export function attachTrainerToWorkout(machineId: string, now: number = Date.now
   trainerState.lastLongMotivationLineTime = 0;
   trainerState.nextShortMotivationAt = now + randomBetween(3000, 5000);
   trainerState.nextLongMotivationAt = now + randomBetween(14000, 22000);
-  trainerPresenceRefresh.call();
+  updateTrainerPresence();
 }
 
 function isBubbleHeldByOthers(): boolean {
@@ -139,7 +129,7 @@ function isBubbleHeldByOthers(): boolean {
 /** Once a frame: a due motivation line while he assists the running workout in this scene. */
 export function playTrainerMotivationLine(now: number): boolean {
   const state = trainerState;
-  if (!state.attachedToWorkout || !playerTrainingActive.call() || state.attachedSceneId !== getCurrentScene()) return false;
+  if (!state.attachedToWorkout || !isTrainingSessionActive() || state.attachedSceneId !== getCurrentScene()) return false;
   if (now < state.nextShortMotivationAt && now < state.nextLongMotivationAt) return false;
   if (isBubbleHeldByOthers()) return false;
   const config = getLobbyNpcConfig('trainer');
@@ -162,17 +152,6 @@ export function playTrainerMotivationLine(now: number): boolean {
   return showNpcSpeechLine(config, line, { hideDelayMs: hideMs, playNpcFx: false });
 }
 
-/** Ends his part in a running workout; a granted free workout stays. */
-export function clearTrainerWorkoutAttachment(): void {
-  const state = trainerState;
-  state.attachedToWorkout = false;
-  state.attachedSceneId = '';
-  state.attachedMachineId = '';
-  state.bonusWorkoutStarted = false;
-  state.nextShortMotivationAt = 0;
-  state.nextLongMotivationAt = 0;
-}
-
 export function finishTrainerWorkoutBonus(completed: boolean): void {
   const state = trainerState;
   if (!state.bonusWorkoutStarted && !state.activeTrainingBonus && !state.attachedToWorkout) return;
@@ -182,7 +161,7 @@ export function finishTrainerWorkoutBonus(completed: boolean): void {
   state.lastMotivationLineTime = 0;
   state.lastLongMotivationLineTime = 0;
   syncTrainerPaidTrainingUnlock();
-  trainerReturn.call();
-  trainerPresenceRefresh.call();
+  returnTrainerToDesk();
+  updateTrainerPresence();
   saveReceptionistMemory();
 }

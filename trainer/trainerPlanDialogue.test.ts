@@ -3,7 +3,7 @@ import { resolve } from 'node:path';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { player } from '../phone';
 import { setCurrentLanguage } from '../text';
-import { trainerState } from './records';
+import { trainerState } from './trainerMemory';
 import { activateTrainerWorkoutPlan, buildTrainerActivePlanText, buildTrainerPlanListNode, buildTrainerPlanTypeNode } from './trainerPlanDialogue';
 import { getTrainerWorkoutPlanByIdSafe } from './workoutPlanCatalog';
 import { createTrainerActivePlanSnapshot } from './workoutPlanSets';

@@ -2,7 +2,7 @@
 // plans' display texts. A missing file leaves an empty catalogue: titles then come from the ids.
 import { isFiniteNumber, isPlainObject } from '../base';
 import { getCurrentLanguage, t } from '../text';
-import type { PlanExerciseTarget } from './records';
+import type { PlanExerciseTarget } from './trainerMemory';
 
 export interface WorkoutPlanExercise extends PlanExerciseTarget {
   primaryMuscles?: string[];

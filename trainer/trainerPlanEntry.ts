@@ -1,7 +1,7 @@
 // The trainer's plan texts and inventory row, which the phone reaches through its seams.
 import type { TrainerPlanEntry } from '../phone';
 import { getCurrentLanguage } from '../text';
-import { trainerState, type TrainerActivePlan } from './records';
+import { trainerState, type TrainerActivePlan } from './trainerMemory';
 /** The trainer's texts come in both languages: English when it is current, else Slovak. */
 export function getTrainerLocalizedText(slovak: string, english: string): string {
   return getCurrentLanguage() === 'en' ? english : slovak;

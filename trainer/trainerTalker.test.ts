@@ -1,0 +1,99 @@
+// @vitest-environment happy-dom
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  getLobbyNpcConfig,
+  getNearbyLobbyNpcConfig,
+  lobbyNpcGreetingState,
+  measureReceptionDesk,
+  receptionistUi,
+  resetLobbyNpcGreetings,
+  showNpcSpeechLine,
+  updateLobbyNpcSpeech,
+} from '../dialogue';
+import { movement } from '../world';
+import { trainerState } from './trainerMemory';
+import { trainerAIState } from './trainerState';
+import { setUpLobby } from './trainerTestKit';
+
+// No data file is loaded here; this small table lets him into the registry.
+vi.mock('./trainerData', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('./trainerData')>()),
+  trainerDialogueNodes: { hello: { id: 'hello', texts: ['Ahoj, chces radu?'], responses: [] } },
+}));
+// On his schedule, yet not there for an ambient line: only his greeting speaks.
+vi.mock('./trainerSchedule', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('./trainerSchedule')>()),
+  isTrainerScheduledNow: () => true,
+}));
+vi.mock('./trainerPresence', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('./trainerPresence')>()),
+  syncTrainerSchedule: () => false,
+}));
+
+const trainer = trainerAIState;
+
+function boxAt(element: Element | null, left: number, top: number, width: number, height: number): void {
+  if (!element) return;
+  element.getBoundingClientRect = () => ({ left, top, width, height, right: left + width, bottom: top + height, x: left, y: top, toJSON: () => ({}) }) as DOMRect;
+}
+
+/** Puts the player's feet (the foot box centre) at a room point. */
+function standAt(x: number, feetY: number): void {
+  movement.scale = 1;
+  movement.hitbox = { halfWidth: 18, halfHeight: 14, footOffsetY: 190 };
+  movement.x = x;
+  movement.y = feetY - 190;
+}
+
+beforeEach(() => {
+  setUpLobby();
+  const room = document.getElementById('room');
+  // The desk front spans 200..500 with its bottom at 300: the band is 146..554 by 292..388.
+  boxAt(room, 0, 0, 800, 400);
+  boxAt(document.getElementById('reception_desk_front'), 200, 200, 300, 100);
+  boxAt(document.getElementById('receptionist'), 330, 200, 40, 100);
+  measureReceptionDesk();
+  Object.assign(trainer, { x: 2000, y: 2000, scale: 0.5 });
+  Object.assign(trainerState, { attachedToWorkout: false, attachedSceneId: '', ambientCooldownUntil: 0 });
+  resetLobbyNpcGreetings();
+});
+
+describe('the nearest NPC', () => {
+  it('takes the one whose figure centre is nearer where both zones hold the feet', () => {
+    // His zone at scale 0.5: x ± 149.5, y − 137 .. y + 159.
+    Object.assign(trainer, { x: 520, y: 250 });
+    standAt(500, 340);
+    expect(getNearbyLobbyNpcConfig()?.id).toBe('trainer');
+    standAt(355, 340);
+    expect(getNearbyLobbyNpcConfig()?.id).toBe('receptionist');
+  });
+});
+
+describe('the proximity update', () => {
+  it('holds his ambient lines back 4200 ms after his greeting', () => {
+    Object.assign(trainer, { x: 700, y: 200 });
+    standAt(700, 340);
+    const before = Date.now();
+    updateLobbyNpcSpeech();
+    expect(receptionistUi.activeNpcId).toBe('trainer');
+    expect(trainerState.ambientCooldownUntil).toBeGreaterThanOrEqual(before + 4200);
+  });
+
+  it('keeps his bubble while he assists a workout in this room', () => {
+    Object.assign(trainer, { x: 700, y: 200 });
+    lobbyNpcGreetingState.greetedTrainer = true;
+    standAt(700, 340);
+    updateLobbyNpcSpeech();
+    showNpcSpeechLine(getLobbyNpcConfig('trainer'), 'Idem cvicit', { hideDelayMs: 0 });
+    Object.assign(trainerState, { attachedToWorkout: true, attachedSceneId: 'gymLobby' });
+    standAt(50, 390);
+    updateLobbyNpcSpeech();
+    expect(receptionistUi).toMatchObject({ active: true, activeNpcId: 'trainer', nearNpcId: '' });
+    trainerState.attachedSceneId = 'gymRoom';
+    standAt(700, 340);
+    updateLobbyNpcSpeech();
+    standAt(50, 390);
+    updateLobbyNpcSpeech();
+    expect(receptionistUi.active).toBe(false);
+  });
+});
