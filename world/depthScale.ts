@@ -36,6 +36,12 @@ export function getSmallRoomShrink(): number {
   return smallRoomShrinkFor(getRoomWidth(), getRoomHeight());
 }
 
+/** A figure's scale held between limits set for a landscape room, shrunk with a smaller room. */
+export function clampFigureScale(scale: number, least: number, most: number): number {
+  const shrink = getSmallRoomShrink();
+  return clamp(scale, least * shrink, most * shrink);
+}
+
 /** The least anchor y that keeps the foot anchor 10 × scale px below the floor line. */
 export function getWalkableMinY(scale: number): number {
   return getRoomFloorTopPx() - movement.hitbox.footOffsetY * scale + 10 * scale;
