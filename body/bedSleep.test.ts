@@ -136,7 +136,7 @@ describe('sleeping in bed', () => {
     // 352 × 151 less the border: the figures shrink by 143 / 510 ÷ 0.6.
     setUpRoom(344, 143);
     lieDown(40);
-    expect(getBedLiePosition().scale).toBeCloseTo((0.5 * 143) / 510 / 0.6, 10);
+    expect(getBedLiePosition()?.scale).toBeCloseTo((0.5 * 143) / 510 / 0.6, 10);
   });
 
   it.each<[number, number, number, string]>([
