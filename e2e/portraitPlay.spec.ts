@@ -55,12 +55,12 @@ async function expectFiguresFitRoom(page: Page, expected: readonly string[]): Pr
   }
 }
 
-/** The share of the room's area that the time display and the editor button cover. */
+/** The share of the room's area that the time display, the editor button and its tools cover. */
 async function hudCover(page: Page): Promise<number> {
   return page.evaluate(() => {
     const room = (document.getElementById('room') as HTMLElement).getBoundingClientRect();
     let covered = 0;
-    for (const id of ['time_hud', 'layout-toggle']) {
+    for (const id of ['time_hud', 'layout-toggle', 'room_edit_toolbar']) {
       const element = document.getElementById(id) as HTMLElement;
       if (getComputedStyle(element).display === 'none' || getComputedStyle(element).visibility === 'hidden') continue;
       const box = element.getBoundingClientRect();
@@ -174,6 +174,11 @@ test.describe('a phone held upright, after "Play in portrait"', () => {
     await page.getByRole('button', { name: 'Spustiť hru aj na výšku / Play in portrait' }).tap();
     await page.clock.runFor(200);
     const upright = await hudCover(page);
+    await page.locator('#layout-toggle').tap();
+    await expect(page.locator('#room_edit_toolbar')).toBeVisible();
+    expect(await hudCover(page)).toBe(0);
+    await page.locator('#layout-toggle').tap();
+    await expect(page.locator('#room_edit_toolbar')).toBeHidden();
     await page.setViewportSize(LANDSCAPE);
     await page.clock.runFor(200);
     const sideways = await hudCover(page);
