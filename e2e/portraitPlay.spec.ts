@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { arriveIn, CLOCK_KEY, expect, openGameStill, runUntil, test } from './fixtures';
+import { contestSeed, standClock } from './contestTools';
 
 // Playing upright: after "Play in portrait" on a phone, and in a desktop window as narrow, the room is
 // about 352 × 151 px. Every figure must stand in it whole, and the player's taps must reach it.
@@ -26,7 +27,9 @@ async function figureBoxes(page: Page): Promise<{ room: Box; figures: Record<str
     const inner = { left: outer.left + border, top: outer.top + border, right: outer.right - border, bottom: outer.bottom - border };
     const parts = ['head', 'body', 'left_thigh', 'right_thigh', 'left_calf', 'right_calf', 'left_forearm', 'right_forearm', 'left_hand', 'right_hand'];
     const figures: Record<string, Box> = {};
-    for (const id of ['stickman', 'trainer_bro', 'gym_squat_bro', 'gym_white_npc_warm', 'gym_white_npc_white']) {
+    const ids = ['stickman', 'trainer_bro', 'gym_squat_bro', 'gym_white_npc_warm', 'gym_white_npc_white'];
+    for (const finalist of document.querySelectorAll('.mens-physique-stage-bro')) ids.push(finalist.id);
+    for (const id of ids) {
       const figure = document.getElementById(id);
       if (!figure || figure.classList.contains('scene-hidden') || getComputedStyle(figure).display === 'none' || getComputedStyle(figure).visibility === 'hidden') continue;
       const boxes = parts.map((part) => figure.querySelector(`#${part}`)?.getBoundingClientRect()).filter((rect): rect is DOMRect => !!rect && rect.width > 0);
@@ -202,6 +205,26 @@ test.describe('a desktop window as narrow', () => {
     await openGameStill(page, { seed: AFTERNOON });
     await expect(page.locator('#mobile_orientation_overlay')).toBeHidden();
     await playUpright(page, false);
+    expect(problems.list).toEqual([]);
+  });
+});
+
+test.describe('the contest stage in a narrow window', () => {
+  test.use({ viewport: PORTRAIT });
+
+  test('stands the eight finalists whole on the stage', async ({ page, problems }) => {
+    await standClock(page);
+    await openGameStill(page, { seed: contestSeed(60, { registeredContests: { spring_physique_cup: { registered: true, registrationDay: 40, paidFee: 100 } } }) });
+    await walkThrough(page, '#door', 'gymEntrance', false);
+    await press(page, '#gym_contest_bus', false);
+    await arriveIn(page, 'contest_stage');
+    const finalists = await page.locator('.mens-physique-stage-bro:not(.scene-hidden)').evaluateAll((figures) => figures.map((figure) => figure.id));
+    expect(finalists).toHaveLength(8);
+    const { room, figures } = await figureBoxes(page);
+    for (const id of finalists) {
+      const box = figures[id];
+      expect(box.top >= room.top && box.bottom <= room.bottom && box.left >= room.left && box.right <= room.right, `${id} ${JSON.stringify(box)} in ${JSON.stringify(room)}`).toBe(true);
+    }
     expect(problems.list).toEqual([]);
   });
 });

@@ -3,7 +3,7 @@
 import type { MuscleProfile, Pose } from '../base';
 import { applyCharacterPreviewMuscleProfile, formatFixed, getGrowthFromLevel } from './muscleVisuals';
 import { applyGymBroPose, getGymBroParts } from './rig';
-import { getSmallRoomShrink, refreshRoomMetrics } from '../world';
+import { getSmallRoomShrink } from '../world';
 
 export const contestStageFootY = 68.5;
 
@@ -161,8 +161,6 @@ export function getContestStageFigureTop(scale: number): string {
 /** In this order, since each step overwrites variables of the one before. */
 export function applyContestStageFigureBase(figure: HTMLElement | null | undefined, scale: number, npcProfile: Readonly<MuscleProfile> | null): void {
   if (!figure) return;
-  // The stage is drawn before the layout pass measures the room; its size after a turn is needed here.
-  refreshRoomMetrics();
   // The top stays in percent of the room, which a small room's shrunk figure keeps to.
   figure.style.setProperty('--char-scale', String(scale * getSmallRoomShrink()));
   figure.style.top = getContestStageFigureTop(scale);
