@@ -20,6 +20,7 @@ vi.mock('../world', async (importOriginal) => ({
   computeScaleAt: () => 1,
 }));
 
+const { setUpRoom } = await import('../world');
 const base = await import('../base');
 const { createGameTimeManager, FakeStore, setStorageBackendForTests } = base;
 const clock = () => base.gameTimeManager;
@@ -83,6 +84,7 @@ beforeEach(() => {
   setStorageBackendForTests(new FakeStore());
   createGameTimeManager({});
   document.body.innerHTML = CARD;
+  setUpRoom(840, 408);
   Object.assign(world, { scene: 'home', walkable: true });
   world.setScene.mockReset();
   Object.assign(session, { active: false, machineId: null, pendingMachineId: null });
@@ -128,6 +130,13 @@ describe('sleeping in bed', () => {
   it('lies on the mattress, sized to the bed', () => {
     lieDown(40);
     expect(getBedLiePosition()).toEqual({ x: 100 + 80 - 0.44 * 160, y: 200 + 0.45 * 80, scale: 0.5 });
+  });
+
+  it('in a portrait room, lies smaller than the landscape limit allows', () => {
+    // 352 × 151 less the border: the figures shrink by 143 / 510 ÷ 0.6.
+    setUpRoom(344, 143);
+    lieDown(40);
+    expect(getBedLiePosition()?.scale).toBeCloseTo((0.5 * 143) / 510 / 0.6, 10);
   });
 
   it.each<[number, number, number, string]>([

@@ -1,8 +1,9 @@
 // The home bed: a tap walks the player there and lays him down; below 50 energy a menu offers
 // 4 to 10 hours, which skip the clock at once and refill energy; closing the result gets him up.
-import { clamp, isFiniteNumber } from '../base';
+import { isFiniteNumber } from '../base';
 import {
   bindPress,
+  clampFigureScale,
   computeScaleAt,
   editorState,
   faceTowards,
@@ -62,7 +63,7 @@ export function measureBedLiePosition(): void {
   const tuning = BED_LIE_TUNING;
   bedLie.x = box.left + 0.5 * box.width + tuning.xOffsetFrac * box.width;
   bedLie.y = box.top + tuning.cushionYFrac * box.height;
-  bedLie.scale = clamp(box.width / tuning.scaleDivisor, tuning.scaleMin, tuning.scaleMax);
+  bedLie.scale = clampFigureScale(box.width / tuning.scaleDivisor, tuning.scaleMin, tuning.scaleMax);
   bedLieMeasured = true;
 }
 

@@ -2,7 +2,7 @@
 // copies of the player's figure until the contest stage stands its finalists on their slots.
 import { CONTEST_PLAYER_FINALIST_ID, contestLineUp, contestNpcIds } from '../contest';
 import { t } from '../text';
-import { registerSceneObject } from '../world';
+import { refreshRoomMetrics, registerSceneObject } from '../world';
 import { createGymBroClone } from './clone';
 import {
   applyContestStageFigureBase,
@@ -96,6 +96,8 @@ function placeInSlot(figure: HTMLElement, slot: number, isPlayer: boolean, conte
 
 /** Stands the line-up's finalists in their slots; runs once per drawing of the stage, never per frame. */
 export function drawContestLineUp(): void {
+  // The stage is drawn before the layout pass measures the room; the figures need its size after a turn.
+  refreshRoomMetrics();
   hideAllContestFigures();
   contestLineUp.slots.forEach((id, slot) => {
     const figure = contestFigures.get(id);

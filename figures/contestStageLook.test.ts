@@ -9,6 +9,7 @@ import {
   getContestNpcMuscleProfile,
   getContestStageFigureTop,
 } from './contestStageLook';
+import { setUpRoom } from '../world';
 
 function figure(id: string): HTMLElement {
   const root = document.createElement('div');
@@ -34,6 +35,7 @@ describe('dressing a stage figure', () => {
   });
 
   it("keeps the player's finalist at the trainer-lite build in every contest", () => {
+    setUpRoom(771, 334);
     const element = figure('contest_player_finalist');
     applyContestStageFigureBase(element, 0.4, null);
     expect(vars(element, ['--left-bicep-rest-scale-y', '--right-bicep-rest-scale-y', '--forearm-bulk-rest-scale-y', '--quad-rest-scale-x', '--calf-muscle-rest-scale-x', '--body-width', '--left-bicep-hold-scale-y', '--char-scale'])).toEqual(
@@ -41,6 +43,14 @@ describe('dressing a stage figure', () => {
     );
     expect(element.style.top).toBe('45.5%');
     expect(getContestNpcMuscleProfile(null)).toBe(contestFullMuscleProfile);
+  });
+
+  it('in a portrait room, shrinks with the room and keeps its place on the stage', () => {
+    setUpRoom(344, 143);
+    const element = figure('contest_bro_1');
+    applyContestStageFigureBase(element, 0.4, null);
+    expect(Number(element.style.getPropertyValue('--char-scale'))).toBeCloseTo((0.4 * 143) / 510 / 0.6, 10);
+    expect(element.style.top).toBe('45.5%');
   });
 
   it.each([

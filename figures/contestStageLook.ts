@@ -3,6 +3,7 @@
 import type { MuscleProfile, Pose } from '../base';
 import { applyCharacterPreviewMuscleProfile, formatFixed, getGrowthFromLevel } from './muscleVisuals';
 import { applyGymBroPose, getGymBroParts } from './rig';
+import { getSmallRoomShrink } from '../world';
 
 export const contestStageFootY = 68.5;
 
@@ -160,7 +161,8 @@ export function getContestStageFigureTop(scale: number): string {
 /** In this order, since each step overwrites variables of the one before. */
 export function applyContestStageFigureBase(figure: HTMLElement | null | undefined, scale: number, npcProfile: Readonly<MuscleProfile> | null): void {
   if (!figure) return;
-  figure.style.setProperty('--char-scale', String(scale));
+  // The top stays in percent of the room, which a small room's shrunk figure keeps to.
+  figure.style.setProperty('--char-scale', String(scale * getSmallRoomShrink()));
   figure.style.top = getContestStageFigureTop(scale);
   applyCharacterPreviewMuscleProfile(figure, contestFullMuscleProfile);
   applyContestTrainerLiteProportions(figure);

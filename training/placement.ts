@@ -1,9 +1,8 @@
 // Where a running session holds the player's figure, machine by machine. The place is measured
 // at the session's start, after a relayout and when the muscles reshape the figure, never in a
 // frame: reading the machine's parts and the figure's proportions every frame would force a layout.
-import { clamp } from '../base';
 import { BED_ID, getBedLiePosition, measureBedLiePosition, muscleGroupMuscleStat, muscleGroups, playerStats } from '../body';
-import { getElementRectInRoom, getSceneObject, movement, syncCharacterPosition, type RoomPosition } from '../world';
+import { clampFigureScale, getElementRectInRoom, getSceneObject, movement, syncCharacterPosition, type RoomPosition } from '../world';
 import { isGymTrainingScene, MASSAGE_TABLE_ID } from './machines';
 import {
   getBenchPressTrainingPosition,
@@ -83,7 +82,7 @@ export function measureMassageLiePosition(): void {
   if (box.width <= 1 || box.height <= 1) return;
   massageLie.x = box.left + box.width / 2 - 0.11 * box.width;
   massageLie.y = box.top + 0.08 * box.height;
-  massageLie.scale = clamp(box.width / 520, 0.3, 0.48);
+  massageLie.scale = clampFigureScale(box.width / 520, 0.3, 0.48);
   massageLieMeasured = true;
 }
 

@@ -1,7 +1,7 @@
 // Where a figure trains on each machine, from the machine's drawn parts as they stand on screen and
 // the player's figure proportions. Each call reads boxes and style, so callers measure, never per frame.
-import { clamp } from '../base';
 import {
+  clampFigureScale,
   computeScaleAt,
   getElementRectInRoom,
   getRoomHeight,
@@ -60,7 +60,7 @@ export function getTreadmillRunPosition(): RoomPosition | null {
   const belt = partBox(machine.element, 'tread-belt');
   const x = belt && belt.width > 1 ? centreX(belt) : centreX(box);
   const footLine = belt && belt.height > 1 ? belt.top + 0.62 * belt.height : box.top + 0.8 * box.height;
-  const s = clamp(computeScaleAt(footLine) * 0.72, 0.38, 0.62);
+  const s = clampFigureScale(computeScaleAt(footLine) * 0.72, 0.38, 0.62);
   return placed(holdX(x, s), holdY(footLine - movement.hitbox.footOffsetY * s, s), s);
 }
 
@@ -69,7 +69,7 @@ export function getCableTrainingPosition(exerciseId: unknown = ''): RoomPosition
   const machine = machineBox('gym_cable_machine');
   if (!machine) return null;
   const { box, element } = machine;
-  const s = clamp(computeScaleAt(box.bottom) * 0.72, 0.42, 0.62);
+  const s = clampFigureScale(computeScaleAt(box.bottom) * 0.72, 0.42, 0.62);
   if (exerciseId === 'lat_pulldown' || exerciseId === 'seated_row') {
     const seat = partBox(element, 'gym-seat');
     const seatX = seat && seat.width > 1 ? centreX(seat) : centreX(box);
@@ -108,7 +108,7 @@ export function getBenchPressTrainingPosition(): RoomPosition | null {
   const benchX = padded ? (left + right) / 2 : centreX(box);
   const benchY = padded ? (top + bottom) / 2 : box.top + 0.56 * box.height;
   const offsetX = padded ? 0.018 * box.width : 0;
-  const s = clamp(Math.min(resolvePosition(benchX, benchY).scale * 0.72, box.width / 250), 0.38, 0.62);
+  const s = clampFigureScale(Math.min(resolvePosition(benchX, benchY).scale * 0.72, box.width / 250), 0.38, 0.62);
   const x = benchX + offsetX;
   const y = benchY + (FIGURE_CENTRE_Y - parseVarNumber('--bench-body-center-y', 256)) * s;
   const width = getRoomWidth();
@@ -127,7 +127,7 @@ export function getSquatRackTrainingPosition(machineId: string = 'gym_squat_rack
   const { box } = machine;
   const x = centreX(box);
   const barLine = box.top + 0.365 * box.height;
-  const s = clamp(resolvePosition(x, barLine).scale * 0.82, 0.46, 0.68);
+  const s = clampFigureScale(resolvePosition(x, barLine).scale * 0.82, 0.46, 0.68);
   const barHeight = shoulderTop() + 12 + 0.5 * parseVarNumber('--barbell-thickness', 8);
   return placed(holdX(x, s), holdY(barLine + (FIGURE_CENTRE_Y - barHeight) * s, s), s);
 }
@@ -140,7 +140,7 @@ export function getLegPressTrainingPosition(): RoomPosition | null {
   const seat = partBox(element, 'press-seat');
   const hipX = seat && seat.width > 1 ? seat.left + 0.28 * seat.width : box.left + 0.34 * box.width;
   const hipLine = seat && seat.height > 1 ? seat.top + 0.36 * seat.height : box.top + 0.74 * box.height;
-  const s = clamp(computeScaleAt(hipLine) * 0.84, 0.42, 0.66);
+  const s = clampFigureScale(computeScaleAt(hipLine) * 0.84, 0.42, 0.66);
   const hipHeight = shoulderTop() + parseVarNumber('--body-height', 170) - 8;
   return placed(holdX(hipX - 8 * s, s), holdY(hipLine + (FIGURE_CENTRE_Y - hipHeight) * s, s), s);
 }

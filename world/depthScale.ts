@@ -4,17 +4,42 @@ import { clamp } from '../base';
 import { movement, type RoomPosition } from './movementState';
 import { getRoomFloorTopPx, getRoomHeight, getRoomWidth } from './roomMetrics';
 
+// Every landscape phone room fits at 0.6 or more. A smaller room (portrait, a narrow window) shrinks
+// the figures with it, so their heads stay inside; the floor only guards a room not laid out yet.
+const LANDSCAPE_LEAST_FIT = 0.6;
+const LEAST_FIT = 0.1;
+
+/** How much the figures are drawn below full size for a room of the given inner size. */
+export function depthFitFor(roomWidth: number, roomHeight: number): number {
+  return clamp(Math.min(Math.max(1, roomWidth) / 420, Math.max(1, roomHeight) / 510), LEAST_FIT, 1);
+}
+
 /** The depth scale of an anchor at room y in a room of the given inner size. */
 export function depthScaleFor(y: number, roomWidth: number, roomHeight: number): number {
-  const width = Math.max(1, roomWidth);
-  const height = Math.max(1, roomHeight);
-  const depth = clamp(y / height, 0, 1);
-  const fit = clamp(Math.min(width / 420, height / 510), 0.6, 1);
-  return fit * (0.76 + 0.12 * depth);
+  const depth = clamp(y / Math.max(1, roomHeight), 0, 1);
+  return depthFitFor(roomWidth, roomHeight) * (0.76 + 0.12 * depth);
 }
 
 export function computeScaleAt(y: number): number {
   return depthScaleFor(y, getRoomWidth(), getRoomHeight());
+}
+
+/**
+ * 1 in every landscape room; below 1 in a room smaller than those. Fixed size limits of a figure
+ * (on a machine, in bed) are multiplied by it, so a small room shrinks them with its floor.
+ */
+export function smallRoomShrinkFor(roomWidth: number, roomHeight: number): number {
+  return Math.min(1, depthFitFor(roomWidth, roomHeight) / LANDSCAPE_LEAST_FIT);
+}
+
+export function getSmallRoomShrink(): number {
+  return smallRoomShrinkFor(getRoomWidth(), getRoomHeight());
+}
+
+/** A figure's scale held between limits set for a landscape room, shrunk with a smaller room. */
+export function clampFigureScale(scale: number, least: number, most: number): number {
+  const shrink = getSmallRoomShrink();
+  return clamp(scale, least * shrink, most * shrink);
 }
 
 /** The least anchor y that keeps the foot anchor 10 × scale px below the floor line. */
