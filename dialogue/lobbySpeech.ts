@@ -1,11 +1,12 @@
 // Talking by proximity in the lobby: the nearest NPC whose talk zone holds the player's feet,
 // the once-per-visit greetings, and the per-frame update that closes the bubble on a zone change.
+import { playerStats } from '../body';
 import { getCurrentScene } from '../world';
 import { receptionistUi } from './bubbleState';
 import { buildReceptionState, showNpcDynamicDialogueNode, speakLobbyNpc } from './conversation';
-import { getRandomText } from './dialogueRules';
+import { getPlayerProfile, getRandomText } from './dialogueRules';
 import type { DialogueContext, DialogueNode, LobbyNpcConfig } from './dialogueTypes';
-import { lobbyNpcGreetingLines } from './lobbyGreetings';
+import { getLobbyGreetingLines } from './lobbyGreetings';
 import { getLobbyNpcConfig, getNearbyLobbyNpcConfig, trainerOnSchedule } from './lobbyNpcRegistry';
 import { trainerState } from './records';
 import { DEFAULT_LINE_HIDE_MS, hideReceptionBubble, showNpcSpeechLine } from './speechBubble';
@@ -29,7 +30,7 @@ export function tryTriggerLobbyNpcGreeting(config: LobbyNpcConfig): boolean {
   } else {
     return false;
   }
-  const line = getRandomText(lobbyNpcGreetingLines[config.id], `${config.id}:lobby_greeting`);
+  const line = getRandomText(getLobbyGreetingLines(config.id, getPlayerProfile({ playerStats })), `${config.id}:lobby_greeting`);
   if (!line) return false;
   if (config.id === 'receptionist') {
     state.greetedReceptionist = true;
