@@ -13,7 +13,7 @@ const PHONE_AGENT = 'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36
 const LANDSCAPE = { width: 844, height: 390 };
 const PORTRAIT = { width: 390, height: 844 };
 const DESKTOP = { width: 1280, height: 720 };
-const WAY_BACK = /^(Close|Back|Cancel|Home|Back to bus stop|Nothing, thanks\.|Nothing for now|No|I'll think about it\.)$/;
+const WAY_BACK = /^(Close|Back|Cancel|Home|Back to bus stop|Nothing, thanks\.|Nothing for now|No|I'll think about it\.|No, thanks|Zavrieť|Späť|Zrušiť|Nič, díky\.|Zatiaľ nič)$/;
 
 const ELITE_PLAN = {
   planId: 'elite_growth_block_monthly', status: 'active', startedDay: 1, expiresDay: 29, type: 'monthly', durationDays: 28, pricePaid: 2500,
@@ -160,6 +160,43 @@ const CARDS: Card[] = [
     open: (page) => toTrainerPlans(page, 'My active plan'),
   },
   {
+    name: 'a four-exercise plan in Slovak', ...bubble, seed: seedOf({ settings: { language: 'sk' } }),
+    open: (page) => toTrainerPlans(page, 'Pozrieť tréningové plány', 'Denné plány', 'Full Body Builder - 120 €'),
+  },
+  {
+    name: "the receptionist's pass offer", ...bubble,
+    open: async (page) => {
+      await goThrough(page, TO_LOBBY);
+      await pressReceptionist(page);
+      await pressChoice(page, 'I want to buy a gym pass.');
+    },
+  },
+  {
+    name: 'the set-up card in Slovak', text: '#machine_config_card', seed: seedOf({ settings: { language: 'sk' } }),
+    open: async (page) => {
+      await goThrough(page, TO_TRAINING_ROOM);
+      await openCard(page, 'gym_bench_press');
+    },
+  },
+  {
+    name: "the vending machine's eat-or-keep choice", text: '#protein_vending_card',
+    open: async (page) => {
+      await goThrough(page, TO_LOBBY);
+      await tapOn(page, '#lobby_protein_vending');
+      await runUntil(page, () => page.locator('#protein_vending_overlay:not(.training-hidden)').count(), (count) => count > 0);
+      await page.locator('#protein_bar_button').click();
+      await page.locator('#protein_bar_fit').click();
+    },
+  },
+  {
+    name: "the watch's recovery items", text: '#player_inventory_card',
+    seed: seedOf({
+      playerStats: { activeInjuries: [{ type: 'kneeStrain', affectedArea: 'leftLeg', severity: 'moderate', startGameDay: 1, recoveryDays: 7 }] },
+      inventory: { recoveryIcePack: 1, recoveryGel: 2, recoveryBandage: 1 },
+    }),
+    open: (page) => inInventory(page, '[data-inventory-key="watch"]', '.sporttester-part-leftLeg', '[data-sporttester-detail-action="speed"]'),
+  },
+  {
     name: "the physiotherapist's offer", ...bubble,
     open: async (page) => {
       await goThrough(page, TO_WHITE_ROOM);
@@ -176,8 +213,8 @@ interface Fit {
 }
 
 /** Reads the drawn boxes of a card's text and buttons. */
-async function readFit(page: Page, textSelector: string, buttonsSelector: string): Promise<Fit> {
-  return page.evaluate(([textSelector, buttonsSelector]) => {
+async function readFit(page: Page, textSelector: string, buttonsSelector: string, withHuds: boolean): Promise<Fit> {
+  return page.evaluate(([textSelector, buttonsSelector, withHuds]) => {
     const root = document.querySelector(textSelector) as HTMLElement | null;
     const buttonRoot = document.querySelector(buttonsSelector) as HTMLElement | null;
     const drawn = (element: Element) => {
@@ -187,6 +224,8 @@ async function readFit(page: Page, textSelector: string, buttonsSelector: string
     };
     if (!root || !buttonRoot || !drawn(root)) return { shown: false, hidden: [], backs: [], scrolledTo: [] };
     const buttons = [...buttonRoot.querySelectorAll('button')].filter(drawn);
+    // The time display and "Edit room" lie over the room, so over a bubble; a card's veil covers them.
+    const huds = withHuds ? [...document.querySelectorAll('#time_hud, #layout-toggle')].filter((hud) => drawn(hud) && !root.closest('.training-overlay')) : [];
     const view = { left: 0, top: 0, right: innerWidth, bottom: innerHeight };
     const overlap = (a: DOMRect | typeof view, b: DOMRect | typeof view) =>
       Math.min(a.right, b.right) - Math.max(a.left, b.left) > 1 && Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top) > 1;
@@ -223,7 +262,7 @@ async function readFit(page: Page, textSelector: string, buttonsSelector: string
           note(`${text}: cut off by its ${outside.className || outside.id} box`);
           continue;
         }
-        const under = buttons.find((button) => overlap(box, button.getBoundingClientRect()));
+        const under = [...buttons, ...huds].find((button) => overlap(box, button.getBoundingClientRect()));
         if (under) note(`${text}: under "${under.textContent?.trim()}" (text bottom ${Math.round(box.bottom)}, button top ${Math.round(under.getBoundingClientRect().top)})`);
         else if (!inside(box, view)) note(`${text}: off the screen at ${Math.round(box.top)}..${Math.round(box.bottom)}`);
       }
@@ -244,7 +283,7 @@ async function readFit(page: Page, textSelector: string, buttonsSelector: string
       })
       .map((button) => (button.textContent ?? '').trim());
     return { shown: true, hidden, backs, scrolledTo };
-  }, [textSelector, buttonsSelector] as const);
+  }, [textSelector, buttonsSelector, withHuds] as const);
 }
 
 async function turnUpright(page: Page): Promise<void> {
@@ -272,7 +311,8 @@ for (const size of [
         if (size.upright) await turnUpright(page);
         await page.clock.runFor(300);
         if (process.env.CARD_SHOTS) await page.screenshot({ path: `${process.env.CARD_SHOTS}/${size.name}-${card.name}.png`.replace(/ /g, '_') });
-        const fit = await readFit(page, card.text, card.buttons ?? card.text);
+        // Upright, the time display covers the top fifth of the short room, whatever stands there.
+        const fit = await readFit(page, card.text, card.buttons ?? card.text, !size.upright);
         expect(fit.shown, 'the card is shown').toBe(true);
         expect(fit.hidden).toEqual([]);
         // Upright, the room is too low for a bubble's whole panel: there its buttons scroll.
