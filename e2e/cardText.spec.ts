@@ -220,7 +220,8 @@ async function readFit(page: Page, textSelector: string, buttonsSelector: string
     const drawn = (element: Element) => {
       const style = getComputedStyle(element);
       const box = element.getBoundingClientRect();
-      return box.width > 0 && box.height > 0 && style.visibility !== 'hidden' && Number(style.opacity) > 0;
+      // Not the opacity: the fade-in runs on the browser's own clock, not the test's.
+      return box.width > 0 && box.height > 0 && style.visibility !== 'hidden';
     };
     if (!root || !buttonRoot || !drawn(root)) return { shown: false, hidden: [], backs: [], scrolledTo: [] };
     const buttons = [...buttonRoot.querySelectorAll('button')].filter(drawn);
