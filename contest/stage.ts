@@ -1,6 +1,6 @@
 // The contest stage: the line-up of the eight finalists, the result made on arrival, and the panel.
 import { buildElement } from '../base';
-import { t } from '../text';
+import { formatPlaceNumber, t } from '../text';
 import { CONTEST_FINALS_PLACES, getContestBusLocation, getContestBusSchedule, getContestResult, isRegisteredForContest, type ContestRecord } from './catalog';
 import { buildContestRow } from './contestsScreen';
 import { type ContestResult } from './records';
@@ -73,13 +73,13 @@ export function renderContestStageResult(result: ContestResult): HTMLElement[] {
       : result.place <= CONTEST_FINALS_PLACES
         ? t('contestStage.resultFinalNoPrize')
         : t('contestStage.resultNoFinal');
-  return [buildElement('div', null, t('contestStage.resultPlace', { place: result.place })), buildElement('div', null, second)];
+  return [buildElement('div', null, t('contestStage.resultPlace', { place: formatPlaceNumber(result.place) })), buildElement('div', null, second)];
 }
 
 function stageResultLines(result: ContestResult | null): HTMLElement[] {
   if (result && Number.isFinite(result.place)) return renderContestStageResult(result);
   if (contestStageState.inFinals) return [buildElement('div', null, t('contestStage.resultFinalist'))];
-  if (Number.isFinite(contestStageState.playerPlace)) return [buildElement('div', null, t('contestStage.resultEliminated', { place: contestStageState.playerPlace }))];
+  if (Number.isFinite(contestStageState.playerPlace)) return [buildElement('div', null, t('contestStage.resultEliminated', { place: formatPlaceNumber(contestStageState.playerPlace) }))];
   return [];
 }
 

@@ -1,10 +1,11 @@
 // The talking NPCs in registry order: the receptionist's entry, with her talk zone and start node,
 // and those the other characters register (the trainer, the physiotherapist). Boxes are measured
 // at scene entry and in the layout pass; frames read the kept values.
+import { playerStats } from '../body';
 import { getCurrentScene, getElementRectInRoom, getSceneObject, intersectsRect, movement, type BoxEdges } from '../world';
 import type { DialogueContext, LobbyNpcConfig, TalkZone } from './dialogueTypes';
 import { getFollowupNodeId, getPlayerProfile, hasTableNodes, shouldUseMemoryFollowupForNpc } from './dialogueRules';
-import { lobbyNpcGreetingLines } from './lobbyGreetings';
+import { getLobbyGreetingLines } from './lobbyGreetings';
 import { receptionistMemory } from './records';
 import { getPassPrice, receptionistData } from './receptionistData';
 import { getReceptionistFigure, triggerReceptionistWave } from './receptionistWave';
@@ -79,7 +80,10 @@ const receptionistEntry: LobbyNpcConfig = {
     receptionistCentre.y = deskMeasure.centreY;
     return receptionistCentre;
   },
-  greetingLines: lobbyNpcGreetingLines.receptionist,
+  // A player she still counts as new is not welcomed back.
+  get greetingLines() {
+    return getLobbyGreetingLines('receptionist', getPlayerProfile({ playerStats }));
+  },
   greetingFlag: 'greetedReceptionist',
 };
 

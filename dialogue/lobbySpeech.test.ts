@@ -1,7 +1,8 @@
 // @vitest-environment happy-dom
 import { beforeEach, describe, expect, it } from 'vitest';
+import { playerStats } from '../body';
 import { movement } from '../world';
-import { receptionistUi } from './bubbleState';
+import { receptionistUi, setDialogueRandomSource } from './bubbleState';
 import { showNpcDialogueNode } from './conversation';
 import { readShippedReceptionistData, setUpLobby } from './dialogueTestKit';
 import { getLobbyNpcConfig, measureReceptionDesk } from './lobbyNpcRegistry';
@@ -74,3 +75,34 @@ describe('the proximity update', () => {
     expect(receptionistUi.active).toBe(false);
   });
 });
+
+describe("her greeting and her welcome agree on the player's visits", () => {
+  // Her welcome for a player counted as new asks whether this is the first time.
+  function greetingsOver(draws: number[]): string[] {
+    const lines: string[] = [];
+    for (const draw of draws) {
+      setDialogueRandomSource(() => draw);
+      receptionistUi.lastTextIndexByKey.clear();
+      resetLobbyNpcGreetings();
+      receptionistUi.nearNpcId = '';
+      standAt(350, 340);
+      updateLobbyNpcSpeech();
+      lines.push(document.getElementById('reception_bubble')?.textContent ?? '');
+    }
+    setDialogueRandomSource(null);
+    return lines;
+  }
+
+  it.each([
+    ['the first visit', 1, false],
+    ['the second visit', 2, false],
+    ['the third visit', 3, true],
+    ['a regular', 12, true],
+  ])('%s: welcomed back %s', (_name, visits, welcomedBack) => {
+    playerStats.totalVisits = visits;
+    const lines = greetingsOver([0, 0.2, 0.4, 0.5, 0.7, 0.99]);
+    expect(lines.every((line) => line !== '')).toBe(true);
+    expect(lines.includes('Welcome back!')).toBe(welcomedBack);
+  });
+});
+

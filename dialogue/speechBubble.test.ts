@@ -28,6 +28,14 @@ describe('placement beside the speaker', () => {
     const low = computeBubblePlacement({ left: 740, right: 790, top: 380 }, { ...size, panelWidth: 0, panelHeight: 0 }, room);
     expect(low).toMatchObject({ side: 'left', left: 606, top: 338, panelLeft: 606, panelTop: 400 - 42 - 12 });
   });
+
+  it('raises a tall bubble so that its panel stands under it, not over its last lines', () => {
+    // The four-exercise plan at 844x390: a 236 px text and two buttons in a 342 px room.
+    const placed = computeBubblePlacement({ left: 260, right: 400, top: 48 }, { width: 176, height: 236, panelWidth: 196, panelHeight: 51 }, { width: 778, height: 342 });
+    expect(placed.top + 236).toBeLessThanOrEqual(placed.panelTop);
+    expect(placed.panelTop + 51).toBeLessThanOrEqual(342 - 12);
+    expect(placed.top).toBe(342 - 12 - 51 - 8 - 236);
+  });
 });
 
 describe('one-off lines and the one hide timer', () => {

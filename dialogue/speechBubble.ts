@@ -3,6 +3,7 @@
 import { clamp } from '../base';
 import { translatePhraseText } from '../text';
 import { getElementRectInRoom, getRoomHeight, getRoomWidth, type RoomRect } from '../world';
+import { fitReceptionBubble } from './bubbleFit';
 import { receptionistUi } from './bubbleState';
 import type { LobbyNpcConfig } from './dialogueTypes';
 import { resetPlayerIdleSpeechTimer } from './playerIdleSpeech';
@@ -35,7 +36,9 @@ export function computeBubblePlacement(
   const side = rightGap >= width + 20 || rightGap >= leftGap ? 'right' : 'left';
   const rawLeft = side === 'right' ? anchor.right + GAP : anchor.left - width - GAP;
   const left = clamp(rawLeft, EDGE, room.width - width - EDGE);
-  const top = clamp(anchor.top + 8, EDGE, room.height - height - EDGE);
+  // A shown panel stands under the bubble, so the bubble rises until both are inside the room.
+  const below = size.panelHeight > 0 ? size.panelHeight + 8 : 0;
+  const top = clamp(anchor.top + 8, EDGE, room.height - height - below - EDGE);
   const panelWidth = size.panelWidth || width;
   const panelHeight = size.panelHeight || FALLBACK_PANEL_HEIGHT;
   return {
@@ -104,11 +107,14 @@ export function beginBubbleShow(config: LobbyNpcConfig, nodeId: string): void {
   receptionistUi.currentNodeId = nodeId;
 }
 
-/** The line as plain text; the style sheet keeps its line breaks. */
+/** The line as plain text; the style sheet keeps its line breaks. An inner box scrolls a long text under the tail. */
 export function writeBubbleLine(text: string): void {
   const bubble = getReceptionBubble();
   if (!bubble) return;
-  bubble.textContent = text;
+  const line = bubble.ownerDocument.createElement('span');
+  line.className = 'reception-bubble-text';
+  line.textContent = text;
+  bubble.replaceChildren(line);
   bubble.classList.add('is-active');
 }
 
@@ -161,6 +167,7 @@ export function positionReceptionBubble(): void {
   if (!anchor) return;
   const choices = getReceptionChoices();
   const panelShown = !!choices && choices.classList.contains('is-active');
+  fitReceptionBubble(bubble, panelShown ? choices : null, Math.max(1, getRoomHeight()));
   const placement = computeBubblePlacement(
     getElementRectInRoom(anchor),
     {

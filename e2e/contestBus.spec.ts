@@ -155,7 +155,7 @@ test('the stage shows eight finalists, pays once across re-entries and reloads, 
     expect(shown).not.toContain('contest_player_finalist');
   }
   await expect(page.locator('#contest_stage_title')).toHaveText('Spring Physique Cup');
-  await expect(page.locator('#contest_stage_result')).toContainText(`You finished in ${result.place} place.`);
+  await expect(page.locator('#contest_stage_result')).toContainText(new RegExp(`You finished in ${result.place}(st|nd|rd|th) place\\.`));
 
   await page.locator('#contest_stage_back').click();
   await arriveIn(page, 'gymEntrance');
@@ -197,8 +197,9 @@ test('a boarding just before midnight still gets its result for the contest day'
 test.describe('a stored result on the stage', () => {
   const CASES = [
     { language: 'sk', place: 2, prize: 450, badge: 'TY', lines: ['Skončil si na 2. mieste.', 'Získal si 450 €.'] },
-    { language: 'en', place: 7, prize: 0, badge: 'YOU', lines: ['You finished in 7 place.', 'You reached the finals, but did not win a cash prize.'] },
-    { language: 'en', place: 9, prize: 0, badge: null, lines: ['You finished in 9 place.', 'You did not reach the finals.'] },
+    { language: 'en', place: 1, prize: 700, badge: 'YOU', lines: ['You finished in 1st place.', 'You won 700 €.'] },
+    { language: 'en', place: 7, prize: 0, badge: 'YOU', lines: ['You finished in 7th place.', 'You reached the finals, but did not win a cash prize.'] },
+    { language: 'en', place: 9, prize: 0, badge: null, lines: ['You finished in 9th place.', 'You did not reach the finals.'] },
   ] as const;
 
   for (const { language, place, prize, badge, lines } of CASES) {

@@ -21,8 +21,8 @@ test('only a tap on the trunk opens the card, which lists what a new game owns',
   await expect(page.locator(overlay)).not.toHaveClass(/training-hidden/);
   expect(await listed(page)).toEqual(['Phone1 pcs', 'Sporttester1 pcs', 'Wallet100 €', 'Empty slot', 'Empty slot']);
   await expect(page.locator('#player_inventory_detail')).toHaveText('Click an item.');
-  await expect(page.locator('.player-inventory-title')).toHaveText('Inventar');
-  await expect(page.locator('.player-inventory-subtitle')).toHaveText('Veci, ktore ma panacik pri sebe.');
+  await expect(page.locator('.player-inventory-title')).toHaveText('Inventory');
+  await expect(page.locator('.player-inventory-subtitle')).toHaveText('Things your figure carries.');
   await page.locator('[data-inventory-key="wallet"]').click();
   await expect(page.locator('#player_inventory_detail')).toHaveText('WalletMoney100 €');
   expect(problems.list).toEqual([]);

@@ -20,12 +20,13 @@ async function shown(page: Page) {
       day: text('time_hud_day'),
       phase: text('time_hud_phase'),
       hint: text('room_edit_hint'),
+      inventory: `${text('player_inventory_title')} / ${document.querySelector('.player-inventory-subtitle')?.textContent}`,
     };
   });
 }
 
-const ENGLISH = { lang: 'en', edit: 'Edit room', day: 'Day 1', phase: 'Morning', hint: 'Drag items with your finger. Changes are saved.' };
-const SLOVAK = { lang: 'sk', edit: 'Upraviť izbu', day: 'Deň 1', phase: 'Ráno', hint: 'Ťahaj veci prstom. Zmeny sa ukladajú.' };
+const ENGLISH = { lang: 'en', edit: 'Edit room', day: 'Day 1', phase: 'Morning', hint: 'Drag items with your finger. Changes are saved.', inventory: 'Inventory / Things your figure carries.' };
+const SLOVAK = { lang: 'sk', edit: 'Upraviť izbu', day: 'Deň 1', phase: 'Ráno', hint: 'Ťahaj veci prstom. Zmeny sa ukladajú.', inventory: 'Inventar / Veci, ktore ma panacik pri sebe.' };
 
 test('a new game is in English, hidden parts of the page included, and saves English', async ({ page, problems }) => {
   await openGame(page);

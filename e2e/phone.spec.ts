@@ -101,7 +101,11 @@ test('Settings switches the language of the whole page, saves it, and the choice
   await expect(page.locator('[data-inventory-language="sk"]')).toHaveAttribute('aria-pressed', 'true');
   await expect(page.locator('#time_hud_day')).toHaveText('Deň 1');
   await expect(page.locator('#player_inventory_close')).toHaveText('Zavrieť');
+  await expect(page.locator('#player_inventory_title')).toHaveText('Inventar');
   expect((await storedRecord(page)).settings.language).toBe('sk');
+  await page.locator('[data-inventory-language="en"]').click();
+  await expect(page.locator('#player_inventory_title')).toHaveText('Inventory');
+  await page.locator('[data-inventory-language="sk"]').click();
 
   await page.reload();
   await page.waitForFunction(() => 'gameTimeManager' in window);

@@ -14,7 +14,8 @@ import {
   waveCount,
 } from './receptionTools';
 
-const GREETINGS = ['Welcome to the gym!', 'Welcome back!', "If you need anything, I'm here at the desk."];
+// A new player is not welcomed back: her welcome asks whether this is the first time.
+const GREETINGS_FOR_NEW = ['Welcome to the gym!', "If you need anything, I'm here at the desk."];
 const WELCOME_NEW = ['Hi, welcome to our gym! Is this your first time here?', "A new face! Welcome, I'll gladly show you around.", "Hello, welcome! If you need anything, I'm here for you."];
 const ALREADY_HAS_PASS = ['Your pass is active, you can go straight in.', 'You already have a pass, so go and work out!', 'Everything is fine with your pass.'];
 const GOODBYE = ['Take care, see you!', 'Bye, come again!', 'See you, have a nice day!'];
@@ -28,7 +29,7 @@ test('she greets and waves once per walk in from the street, not after a trainin
   const hers = async () => (await bubbleShows(page)).filter((line) => !TRAINER_OWN_LINES.includes(line));
   const first = await hers();
   expect(first).toHaveLength(1);
-  expect(GREETINGS).toContain(first[0]);
+  expect(GREETINGS_FOR_NEW).toContain(first[0]);
   expect(await waveCount(page)).toBe(1);
   // She greets once she is nearer than the trainer, so her wave may still be running.
   await page.clock.runFor(1600);
@@ -46,7 +47,7 @@ test('she greets and waves once per walk in from the street, not after a trainin
   await walkToDesk(page);
   const shows = await hers();
   expect(shows).toHaveLength(2);
-  expect(GREETINGS).toContain(shows[1]);
+  expect(GREETINGS_FOR_NEW).toContain(shows[1]);
   expect(problems.list).toEqual([]);
 });
 

@@ -121,3 +121,24 @@ test('"My active plan" opens a completed plan with its exercises and progress', 
   expect(bubble.buttons).toEqual(['Back']);
   expect(problems.list).toEqual([]);
 });
+
+test.describe('on a phone', () => {
+  test.use({ hasTouch: true, isMobile: true });
+
+  test("the plan screen's Back leads back to the item list, and the plan opens again from it", async ({ page, problems }) => {
+    await openGameStill(page, { seed: { [RECORD_KEY]: JSON.stringify({ trainerState: { activeTrainerPlan: current } }) } });
+    await page.locator('#stickman #chest').tap();
+    await page.locator('#player_inventory_list [data-inventory-key="trainerPlan"]').tap();
+    const back = page.locator('.inventory-plan-panel .inventory-plan-back');
+    await expect(back).toHaveText('Back');
+    await expect(back).toBeInViewport({ ratio: 1 });
+    await back.tap();
+    await expect(page.locator('.inventory-plan-panel')).toHaveCount(0);
+    await expect(page.locator('#player_inventory_list')).toBeVisible();
+    await expect(page.locator('#player_inventory_detail')).toHaveText('Click an item.');
+    await expect(page.locator('#player_inventory_close')).toBeVisible();
+    await page.locator('#player_inventory_list [data-inventory-key="trainerPlan"]').tap();
+    await expect(page.locator('.inventory-plan-name')).toHaveText('Legs Foundation');
+    expect(problems.list).toEqual([]);
+  });
+});

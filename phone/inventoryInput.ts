@@ -31,6 +31,7 @@ function leavePhoneOrWatch(): void {
 
 export const DETAIL_ROUTES: readonly DetailRoute[] = [
   ['data-inventory-sporttester-close', () => leavePhoneOrWatch()],
+  ['data-inventory-plan-back', () => leavePhoneOrWatch()],
   ['data-job-category', (value) => openInventoryJobs(value || 'manual', '')],
   ['data-job-accept', (value) => acceptInventoryJob(value)],
   ['data-store-buy', (value) => buyRecoveryStoreItem(value)],

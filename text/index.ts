@@ -12,6 +12,7 @@ export {
   t,
   tList,
 } from './lookup';
+export { formatPlaceNumber } from './ordinals';
 export { buildTranslationPhraseLookup, translatePhraseText } from './phrases';
 export { localizeRenderedUi, startLocalizationObserver } from './pageTranslation';
 export { languageRedrawSlots, onLanguageChanged, refreshLocalizedUi, setCurrentLanguage } from './languageSwitch';

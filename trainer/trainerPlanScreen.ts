@@ -61,5 +61,7 @@ export function openTrainerPlanInventoryDetail(day: number = getCurrentTrainingD
     children.push(buildElement('div', { class: 'inventory-plan-exercises' }, ...plan.exercises.map(exerciseCard)));
     panel.append(...children);
   }
+  // The screen hides the card's Close row, so it brings its own way back to the item list.
+  panel.append(buildElement('button', { type: 'button', class: 'inventory-plan-back', 'data-inventory-plan-back': true }, say('Späť', 'Back')));
   elements.detail.replaceChildren(panel);
 }

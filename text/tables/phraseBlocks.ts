@@ -37,6 +37,8 @@ const pageMarkupPhrases: readonly PhraseEntry[] = [
   ['hodín.', 'hours.'],
   ['Energia: +', 'Energy: +'],
   ['Zavrieť', 'Close'],
+  ['Inventar', 'Inventory'],
+  ['Veci, ktore ma panacik pri sebe.', 'Things your figure carries.'],
   ['Inventar je prazdny.', 'Inventory is empty.'],
   ['Inventár je prázdny.', 'Inventory is empty.'],
   ['Prazdny slot', 'Empty slot'],
