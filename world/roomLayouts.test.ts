@@ -84,7 +84,7 @@ describe('home layout load', () => {
     );
     const layout = loadRoomLayout();
     expect([...layout.keys()]).toEqual(Object.keys(defaultRoomLayout));
-    expect(layout.get('bed')).toEqual({ x: defaultRoomLayout.bed.x, y: 12.345678901234567, width: 22, height: 18 });
+    expect(layout.get('bed')).toEqual({ x: (defaultRoomLayout.bed as { x: number }).x, y: 12.345678901234567, width: 22, height: 18 });
     expect(layout.get('sofa')).toEqual(defaultRoomLayout.sofa);
     expect(layout.get('tv')).toEqual(defaultRoomLayout.tv);
     expect(layout.get('table')).toEqual({ x: 500, y: -300, width: 13, height: 10 });

@@ -170,7 +170,8 @@ export function roomLayoutMatchesPreset(savedLayout: unknown, presetLayout: Layo
 }
 
 function isEarlierPlace(entry: RoomItemLayout, earlier: Readonly<RoomItemLayout> | undefined): boolean {
-  return !!earlier && !isDoorLayout(entry) && !isDoorLayout(earlier) && layoutsMatchRect(entry, earlier);
+  if (!earlier || isDoorLayout(entry) || 'wall' in earlier) return false;
+  return layoutsMatchRect(entry, earlier);
 }
 
 function layoutFromStored(stored: unknown, defaults: LayoutTable, earlierPlaces: LayoutTable = {}): EditableLayout {

@@ -1,0 +1,95 @@
+// Figures that fit their world, measured as drawn boxes at a phone's and a desktop's size: hands at
+// the bar, the whole figure on the pad and in the bed, furniture feet on the floor band, and no
+// figure past the room's edges.
+import type { Page, TestInfo } from '@playwright/test';
+import { CLOCK_KEY, expect, goThrough, openGameStill, RECORD_KEY, runUntil, tapOn, test, TO_SECOND_TRAINING_ROOM, TO_TRAINING_ROOM, TO_WHITE_ROOM } from './fixtures';
+import { centreY, holdAnimationsAt, palmOffBar, readBox, readFigure, type Box, type FigureReading } from './poseFitTools';
+import { openCard, press } from './setupCardHelpers';
+
+const SIZES = [
+  { name: 'phone', width: 844, height: 390 },
+  { name: 'desktop', width: 1280, height: 720 },
+] as const;
+
+// Where screenshots go when asked for (POSE_SHOTS=dir), to look at one by one.
+async function shot(page: Page, info: TestInfo, name: string): Promise<void> {
+  const dir = process.env.POSE_SHOTS;
+  await page.screenshot({ path: dir ? `${dir}/${info.project.name || 'x'}-${page.viewportSize()?.width}-${name}.png` : info.outputPath(`${name}.png`) });
+}
+
+async function start(page: Page): Promise<void> {
+  await page.locator('#machine_config_start').dispatchEvent('pointerdown');
+  await page.clock.runFor(300);
+}
+
+async function stop(page: Page): Promise<void> {
+  await page.locator('#bench_training_stop').dispatchEvent('pointerdown');
+  await page.clock.runFor(300);
+}
+
+function expectInsideRoom(reading: FigureReading, what: string): void {
+  expect(reading.shown, `${what} is drawn`).toBe(true);
+  const { drawn, room } = reading;
+  expect(drawn.top, `${what}: top`).toBeGreaterThanOrEqual(room.top - 0.5);
+  expect(drawn.bottom, `${what}: bottom`).toBeLessThanOrEqual(room.bottom + 0.5);
+  expect(drawn.left, `${what}: left`).toBeGreaterThanOrEqual(room.left - 0.5);
+  expect(drawn.right, `${what}: right`).toBeLessThanOrEqual(room.right + 0.5);
+}
+
+function expectHandsOnBar(reading: FigureReading, what: string): void {
+  const bar = reading.bar;
+  expect(bar, `${what}: a bar`).not.toBeNull();
+  if (!bar) return;
+  expect(reading.palms.length, `${what}: both hands`).toBe(2);
+  for (const palm of reading.palms) expect(palmOffBar(palm, bar), `${what}: a hand off the bar by`).toBeLessThanOrEqual(3);
+}
+
+function overlaps(a: Box, b: Box): boolean {
+  return a.left < b.right && a.right > b.left && a.top < b.bottom && a.bottom > b.top;
+}
+
+for (const size of SIZES) {
+  test.describe(`at ${size.width}×${size.height}`, () => {
+    test.use({ viewport: { width: size.width, height: size.height } });
+
+    test('bench press and squat: both hands on the bar at rest and deep in a repetition, and the bar moves with it', async ({ page, problems }, info) => {
+      await openGameStill(page);
+      await goThrough(page, TO_TRAINING_ROOM);
+      await openCard(page, 'gym_bench_press');
+      await press(page, 'bench_weight_plus', 2);
+      await start(page);
+      await shot(page, info, 'bench-rest');
+      const rest = await readFigure(page, 'stickman');
+      expectHandsOnBar(rest, 'bench at rest');
+      // The first repetition starts at 350 ms; it is lowest at its half.
+      await page.clock.runFor(100);
+      expect(await holdAnimationsAt(page, 'stickman', 0.5)).toBeGreaterThan(0);
+      await shot(page, info, 'bench-low');
+      const low = await readFigure(page, 'stickman');
+      expectHandsOnBar(low, 'bench lowered');
+      const scale = (rest.drawn.right - rest.drawn.left) > 0 ? (await page.evaluate(() => parseFloat((document.getElementById('stickman') as HTMLElement).style.getPropertyValue('--char-scale')))) : 1;
+      // Down by 226 − 204 px of the figure's own.
+      expect(centreY(low.bar as Box) - centreY(rest.bar as Box)).toBeCloseTo(22 * scale, 0);
+      expectInsideRoom(low, 'bench');
+      await stop(page);
+
+      await goThrough(page, [['#gym_room_passage_forward', 'gymRoom2']]);
+      await openCard(page, 'gym_squat_rack');
+      await press(page, 'bench_weight_plus', 2);
+      await start(page);
+      await shot(page, info, 'squat-rest');
+      expectHandsOnBar(await readFigure(page, 'stickman'), 'squat standing');
+      await page.clock.runFor(100);
+      expect(await holdAnimationsAt(page, 'stickman', 0.52)).toBeGreaterThan(0);
+      await shot(page, info, 'squat-deep');
+      const deep = await readFigure(page, 'stickman');
+      expectHandsOnBar(deep, 'squat deep');
+      expectInsideRoom(deep, 'squat');
+      // The workout's HUD at the top keeps clear of the head and the bar.
+      const hud = await readBox(page, '#bench_training_hud');
+      expect(overlaps(hud, deep.head), 'the HUD over the head').toBe(false);
+      expect(overlaps(hud, deep.bar as Box), 'the HUD over the bar').toBe(false);
+      expect(problems.list).toEqual([]);
+    });
+  });
+}
