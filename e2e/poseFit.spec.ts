@@ -3,7 +3,7 @@
 // figure past the room's edges.
 import type { Page, TestInfo } from '@playwright/test';
 import { CLOCK_KEY, expect, goThrough, openGameStill, RECORD_KEY, runUntil, tapOn, test, TO_SECOND_TRAINING_ROOM, TO_TRAINING_ROOM, TO_WHITE_ROOM } from './fixtures';
-import { centreY, holdAnimationsAt, palmOffBar, readBox, readFigure, type Box, type FigureReading } from './poseFitTools';
+import { centreY, holdAnimationsAt, palmOffBar, readBox, readFigure, readPartBoxes, readPictureBox, type Box, type FigureReading } from './poseFitTools';
 import { openCard, press } from './setupCardHelpers';
 
 const SIZES = [
@@ -48,6 +48,23 @@ function overlaps(a: Box, b: Box): boolean {
   return a.left < b.right && a.right > b.left && a.top < b.bottom && a.bottom > b.top;
 }
 
+// The cushion of the massage table and the mattress of the bed, in their drawings' own units.
+const TABLE_PAD = { selector: '#physio_massage_table', viewBox: { width: 175, height: 100 }, part: { x: 6, y: 40, width: 164, height: 14 } };
+const MATTRESS = { selector: '#bed', viewBox: { width: 270, height: 100 }, part: { x: 28, y: 40, width: 212, height: 22 } };
+
+/** Lying on a pad: every main part over it, end to end, its lowest edge resting on the pad's top. */
+async function expectLyingOn(page: Page, pad: typeof TABLE_PAD, what: string): Promise<void> {
+  const surface = await readPictureBox(page, pad.selector, pad.viewBox, pad.part);
+  const parts = await readPartBoxes(page, 'stickman');
+  const slack = (surface.bottom - surface.top) * 0.5;
+  for (const part of parts) {
+    expect(part.left, `${what}: ${part.name} left of the pad`).toBeGreaterThanOrEqual(surface.left - 2);
+    expect(part.right, `${what}: ${part.name} right of the pad`).toBeLessThanOrEqual(surface.right + 2);
+    expect(part.bottom, `${what}: ${part.name} floats over the pad`).toBeGreaterThanOrEqual(surface.top - 2);
+    expect(part.bottom, `${what}: ${part.name} sinks into the pad`).toBeLessThanOrEqual(surface.top + slack);
+  }
+}
+
 for (const size of SIZES) {
   test.describe(`at ${size.width}×${size.height}`, () => {
     test.use({ viewport: { width: size.width, height: size.height } });
@@ -89,6 +106,33 @@ for (const size of SIZES) {
       const hud = await readBox(page, '#bench_training_hud');
       expect(overlaps(hud, deep.head), 'the HUD over the head').toBe(false);
       expect(overlaps(hud, deep.bar as Box), 'the HUD over the bar').toBe(false);
+      expect(problems.list).toEqual([]);
+    });
+
+    test('on the massage table, on the back and on the belly, the whole figure lies on the cushion', async ({ page, problems }, info) => {
+      await openGameStill(page);
+      await goThrough(page, TO_WHITE_ROOM);
+      for (const [button, name] of [['#massage_lie_back', 'back'], ['#massage_lie_belly', 'belly']] as const) {
+        await tapOn(page, '#physio_massage_table');
+        await runUntil(page, () => page.locator('#massage_overlay').isVisible(), (shown) => shown);
+        await tapOn(page, button);
+        await page.clock.runFor(500);
+        await shot(page, info, `massage-${name}`);
+        await expectLyingOn(page, TABLE_PAD, `massage on the ${name}`);
+        expectInsideRoom(await readFigure(page, 'stickman'), `massage on the ${name}`);
+        await page.locator('#room').dispatchEvent('pointerdown', { clientX: 5, clientY: 5 });
+        await page.clock.runFor(300);
+      }
+      expect(problems.list).toEqual([]);
+    });
+
+    test('in bed the sleeping figure lies within the mattress', async ({ page, problems }, info) => {
+      await openGameStill(page, { seed: { [RECORD_KEY]: JSON.stringify({ player: { energy: 45 } }) } });
+      await tapOn(page, '#bed');
+      await runUntil(page, () => page.evaluate(() => document.getElementById('stickman')?.classList.contains('training-massage-back')), (lying) => lying === true);
+      await page.clock.runFor(300);
+      await shot(page, info, 'bed');
+      await expectLyingOn(page, MATTRESS, 'in bed');
       expect(problems.list).toEqual([]);
     });
   });

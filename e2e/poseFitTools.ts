@@ -135,3 +135,34 @@ export async function holdAnimationsAt(page: Page, id: string, fraction: number)
     { figureId: id, at: fraction },
   );
 }
+
+export interface PartBottoms {
+  /** Each drawn part's lowest point and its left and right ends, by part. */
+  parts: { name: string; left: number; right: number; top: number; bottom: number }[];
+}
+
+/** The lowest point of each main part of a figure (head, trunk, thighs, calves), in room px. */
+export async function readPartBoxes(page: Page, id: string): Promise<PartBottoms['parts']> {
+  return page.evaluate((figureId) => {
+    const roomElement = document.getElementById('room') as HTMLElement;
+    const roomRect = roomElement.getBoundingClientRect();
+    const x = roomRect.left + roomElement.clientLeft;
+    const y = roomRect.top + roomElement.clientTop;
+    const figure = document.getElementById(figureId) as HTMLElement;
+    return ['.fig-head', '.fig-body', '.fig-thigh.fig-left', '.fig-thigh.fig-right', '.fig-calf.fig-left', '.fig-calf.fig-right'].map((selector) => {
+      const rect = (figure.querySelector(selector) as HTMLElement).getBoundingClientRect();
+      return { name: selector, left: rect.left - x, right: rect.right - x, top: rect.top - y, bottom: rect.bottom - y };
+    });
+  }, id);
+}
+
+/** Where a drawing's part lands: a box in its picture's own units, for an element drawn contained at its bottom centre. */
+export async function readPictureBox(page: Page, selector: string, viewBox: { width: number; height: number }, part: { x: number; y: number; width: number; height: number }): Promise<Box> {
+  const box = await readBox(page, selector);
+  const width = box.right - box.left;
+  const height = box.bottom - box.top;
+  const scale = Math.min(width / viewBox.width, height / viewBox.height);
+  const left = box.left + (width - viewBox.width * scale) / 2;
+  const top = box.bottom - viewBox.height * scale;
+  return { left: left + part.x * scale, top: top + part.y * scale, right: left + (part.x + part.width) * scale, bottom: top + (part.y + part.height) * scale };
+}
