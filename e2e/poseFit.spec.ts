@@ -135,5 +135,50 @@ for (const size of SIZES) {
       await expectLyingOn(page, MATTRESS, 'in bed');
       expect(problems.list).toEqual([]);
     });
+
+    test('the physiotherapist stays inside the room at his desk, his legs behind its front panel, and while he massages', async ({ page, problems }, info) => {
+      await openGameStill(page, { seed: { [RECORD_KEY]: JSON.stringify({ settings: { language: 'en' } }), [CLOCK_KEY]: JSON.stringify({ totalGameSeconds: 2 * 86400 + 10 * 3600 }) } });
+      await goThrough(page, TO_WHITE_ROOM);
+      const seated = await runUntil(page, () => page.evaluate(() => document.getElementById('gym_white_npc_white')?.classList.contains('white-room-bro-seated')), (now) => now === true, 30_000);
+      expect(seated).toBe(true);
+      await page.clock.runFor(500);
+      await shot(page, info, 'physio-desk');
+      const atDesk = await readFigure(page, 'gym_white_npc_white');
+      expectInsideRoom(atDesk, 'the physiotherapist at his desk');
+      // The desk's front panel ends at 80 % of its picture's height.
+      const panel = await readPictureBox(page, '#physio_desk', { width: 150, height: 100 }, { x: 12, y: 34, width: 86, height: 46 });
+      for (const sole of atDesk.soles) expect(sole.bottom, 'a sole below the desk panel').toBeLessThanOrEqual(panel.bottom + 1);
+
+      await page.locator('#reception_choices button', { hasText: 'Yes' }).click();
+      await page.clock.runFor(50);
+      await page.locator('#reception_choices button', { hasText: 'Accept (free)' }).click();
+      await runUntil(page, () => page.evaluate(() => document.getElementById('physio_massage_progress')?.classList.contains('is-active')), (on) => on === true, 20_000);
+      await page.clock.runFor(500);
+      await shot(page, info, 'physio-massage');
+      expectInsideRoom(await readFigure(page, 'gym_white_npc_white'), 'the physiotherapist massaging');
+      expectInsideRoom(await readFigure(page, 'stickman'), 'the player on the table');
+      expect(problems.list).toEqual([]);
+    });
+
+    test('the squat-rack gym-goer squats with its hands on the bar and its soles inside the room', async ({ page, problems }, info) => {
+      test.setTimeout(90_000);
+      await openGameStill(page, { seed: { [CLOCK_KEY]: JSON.stringify({ totalGameSeconds: 8 * 3600 + 40 * 60 }) } });
+      await goThrough(page, TO_SECOND_TRAINING_ROOM);
+      let least = Infinity;
+      for (let frame = 0; frame < 200; frame += 1) {
+        const squatting = await page.evaluate(() => document.getElementById('gym_squat_bro')?.classList.contains('training-machine-squat'));
+        if (squatting) break;
+        const now = await readFigure(page, 'gym_squat_bro');
+        if (now.shown) expectInsideRoom(now, 'the gym-goer on its way');
+        least = Math.min(least, frame);
+        await page.clock.runFor(200);
+      }
+      await page.clock.runFor(400);
+      await shot(page, info, 'gym-goer-squat');
+      const squat = await readFigure(page, 'gym_squat_bro');
+      expectInsideRoom(squat, 'the gym-goer under the bar');
+      expectHandsOnBar(squat, 'the gym-goer under the bar');
+      expect(problems.list).toEqual([]);
+    });
   });
 }
