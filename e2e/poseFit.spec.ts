@@ -180,5 +180,39 @@ for (const size of SIZES) {
       expectHandsOnBar(squat, 'the gym-goer under the bar');
       expect(problems.list).toEqual([]);
     });
+
+    test('furniture that stands on the floor has its feet on the floor band, in the home and both training rooms', async ({ page, problems }, info) => {
+      await openGameStill(page);
+      const rooms: [string, string[]][] = [
+        ['home', ['#bed', '#sofa', '#tv', '#table', '#chair']],
+        ['gymRoom', ['#gym_cable_machine', '#gym_bench_press', '#gym_leg_press']],
+        ['gymRoom2', ['#gym_treadmill', '#gym_squat_rack', '#gym_dumbbell_rack', '#gym_floor_dumbbells']],
+      ];
+      for (const [scene, pieces] of rooms) {
+        if (scene === 'gymRoom') await goThrough(page, TO_TRAINING_ROOM);
+        if (scene === 'gymRoom2') await goThrough(page, [['#gym_room_passage_forward', 'gymRoom2']]);
+        await shot(page, info, `furniture-${scene}`);
+        const floorLine = await page.evaluate(() => {
+          const room = document.getElementById('room') as HTMLElement;
+          return (parseFloat(getComputedStyle(room).getPropertyValue('--room-floor-start')) / 100) * room.clientHeight;
+        });
+        const roomBottom = (await readFigure(page, 'stickman')).room.bottom;
+        for (const piece of pieces) {
+          const box = await readBox(page, piece);
+          expect(box.bottom, `${scene} ${piece}: feet above the floor line`).toBeGreaterThan(floorLine);
+          expect(box.bottom, `${scene} ${piece}: feet below the room`).toBeLessThanOrEqual(roomBottom + 0.5);
+        }
+      }
+      // The run's HUD stays inside the room's frame.
+      await openCard(page, 'gym_treadmill');
+      await start(page);
+      await shot(page, info, 'treadmill-run');
+      const hud = await readBox(page, '#treadmill_training_hud');
+      const room = (await readFigure(page, 'stickman')).room;
+      expect(hud.right).toBeLessThanOrEqual(room.right);
+      expect(hud.bottom).toBeLessThanOrEqual(room.bottom);
+      expectInsideRoom(await readFigure(page, 'stickman'), 'the runner');
+      expect(problems.list).toEqual([]);
+    });
   });
 }
