@@ -214,5 +214,36 @@ for (const size of SIZES) {
       expectInsideRoom(await readFigure(page, 'stickman'), 'the runner');
       expect(problems.list).toEqual([]);
     });
+
+    test('on the lat pulldown the hands hold the handles and the feet stand on the footplate; the leg press seats him', async ({ page, problems }, info) => {
+      await openGameStill(page);
+      await goThrough(page, TO_TRAINING_ROOM);
+      await openCard(page, 'gym_cable_machine');
+      await page.locator('[data-cable-exercise="lat_pulldown"]').dispatchEvent('pointerdown');
+      await page.clock.runFor(230);
+      await start(page);
+      await shot(page, info, 'lat-pulldown');
+      const art = { width: 220, height: 190 };
+      const handles = [
+        await readPictureBox(page, '#gym_cable_machine .machine-art', art, { x: 32, y: 97.5, width: 16, height: 5 }),
+        await readPictureBox(page, '#gym_cable_machine .machine-art', art, { x: 172, y: 97.5, width: 16, height: 5 }),
+      ];
+      const footplate = await readPictureBox(page, '#gym_cable_machine .machine-art', art, { x: 10, y: 176, width: 200, height: 12 });
+      const seated = await readFigure(page, 'stickman');
+      const palms = [...seated.palms].sort((a, b) => a.left - b.left);
+      palms.forEach((palm, side) => expect(palmOffBar(palm, handles[side] as Box), `hand ${side} off its handle by`).toBeLessThanOrEqual(3));
+      for (const sole of seated.soles) {
+        expect(sole.bottom, 'a sole over the footplate').toBeGreaterThanOrEqual(footplate.top);
+        expect(sole.bottom, 'a sole under the footplate').toBeLessThanOrEqual(footplate.bottom + 4);
+      }
+      expectInsideRoom(seated, 'lat pulldown');
+      await stop(page);
+
+      await openCard(page, 'gym_leg_press');
+      await start(page);
+      await shot(page, info, 'leg-press');
+      expectInsideRoom(await readFigure(page, 'stickman'), 'leg press');
+      expect(problems.list).toEqual([]);
+    });
   });
 }
