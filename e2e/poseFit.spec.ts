@@ -5,6 +5,8 @@ import type { Page, TestInfo } from '@playwright/test';
 import { CLOCK_KEY, expect, goThrough, openGameStill, RECORD_KEY, runUntil, tapOn, test, TO_SECOND_TRAINING_ROOM, TO_TRAINING_ROOM, TO_WHITE_ROOM } from './fixtures';
 import { centreY, holdAnimationsAt, palmOffBar, readBox, readFigure, readPartBoxes, readPictureBox, type Box, type FigureReading } from './poseFitTools';
 import { openCard, press } from './setupCardHelpers';
+import { pressChoice, TO_LOBBY } from './receptionTools';
+import { pressTrainer } from './trainerTools';
 
 const SIZES = [
   { name: 'phone', width: 844, height: 390 },
@@ -41,7 +43,12 @@ function expectHandsOnBar(reading: FigureReading, what: string): void {
   expect(bar, `${what}: a bar`).not.toBeNull();
   if (!bar) return;
   expect(reading.palms.length, `${what}: both hands`).toBe(2);
-  for (const palm of reading.palms) expect(palmOffBar(palm, bar), `${what}: a hand off the bar by`).toBeLessThanOrEqual(3);
+  for (const palm of reading.palms) expect(palmOffBar(palm, bar), `${what}: a hand off the bar by`).toBeLessThanOrEqual(0.5);
+}
+
+/** On the leg press the feet are up on the sled, well above the machine's foot, never down on the floor. */
+function expectFeetOnSled(reading: FigureReading, press: Box, what: string): void {
+  for (const sole of reading.soles) expect(sole.bottom, `${what}: a sole down on the floor`).toBeLessThan(press.bottom - (press.bottom - press.top) * 0.25);
 }
 
 function overlaps(a: Box, b: Box): boolean {
@@ -231,7 +238,7 @@ for (const size of SIZES) {
       const footplate = await readPictureBox(page, '#gym_cable_machine .machine-art', art, { x: 10, y: 176, width: 200, height: 12 });
       const seated = await readFigure(page, 'stickman');
       const palms = [...seated.palms].sort((a, b) => a.left - b.left);
-      palms.forEach((palm, side) => expect(palmOffBar(palm, handles[side] as Box), `hand ${side} off its handle by`).toBeLessThanOrEqual(3));
+      palms.forEach((palm, side) => expect(palmOffBar(palm, handles[side] as Box), `hand ${side} off its handle by`).toBeLessThanOrEqual(0.5));
       for (const sole of seated.soles) {
         expect(sole.bottom, 'a sole over the footplate').toBeGreaterThanOrEqual(footplate.top);
         expect(sole.bottom, 'a sole under the footplate').toBeLessThanOrEqual(footplate.bottom + 4);
@@ -242,7 +249,60 @@ for (const size of SIZES) {
       await openCard(page, 'gym_leg_press');
       await start(page);
       await shot(page, info, 'leg-press');
-      expectInsideRoom(await readFigure(page, 'stickman'), 'leg press');
+      const press = await readBox(page, '#gym_leg_press');
+      expectFeetOnSled(await readFigure(page, 'stickman'), press, 'leg press at rest');
+      // Knees drawn in at the repetition's flex, the feet still on the sled.
+      await page.clock.runFor(100);
+      expect(await holdAnimationsAt(page, 'stickman', 0.45)).toBeGreaterThan(0);
+      await shot(page, info, 'leg-press-flex');
+      const flexed = await readFigure(page, 'stickman');
+      expectFeetOnSled(flexed, press, 'leg press at the flex');
+      expectInsideRoom(flexed, 'leg press');
+      expect(problems.list).toEqual([]);
+    });
+
+    test('the trainer on his tour stays inside each room, holds the bar in the bench press and the squat, and pushes the leg press sled', async ({ page, problems }, info) => {
+      test.setTimeout(180_000);
+      // Every draw low: his desk idle rolls the desk again, so nothing but the tour moves him.
+      await page.addInitScript(() => {
+        Math.random = () => 0.1;
+      });
+      await openGameStill(page);
+      await goThrough(page, TO_LOBBY);
+      await page.clock.runFor(1000);
+      await pressTrainer(page);
+      await pressChoice(page, 'Will you show me the exercises?');
+      const classesOf = (id: string) => page.evaluate((machine) => [...(document.getElementById(machine)?.classList ?? [])], id);
+      const trainerShown = () => page.evaluate(() => (document.getElementById('trainer_bro') as HTMLElement).style.display !== 'none');
+      await runUntil(page, trainerShown, (shown) => !shown, 60_000);
+      await goThrough(page, [['#gym_floor_door', 'gymRoom']]);
+      const steps: [string, string, string, boolean][] = [
+        ['gym_cable_machine', 'is-training-lat', 'lat', false],
+        ['gym_bench_press', 'is-training', 'bench', true],
+        ['gym_leg_press', 'is-pressing', 'legpress', false],
+      ];
+      for (const [machine, look, name, bar] of steps) {
+        await runUntil(page, () => classesOf(machine), (now) => now.includes(look), 40_000);
+        await page.clock.runFor(600);
+        await shot(page, info, `trainer-${name}`);
+        const trainer = await readFigure(page, 'trainer_bro');
+        expectInsideRoom(trainer, `the trainer at ${name}`);
+        if (bar) expectHandsOnBar(trainer, `the trainer at ${name}`);
+        if (name === 'legpress') expectFeetOnSled(trainer, await readBox(page, '#gym_leg_press'), 'the trainer at the leg press');
+      }
+      await runUntil(page, trainerShown, (shown) => !shown, 40_000);
+      await page.clock.runFor(4000);
+      await goThrough(page, [['#gym_room_passage_forward', 'gymRoom2']]);
+      await runUntil(page, () => classesOf('gym_treadmill'), (now) => now.includes('is-running'), 30_000);
+      await page.clock.runFor(600);
+      await shot(page, info, 'trainer-treadmill');
+      expectInsideRoom(await readFigure(page, 'trainer_bro'), 'the trainer on the treadmill');
+      await runUntil(page, () => classesOf('gym_squat_rack'), (now) => now.includes('is-training'), 40_000);
+      await page.clock.runFor(600);
+      await shot(page, info, 'trainer-squat');
+      const squat = await readFigure(page, 'trainer_bro');
+      expectInsideRoom(squat, 'the trainer in the squat rack');
+      expectHandsOnBar(squat, 'the trainer in the squat rack');
       expect(problems.list).toEqual([]);
     });
   });

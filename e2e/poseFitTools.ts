@@ -106,12 +106,10 @@ export async function readBox(page: Page, selector: string): Promise<Box> {
 export const centreY = (box: Box) => (box.top + box.bottom) / 2;
 export const centreX = (box: Box) => (box.left + box.right) / 2;
 
-/** How far a palm's centre lies from the bar's box (0 when on it). */
+/** How far a drawn palm lies from the bar's box: 0 when the two touch or overlap. */
 export function palmOffBar(palm: Box, bar: Box): number {
-  const x = centreX(palm);
-  const y = centreY(palm);
-  const dx = Math.max(bar.left - x, 0, x - bar.right);
-  const dy = Math.max(bar.top - y, 0, y - bar.bottom);
+  const dx = Math.max(bar.left - palm.right, 0, palm.left - bar.right);
+  const dy = Math.max(bar.top - palm.bottom, 0, palm.top - bar.bottom);
   return Math.hypot(dx, dy);
 }
 
