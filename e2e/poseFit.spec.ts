@@ -2,7 +2,7 @@
 // the bar, the whole figure on the pad and in the bed, furniture feet on the floor band, and no
 // figure past the room's edges.
 import type { Page, TestInfo } from '@playwright/test';
-import { CLOCK_KEY, expect, goThrough, openGameStill, RECORD_KEY, runUntil, tapOn, test, TO_SECOND_TRAINING_ROOM, TO_TRAINING_ROOM, TO_WHITE_ROOM } from './fixtures';
+import { CLOCK_KEY, expect, goThrough, openGameStill, RECORD_KEY, runUntil, tapOn, tapRoomAt, test, TO_SECOND_TRAINING_ROOM, TO_TRAINING_ROOM, TO_WHITE_ROOM } from './fixtures';
 import { centreY, holdAnimationsAt, palmOffBar, readBox, readFigure, readPartBoxes, readPictureBox, type Box, type FigureReading } from './poseFitTools';
 import { openCard, press } from './setupCardHelpers';
 import { pressChoice, TO_LOBBY } from './receptionTools';
@@ -44,6 +44,15 @@ function expectHandsOnBar(reading: FigureReading, what: string): void {
   if (!bar) return;
   expect(reading.palms.length, `${what}: both hands`).toBe(2);
   for (const palm of reading.palms) expect(palmOffBar(palm, bar), `${what}: a hand off the bar by`).toBeLessThanOrEqual(0.5);
+}
+
+/** Every jointed figure the scene shows now: the player's and the NPC copies. */
+async function shownFigureIds(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    [...document.querySelectorAll<HTMLElement>('#room > #stickman, #room > .gym-bro')]
+      .filter((figure) => figure.style.display !== 'none' && getComputedStyle(figure).display !== 'none')
+      .map((figure) => figure.id),
+  );
 }
 
 /** On the leg press the feet are up on the sled, well above the machine's foot, never down on the floor. */
@@ -303,6 +312,42 @@ for (const size of SIZES) {
       const squat = await readFigure(page, 'trainer_bro');
       expectInsideRoom(squat, 'the trainer in the squat rack');
       expectHandsOnBar(squat, 'the trainer in the squat rack');
+      expect(problems.list).toEqual([]);
+    });
+
+    test('no figure draws past the room\'s top or bottom edge in any scene, standing, walking low in the room or working', async ({ page, problems }, info) => {
+      test.setTimeout(120_000);
+      await page.addInitScript(() => {
+        Math.random = () => 0.5;
+      });
+      // Day 1, 14:50: the first room's gym-goer is on his visit.
+      await openGameStill(page, { seed: { [CLOCK_KEY]: JSON.stringify({ totalGameSeconds: 14 * 3600 + 50 * 60 }) } });
+      const seen = new Set<string>();
+      const watch = async (scene: string, frames: number) => {
+        for (let frame = 0; frame < frames; frame += 1) {
+          for (const id of await shownFigureIds(page)) {
+            seen.add(`${scene}:${id}`);
+            expectInsideRoom(await readFigure(page, id), `${scene}: ${id}`);
+          }
+          await page.clock.runFor(250);
+        }
+      };
+      const visit = async (scene: string, doors: readonly (readonly [string, string])[]) => {
+        await goThrough(page, doors);
+        await watch(scene, 4);
+        // Down to the room's lowest floor, and along it.
+        await tapRoomAt(page, 60, 99);
+        await watch(scene, 12);
+        await shot(page, info, `edges-${scene}`);
+      };
+      await visit('home', []);
+      await visit('gymEntrance', [['#door', 'gymEntrance']]);
+      await visit('gymLobby', [['#gym_entry_door', 'gymLobby']]);
+      await visit('gymRoom', [['#gym_floor_door', 'gymRoom']]);
+      await watch('gymRoom', 24);
+      await visit('gymRoom2', [['#gym_room_passage_forward', 'gymRoom2']]);
+      await visit('gymWhiteRoom', [['#gym_room_passage_back', 'gymRoom'], ['#gym_room_door', 'gymLobby'], ['#gym_lobby_door', 'gymEntrance'], ['#gym_side_room_door', 'gymWhiteRoom']]);
+      expect([...seen]).toEqual(expect.arrayContaining(['home:stickman', 'gymLobby:trainer_bro', 'gymRoom:gym_white_npc_warm', 'gymWhiteRoom:gym_white_npc_white']));
       expect(problems.list).toEqual([]);
     });
   });

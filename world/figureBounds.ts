@@ -11,8 +11,8 @@ interface Reach {
 }
 
 const HALF_BOX = 250;
-// The sole strip's bottom lies 11 px below the calf's end.
-const SOLE_BELOW_CALF = 11;
+// The sole strip's bottom lies 11 px below the calf's end, a little more when the shoe turns.
+const SOLE_BELOW_CALF = 14;
 const reachByFigure = new WeakMap<HTMLElement, Reach>();
 
 function readPx(style: CSSStyleDeclaration, name: string, fallback: number): number {
