@@ -100,7 +100,7 @@ for (const size of SIZES) {
       await shot(page, info, 'bench-low');
       const low = await readFigure(page, 'stickman');
       expectHandsOnBar(low, 'bench lowered');
-      const scale = (rest.drawn.right - rest.drawn.left) > 0 ? (await page.evaluate(() => parseFloat((document.getElementById('stickman') as HTMLElement).style.getPropertyValue('--char-scale')))) : 1;
+      const scale = await page.evaluate(() => parseFloat((document.getElementById('stickman') as HTMLElement).style.getPropertyValue('--char-scale')));
       // Down by 226 − 204 px of the figure's own.
       expect(centreY(low.bar as Box) - centreY(rest.bar as Box)).toBeCloseTo(22 * scale, 0);
       expectInsideRoom(low, 'bench');
@@ -180,13 +180,11 @@ for (const size of SIZES) {
       test.setTimeout(90_000);
       await openGameStill(page, { seed: { [CLOCK_KEY]: JSON.stringify({ totalGameSeconds: 8 * 3600 + 40 * 60 }) } });
       await goThrough(page, TO_SECOND_TRAINING_ROOM);
-      let least = Infinity;
       for (let frame = 0; frame < 200; frame += 1) {
         const squatting = await page.evaluate(() => document.getElementById('gym_squat_bro')?.classList.contains('training-machine-squat'));
         if (squatting) break;
         const now = await readFigure(page, 'gym_squat_bro');
         if (now.shown) expectInsideRoom(now, 'the gym-goer on its way');
-        least = Math.min(least, frame);
         await page.clock.runFor(200);
       }
       await page.clock.runFor(400);
