@@ -63,10 +63,10 @@ export const restByView: Readonly<Record<View, Readonly<Pose>>> = Object.freeze(
 });
 
 export const trainingRestPoseByMode: Readonly<Record<string, Readonly<Pose>>> = Object.freeze({
-  bench: pose([-18, 18, 144, -144, 4, -4, -72, -64, 72, 76]),
-  machinesquat: pose([-28, 28, 96, -96, 6, -6, -5, 5, 2, -2]),
+  bench: pose([-28, 28, -106, 106, 4, -4, -72, -64, 72, 76]),
+  machinesquat: pose([-33, 33, 167, -167, 6, -6, -5, 5, 2, -2]),
   legpress: pose([-132, 118, 24, -22, -8, 8, -142, -138, 50, 46]),
-  cable_lat: pose([60, -60, 25, -25, -5, 5, 94, -94, -86, 86]),
+  cable_lat: pose([41, -25.5, -88, 81.5, -5, 5, 12, -12, -12, 12]),
   cable_row: pose([-6, 184, 2, -4, -2, 2, 40, -40, -40, 40]),
   cable_pushdown: pose([-76, 76, -80, 80, 6, -6, 0, 0, 1.5, -1.5]),
   cable_curl: pose([-84, 84, -45, 45, -7, 7, 0, 0, 1.5, -1.5]),

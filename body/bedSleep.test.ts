@@ -127,9 +127,14 @@ describe('the gain text', () => {
 });
 
 describe('sleeping in bed', () => {
-  it('lies on the mattress, sized to the bed', () => {
+  it('lies on the mattress, sized to the bed as drawn', () => {
     lieDown(40);
-    expect(getBedLiePosition()).toEqual({ x: 100 + 80 - 0.44 * 160, y: 200 + 0.45 * 80, scale: 0.5 });
+    // A 160 × 80 box draws the picture 160 × 59.3 at its bottom.
+    const drawnHeight = 160 / 2.7;
+    const position = getBedLiePosition();
+    expect(position?.x).toBeCloseTo(100 + 0.11 * 160, 9);
+    expect(position?.y).toBeCloseTo(200 + 80 - drawnHeight + 0.4 * drawnHeight, 9);
+    expect(position?.scale).toBeCloseTo(160 / 600, 9);
   });
 
   it('in a portrait room, lies smaller than the landscape limit allows', () => {

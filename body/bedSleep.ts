@@ -29,7 +29,10 @@ export { hideBedSleepMenu, hideBedSleepResult } from './bedSleepView';
 export const BED_ID = 'bed';
 export const BED_SLEEP_ENERGY_THRESHOLD = 50;
 export const BED_SLEEP_DURATION_HOURS: readonly number[] = Object.freeze([4, 6, 8, 10]);
-export const BED_LIE_TUNING = Object.freeze({ cushionYFrac: 0.45, scaleDivisor: 320, scaleMin: 0.3, scaleMax: 0.5, xOffsetFrac: -0.44 });
+// Fractions of the bed's picture as drawn (contained at the bottom of its box, 2.7 wide to 1 high):
+// the mattress top at 40 % of its height, the pillow from 13 % of its width; at 600 px of picture to
+// the figure's scale 1 the whole lying figure fits between the pillow and the foot of the bed.
+export const BED_LIE_TUNING = Object.freeze({ cushionYFrac: 0.4, scaleDivisor: 600, scaleMin: 0.2, scaleMax: 0.5, xOffsetFrac: -0.39, pictureAspect: 2.7 });
 
 // In front of the bed; an approach that cannot be walked lies down at once this close.
 const APPROACH_BELOW_BED_PX = 36;
@@ -61,9 +64,13 @@ export function measureBedLiePosition(): void {
   const box = getElementRectInRoom(bed);
   if (!(box.width > 1 && box.height > 1)) return;
   const tuning = BED_LIE_TUNING;
-  bedLie.x = box.left + 0.5 * box.width + tuning.xOffsetFrac * box.width;
-  bedLie.y = box.top + tuning.cushionYFrac * box.height;
-  bedLie.scale = clampFigureScale(box.width / tuning.scaleDivisor, tuning.scaleMin, tuning.scaleMax);
+  const width = Math.min(box.width, box.height * tuning.pictureAspect);
+  const height = width / tuning.pictureAspect;
+  const left = box.left + (box.width - width) / 2;
+  const top = box.top + box.height - height;
+  bedLie.x = left + 0.5 * width + tuning.xOffsetFrac * width;
+  bedLie.y = top + tuning.cushionYFrac * height;
+  bedLie.scale = clampFigureScale(width / tuning.scaleDivisor, tuning.scaleMin, tuning.scaleMax);
   bedLieMeasured = true;
 }
 

@@ -26,6 +26,7 @@ async function readBed(page: Page) {
       lying: figure.classList.contains('training-massage-back'),
       x: parseFloat(figure.style.left),
       y: parseFloat(figure.style.top),
+      feet: Math.max(...[...figure.querySelectorAll('.fig-shoe')].map((shoe) => shoe.getBoundingClientRect().bottom)) - roomBox.top,
       bedCentreX: box.left - roomBox.left + box.width / 2,
       bedBottom: box.bottom - roomBox.top,
       scene: room.getAttribute('data-scene'),
@@ -63,7 +64,7 @@ for (const hours of [4, 6, 8, 10]) {
     await page.clock.runFor(300);
     const up = await readBed(page);
     expect(up).toMatchObject({ overlay: false, lying: false });
-    expect(up.y).toBeGreaterThan(up.bedBottom);
+    expect(up.feet).toBeGreaterThan(up.bedBottom);
     expect(Math.abs(up.x - up.bedCentreX)).toBeLessThan(60);
 
     await page.reload();
@@ -93,7 +94,7 @@ test('from 50 the bed only says the player is not tired; nothing drains while th
   await page.clock.runFor(300);
   const up = await readBed(page);
   expect(up).toMatchObject({ overlay: false, lying: false });
-  expect(up.y).toBeGreaterThan(up.bedBottom);
+  expect(up.feet).toBeGreaterThan(up.bedBottom);
   expect(problems.list).toEqual([]);
 });
 
@@ -119,7 +120,7 @@ test('a game loaded exhausted sleeps 8 hours in bed by itself, shows the result 
   const up = await readBed(page);
   expect(up).toMatchObject({ overlay: false, lying: false });
   // Controls are back: a tap on the room walks.
-  await tapRoomAt(page, 70, 80);
+  await tapRoomAt(page, 40, 85);
   await page.clock.runFor(800);
   const walked = await readBed(page);
   expect(Math.hypot(walked.x - up.x, walked.y - up.y)).toBeGreaterThan(20);

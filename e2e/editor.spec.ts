@@ -42,13 +42,13 @@ test('a dragged piece of furniture moves, is saved and is still there after a re
   const grabY = before.y + before.height / 2;
   await page.mouse.move(grabX, grabY);
   await page.mouse.down();
-  await page.mouse.move(grabX + 120, grabY + 60, { steps: 6 });
+  await page.mouse.move(grabX - 120, grabY + 60, { steps: 6 });
   await expect(page.locator('#bed')).toHaveClass(/is-dragging/);
   await page.mouse.up();
   await expect(page.locator('#bed')).not.toHaveClass(/is-dragging/);
 
   const after = await box(page, '#bed');
-  expect(after.x - before.x).toBeCloseTo(120, 0);
+  expect(after.x - before.x).toBeCloseTo(-120, 0);
   expect(after.y - before.y).toBeCloseTo(60, 0);
   const saved = await stored(page, HOME_LAYOUT_KEY);
   expect(saved.bed.x).toBeGreaterThan(4);
@@ -85,12 +85,12 @@ test('the home door snaps to the wall nearest the pointer', async ({ page, probl
 
 test('a style step changes the room and is kept; reset brings back the defaults', async ({ page, problems }) => {
   await openGame(page, {
-    seed: { [HOME_LAYOUT_KEY]: JSON.stringify({ bed: { x: 50, y: 30, width: 22, height: 18 } }) },
+    seed: { [HOME_LAYOUT_KEY]: JSON.stringify({ bed: { x: 74, y: 50, width: 22, height: 18 } }) },
   });
   await page.clock.runFor(300);
   const movedBed = await box(page, '#bed');
   const room = await box(page, '#room');
-  expect(movedBed.x - room.x).toBeGreaterThan(room.width * 0.45);
+  expect(movedBed.x - room.x).toBeGreaterThan(room.width * 0.7);
 
   await openEditor(page);
   await expect(page.locator('#room_floor_style_button')).toHaveText('Floor: Default');
@@ -111,9 +111,9 @@ test('a style step changes the room and is kept; reset brings back the defaults'
   expect(await roomVariable(page, '--room-lower')).toBe('');
   expect(await stored(page, STYLE_KEY)).toEqual({ home: { wall: 0, floor: 0 } });
   const layout = await stored(page, HOME_LAYOUT_KEY);
-  expect(layout.bed).toEqual({ x: 4, y: 7, width: 22, height: 18 });
+  expect(layout.bed).toEqual({ x: 64, y: 50, width: 22, height: 18 });
   const resetBed = await box(page, '#bed');
-  expect(resetBed.x - room.x).toBeLessThan(room.width * 0.06);
+  expect(resetBed.x - room.x).toBeLessThan(room.width * 0.66);
   expect(problems.list).toEqual([]);
 });
 
@@ -198,13 +198,13 @@ test.describe('on a touch screen', () => {
     const touch = await page.context().newCDPSession(page);
     await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
     for (let step = 1; step <= 5; step += 1) {
-      await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x - step * 30, y: y + step * 10 }] });
+      await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x + step * 30, y: y + step * 10 }] });
     }
     await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     const after = await box(page, '#chair');
-    expect(before.x - after.x).toBeCloseTo(150, 0);
+    expect(after.x - before.x).toBeCloseTo(150, 0);
     expect(after.y - before.y).toBeCloseTo(50, 0);
-    expect((await stored(page, HOME_LAYOUT_KEY)).chair.x).toBeLessThan(75);
+    expect((await stored(page, HOME_LAYOUT_KEY)).chair.x).toBeGreaterThan(14);
     expect(problems.list).toEqual([]);
   });
 });

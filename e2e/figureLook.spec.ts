@@ -41,3 +41,18 @@ test.describe('the staff', () => {
     });
   }
 });
+
+// The training poses, lying on the table and asleep in bed: the player and a gym-goer copy in the
+// pose each session gives them, eased into it and settled.
+const POSE_STILLS = ['bench', 'squat', 'squat-deep', 'legpress', 'lat', 'massage-back', 'massage-belly', 'sleep'];
+
+test.describe('training, lying and sleeping poses', () => {
+  for (const pose of POSE_STILLS) {
+    test(`the figures look as before: ${pose}`, async ({ page, problems }) => {
+      await page.goto(`${PAGE_URL}?pose=${pose}`);
+      await page.waitForFunction(() => window.crowdStatus?.settled === true);
+      await expect(page.locator('#room')).toHaveScreenshot(`pose-${pose}.png`, { scale: 'device', maxDiffPixels: 8, threshold: 0.1 });
+      expect(problems.list).toEqual([]);
+    });
+  }
+});

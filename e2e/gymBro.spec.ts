@@ -275,7 +275,7 @@ test('squats under the bar: the squat look, its endless style loop and the keyed
   expect(Math.max(...series(samples, angle('left_thigh')))).toBeGreaterThan(15);
   expect(Math.min(...series(samples, angle('left_calf')))).toBeLessThan(-25);
   expect(Math.max(...series(samples, (sample) => sample.torso.y))).toBeGreaterThan(25);
-  expect(last.angles).toMatchObject({ left_upper_arm: expect.closeTo(-28, 0), right_upper_arm: expect.closeTo(28, 0), left_forearm: expect.closeTo(96, 0) });
+  expect(last.angles).toMatchObject({ left_upper_arm: expect.closeTo(-33, 0), right_upper_arm: expect.closeTo(33, 0), left_forearm: expect.closeTo(167, 0) });
 
   const loop = await page.evaluate(() => {
     const figure = document.getElementById('gym_squat_bro') as HTMLElement;

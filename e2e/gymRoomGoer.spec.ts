@@ -54,7 +54,15 @@ test('inside its window the gym-goer stands at 30 %, 82 % and goes to the leg pr
   const placed = await readGoer(page);
   expect(placed.shown).toBe(true);
   expect(placed.xPercent).toBeCloseTo(30, 0);
-  expect(placed.yPercent).toBeCloseTo(82, 0);
+  // At 82 %, drawn no lower than keeps its soles inside the room (on a phone's short room, higher).
+  expect(placed.yPercent).toBeLessThanOrEqual(82.5);
+  expect(placed.yPercent).toBeGreaterThan(60);
+  const soles = await page.evaluate(() => Math.max(...[...document.querySelectorAll('#gym_white_npc_warm .fig-sole')].map((sole) => sole.getBoundingClientRect().bottom)));
+  const room = await page.evaluate(() => {
+    const element = document.getElementById('room') as HTMLElement;
+    return element.getBoundingClientRect().top + element.clientTop + element.clientHeight;
+  });
+  expect(soles).toBeLessThanOrEqual(room + 0.5);
 
   const arrived = await runUntil(
     page,

@@ -3,6 +3,8 @@ import { expect, openGameStill, test, tapOn, arriveIn } from './fixtures';
 
 const FRAME_MS = 16;
 const HOME_LAYOUT_KEY = 'kelvoy-room-layout-v2';
+// The bed pushed into the right corner: taps level with the figure land on open floor, not on it.
+const BED_IN_THE_CORNER = { [HOME_LAYOUT_KEY]: JSON.stringify({ bed: { x: 85, y: 52, width: 15, height: 16 } }) };
 
 interface Box {
   left: number;
@@ -187,7 +189,7 @@ function spread(values: number[]): number {
 }
 
 test('a tap on open floor walks the figure there: it speeds up, slows near the point, stops and swings its limbs only while walking', async ({ page, problems }) => {
-  await openGameStill(page);
+  await openGameStill(page, { seed: BED_IN_THE_CORNER });
   await page.clock.runFor(500);
   const room = await readRoom(page);
   const start = await readFigure(page);
@@ -316,7 +318,7 @@ for (const tap of FURNITURE_TAPS) {
 }
 
 test('the figure is drawn smaller higher in the room and larger lower, and faces the way it walks', async ({ page, problems }) => {
-  await openGameStill(page);
+  await openGameStill(page, { seed: BED_IN_THE_CORNER });
   await page.clock.runFor(500);
   const room = await readRoom(page);
   // Each walk starts where the one before stopped; the floor is free along all of them.

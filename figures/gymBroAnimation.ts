@@ -3,7 +3,7 @@
 // or rest, eased like the player's.
 import { easeInOutSine, mixValue, copyPose, copyPoseInto, copySecondaryInto, copySecondaryMotion, easePoseTowards, easeSecondaryTowards, getRestPoseForView, restByView, zeroSecondaryMotion } from '../base';
 import { getGymSquatBroActionProgress, GYM_SQUAT_BRO_PROP_CLASSES, gymSquatBroDemoConfig, gymSquatBroState, setGymSquatBroView } from '../visitors';
-import { chooseView, getCurrentScene } from '../world';
+import { chooseView, clampFigureAnchorY, getCurrentScene } from '../world';
 import type { MachineSquatRig } from './legRig';
 import { applyGymBroMachineSquatRig, applyWalkingLegRig } from './legRig';
 import type { MotionSample } from './motions';
@@ -252,9 +252,11 @@ function place(element: HTMLElement): void {
     drawn.x = state.x;
     element.style.left = `${state.x}px`;
   }
-  if (state.y !== drawn.y) {
-    drawn.y = state.y;
-    element.style.top = `${state.y}px`;
+  // Drawn inside the room, whatever point its visit gives it.
+  const y = clampFigureAnchorY(element, state.y, state.scale * state.baseScale);
+  if (y !== drawn.y) {
+    drawn.y = y;
+    element.style.top = `${y}px`;
   }
   const scaleKey = Math.round(state.scale * state.baseScale * 1000);
   if (scaleKey !== drawn.scaleKey) {

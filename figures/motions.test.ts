@@ -57,7 +57,7 @@ describe('machine squat', () => {
     expect(sample.rig.leftKneeTrack).toBeCloseTo(knee, 9);
     expect(sample.rig.rightKneeTrack).toBeCloseTo(-knee, 9);
     // The bar stays across the shoulders and the feet turned out throughout.
-    expect([sample.pose.leftUpper, sample.pose.rightForearm, sample.rig.leftShoeAngle, sample.rig.rightSoleAngle]).toEqual([-28, -96, 8, -5]);
+    expect([sample.pose.leftUpper, sample.pose.rightForearm, sample.rig.leftShoeAngle, sample.rig.rightSoleAngle]).toEqual([-33, -167, 8, -5]);
   });
 
   it('wraps a negative progress into the cycle and gives new records every time', () => {

@@ -30,14 +30,15 @@ function squatKey(
   hipDrop: number,
   kneeTrack: number,
 ): Readonly<MachineSquatKeyframe> {
-  // The arms hold the bar across the shoulders and the feet stay turned out in every key.
+  // The arms hold the bar across the shoulders and the feet stay turned out in every key: elbows out
+  // and down, the forearms folded back up so the hands grip the bar just outside the shoulders.
   return Object.freeze({
     progress,
     pose: Object.freeze({
-      leftUpper: -28,
-      rightUpper: 28,
-      leftForearm: 96,
-      rightForearm: -96,
+      leftUpper: -33,
+      rightUpper: 33,
+      leftForearm: 167,
+      rightForearm: -167,
       leftHand: 6,
       rightHand: -6,
       leftThigh: thigh,

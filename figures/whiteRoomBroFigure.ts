@@ -2,7 +2,7 @@
 // size and layer, facing, the eased pose and the procedural leg rig. Writes only what changed.
 import { copyPose, copyPoseInto, copySecondaryInto, easePoseTowards, easeSecondaryTowards, getGymBroRestPoseForView, restByView, zeroSecondaryMotion, type Pose, type SecondaryMotion, type View } from '../base';
 import { getWhiteRoomBroLayer, setGymBroView, whiteRoomBroStates, type WhiteRoomBroState } from '../visitors';
-import { chooseView, getCurrentScene } from '../world';
+import { chooseView, clampFigureAnchorY, getCurrentScene } from '../world';
 import { applyGymBroMachineSquatRig, applyWhiteRoomBroLocomotionRig } from './legRig';
 import { createMotionSample, sampleSharedMachineSquatInto } from './motions';
 import { applyGymBroPose, applyGymBroSecondaryMotion, getGymBroParts } from './rig';
@@ -52,9 +52,11 @@ function place(record: WhiteRoomBroState, element: HTMLElement, drawn: Drawn): v
     drawn.x = record.x;
     element.style.left = `${record.x}px`;
   }
-  if (record.y !== drawn.y) {
-    drawn.y = record.y;
-    element.style.top = `${record.y}px`;
+  // Drawn inside the room, whatever point his routine gives him.
+  const y = clampFigureAnchorY(element, record.y, record.scale * record.baseScale);
+  if (y !== drawn.y) {
+    drawn.y = y;
+    element.style.top = `${y}px`;
   }
   const scaleKey = Math.round(record.scale * record.baseScale * 1000);
   if (scaleKey !== drawn.scaleKey) {

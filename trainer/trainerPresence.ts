@@ -2,7 +2,7 @@
 // scaled or hidden, then the depth order.
 import { hideReceptionBubble, receptionistUi } from '../dialogue';
 import { isGymTrainingScene } from '../training';
-import { getCurrentScene } from '../world';
+import { clampFigureAnchorY, getCurrentScene } from '../world';
 import { returnTrainerToDesk, stopTrainerCurrentAction } from './trainerController';
 import { getAttachedTrainerPlace, isTrainerAttachedHere, syncGymLobbyRenderOrder, trainerSceneMeasure, writeLayer } from './trainerDepthOrder';
 import {
@@ -85,7 +85,7 @@ function placeFigure(figure: HTMLElement, x: number, y: number, scale: number): 
     written.x = xKey;
     figure.style.left = `${xKey / 100}px`;
   }
-  const yKey = Math.round(y * 100);
+  const yKey = Math.round(clampFigureAnchorY(figure, y, scale) * 100);
   if (yKey !== written.y) {
     written.y = yKey;
     figure.style.top = `${yKey / 100}px`;

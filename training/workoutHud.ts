@@ -48,8 +48,24 @@ export function updateBenchWorkoutHud(): void {
   setShown(byId('bench_training_stop'), !workout.done);
 }
 
+// The HUD stands at the top, on the side away from the machine, so it never covers the figure on
+// it (a squat lifts the head and the bar up into the top middle of the room). Measured once, when
+// the workout starts.
+function placeHudAside(hud: HTMLElement | null, machineId: string): void {
+  const machine = byId(machineId);
+  const room = byId('room');
+  if (!hud || !machine || !room) return;
+  const box = machine.getBoundingClientRect();
+  const roomBox = room.getBoundingClientRect();
+  const machineOnTheLeft = roomBox.width > 0 && box.left + box.width / 2 - roomBox.left < roomBox.width / 2;
+  hud.classList.toggle('is-aside-right', machineOnTheLeft);
+  hud.classList.toggle('is-aside-left', !machineOnTheLeft);
+}
+
 /** The treadmill's HUD gives way to the workout's. */
 export function showBenchWorkoutHud(): void {
   setShown(byId('treadmill_training_hud'), false);
-  setShown(byId('bench_training_hud'), true);
+  const hud = byId('bench_training_hud');
+  placeHudAside(hud, benchWorkout.machineId);
+  setShown(hud, true);
 }

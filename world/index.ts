@@ -5,6 +5,7 @@ export * from './collision';
 export * from './depthScale';
 export * from './doors';
 export * from './facing';
+export * from './figureBounds';
 export * from './movement';
 export * from './movementState';
 export * from './playerPlacement';

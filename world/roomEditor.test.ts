@@ -131,10 +131,10 @@ describe('door snapping', () => {
 describe('dragging', () => {
   it('keeps the grabbed point under the pointer and pins the object against the edges', () => {
     setEditMode(true);
-    // The bed is 4 %, 7 %, 22 % × 18 %: 176 × 72 px, grabbed at its middle.
-    beginRoomItemDrag(press(...view(32 + 88, 28 + 36)), 'bed');
-    updateRoomItemDrag(...view(400, 200));
-    expect(roomLayout.get('bed')).toEqual({ x: 39, y: 41, width: 22, height: 18 });
+    // The bed is 64 %, 50 %, 22 % × 18 %: 176 × 72 px, grabbed at its middle.
+    beginRoomItemDrag(press(...view(512 + 88, 200 + 36)), 'bed');
+    updateRoomItemDrag(...view(400, 236));
+    expect(roomLayout.get('bed')).toEqual({ x: 39, y: expect.closeTo(50, 9), width: 22, height: 18 });
     expect(el('bed').style.left).toBe('39%');
     expect(el('bed').classList.contains('is-dragging')).toBe(true);
     updateRoomItemDrag(...view(-500, 2000));
@@ -219,11 +219,11 @@ describe('drag listeners', () => {
     const win = fakeView(true);
     wireRoomItemDrag(win);
     setEditMode(true);
-    el('bed').dispatchEvent(pointer('pointerdown', 7, view(32, 28)));
-    win.dispatchEvent(pointer('pointermove', 8, view(400, 200)));
-    expectAt('bed', 4, 7);
-    win.dispatchEvent(pointer('pointermove', 7, view(432, 228)));
-    expectAt('bed', 54, 57);
+    el('bed').dispatchEvent(pointer('pointerdown', 7, view(512, 200)));
+    win.dispatchEvent(pointer('pointermove', 8, view(400, 300)));
+    expectAt('bed', 64, 50);
+    win.dispatchEvent(pointer('pointermove', 7, view(624, 160)));
+    expectAt('bed', 78, 40);
     win.dispatchEvent(pointer('pointerup', 8, view(0, 0)));
     expect(editorState.dragging).toBe(true);
     win.dispatchEvent(pointer('pointercancel', 7, view(0, 0)));
@@ -235,13 +235,14 @@ describe('drag listeners', () => {
     const win = fakeView(false);
     wireRoomItemDrag(win);
     setEditMode(true);
-    const [downX, downY] = view(32, 28);
+    const [downX, downY] = view(512, 200);
     el('bed').dispatchEvent(new MouseEvent('mousedown', { clientX: downX, clientY: downY, button: 0, bubbles: true }));
     expect(editorState.pointerId).toBe('mouse');
-    const [moveX, moveY] = view(112, 68);
+    const [moveX, moveY] = view(592, 240);
+    // 80 px to the right and 40 px down from where it was grabbed.
     win.dispatchEvent(new MouseEvent('mousemove', { clientX: moveX, clientY: moveY }));
     win.dispatchEvent(new MouseEvent('mouseup'));
-    expectAt('bed', 14, 17);
+    expectAt('bed', 74, 60);
 
     const touchAt = (type: string, target: EventTarget, [clientX, clientY]: [number, number]) => {
       const event = new Event(type, { bubbles: true, cancelable: true });

@@ -84,7 +84,7 @@ describe('home layout load', () => {
     );
     const layout = loadRoomLayout();
     expect([...layout.keys()]).toEqual(Object.keys(defaultRoomLayout));
-    expect(layout.get('bed')).toEqual({ x: 4, y: 12.345678901234567, width: 22, height: 18 });
+    expect(layout.get('bed')).toEqual({ x: (defaultRoomLayout.bed as { x: number }).x, y: 12.345678901234567, width: 22, height: 18 });
     expect(layout.get('sofa')).toEqual(defaultRoomLayout.sofa);
     expect(layout.get('tv')).toEqual(defaultRoomLayout.tv);
     expect(layout.get('table')).toEqual({ x: 500, y: -300, width: 13, height: 10 });
@@ -133,6 +133,36 @@ describe('training room layout loads', () => {
   });
 });
 
+describe('pieces saved where earlier versions hung them on the wall', () => {
+  it.each([
+    ['home', ROOM_LAYOUT_STORAGE_KEY, loadRoomLayout, 'bed', { x: 4, y: 7, width: 22, height: 18 }, defaultRoomLayout.bed],
+    ['home', ROOM_LAYOUT_STORAGE_KEY, loadRoomLayout, 'chair', { x: 75, y: 37, width: 9, height: 8 }, defaultRoomLayout.chair],
+    ['gymRoom', GYM_ROOM_LAYOUT_STORAGE_KEY, loadGymRoomLayout, 'gym_leg_press', { x: 35, y: 19, width: 22, height: 26 }, defaultGymRoomLayout.gym_leg_press],
+    ['gymRoom2', GYM_ROOM_2_LAYOUT_STORAGE_KEY, loadGymRoom2Layout, 'gym_squat_rack', { x: 40, y: 10, width: 22, height: 48 }, defaultGymRoom2Layout.gym_squat_rack],
+    ['gymRoom2', GYM_ROOM_2_LAYOUT_STORAGE_KEY, loadGymRoom2Layout, 'gym_treadmill', { x: 11, y: 42, width: 24, height: 20 }, defaultGymRoom2Layout.gym_treadmill],
+    ['gymRoom2, moved by the player', GYM_ROOM_2_LAYOUT_STORAGE_KEY, loadGymRoom2Layout, 'gym_dumbbell_rack', { x: 60, y: 37, width: 18, height: 20 }, { x: 60, y: 37, width: 18, height: 20 }],
+  ])('%s: %s', (_room, key, load, id, saved, expected) => {
+    localStorage.setItem(key, JSON.stringify({ [id]: saved }));
+    expect(load().get(id)).toEqual(expected);
+  });
+
+  it('every floor piece of the defaults stands with its bottom below the floor line', () => {
+    const floorLine = { home: 66, gymRoom: 61, gymRoom2: 61 };
+    const pieces: [keyof typeof floorLine, Record<string, unknown>, string[]][] = [
+      ['home', defaultRoomLayout, ['bed', 'sofa', 'tv', 'table', 'chair']],
+      ['gymRoom', defaultGymRoomLayout, ['gym_cable_machine', 'gym_bench_press', 'gym_leg_press']],
+      ['gymRoom2', defaultGymRoom2Layout, ['gym_treadmill', 'gym_squat_rack', 'gym_dumbbell_rack', 'gym_floor_dumbbells']],
+    ];
+    for (const [room, table, ids] of pieces) {
+      for (const id of ids) {
+        const { y, height } = table[id] as { y: number; height: number };
+        expect(y + height, `${room} ${id}`).toBeGreaterThan(floorLine[room]);
+        expect(y + height, `${room} ${id}`).toBeLessThanOrEqual(100);
+      }
+    }
+  });
+});
+
 describe('storage', () => {
   it('loading writes nothing, even when it discards or repairs', () => {
     storeHome(legacyDefaultRoomLayout);
@@ -172,7 +202,7 @@ describe('storage', () => {
     expect(JSON.parse(localStorage.getItem(GYM_ROOM_2_LAYOUT_STORAGE_KEY) as string)).toEqual({ ...defaultGymRoom2Layout });
     // The defaults themselves never change with the live map.
     (gymRoom2Layout.get('gym_treadmill') as { x: number }).x = 77;
-    expect(defaultGymRoom2Layout.gym_treadmill).toEqual({ x: 11, y: 42, width: 24, height: 20 });
+    expect(defaultGymRoom2Layout.gym_treadmill).toEqual({ x: 11, y: 46, width: 24, height: 20 });
   });
 });
 

@@ -24,11 +24,11 @@ function rect(x: number, y: number, width: number, height: number): Readonly<Rec
 
 export const defaultRoomLayout: LayoutTable = Object.freeze({
   home_floor_rug: rect(28, 69, 38, 19),
-  bed: rect(4, 7, 22, 18),
+  bed: rect(64, 50, 22, 18),
   sofa: rect(5, 78, 22, 11),
-  tv: rect(85, 54, 10, 9),
-  table: rect(74, 24, 13, 10),
-  chair: rect(75, 37, 9, 8),
+  tv: rect(88, 59, 10, 9),
+  table: rect(12, 57, 13, 10),
+  chair: rect(14, 61, 9, 8),
   window: rect(42, 4, 18, 10),
   door: Object.freeze({ wall: 'left', offset: 26, width: 8, height: 20 } as WallLayout),
 });
@@ -42,6 +42,21 @@ export const legacyDefaultRoomLayout: LayoutTable = Object.freeze({
   chair: rect(69, 34, 12, 8),
   window: rect(43, 4, 30, 11),
   door: Object.freeze({ wall: 'left', offset: 24, width: 16, height: 18 } as WallLayout),
+});
+
+// Where earlier versions stood these pieces: on the wall above the floor line. A save that still
+// holds one of them unmoved takes today's place on the floor instead.
+const earlierHomePlaces: LayoutTable = Object.freeze({
+  bed: rect(4, 7, 22, 18),
+  tv: rect(85, 54, 10, 9),
+  table: rect(74, 24, 13, 10),
+  chair: rect(75, 37, 9, 8),
+});
+const earlierGymRoomPlaces: LayoutTable = Object.freeze({ gym_leg_press: rect(35, 19, 22, 26) });
+const earlierGymRoom2Places: LayoutTable = Object.freeze({
+  gym_treadmill: rect(11, 42, 24, 20),
+  gym_squat_rack: rect(40, 10, 22, 48),
+  gym_dumbbell_rack: rect(72, 37, 18, 20),
 });
 
 const gymLightsAndPosters = {
@@ -59,7 +74,7 @@ export const defaultGymRoomLayout: LayoutTable = Object.freeze({
   gym_cable_machine: rect(10, 28, 18, 35),
   gym_bench_press: rect(57, 56, 30, 21),
   gym_squat_rack: rect(53.5, 12, 21, 46),
-  gym_leg_press: rect(35, 19, 22, 26),
+  gym_leg_press: rect(35, 40, 22, 26),
   gym_dumbbell_rack: rect(72, 39, 16, 18),
   gym_floor_dumbbells: rect(76, 70, 11, 7),
   gym_room_passage_forward: rect(92, 67, 7, 21),
@@ -68,9 +83,9 @@ export const defaultGymRoomLayout: LayoutTable = Object.freeze({
 export const defaultGymRoom2Layout: LayoutTable = Object.freeze({
   ...gymLightsAndPosters,
   gym_room_passage_back: rect(1, 67, 7, 21),
-  gym_treadmill: rect(11, 42, 24, 20),
-  gym_squat_rack: rect(40, 10, 22, 48),
-  gym_dumbbell_rack: rect(72, 37, 18, 20),
+  gym_treadmill: rect(11, 46, 24, 20),
+  gym_squat_rack: rect(40, 17, 22, 48),
+  gym_dumbbell_rack: rect(72, 45, 18, 20),
   gym_floor_dumbbells: rect(74, 72, 13, 8),
 });
 
@@ -154,11 +169,17 @@ export function roomLayoutMatchesPreset(savedLayout: unknown, presetLayout: Layo
   return true;
 }
 
-function layoutFromStored(stored: unknown, defaults: LayoutTable): EditableLayout {
+function isEarlierPlace(entry: RoomItemLayout, earlier: Readonly<RoomItemLayout> | undefined): boolean {
+  if (!earlier || isDoorLayout(entry) || 'wall' in earlier) return false;
+  return layoutsMatchRect(entry, earlier);
+}
+
+function layoutFromStored(stored: unknown, defaults: LayoutTable, earlierPlaces: LayoutTable = {}): EditableLayout {
   const layout: EditableLayout = new Map();
   for (const id of Object.keys(defaults)) {
     const entry = stored ? storedEntry(stored, id) : undefined;
-    layout.set(id, repairEntry(entry || defaults[id], defaults[id]));
+    const repaired = repairEntry(entry || defaults[id], defaults[id]);
+    layout.set(id, isEarlierPlace(repaired, earlierPlaces[id]) ? repairEntry(defaults[id], defaults[id]) : repaired);
   }
   return layout;
 }
@@ -204,19 +225,19 @@ function readStoredLayout(key: string): unknown {
 export function loadRoomLayout(): EditableLayout {
   let stored = readStoredLayout(ROOM_LAYOUT_STORAGE_KEY);
   if (stored && roomLayoutMatchesPreset(stored, legacyDefaultRoomLayout)) stored = null;
-  const layout = layoutFromStored(stored, defaultRoomLayout);
+  const layout = layoutFromStored(stored, defaultRoomLayout, earlierHomePlaces);
   limitSideWallDoor(layout.get(HOME_DOOR_ID) as WallLayout);
   return layout;
 }
 
 export function loadGymRoomLayout(): EditableLayout {
-  const layout = layoutFromStored(readStoredLayout(GYM_ROOM_LAYOUT_STORAGE_KEY), defaultGymRoomLayout);
+  const layout = layoutFromStored(readStoredLayout(GYM_ROOM_LAYOUT_STORAGE_KEY), defaultGymRoomLayout, earlierGymRoomPlaces);
   enforceSquatRackSize(layout.get('gym_squat_rack') as RectLayout);
   return layout;
 }
 
 export function loadGymRoom2Layout(): EditableLayout {
-  return layoutFromStored(readStoredLayout(GYM_ROOM_2_LAYOUT_STORAGE_KEY), defaultGymRoom2Layout);
+  return layoutFromStored(readStoredLayout(GYM_ROOM_2_LAYOUT_STORAGE_KEY), defaultGymRoom2Layout, earlierGymRoom2Places);
 }
 
 function replaceLayout(target: EditableLayout, source: EditableLayout): void {

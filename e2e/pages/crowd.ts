@@ -7,11 +7,16 @@
 //   ?look=left&phase=0.9[&walk=0]   a still frame: the player and one copy side by side in one view,
 //                  eased to that walking phase with a frame clock of its own, then left to settle
 //   &cast=staff    the still frame of the trainer and the physiotherapist instead, in their own looks
+//   ?pose=bench    a still frame of both figures in a training pose (bench, squat, squat-deep,
+//                  legpress, lat, massage-back, massage-belly, sleep), eased into it and settled
 import '../../www/style.css';
 import markup from '../../www/partials/stickman.html?raw';
 import {
   copyPose,
   copyPoseInto,
+  copySecondaryInto,
+  getTrainingRestPose,
+  getTrainingSecondaryMotion,
   easePoseTowards,
   easeSecondaryTowards,
   getGymBroRestPoseForView,
@@ -23,6 +28,9 @@ import {
 import type { Pose, SecondaryMotion, View } from '../../base';
 import {
   advanceWalkPhase,
+  applyGymBroMachineSquatRig,
+  createMotionSample,
+  sampleSharedMachineSquatInto,
   applyGymBroPose,
   applyGymBroSecondaryMotion,
   applyWalkingLegRig,
@@ -80,7 +88,8 @@ const LOOK_FRAME_SECONDS = 1 / 60;
 const LOOK_FRAMES = 90;
 
 const query = new URLSearchParams(location.search);
-const lookView = query.get('look');
+const poseName = query.get('pose');
+const lookView = query.get('look') ?? (poseName ? 'front' : null);
 const walking = query.get('walk') !== '0';
 const staff = lookView !== null && query.get('cast') === 'staff';
 const count = lookView ? 2 : Math.max(1, Math.min(12, Math.round(Number(query.get('n') ?? '1')) || 1));
@@ -312,8 +321,71 @@ async function runLook(walkers: Walker[], view: View, phase: number): Promise<vo
   status.settled = true;
 }
 
+// ---- still frames of the training poses: the classes and the held pose a session gives a figure ----
+
+interface PoseStill {
+  mode: string;
+  view: View;
+  classes: string[];
+  scene?: string;
+  /** A point of the machine squat's cycle, in place of the held pose. */
+  squatAt?: number;
+}
+
+const POSE_STILLS: Record<string, PoseStill> = {
+  bench: { mode: 'bench', view: 'front', classes: ['training-bench', 'holding-barbell'] },
+  squat: { mode: 'machinesquat', view: 'front', classes: ['training-machine-squat', 'holding-barbell'], squatAt: 0 },
+  'squat-deep': { mode: 'machinesquat', view: 'front', classes: ['training-machine-squat', 'holding-barbell'], squatAt: 0.52 },
+  legpress: { mode: 'legpress', view: 'right', classes: ['training-legpress'] },
+  lat: { mode: 'cable_lat', view: 'back', classes: ['training-lat-pulldown'] },
+  'massage-back': { mode: 'massage', view: 'front', classes: ['training-massage-back'], scene: 'gymWhiteRoom' },
+  'massage-belly': { mode: 'massage', view: 'back', classes: ['training-massage-belly'], scene: 'gymWhiteRoom' },
+  sleep: { mode: 'massage', view: 'front', classes: ['training-massage-back'], scene: 'home' },
+};
+
+async function runPoseLook(walkers: Walker[], still: PoseStill): Promise<void> {
+  if (still.scene) room.dataset.scene = still.scene;
+  refreshRoomMetrics();
+  const width = getRoomWidth();
+  const height = getRoomHeight();
+  const sample = createMotionSample();
+  if (still.squatAt !== undefined) sampleSharedMachineSquatInto(sample, still.squatAt);
+  walkers.forEach((walker, index) => {
+    walker.x = width * (index === 0 ? 0.3 : 0.7);
+    walker.y = height * 0.55;
+    place(walker);
+    setView(walker, still.view);
+    for (const name of still.classes) walker.element.classList.add(name);
+    // The bar of a 10 kg side, as the game writes it when a session starts.
+    const bar: [string, string][] = [['--barbell-width', '136px'], ['--barbell-thickness', '8px'], ['--barbell-plate-width', '14px'], ['--barbell-plate-height', '28px'], ['--barbell-inner-offset', '54px'], ['--barbell-outer-offset', '68px'], ['--barbell-plate-opacity', '1']];
+    for (const [name, value] of bar) walker.element.style.setProperty(name, value);
+    copyPoseInto(walker.targetPose, still.squatAt !== undefined ? sample.pose : (getTrainingRestPose(still.mode) ?? getGymBroRestPoseForView(walker, still.view)));
+    copySecondaryInto(walker.targetMotion, still.squatAt !== undefined ? sample.motion : (getTrainingSecondaryMotion(still.mode) ?? zeroSecondaryMotion()));
+    if (still.squatAt !== undefined) applyGymBroMachineSquatRig(walker.element, sample.rig);
+    else applyWalkingLegRig(walker.element, false, still.view, 0, 0);
+  });
+  for (let i = 0; i < LOOK_FRAMES; i++) {
+    const factor = poseEasingFactor(LOOK_FRAME_SECONDS);
+    for (const walker of walkers) {
+      easePoseTowards(walker.pose, walker.targetPose, factor);
+      easeSecondaryTowards(walker.motion, walker.targetMotion, factor);
+      applyGymBroPose(walker.parts, walker.pose);
+      applyGymBroSecondaryMotion(walker.parts, walker.motion);
+    }
+    status.frames += 1;
+    await nextFrame();
+  }
+  await Promise.all(document.getAnimations().map((animation) => animation.finished));
+  await nextFrame();
+  status.settled = true;
+}
+
 const walkers = makeWalkers();
-if (lookView) {
+if (poseName) {
+  const still = POSE_STILLS[poseName];
+  if (!still) throw new Error(`unknown pose ${poseName}`);
+  void runPoseLook(walkers, still);
+} else if (lookView) {
   if (!isView(lookView)) throw new Error(`unknown view ${lookView}`);
   const phase = Number(query.get('phase') ?? '0.9');
   if (!Number.isFinite(phase)) throw new Error(`unknown phase ${query.get('phase')}`);

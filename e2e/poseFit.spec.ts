@@ -1,0 +1,352 @@
+// Figures that fit their world, measured as drawn boxes at a phone's and a desktop's size: hands at
+// the bar, the whole figure on the pad and in the bed, furniture feet on the floor band, and no
+// figure past the room's edges.
+import type { Page, TestInfo } from '@playwright/test';
+import { CLOCK_KEY, expect, goThrough, openGameStill, RECORD_KEY, runUntil, tapOn, tapRoomAt, test, TO_SECOND_TRAINING_ROOM, TO_TRAINING_ROOM, TO_WHITE_ROOM } from './fixtures';
+import { centreY, holdAnimationsAt, palmOffBar, readBox, readFigure, readPartBoxes, readPictureBox, type Box, type FigureReading } from './poseFitTools';
+import { openCard, press } from './setupCardHelpers';
+import { pressChoice, TO_LOBBY } from './receptionTools';
+import { pressTrainer } from './trainerTools';
+
+const SIZES = [
+  { name: 'phone', width: 844, height: 390 },
+  { name: 'desktop', width: 1280, height: 720 },
+] as const;
+
+// Where screenshots go when asked for (POSE_SHOTS=dir), to look at one by one.
+async function shot(page: Page, info: TestInfo, name: string): Promise<void> {
+  const dir = process.env.POSE_SHOTS;
+  await page.screenshot({ path: dir ? `${dir}/${info.project.name || 'x'}-${page.viewportSize()?.width}-${name}.png` : info.outputPath(`${name}.png`) });
+}
+
+async function start(page: Page): Promise<void> {
+  await page.locator('#machine_config_start').dispatchEvent('pointerdown');
+  await page.clock.runFor(300);
+}
+
+async function stop(page: Page): Promise<void> {
+  await page.locator('#bench_training_stop').dispatchEvent('pointerdown');
+  await page.clock.runFor(300);
+}
+
+function expectInsideRoom(reading: FigureReading, what: string): void {
+  expect(reading.shown, `${what} is drawn`).toBe(true);
+  const { drawn, room } = reading;
+  expect(drawn.top, `${what}: top`).toBeGreaterThanOrEqual(room.top - 0.5);
+  expect(drawn.bottom, `${what}: bottom`).toBeLessThanOrEqual(room.bottom + 0.5);
+  expect(drawn.left, `${what}: left`).toBeGreaterThanOrEqual(room.left - 0.5);
+  expect(drawn.right, `${what}: right`).toBeLessThanOrEqual(room.right + 0.5);
+}
+
+function expectHandsOnBar(reading: FigureReading, what: string): void {
+  const bar = reading.bar;
+  expect(bar, `${what}: a bar`).not.toBeNull();
+  if (!bar) return;
+  expect(reading.palms.length, `${what}: both hands`).toBe(2);
+  for (const palm of reading.palms) expect(palmOffBar(palm, bar), `${what}: a hand off the bar by`).toBeLessThanOrEqual(0.5);
+}
+
+/** Every jointed figure the scene shows now: the player's and the NPC copies. */
+async function shownFigureIds(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    [...document.querySelectorAll<HTMLElement>('#room > #stickman, #room > .gym-bro')]
+      .filter((figure) => figure.style.display !== 'none' && getComputedStyle(figure).display !== 'none')
+      .map((figure) => figure.id),
+  );
+}
+
+/** On the leg press the feet are up on the sled, well above the machine's foot, never down on the floor. */
+function expectFeetOnSled(reading: FigureReading, press: Box, what: string): void {
+  for (const sole of reading.soles) expect(sole.bottom, `${what}: a sole down on the floor`).toBeLessThan(press.bottom - (press.bottom - press.top) * 0.25);
+}
+
+function overlaps(a: Box, b: Box): boolean {
+  return a.left < b.right && a.right > b.left && a.top < b.bottom && a.bottom > b.top;
+}
+
+// The cushion of the massage table and the mattress of the bed, in their drawings' own units.
+const TABLE_PAD = { selector: '#physio_massage_table', viewBox: { width: 175, height: 100 }, part: { x: 6, y: 40, width: 164, height: 14 } };
+const MATTRESS = { selector: '#bed', viewBox: { width: 270, height: 100 }, part: { x: 28, y: 40, width: 212, height: 22 } };
+
+/** Lying on a pad: every main part over it, end to end, its lowest edge resting on the pad's top. */
+async function expectLyingOn(page: Page, pad: typeof TABLE_PAD, what: string): Promise<void> {
+  const surface = await readPictureBox(page, pad.selector, pad.viewBox, pad.part);
+  const parts = await readPartBoxes(page, 'stickman');
+  const slack = (surface.bottom - surface.top) * 0.5;
+  for (const part of parts) {
+    expect(part.left, `${what}: ${part.name} left of the pad`).toBeGreaterThanOrEqual(surface.left - 2);
+    expect(part.right, `${what}: ${part.name} right of the pad`).toBeLessThanOrEqual(surface.right + 2);
+    expect(part.bottom, `${what}: ${part.name} floats over the pad`).toBeGreaterThanOrEqual(surface.top - 2);
+    expect(part.bottom, `${what}: ${part.name} sinks into the pad`).toBeLessThanOrEqual(surface.top + slack);
+  }
+}
+
+for (const size of SIZES) {
+  test.describe(`at ${size.width}×${size.height}`, () => {
+    test.use({ viewport: { width: size.width, height: size.height } });
+
+    test('bench press and squat: both hands on the bar at rest and deep in a repetition, and the bar moves with it', async ({ page, problems }, info) => {
+      await openGameStill(page);
+      await goThrough(page, TO_TRAINING_ROOM);
+      await openCard(page, 'gym_bench_press');
+      await press(page, 'bench_weight_plus', 2);
+      await start(page);
+      await shot(page, info, 'bench-rest');
+      const rest = await readFigure(page, 'stickman');
+      expectHandsOnBar(rest, 'bench at rest');
+      // The first repetition starts at 350 ms; it is lowest at its half.
+      await page.clock.runFor(100);
+      expect(await holdAnimationsAt(page, 'stickman', 0.5)).toBeGreaterThan(0);
+      await shot(page, info, 'bench-low');
+      const low = await readFigure(page, 'stickman');
+      expectHandsOnBar(low, 'bench lowered');
+      const scale = await page.evaluate(() => parseFloat((document.getElementById('stickman') as HTMLElement).style.getPropertyValue('--char-scale')));
+      // Down by 226 − 204 px of the figure's own.
+      expect(centreY(low.bar as Box) - centreY(rest.bar as Box)).toBeCloseTo(22 * scale, 0);
+      expectInsideRoom(low, 'bench');
+      await stop(page);
+
+      await goThrough(page, [['#gym_room_passage_forward', 'gymRoom2']]);
+      await openCard(page, 'gym_squat_rack');
+      await press(page, 'bench_weight_plus', 2);
+      await start(page);
+      await shot(page, info, 'squat-rest');
+      expectHandsOnBar(await readFigure(page, 'stickman'), 'squat standing');
+      await page.clock.runFor(100);
+      expect(await holdAnimationsAt(page, 'stickman', 0.52)).toBeGreaterThan(0);
+      await shot(page, info, 'squat-deep');
+      const deep = await readFigure(page, 'stickman');
+      expectHandsOnBar(deep, 'squat deep');
+      expectInsideRoom(deep, 'squat');
+      // The workout's HUD at the top keeps clear of the head and the bar.
+      const hud = await readBox(page, '#bench_training_hud');
+      expect(overlaps(hud, deep.head), 'the HUD over the head').toBe(false);
+      expect(overlaps(hud, deep.bar as Box), 'the HUD over the bar').toBe(false);
+      expect(problems.list).toEqual([]);
+    });
+
+    test('on the massage table, on the back and on the belly, the whole figure lies on the cushion', async ({ page, problems }, info) => {
+      await openGameStill(page);
+      await goThrough(page, TO_WHITE_ROOM);
+      for (const [button, name] of [['#massage_lie_back', 'back'], ['#massage_lie_belly', 'belly']] as const) {
+        await tapOn(page, '#physio_massage_table');
+        await runUntil(page, () => page.locator('#massage_overlay').isVisible(), (shown) => shown);
+        await tapOn(page, button);
+        await page.clock.runFor(500);
+        await shot(page, info, `massage-${name}`);
+        await expectLyingOn(page, TABLE_PAD, `massage on the ${name}`);
+        expectInsideRoom(await readFigure(page, 'stickman'), `massage on the ${name}`);
+        await page.locator('#room').dispatchEvent('pointerdown', { clientX: 5, clientY: 5 });
+        await page.clock.runFor(300);
+      }
+      expect(problems.list).toEqual([]);
+    });
+
+    test('in bed the sleeping figure lies within the mattress', async ({ page, problems }, info) => {
+      await openGameStill(page, { seed: { [RECORD_KEY]: JSON.stringify({ player: { energy: 45 } }) } });
+      await tapOn(page, '#bed');
+      await runUntil(page, () => page.evaluate(() => document.getElementById('stickman')?.classList.contains('training-massage-back')), (lying) => lying === true);
+      await page.clock.runFor(300);
+      await shot(page, info, 'bed');
+      await expectLyingOn(page, MATTRESS, 'in bed');
+      expect(problems.list).toEqual([]);
+    });
+
+    test('the physiotherapist stays inside the room at his desk, his legs behind its front panel, and while he massages', async ({ page, problems }, info) => {
+      await openGameStill(page, { seed: { [RECORD_KEY]: JSON.stringify({ settings: { language: 'en' } }), [CLOCK_KEY]: JSON.stringify({ totalGameSeconds: 2 * 86400 + 10 * 3600 }) } });
+      await goThrough(page, TO_WHITE_ROOM);
+      const seated = await runUntil(page, () => page.evaluate(() => document.getElementById('gym_white_npc_white')?.classList.contains('white-room-bro-seated')), (now) => now === true, 30_000);
+      expect(seated).toBe(true);
+      await page.clock.runFor(500);
+      await shot(page, info, 'physio-desk');
+      const atDesk = await readFigure(page, 'gym_white_npc_white');
+      expectInsideRoom(atDesk, 'the physiotherapist at his desk');
+      // The desk's front panel ends at 80 % of its picture's height.
+      const panel = await readPictureBox(page, '#physio_desk', { width: 150, height: 100 }, { x: 12, y: 34, width: 86, height: 46 });
+      for (const sole of atDesk.soles) expect(sole.bottom, 'a sole below the desk panel').toBeLessThanOrEqual(panel.bottom + 1);
+
+      await page.locator('#reception_choices button', { hasText: 'Yes' }).click();
+      await page.clock.runFor(50);
+      await page.locator('#reception_choices button', { hasText: 'Accept (free)' }).click();
+      await runUntil(page, () => page.evaluate(() => document.getElementById('physio_massage_progress')?.classList.contains('is-active')), (on) => on === true, 20_000);
+      await page.clock.runFor(500);
+      await shot(page, info, 'physio-massage');
+      expectInsideRoom(await readFigure(page, 'gym_white_npc_white'), 'the physiotherapist massaging');
+      expectInsideRoom(await readFigure(page, 'stickman'), 'the player on the table');
+      expect(problems.list).toEqual([]);
+    });
+
+    test('the squat-rack gym-goer squats with its hands on the bar and its soles inside the room', async ({ page, problems }, info) => {
+      test.setTimeout(90_000);
+      await openGameStill(page, { seed: { [CLOCK_KEY]: JSON.stringify({ totalGameSeconds: 8 * 3600 + 40 * 60 }) } });
+      await goThrough(page, TO_SECOND_TRAINING_ROOM);
+      for (let frame = 0; frame < 200; frame += 1) {
+        const squatting = await page.evaluate(() => document.getElementById('gym_squat_bro')?.classList.contains('training-machine-squat'));
+        if (squatting) break;
+        const now = await readFigure(page, 'gym_squat_bro');
+        if (now.shown) expectInsideRoom(now, 'the gym-goer on its way');
+        await page.clock.runFor(200);
+      }
+      await page.clock.runFor(400);
+      await shot(page, info, 'gym-goer-squat');
+      const squat = await readFigure(page, 'gym_squat_bro');
+      expectInsideRoom(squat, 'the gym-goer under the bar');
+      expectHandsOnBar(squat, 'the gym-goer under the bar');
+      expect(problems.list).toEqual([]);
+    });
+
+    test('furniture that stands on the floor has its feet on the floor band, in the home and both training rooms', async ({ page, problems }, info) => {
+      await openGameStill(page);
+      const rooms: [string, string[]][] = [
+        ['home', ['#bed', '#sofa', '#tv', '#table', '#chair']],
+        ['gymRoom', ['#gym_cable_machine', '#gym_bench_press', '#gym_leg_press']],
+        ['gymRoom2', ['#gym_treadmill', '#gym_squat_rack', '#gym_dumbbell_rack', '#gym_floor_dumbbells']],
+      ];
+      for (const [scene, pieces] of rooms) {
+        if (scene === 'gymRoom') await goThrough(page, TO_TRAINING_ROOM);
+        if (scene === 'gymRoom2') await goThrough(page, [['#gym_room_passage_forward', 'gymRoom2']]);
+        await shot(page, info, `furniture-${scene}`);
+        const floorLine = await page.evaluate(() => {
+          const room = document.getElementById('room') as HTMLElement;
+          return (parseFloat(getComputedStyle(room).getPropertyValue('--room-floor-start')) / 100) * room.clientHeight;
+        });
+        const roomBottom = (await readFigure(page, 'stickman')).room.bottom;
+        for (const piece of pieces) {
+          const box = await readBox(page, piece);
+          expect(box.bottom, `${scene} ${piece}: feet above the floor line`).toBeGreaterThan(floorLine);
+          expect(box.bottom, `${scene} ${piece}: feet below the room`).toBeLessThanOrEqual(roomBottom + 0.5);
+        }
+      }
+      // The run's HUD stays inside the room's frame.
+      await openCard(page, 'gym_treadmill');
+      await start(page);
+      await shot(page, info, 'treadmill-run');
+      const hud = await readBox(page, '#treadmill_training_hud');
+      const room = (await readFigure(page, 'stickman')).room;
+      expect(hud.right).toBeLessThanOrEqual(room.right);
+      expect(hud.bottom).toBeLessThanOrEqual(room.bottom);
+      expectInsideRoom(await readFigure(page, 'stickman'), 'the runner');
+      expect(problems.list).toEqual([]);
+    });
+
+    test('on the lat pulldown the hands hold the handles and the feet stand on the footplate; the leg press seats him', async ({ page, problems }, info) => {
+      await openGameStill(page);
+      await goThrough(page, TO_TRAINING_ROOM);
+      await openCard(page, 'gym_cable_machine');
+      await page.locator('[data-cable-exercise="lat_pulldown"]').dispatchEvent('pointerdown');
+      await page.clock.runFor(230);
+      await start(page);
+      await shot(page, info, 'lat-pulldown');
+      const art = { width: 220, height: 190 };
+      const handles = [
+        await readPictureBox(page, '#gym_cable_machine .machine-art', art, { x: 32, y: 97.5, width: 16, height: 5 }),
+        await readPictureBox(page, '#gym_cable_machine .machine-art', art, { x: 172, y: 97.5, width: 16, height: 5 }),
+      ];
+      const footplate = await readPictureBox(page, '#gym_cable_machine .machine-art', art, { x: 10, y: 176, width: 200, height: 12 });
+      const seated = await readFigure(page, 'stickman');
+      const palms = [...seated.palms].sort((a, b) => a.left - b.left);
+      palms.forEach((palm, side) => expect(palmOffBar(palm, handles[side] as Box), `hand ${side} off its handle by`).toBeLessThanOrEqual(0.5));
+      for (const sole of seated.soles) {
+        expect(sole.bottom, 'a sole over the footplate').toBeGreaterThanOrEqual(footplate.top);
+        expect(sole.bottom, 'a sole under the footplate').toBeLessThanOrEqual(footplate.bottom + 4);
+      }
+      expectInsideRoom(seated, 'lat pulldown');
+      await stop(page);
+
+      await openCard(page, 'gym_leg_press');
+      await start(page);
+      await shot(page, info, 'leg-press');
+      const press = await readBox(page, '#gym_leg_press');
+      expectFeetOnSled(await readFigure(page, 'stickman'), press, 'leg press at rest');
+      // Knees drawn in at the repetition's flex, the feet still on the sled.
+      await page.clock.runFor(100);
+      expect(await holdAnimationsAt(page, 'stickman', 0.45)).toBeGreaterThan(0);
+      await shot(page, info, 'leg-press-flex');
+      const flexed = await readFigure(page, 'stickman');
+      expectFeetOnSled(flexed, press, 'leg press at the flex');
+      expectInsideRoom(flexed, 'leg press');
+      expect(problems.list).toEqual([]);
+    });
+
+    test('the trainer on his tour stays inside each room, holds the bar in the bench press and the squat, and pushes the leg press sled', async ({ page, problems }, info) => {
+      test.setTimeout(180_000);
+      // Every draw low: his desk idle rolls the desk again, so nothing but the tour moves him.
+      await page.addInitScript(() => {
+        Math.random = () => 0.1;
+      });
+      await openGameStill(page);
+      await goThrough(page, TO_LOBBY);
+      await page.clock.runFor(1000);
+      await pressTrainer(page);
+      await pressChoice(page, 'Will you show me the exercises?');
+      const classesOf = (id: string) => page.evaluate((machine) => [...(document.getElementById(machine)?.classList ?? [])], id);
+      const trainerShown = () => page.evaluate(() => (document.getElementById('trainer_bro') as HTMLElement).style.display !== 'none');
+      await runUntil(page, trainerShown, (shown) => !shown, 60_000);
+      await goThrough(page, [['#gym_floor_door', 'gymRoom']]);
+      const steps: [string, string, string, boolean][] = [
+        ['gym_cable_machine', 'is-training-lat', 'lat', false],
+        ['gym_bench_press', 'is-training', 'bench', true],
+        ['gym_leg_press', 'is-pressing', 'legpress', false],
+      ];
+      for (const [machine, look, name, bar] of steps) {
+        await runUntil(page, () => classesOf(machine), (now) => now.includes(look), 40_000);
+        await page.clock.runFor(600);
+        await shot(page, info, `trainer-${name}`);
+        const trainer = await readFigure(page, 'trainer_bro');
+        expectInsideRoom(trainer, `the trainer at ${name}`);
+        if (bar) expectHandsOnBar(trainer, `the trainer at ${name}`);
+        if (name === 'legpress') expectFeetOnSled(trainer, await readBox(page, '#gym_leg_press'), 'the trainer at the leg press');
+      }
+      await runUntil(page, trainerShown, (shown) => !shown, 40_000);
+      await page.clock.runFor(4000);
+      await goThrough(page, [['#gym_room_passage_forward', 'gymRoom2']]);
+      await runUntil(page, () => classesOf('gym_treadmill'), (now) => now.includes('is-running'), 30_000);
+      await page.clock.runFor(600);
+      await shot(page, info, 'trainer-treadmill');
+      expectInsideRoom(await readFigure(page, 'trainer_bro'), 'the trainer on the treadmill');
+      await runUntil(page, () => classesOf('gym_squat_rack'), (now) => now.includes('is-training'), 40_000);
+      await page.clock.runFor(600);
+      await shot(page, info, 'trainer-squat');
+      const squat = await readFigure(page, 'trainer_bro');
+      expectInsideRoom(squat, 'the trainer in the squat rack');
+      expectHandsOnBar(squat, 'the trainer in the squat rack');
+      expect(problems.list).toEqual([]);
+    });
+
+    test('no figure draws past the room\'s top or bottom edge in any scene, standing, walking low in the room or working', async ({ page, problems }, info) => {
+      test.setTimeout(120_000);
+      await page.addInitScript(() => {
+        Math.random = () => 0.5;
+      });
+      // Day 1, 14:50: the first room's gym-goer is on his visit.
+      await openGameStill(page, { seed: { [CLOCK_KEY]: JSON.stringify({ totalGameSeconds: 14 * 3600 + 50 * 60 }) } });
+      const seen = new Set<string>();
+      const watch = async (scene: string, frames: number) => {
+        for (let frame = 0; frame < frames; frame += 1) {
+          for (const id of await shownFigureIds(page)) {
+            seen.add(`${scene}:${id}`);
+            expectInsideRoom(await readFigure(page, id), `${scene}: ${id}`);
+          }
+          await page.clock.runFor(250);
+        }
+      };
+      const visit = async (scene: string, doors: readonly (readonly [string, string])[]) => {
+        await goThrough(page, doors);
+        await watch(scene, 4);
+        // Down to the room's lowest floor, and along it.
+        await tapRoomAt(page, 60, 99);
+        await watch(scene, 12);
+        await shot(page, info, `edges-${scene}`);
+      };
+      await visit('home', []);
+      await visit('gymEntrance', [['#door', 'gymEntrance']]);
+      await visit('gymLobby', [['#gym_entry_door', 'gymLobby']]);
+      await visit('gymRoom', [['#gym_floor_door', 'gymRoom']]);
+      await watch('gymRoom', 24);
+      await visit('gymRoom2', [['#gym_room_passage_forward', 'gymRoom2']]);
+      await visit('gymWhiteRoom', [['#gym_room_passage_back', 'gymRoom'], ['#gym_room_door', 'gymLobby'], ['#gym_lobby_door', 'gymEntrance'], ['#gym_side_room_door', 'gymWhiteRoom']]);
+      expect([...seen]).toEqual(expect.arrayContaining(['home:stickman', 'gymLobby:trainer_bro', 'gymRoom:gym_white_npc_warm', 'gymWhiteRoom:gym_white_npc_white']));
+      expect(problems.list).toEqual([]);
+    });
+  });
+}

@@ -1,0 +1,166 @@
+// Geometry of drawn figures against their world: the boxes a player sees, read in room pixels.
+import type { Page } from '@playwright/test';
+
+export interface Box {
+  left: number;
+  top: number;
+  right: number;
+  bottom: number;
+}
+
+export interface FigureReading {
+  shown: boolean;
+  /** Everything drawn of the figure: head, trunk, limbs, shoes. */
+  drawn: Box;
+  head: Box;
+  palms: Box[];
+  soles: Box[];
+  /** The barbell it holds, when it holds one. */
+  bar: Box | null;
+  /** The inside of the room: its edges without the border. */
+  room: Box;
+}
+
+/** Reads one figure's drawn boxes, in px from the room's inner top left corner. */
+export async function readFigure(page: Page, id: string): Promise<FigureReading> {
+  return page.evaluate((figureId) => {
+    const roomElement = document.getElementById('room') as HTMLElement;
+    const roomRect = roomElement.getBoundingClientRect();
+    const originX = roomRect.left + roomElement.clientLeft;
+    const originY = roomRect.top + roomElement.clientTop;
+    const toRoom = (rect: DOMRect) => ({ left: rect.left - originX, top: rect.top - originY, right: rect.right - originX, bottom: rect.bottom - originY });
+    const union = (boxes: { left: number; top: number; right: number; bottom: number }[]) => ({
+      left: Math.min(...boxes.map((b) => b.left)),
+      top: Math.min(...boxes.map((b) => b.top)),
+      right: Math.max(...boxes.map((b) => b.right)),
+      bottom: Math.max(...boxes.map((b) => b.bottom)),
+    });
+    const figure = document.getElementById(figureId) as HTMLElement;
+    const visible = (element: Element) => {
+      const style = getComputedStyle(element);
+      const rect = element.getBoundingClientRect();
+      return style.visibility !== 'hidden' && style.display !== 'none' && Number(style.opacity) > 0.05 && rect.width > 0 && rect.height > 0;
+    };
+    const parts = [...figure.querySelectorAll('.fig-head, .fig-body, .fig-neck, .fig-limb, .fig-shoe, .fig-sole, .fig-palm')].filter(visible);
+    const torso = figure.querySelector('.fig-torso') as HTMLElement;
+    let bar = null;
+    if (figure.classList.contains('holding-barbell')) {
+      // The bar is the trunk's drawn ::after: its place in the figure's own px, turned and scaled as the trunk is.
+      const style = getComputedStyle(torso, '::after');
+      const width = parseFloat(style.width);
+      const height = parseFloat(style.height);
+      const top = parseFloat(style.top);
+      const shift = new DOMMatrix(style.transform === 'none' ? undefined : style.transform);
+      const local = new DOMMatrix().translate(torso.offsetWidth / 2 - width / 2, top + shift.m42);
+      const corners = [
+        [0, 0],
+        [width, 0],
+        [0, height],
+        [width, height],
+      ].map(([x, y]) => local.transformPoint(new DOMPoint(x, y)));
+      // The trunk's own corners on screen give its whole transform from the page: solve for it by its box.
+      const torsoMatrix = (() => {
+        let matrix = new DOMMatrix();
+        for (let element: HTMLElement | null = torso; element && element !== roomElement; element = element.offsetParent as HTMLElement | null) {
+          const own = getComputedStyle(element).transform;
+          const origin = getComputedStyle(element).transformOrigin.split(' ').map(parseFloat);
+          const placed = new DOMMatrix().translate(element.offsetLeft, element.offsetTop);
+          const turned = own === 'none' ? new DOMMatrix() : new DOMMatrix().translate(origin[0], origin[1]).multiply(new DOMMatrix(own)).translate(-origin[0], -origin[1]);
+          matrix = placed.multiply(turned).multiply(matrix);
+        }
+        return matrix;
+      })();
+      const onScreen = corners.map((point) => torsoMatrix.transformPoint(point));
+      bar = {
+        left: Math.min(...onScreen.map((p) => p.x)),
+        top: Math.min(...onScreen.map((p) => p.y)),
+        right: Math.max(...onScreen.map((p) => p.x)),
+        bottom: Math.max(...onScreen.map((p) => p.y)),
+      };
+    }
+    const shown = figure.style.display !== 'none' && getComputedStyle(figure).display !== 'none' && !figure.classList.contains('scene-hidden') && parts.length > 0;
+    return {
+      shown,
+      drawn: parts.length ? union(parts.map((part) => toRoom(part.getBoundingClientRect()))) : { left: 0, top: 0, right: 0, bottom: 0 },
+      head: toRoom((figure.querySelector('.fig-head') as HTMLElement).getBoundingClientRect()),
+      palms: [...figure.querySelectorAll('.fig-palm')].filter(visible).map((palm) => toRoom(palm.getBoundingClientRect())),
+      soles: [...figure.querySelectorAll('.fig-sole')].filter(visible).map((sole) => toRoom(sole.getBoundingClientRect())),
+      bar,
+      room: { left: 0, top: 0, right: roomElement.clientWidth, bottom: roomElement.clientHeight },
+    };
+  }, id);
+}
+
+/** A drawn box of an element of the room, in px from the room's inner top left corner. */
+export async function readBox(page: Page, selector: string): Promise<Box> {
+  return page.evaluate((sel) => {
+    const roomElement = document.getElementById('room') as HTMLElement;
+    const roomRect = roomElement.getBoundingClientRect();
+    const rect = (document.querySelector(sel) as HTMLElement).getBoundingClientRect();
+    const x = roomRect.left + roomElement.clientLeft;
+    const y = roomRect.top + roomElement.clientTop;
+    return { left: rect.left - x, top: rect.top - y, right: rect.right - x, bottom: rect.bottom - y };
+  }, selector);
+}
+
+export const centreY = (box: Box) => (box.top + box.bottom) / 2;
+export const centreX = (box: Box) => (box.left + box.right) / 2;
+
+/** How far a drawn palm lies from the bar's box: 0 when the two touch or overlap. */
+export function palmOffBar(palm: Box, bar: Box): number {
+  const dx = Math.max(bar.left - palm.right, 0, palm.left - bar.right);
+  const dy = Math.max(bar.top - palm.bottom, 0, palm.top - bar.bottom);
+  return Math.hypot(dx, dy);
+}
+
+/**
+ * Holds every running style animation of a figure at a fraction of its run. Style animations run on
+ * the page's own timeline, not on the test's clock, so a test stops them where it looks.
+ */
+export async function holdAnimationsAt(page: Page, id: string, fraction: number): Promise<number> {
+  return page.evaluate(
+    ({ figureId, at }) => {
+      const figure = document.getElementById(figureId) as HTMLElement;
+      const animations = figure.getAnimations({ subtree: true });
+      for (const animation of animations) {
+        const timing = animation.effect?.getComputedTiming();
+        const duration = typeof timing?.duration === 'number' ? timing.duration : 0;
+        animation.pause();
+        animation.currentTime = duration * at;
+      }
+      return animations.length;
+    },
+    { figureId: id, at: fraction },
+  );
+}
+
+export interface PartBottoms {
+  /** Each drawn part's lowest point and its left and right ends, by part. */
+  parts: { name: string; left: number; right: number; top: number; bottom: number }[];
+}
+
+/** The lowest point of each main part of a figure (head, trunk, thighs, calves), in room px. */
+export async function readPartBoxes(page: Page, id: string): Promise<PartBottoms['parts']> {
+  return page.evaluate((figureId) => {
+    const roomElement = document.getElementById('room') as HTMLElement;
+    const roomRect = roomElement.getBoundingClientRect();
+    const x = roomRect.left + roomElement.clientLeft;
+    const y = roomRect.top + roomElement.clientTop;
+    const figure = document.getElementById(figureId) as HTMLElement;
+    return ['.fig-head', '.fig-body', '.fig-thigh.fig-left', '.fig-thigh.fig-right', '.fig-calf.fig-left', '.fig-calf.fig-right'].map((selector) => {
+      const rect = (figure.querySelector(selector) as HTMLElement).getBoundingClientRect();
+      return { name: selector, left: rect.left - x, right: rect.right - x, top: rect.top - y, bottom: rect.bottom - y };
+    });
+  }, id);
+}
+
+/** Where a drawing's part lands: a box in its picture's own units, for an element drawn contained at its bottom centre. */
+export async function readPictureBox(page: Page, selector: string, viewBox: { width: number; height: number }, part: { x: number; y: number; width: number; height: number }): Promise<Box> {
+  const box = await readBox(page, selector);
+  const width = box.right - box.left;
+  const height = box.bottom - box.top;
+  const scale = Math.min(width / viewBox.width, height / viewBox.height);
+  const left = box.left + (width - viewBox.width * scale) / 2;
+  const top = box.bottom - viewBox.height * scale;
+  return { left: left + part.x * scale, top: top + part.y * scale, right: left + (part.x + part.width) * scale, bottom: top + (part.y + part.height) * scale };
+}
