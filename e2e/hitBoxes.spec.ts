@@ -2,7 +2,7 @@
 // run of points on a vertical line through its middle where the page's hit test finds it.
 import type { Page } from '@playwright/test';
 import { contestSeed, standClock } from './contestTools';
-import { expect, goThrough, openGameStill, openInventory, RECORD_KEY, runUntil, test, TO_TRAINING_ROOM } from './fixtures';
+import { expect, goThrough, openGameStill, openInventory, RECORD_KEY, runUntil, tapOn, test, TO_TRAINING_ROOM } from './fixtures';
 import { pressReceptionist, readBubble, TO_LOBBY } from './receptionTools';
 
 const MIN_HIT_PX = 32;
@@ -139,7 +139,7 @@ const CASES: HitCase[] = [
     name: 'the set-up card',
     reach: async (page) => {
       await goThrough(page, TO_TRAINING_ROOM);
-      await page.locator('#gym_bench_press').click({ position: { x: 5, y: 5 } });
+      await tapOn(page, '#gym_bench_press');
       await runUntil(page, () => page.locator('#machine_config_card').isVisible(), (shown) => shown, 8000);
     },
     targets: ['#machine_config_card button:visible'],
