@@ -1,4 +1,4 @@
-import { expect, openGame, test } from './fixtures';
+import { expect, openGame, openGameStill, test } from './fixtures';
 import type { Page } from '@playwright/test';
 
 const RECORD_KEY = 'kelvoy-receptionist-state-v2';
