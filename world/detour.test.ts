@@ -7,6 +7,8 @@ import { doorApproachPointFor } from './doors';
 import { steerPlayer, updateStuckTest } from './movement';
 import { frameMove, movement } from './movementState';
 import { obstacle, setUpRoom } from './roomFixture';
+import type { SceneTransitionEntry } from './sceneCatalogue';
+import { sceneState } from './sceneSwitch';
 import { clearMovementTarget, isPlayerAtTarget, setMovementTarget } from './walkTarget';
 
 // The home as drawn on a phone held sideways (room 771 × 334 px), furniture boxes in room px.
@@ -22,6 +24,12 @@ const HOME_DOOR = { left: 0, top: 86.8, width: 61.6, height: 66.8, right: 61.6, 
 
 function furnish(boxes: Record<string, [number, number, number, number]>) {
   return Object.entries(boxes).map(([id, [left, top, width, height]]) => obstacleFromRect(id, { left, top, width, height, right: left + width, bottom: top + height })!);
+}
+
+/** The door walk-up: the door waits for the arrival while the figure walks to its point. */
+function walkToDoor(x: number, y: number): void {
+  setMovementTarget(x, y);
+  sceneState.pendingTransition = { key: 'home_door' } as unknown as SceneTransitionEntry;
 }
 
 function standAt(x: number, y: number): void {
@@ -45,6 +53,7 @@ function walk(seconds: number, dt = 1 / 60): 'arrived' | 'stuck' | 'walking' {
 }
 
 beforeEach(() => {
+  sceneState.pendingTransition = null;
   setUpRoom(HOME.width, HOME.height, HOME.floor, furnish(HOME_FURNITURE));
   frameMove.dx = 0;
   frameMove.dy = 0;
@@ -60,7 +69,7 @@ describe('the walk to the home door', () => {
         const start = resolvePosition(x, y);
         if (!isPositionFree(start)) continue;
         standAt(start.x, start.y);
-        setMovementTarget(door.x, door.y);
+        walkToDoor(door.x, door.y);
         const straight = isLegFree(start.x, start.y, movement.targetX, movement.targetY);
         if (walk(15) !== 'arrived') missed.push(`${start.x.toFixed(0)},${start.y.toFixed(0)}`);
         else if (!straight) roundabout += 1;
@@ -72,7 +81,7 @@ describe('the walk to the home door', () => {
 
   it('walks the straight line as before where nothing stands in the way', () => {
     standAt(500, 215);
-    setMovementTarget(120, 210);
+    walkToDoor(120, 210);
     expect(walk(15)).toBe('arrived');
     expect(detour.plans).toBe(0);
   });
@@ -80,15 +89,23 @@ describe('the walk to the home door', () => {
   it('still gives up, after 0.28 s, on a target that furniture walls off', () => {
     setUpRoom(HOME.width, HOME.height, HOME.floor, [obstacle(300, 0, 340, HOME.height)]);
     standAt(150, 220);
-    setMovementTarget(600, 220);
+    walkToDoor(600, 220);
     expect(walk(15)).toBe('stuck');
     expect(movement.x).toBeLessThan(300);
+  });
+
+  it('a floor tap behind the sofa, with no door waiting, still stops against it', () => {
+    standAt(180, 221);
+    const door = doorApproachPointFor(HOME_DOOR, 'right');
+    setMovementTarget(door.x, door.y);
+    expect(walk(15)).toBe('stuck');
+    expect(detour.plans).toBe(0);
   });
 
   it('a new target forgets the way round the old one', () => {
     standAt(180, 221);
     const door = doorApproachPointFor(HOME_DOOR, 'right');
-    setMovementTarget(door.x, door.y);
+    walkToDoor(door.x, door.y);
     walk(0.5);
     expect(detour.points.length).toBeGreaterThan(0);
     setMovementTarget(400, 215);

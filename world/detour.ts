@@ -1,9 +1,10 @@
-// A way round furniture for a walk that the straight line and the sliding collision cannot make:
-// planned only when the walk is stuck, so a free walk steers exactly as before. The plan is a
-// shortest path over the corners of the obstacles, grown by the foot box, whose legs are free.
+// A way round furniture for a walk to a door that the straight line and the sliding collision
+// cannot make: planned only when such a walk is blocked, so every other walk steers as before.
+// The plan is a shortest path over the corners of the obstacles, grown by the foot box.
 import { isPositionFree } from './collision';
 import { computeScaleAt, resolveInto } from './depthScale';
 import { movement, type ObstacleRect, type RoomPosition } from './movementState';
+import { sceneState } from './sceneSwitch';
 
 interface Waypoint {
   x: number;
@@ -99,12 +100,13 @@ function cornersOf(box: ObstacleRect, out: Waypoint[]): void {
 }
 
 /**
- * Plans a way from where the figure stands to its target round the furniture. True when a way
+ * Plans a way round the furniture from where the figure stands to the door it walks to. True when a way
  * with at least one corner was found; false when the straight line is free (nothing to go round,
- * and no plan is counted), no way exists, or this walk has planned often enough.
+ * and no plan is counted), no door waits, no way exists, or this walk has planned often enough.
  */
 export function planDetour(): boolean {
-  if (!movement.hasTarget || detour.plans >= MAX_PLANS) return false;
+  // A tap on the floor behind furniture still stops against it; a door must be reached.
+  if (!movement.hasTarget || !sceneState.pendingTransition || detour.plans >= MAX_PLANS) return false;
   detour.points.length = 0;
   detour.next = 0;
   const startX = movement.x;
