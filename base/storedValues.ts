@@ -97,3 +97,46 @@ export function readNumberConfig(value: unknown, fallback: number): number {
 export function isPlainObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
+
+/** How much of a free-form stored value a record keeps: nesting, values in all, and text length. */
+export interface StoredValueBounds {
+  depth: number;
+  nodes: number;
+  textLength: number;
+}
+
+// Far beyond anything the game writes itself, far below what would stop a save.
+export const KEPT_VALUE_BOUNDS: StoredValueBounds = { depth: 8, nodes: 400, textLength: 2000 };
+
+/**
+ * Whether a stored value stays within the bounds. A value nested thousands deep, or holding
+ * thousands of entries, would make every later save fail to serialise, so such a value is not kept.
+ * The walk stops at the first value past a bound, so it never goes deep itself.
+ */
+export function isWithinBounds(value: unknown, bounds: StoredValueBounds = KEPT_VALUE_BOUNDS): boolean {
+  let nodes = 0;
+  const visit = (current: unknown, depth: number): boolean => {
+    nodes += 1;
+    if (nodes > bounds.nodes) return false;
+    if (typeof current === 'string') return current.length <= bounds.textLength;
+    if (current === null || typeof current !== 'object') return typeof current !== 'function' && typeof current !== 'symbol' && typeof current !== 'bigint';
+    if (depth >= bounds.depth) return false;
+    const members = Array.isArray(current) ? current : Object.values(current);
+    for (const member of members) if (!visit(member, depth + 1)) return false;
+    return true;
+  };
+  return visit(value, 0);
+}
+
+/** The safe members of a stored object that keep within the bounds, at most `maxMembers` of them. */
+export function boundedMembers(value: unknown, maxMembers = KEPT_VALUE_BOUNDS.nodes, bounds: StoredValueBounds = KEPT_VALUE_BOUNDS): Record<string, unknown> {
+  const kept: Record<string, unknown> = {};
+  let count = 0;
+  for (const [key, member] of safeEntries(value)) {
+    if (count >= maxMembers) break;
+    if (key.length > bounds.textLength || !isWithinBounds(member, bounds)) continue;
+    Object.defineProperty(kept, key, { value: member, writable: true, enumerable: true, configurable: true });
+    count += 1;
+  }
+  return kept;
+}

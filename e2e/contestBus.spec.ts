@@ -223,3 +223,26 @@ test.describe('a stored result on the stage', () => {
     });
   }
 });
+
+test('at midnight into the contest day the bus drives in: faded in over 0.22 s, from 44 % of its width to the left over 0.36 s', async ({ page, problems }) => {
+  await toStreet(page, 59, REGISTERED, 23);
+  const bus = page.locator('#gym_contest_bus');
+  await expect(bus).toHaveClass(/contest-bus-unavailable/);
+  const away = (await bus.boundingBox())!;
+  await page.evaluate(() => {
+    (window as unknown as { gameTimeManager: { totalGameSeconds: number } }).gameTimeManager.totalGameSeconds = 59 * 86_400 + 5;
+  });
+  await page.clock.runFor(100);
+  await expect(bus).not.toHaveClass(/contest-bus-unavailable/);
+  const running = await bus.evaluate((element) =>
+    element.getAnimations().map((animation) => [(animation as CSSTransition).transitionProperty, animation.effect?.getTiming().duration]).sort(),
+  );
+  expect(running).toEqual([['opacity', 220], ['transform', 360]]);
+  await bus.evaluate((element) => Promise.all(element.getAnimations().map((animation) => animation.finished)));
+  const here = (await bus.boundingBox())!;
+  expect(here.width).toBeCloseTo(away.width, 0);
+  expect(here.y).toBeCloseTo(away.y, 0);
+  expect(here.x - away.x).toBeCloseTo(here.width * 0.44, 0);
+  expect(await bus.evaluate((element) => getComputedStyle(element).opacity)).toBe('1');
+  expect(problems.list).toEqual([]);
+});

@@ -112,3 +112,56 @@ test('a tampered save with markup in its contest ids and texts loads without mar
   expect(Object.keys(saved.registeredContests)).toContain('<img src=x onerror=window.__hit=1>');
   expect(problems.list).toEqual([]);
 });
+
+test.describe('on a phone held sideways', () => {
+  test.use({ viewport: { width: 844, height: 390 }, hasTouch: true, isMobile: true });
+
+  test('the list is the one scroll area: one swipe brings Register into view and a tap registers', async ({ page, problems }) => {
+    await standClock(page);
+    await openGameStill(page, { seed: contestSeed(45) });
+    await page.locator('#stickman #chest').tap();
+    await page.locator('[data-inventory-key="phone"]').tap();
+    await page.locator('[data-inventory-phone-app="contests"]').tap();
+    const list = page.locator('.contests-list');
+    await expect(list).toBeVisible();
+    // Nothing else on the screen scrolls: every box up from the list shows all it holds.
+    const nested = await list.evaluate((element) => {
+      const scrolling: string[] = [];
+      for (let box = element.parentElement; box; box = box.parentElement) {
+        if (box.scrollHeight > box.clientHeight + 1 && /auto|scroll/.test(getComputedStyle(box).overflowY)) scrolling.push(box.className);
+      }
+      return scrolling;
+    });
+    expect(nested).toEqual([]);
+    const shown = (await list.boundingBox())!;
+    expect(shown.y + shown.height).toBeLessThanOrEqual(390);
+    const register = springCard(page).locator('[data-contest-register]');
+    // One swipe up the list, a finger's drag no longer than the list is high.
+    const cdp = await page.context().newCDPSession(page);
+    const x = Math.round(shown.x + shown.width / 2);
+    const from = Math.round(shown.y + shown.height - 4);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: from }] });
+    for (let step = 1; step <= 12; step += 1) {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: from - Math.round(((shown.height - 8) * step) / 12) }] });
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    // The list settles on the compositor's own time: a tap while it still glides only stops it.
+    await expect.poll(async () => {
+      const first = await list.evaluate((element) => element.scrollTop);
+      await page.waitForTimeout(150);
+      return first === (await list.evaluate((element) => element.scrollTop));
+    }).toBe(true);
+    expect(await list.evaluate((element) => element.scrollTop)).toBeGreaterThan(0);
+    const button = (await register.boundingBox())!;
+    expect(button.y).toBeGreaterThanOrEqual(shown.y);
+    expect(button.y + button.height).toBeLessThanOrEqual(shown.y + shown.height);
+    await page.touchscreen.tap(button.x + button.width / 2, button.y + button.height / 2);
+    await expect(page.locator('[data-contests-message]')).toHaveText('You are registered for this contest.');
+    await expect(page.locator('.contests-panel')).toBeVisible();
+    expect((await storedRecord(page)).registeredContests).toMatchObject({ [SPRING]: { registered: true, registrationDay: 45, paidFee: 100 } });
+    await page.reload();
+    await page.waitForFunction(() => 'gameTimeManager' in window);
+    expect((await storedRecord(page)).player).toMatchObject({ money: 0 });
+    expect(problems.list).toEqual([]);
+  });
+});

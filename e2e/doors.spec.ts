@@ -220,3 +220,27 @@ test.describe('without pointer events', () => {
     });
   });
 });
+
+// Standing places from which the straight line to the door runs into furniture.
+const BEHIND_FURNITURE: { name: string; path: Stop[]; floor: [number, number]; door: Stop }[] = [
+  { name: 'below the home sofa', path: [], floor: [10, 85], door: TOUR[0] },
+  { name: 'behind the sofa, by the left wall', path: [], floor: [3, 95], door: TOUR[0] },
+];
+
+test.describe('a door tap from behind furniture', () => {
+  test.use({ hasTouch: true, isMobile: true });
+
+  for (const { name, path, floor, door } of BEHIND_FURNITURE) {
+    test(`${name}: the figure walks round it and through the door`, async ({ page, problems }) => {
+      await openGameStill(page);
+      await page.clock.runFor(500);
+      for (const stop of path) await travel(page, stop, touchTap);
+      await tapFloor(page, floor[0], floor[1], touchTap);
+      await page.clock.runFor(4000);
+      const standing = await view(page);
+      expect(standing.walking).toBe(false);
+      await travel(page, door, touchTap);
+      expect(problems.list).toEqual([]);
+    });
+  }
+});

@@ -133,3 +133,36 @@ test('a hit of the risk test shows its exact Slovak toast in an English game and
   await expect(page.locator('#injury_feedback')).toBeHidden();
   expect(problems.list).toEqual([]);
 });
+
+test.describe('on a phone', () => {
+  test.use({ hasTouch: true, isMobile: true });
+
+  test('a tap through the shown injury toast walks the figure to that point', async ({ page, problems }) => {
+    await openGameStill(page, { seed: { [RECORD_KEY]: JSON.stringify({ settings: { language: 'en' } }) } });
+    await page.evaluate(() => {
+      const random = Math.random;
+      Math.random = () => 0;
+      try {
+        (window as unknown as Console).kelvoyInjuries.testRisk('squat', 999);
+      } finally {
+        Math.random = random;
+      }
+    });
+    const toast = page.locator('#injury_feedback');
+    await expect(toast).toBeVisible();
+    const box = (await toast.boundingBox())!;
+    const start = await figureAt(page);
+    // Near its left end, well away from where the figure stands.
+    const x = box.x + 16;
+    await page.touchscreen.tap(x, box.y + box.height / 2);
+    await page.clock.runFor(200);
+    await expect(toast).toBeVisible();
+    await page.clock.runFor(6000);
+    const room = (await page.locator('#room').boundingBox())!;
+    const end = await figureAt(page);
+    expect(Math.abs(end.x - start.x)).toBeGreaterThan(40);
+    // The feet stand where the tap was, across.
+    expect(Math.abs(room.x + end.x - x)).toBeLessThan(12);
+    expect(problems.list).toEqual([]);
+  });
+});

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import {
+  arriveIn,
   CLOCK_KEY,
   expect,
   gameSeconds,
@@ -274,4 +275,47 @@ test('in Slovak he greets, recommends and massages in Slovak', async ({ page, pr
   const now = await runUntil(page, () => scene(page), (state) => state.bar, 20_000);
   expect(now.barText).toBe('Masáž prebieha…');
   expect(problems.list).toEqual([]);
+});
+
+test.describe('by touch on a phone', () => {
+  test.use({ hasTouch: true, isMobile: true });
+
+  async function touchOn(page: Page, selector: string): Promise<void> {
+    const box = await page.locator(selector).boundingBox();
+    if (!box) throw new Error(`${selector} is not drawn`);
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  }
+
+  test('a treatment of an injury that began today with a day left ends it, charged once, and says so; kept over a reload', async ({ page, problems }) => {
+    const fresh = { ...strain(3, 1), originalRecoveryDays: 1 };
+    await openGameStill(page, { seed: seed({ player: { money: 50 }, playerStats: { activeInjuries: [fresh] } }) });
+    await touchOn(page, '#door');
+    await arriveIn(page, 'gymEntrance');
+    await touchOn(page, '#gym_side_room_door');
+    await runUntil(page, () => talk(page), (now) => now.shown && now.buttons.includes('I have an injury.'), 12_000);
+    await page.locator('#reception_choices button', { hasText: 'I have an injury.' }).tap();
+    await page.clock.runFor(50);
+    await page.locator('#reception_choices button', { hasText: 'Accept (20 €)' }).tap();
+    await page.clock.runFor(50);
+    const paid = await storedRecord(page);
+    expect(paid.player).toMatchObject({ money: 30 });
+    expect(paid.playerStats.activeInjuries).toEqual([]);
+    await runUntil(page, () => scene(page), (state) => state.bar, 20_000);
+    await runUntil(page, () => scene(page), (state) => !state.bar, 17_000);
+    expect(await talk(page)).toMatchObject({
+      shown: true,
+      line: 'Done. The injury should heal faster now. Recovery (left leg): 0% → 100%. Remaining: 1 day → 0 days.',
+    });
+    await page.clock.runFor(3700);
+    // Asked again, he sees nothing to treat.
+    await touchOn(page, '#gym_white_npc_white .fig-head');
+    await page.clock.runFor(50);
+    expect((await talk(page)).line).toBe('Hi. You look fine. Would you like just a relaxation massage to unwind?');
+    await page.reload();
+    await page.waitForFunction(() => 'gameTimeManager' in window);
+    const kept = await storedRecord(page);
+    expect(kept.player).toMatchObject({ money: 30 });
+    expect(kept.playerStats.activeInjuries).toEqual([]);
+    expect(problems.list).toEqual([]);
+  });
 });

@@ -1,4 +1,4 @@
-import { expect, openGame, test } from './fixtures';
+import { expect, openGame, openGameStill, test } from './fixtures';
 import type { Page } from '@playwright/test';
 
 const RECORD_KEY = 'kelvoy-receptionist-state-v2';
@@ -60,4 +60,36 @@ test('a hand-edited record keeps its valid fields and is written back repaired',
   expect(await page.evaluate(() => ({} as Record<string, unknown>).polluted)).toBeUndefined();
   await expect(page.locator('#time_hud_phase')).toHaveText('Ráno');
   expect(problems.list).toEqual([]);
+});
+
+// Nested thousands deep: the page can parse it, but writing it back would run out of stack.
+const DEEP = `${'{"a":'.repeat(6000)}1${'}'.repeat(6000)}`;
+
+const DEEP_LOADS: [string, string][] = [
+  ['a quest member', `"quest":{"step":2,"chain":${DEEP}}`],
+  ['an inventory entry', `"inventory":{"box":${DEEP}}`],
+  ["the trainer's recent ambient lines", `"trainerState":{"metPlayer":true,"recentAmbientLines":[${DEEP}]}`],
+];
+
+test.describe('a saved value nested thousands deep', () => {
+  test.use({ hasTouch: true, isMobile: true });
+
+  for (const [member, section] of DEEP_LOADS) {
+    test(`in ${member}: a purchase after the load is saved and survives a reload`, async ({ page, problems }) => {
+      await openGameStill(page, { seed: { [RECORD_KEY]: `{"player":{"money":105},${section}}` } });
+      await page.locator('#stickman #chest').tap();
+      await page.locator('[data-inventory-key="phone"]').tap();
+      await page.locator('[data-inventory-phone-app="store"]').tap();
+      await page.locator('.store-item', { hasText: 'Ice Pack' }).locator('.store-buy').tap();
+      await expect(page.locator('[data-store-message]')).toHaveText('Item purchased.');
+      expect(await storedRecord(page)).toMatchObject({ player: { money: 80 }, inventory: { recoveryIcePack: 1 } });
+      await page.reload();
+      await page.waitForFunction(() => 'gameTimeManager' in window);
+      await page.clock.runFor(8000);
+      const kept = await storedRecord(page);
+      expect(kept).toMatchObject({ player: { money: 80 }, inventory: { recoveryIcePack: 1 } });
+      expect(JSON.stringify(kept).length).toBeLessThan(20_000);
+      expect(problems.list).toEqual([]);
+    });
+  }
 });

@@ -21,8 +21,8 @@ const DRAWN_SCALE: Readonly<Record<string, number>> = {
   gym_floor_dumbbells: 1.14,
 };
 
-// With no contest starting, the bus stands faded out, slid left by 28 % of its width.
-const SLID_LEFT: Readonly<Record<string, number>> = { gym_contest_bus: 0.28 };
+// With no contest starting, the bus stands faded out, slid left by 44 % of its width.
+const SLID_LEFT: Readonly<Record<string, number>> = { gym_contest_bus: 0.44 };
 
 const EDITABLE_DEFAULTS: Partial<Record<SceneId, Readonly<Record<string, FixedPlacement>>>> = {
   home: defaultRoomLayout,

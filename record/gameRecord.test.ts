@@ -375,3 +375,57 @@ describe('first start', () => {
     expect(store.items.get(muscleMigrationStorageKey)).toBe('1');
   });
 });
+
+// Nested thousands deep: parsing takes it, serialising it again runs out of stack.
+const DEEP_TEXT = `${'{"a":'.repeat(6000)}1${'}'.repeat(6000)}`;
+const WIDE_TEXT = `[${Array.from({ length: 5000 }, (_, i) => i).join(',')}]`;
+
+describe('a saved value too deep or too large to write again', () => {
+  const cases: [string, string, () => unknown][] = [
+    ['a quest member nested deep', `{"quest":{"step":3,"chain":${DEEP_TEXT}}}`, () => quest.step],
+    ['a quest member thousands wide', `{"quest":{"step":3,"log":${WIDE_TEXT}}}`, () => quest.step],
+    ['an inventory entry nested deep', `{"inventory":{"physio_flyer":1,"box":${DEEP_TEXT}}}`, () => inventory.physio_flyer],
+    ['an ambient line of the trainer nested deep', `{"trainerState":{"metPlayer":true,"recentAmbientLines":["a",${DEEP_TEXT}]}}`, () => trainerState.recentAmbientLines],
+    ['a motivation line nested deep', `{"trainerState":{"metPlayer":true,"recentLongMotivationLines":[${DEEP_TEXT},"b"]}}`, () => trainerState.recentLongMotivationLines],
+  ];
+
+  it.each(cases)('%s: the rest is kept and a purchase after it survives a reload', (_label, text, kept) => {
+    seed(text.replace(/^\{/, '{"player":{"money":500},'));
+    loadReceptionistMemory();
+    const keptBefore = JSON.stringify(kept());
+    // A purchase: the money and the item in one save.
+    player.money -= 60;
+    inventory.energyDrink250ml = 1;
+    expect(saveReceptionistMemory()).toBe(true);
+    startFresh(store);
+    loadReceptionistMemory();
+    expect(player.money).toBe(440);
+    expect(inventory.energyDrink250ml).toBe(1);
+    expect(JSON.stringify(kept())).toBe(keptBefore);
+    expect(JSON.stringify(written()).length).toBeLessThan(20_000);
+  });
+
+  it('keeps values of a sound size as they stand', () => {
+    const plan = { name: 'x'.repeat(200), days: [[1, 2], [3, { sets: [4, 5] }]] };
+    seed({ quest: { plan }, inventory: { note: { a: [1, 2, 3] } } });
+    loadReceptionistMemory();
+    expect(quest.plan).toEqual(plan);
+    expect(inventory.note).toEqual({ a: [1, 2, 3] });
+  });
+
+  it('a live value that cannot be written keeps the last good record, says so once, and saves again once it is gone', () => {
+    seed({ player: { money: 300 } });
+    loadReceptionistMemory();
+    const cycle: Record<string, unknown> = {};
+    cycle.self = cycle;
+    quest.cycle = cycle;
+    player.money = 10;
+    expect(saveReceptionistMemory()).toBe(false);
+    expect(saveReceptionistMemory()).toBe(false);
+    expect(written().player.money).toBe(300);
+    expect(vi.mocked(console.warn).mock.calls.filter(([line]) => String(line).includes('could not be saved'))).toHaveLength(1);
+    delete quest.cycle;
+    expect(saveReceptionistMemory()).toBe(true);
+    expect(written().player.money).toBe(10);
+  });
+});

@@ -196,18 +196,27 @@ export function loadReceptionistMemory(): void {
   writeGameRecord();
 }
 
+let unwritableReported = false;
+
 /**
  * The one writer: brings the progression record up to today and stores the whole record.
- * A failure of any kind is ignored; the game runs on and the next save writes everything again.
+ * A record that cannot be built or serialised leaves the last good one stored, is reported once,
+ * and the game runs on; the next save writes everything again.
  */
 function writeGameRecord(): boolean {
+  let text: string;
   try {
     syncPlayerStrengthStats();
     const record = buildGameRecord();
     gameRecord = record;
     if (!isGameSavingAllowed()) return false;
-    return writeStored(receptionistStateStorageKey, JSON.stringify(record));
-  } catch {
+    text = JSON.stringify(record);
+  } catch (error) {
+    if (!unwritableReported) {
+      unwritableReported = true;
+      warn('The game could not be saved; the last saved game is kept and play goes on.', error);
+    }
     return false;
   }
+  return writeStored(receptionistStateStorageKey, text);
 }

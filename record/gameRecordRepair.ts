@@ -23,7 +23,7 @@ import {
 import { normalizeContestResults, normalizeRegisteredContests, type ContestRegistration, type ContestResult } from '../contest';
 import { createDefaultReceptionistMemory, pruneVisitHistory, type ReceptionistMemory } from '../dialogue';
 import { normalizeTreadmillProgress } from '../training';
-import { clamp, isPlainObject, isFiniteNumber, mergeSafeMembers, readAtLeast, readFlag, readNumber, readSection, readTextOrNull, readWhole } from '../base';
+import { boundedMembers, clamp, isPlainObject, isFiniteNumber, isWithinBounds, mergeSafeMembers, readAtLeast, readFlag, readNumber, readSection, readTextOrNull, readWhole } from '../base';
 import { createDefaultTrainerState, normalizeTrainerActivePlan, savedTrainerStateKeys, type SavedTrainerState } from '../trainer';
 
 export type SavedLanguage = 'sk' | 'en';
@@ -174,7 +174,7 @@ function repairReceptionistMemory(saved: Record<string, unknown>): ReceptionistM
 }
 
 function lastLines(value: unknown): unknown[] {
-  return Array.isArray(value) ? value.slice(-3) : [];
+  return Array.isArray(value) ? value.slice(-3).filter((line) => isWithinBounds(line)) : [];
 }
 
 function repairTrainerState(saved: Record<string, unknown>, kept: SavedTrainerState): SavedTrainerState {
@@ -203,10 +203,11 @@ function repairTrainerState(saved: Record<string, unknown>, kept: SavedTrainerSt
   };
 }
 
+// Free-form sections keep their members as stored, within bounds that every save can serialise.
 function mergedCopy(kept: Record<string, unknown>, stored: unknown): Record<string, unknown> {
   const merged: Record<string, unknown> = {};
-  mergeSafeMembers(merged, kept);
-  mergeSafeMembers(merged, stored);
+  mergeSafeMembers(merged, boundedMembers(kept));
+  mergeSafeMembers(merged, boundedMembers(stored));
   return merged;
 }
 

@@ -136,8 +136,40 @@ export function isTrainingSessionActive(): boolean {
   return trainingState.active;
 }
 
-/** Moves the training counter HUD above the player's head. */
-export function updateClickerHudPosition(): void {}
+let clickerHud: HTMLElement | null = null;
+let clickerHudLeft = Number.NaN;
+let clickerHudTop = Number.NaN;
+
+// Head heights above the figure's centre, in unscaled figure px: lying on the bench the head is at
+// 0.18 of the 500 px box; seated at the cable machine it drops by about a thigh's length.
+const LYING_HEAD_EXTENT = 90;
+const SEATED_HEAD_DROP = 100;
+
+function headExtent(): number {
+  const standing = movement.metrics.topExtent;
+  if (!trainingState.active) return standing;
+  if (trainingState.machineId === 'gym_bench_press') return LYING_HEAD_EXTENT;
+  if (trainingState.machineId === 'gym_cable_machine') return standing - SEATED_HEAD_DROP;
+  return standing;
+}
+
+/** The counter HUD's place above the figure's head, in room px: its bottom centre. */
+export function getClickerHudAnchor(): { x: number; y: number } {
+  return { x: movement.x, y: movement.y - headExtent() * movement.scale - 10 };
+}
+
+/** Moves the training counter HUD above the player's head, while it shows and only when it moved. */
+export function updateClickerHudPosition(): void {
+  if (typeof document === 'undefined') return;
+  if (!clickerHud?.isConnected) clickerHud = document.getElementById('clicker_training_hud');
+  if (!clickerHud || clickerHud.classList.contains('training-hidden')) return;
+  const { x, y } = getClickerHudAnchor();
+  if (x === clickerHudLeft && y === clickerHudTop) return;
+  clickerHudLeft = x;
+  clickerHudTop = y;
+  clickerHud.style.setProperty('--clicker-hud-x', `${x}px`);
+  clickerHud.style.setProperty('--clicker-hud-y', `${y}px`);
+}
 
 let setupOverlay: HTMLElement | null = null;
 

@@ -31,18 +31,19 @@ function injury(startGameDay: number, recoveryDays: number, originalRecoveryDays
 
 describe('a treatment', () => {
   it.each([
-    // label, day, start, length, original → length after, active after, remaining days before → after, percent before → after
+    // label, day, start, length, original → length after (null: removed), active after, remaining days before → after, percent before → after
     ['3 days left leave 2', 5, 4, 4, 4, 3, true, '3 days', '2 days', 25, 50],
     ['1 day left on an older injury ends it today', 5, 3, 3, 3, 2, false, '1 day', '0 days', 67, 100],
-    ['1 day left on today\'s injury ends it tomorrow, kept in the list', 5, 5, 1, 1, 1, true, '1 day', '1 day', 0, 0],
+    ['1 day left on today\'s injury removes it', 5, 5, 1, 1, null, false, '1 day', '0 days', 0, 100],
     ['2 days left on today\'s injury leave 1', 5, 5, 2, 2, 1, true, '2 days', '1 day', 0, 50],
   ])('%s', (_label, day, start, length, original, lengthAfter, activeAfter, oldDays, newDays, oldPercent, newPercent) => {
     setGameDay(day);
     playerStats.activeInjuries = [injury(start, length, original)];
     setPhysioSelectedInjury(playerStats.activeInjuries[0]);
-    applyPhysiotherapyTreatmentEffect();
-    expect(playerStats.activeInjuries).toHaveLength(1);
-    expect(playerStats.activeInjuries[0]).toMatchObject({ recoveryDays: lengthAfter, originalRecoveryDays: original, isActive: activeAfter });
+    expect(applyPhysiotherapyTreatmentEffect()).toBe(true);
+    if (lengthAfter === null) expect(playerStats.activeInjuries).toEqual([]);
+    else expect(playerStats.activeInjuries).toEqual([expect.objectContaining({ recoveryDays: lengthAfter, originalRecoveryDays: original, isActive: activeAfter })]);
+    expect(getActivePlayerInjuries(playerStats, day)).toHaveLength(activeAfter ? 1 : 0);
     expect(physioLastTreatmentSummary).toEqual({ area: expect.any(String), oldPercent, newPercent, oldDays, newDays });
     expect(physioSession.selectedInjury).toBeNull();
     expect(saves).toHaveBeenCalledTimes(1);
@@ -59,30 +60,29 @@ describe('a treatment', () => {
     expect(physioLastTreatmentSummary).toBeNull();
   });
 
-  it('never leaves a recovery under a day nor ends an injury on the day it began', () => {
+  it('never leaves a recovery under a day, and removes only an injury that began that day with a day left', () => {
     fc.assert(
       fc.property(fc.integer({ min: 1, max: 60 }), fc.integer({ min: 1, max: 30 }), fc.integer({ min: 0, max: 40 }), (start, length, later) => {
         const day = start + later;
         const after = getTreatedRecoveryDays({ startGameDay: start, recoveryDays: length }, day, 1);
         if (start + length <= day) return true;
         expect(after).not.toBeNull();
-        expect(after).toBeGreaterThanOrEqual(1);
-        expect(start + (after ?? 0)).toBeGreaterThan(start);
-        if (day === start) expect(start + (after ?? 0)).toBeGreaterThan(day);
+        if (day === start && length === 1) expect(after).toBe(0);
+        else expect(after).toBeGreaterThanOrEqual(1);
         return true;
       }),
     );
   });
 
-  it('as played on today\'s injury: still active on its first day, healed the next', () => {
+  it('as played on today\'s injury: a day shorter, gone when that was its last day', () => {
     fc.assert(
       fc.property(fc.integer({ min: 1, max: 40 }), fc.integer({ min: 1, max: 12 }), (day, length) => {
         setGameDay(day);
         playerStats.activeInjuries = [injury(day, length)];
         setPhysioSelectedInjury(playerStats.activeInjuries[0]);
         applyPhysiotherapyTreatmentEffect({ save: false });
-        expect(playerStats.activeInjuries[0].recoveryDays).toBeGreaterThanOrEqual(1);
-        expect(getActivePlayerInjuries(playerStats, day)).toHaveLength(1);
+        expect(playerStats.activeInjuries.map((entry) => entry.recoveryDays)).toEqual(length === 1 ? [] : [length - 1]);
+        expect(getActivePlayerInjuries(playerStats, day)).toHaveLength(length === 1 ? 0 : 1);
       }),
     );
   });

@@ -93,8 +93,9 @@ export function applyPhysioFatigueRecovery(amount: unknown, options: EffectOptio
 }
 
 /**
- * The remaining recovery after a treatment on day `day`. An injury ends no earlier than the day
- * after it began, so on its first day the last remaining day cannot be taken off.
+ * The recovery length after a treatment on day `day`, or 0 when the injury is to be removed: a paid
+ * treatment of the last day ends the healing, and an injury that began today cannot end on its first
+ * day by its length, so it leaves the list instead.
  */
 export function getTreatedRecoveryDays(injury: Pick<InjuryRecord, 'startGameDay' | 'recoveryDays'>, day: number, reduction: number): number | null {
   const remaining = getSporttesterRecoveryDays(injury, day);
@@ -103,10 +104,10 @@ export function getTreatedRecoveryDays(injury: Pick<InjuryRecord, 'startGameDay'
   const left = Math.max(0, remaining - Math.max(0, Math.floor(reduction)));
   if (left > 0) return Math.max(1, Math.ceil(day + left - start));
   const healedLength = day - start;
-  return healedLength >= 1 ? healedLength : injury.recoveryDays;
+  return healedLength >= 1 ? healedLength : 0;
 }
 
-/** True when the chosen injury's recovery became shorter. */
+/** True when an injury was treated. */
 export function applyPhysiotherapyTreatmentEffect(options: EffectOptions = {}): boolean {
   const day = getCurrentTrainingDay();
   const injury = findPhysioSelectedInjury(day);
@@ -119,8 +120,8 @@ export function applyPhysiotherapyTreatmentEffect(options: EffectOptions = {}): 
   const oldPercent = getInjuryRecoveryPercent(injury, day);
   const key = getSporttesterInjuryKey(injury);
   const area = formatSporttesterAffectedArea(injury.affectedArea, injury.muscleGroup) || t('bodyScan.unknownBody');
-  const changed = recoveryDays !== injury.recoveryDays;
-  injury.recoveryDays = recoveryDays;
+  if (recoveryDays === 0) playerStats.activeInjuries = playerStats.activeInjuries.filter((entry) => entry !== injury);
+  else injury.recoveryDays = recoveryDays;
   recoverInjuriesByGameDay(playerStats, day);
   // The summary tells what now holds, read back from the rebuilt list.
   const after = findSporttesterInjuryFromData({ sporttesterInjuryKey: key }, day);
@@ -133,7 +134,7 @@ export function applyPhysiotherapyTreatmentEffect(options: EffectOptions = {}): 
   };
   if (options.save !== false) saveReceptionistMemory();
   refreshSporttesterPanelIfOpen();
-  return changed;
+  return true;
 }
 
 export function applyPhysioServiceEffect(key: unknown, options: EffectOptions = {}): boolean {

@@ -3,6 +3,7 @@
 import { approach, clamp } from '../base';
 import { updateCharacterMetrics } from './characterMetrics';
 import { updateObstacles } from './collision';
+import { hasDetour, planDetour, remainingDetourLength, resetDetour, steeringGoalInto } from './detour';
 import { movement, frameMove } from './movementState';
 import { freePlayerFromObstacles, moveWithCollisionsInto, syncCharacterPosition } from './playerPlacement';
 import { clearMovementTarget, findReachableInto } from './walkTarget';
@@ -16,6 +17,8 @@ const BLOCKED_MOVE_RATIO = 0.35;
 const STUCK_SPEED = 2;
 const STUCK_SECONDS = 0.28;
 
+const goal = { x: 0, y: 0 };
+
 /**
  * Eases the velocity toward the target (or to rest), moves with collisions and fills
  * `frameMove` with the displacement really made. `speedMultiplier` is the injury and pain factor.
@@ -24,10 +27,13 @@ export function steerPlayer(dt: number, speedMultiplier: number): void {
   let targetVx = 0;
   let targetVy = 0;
   if (movement.hasTarget) {
-    const dx = movement.targetX - movement.x;
-    const dy = movement.targetY - movement.y;
+    steeringGoalInto(goal);
+    const dx = goal.x - movement.x;
+    const dy = goal.y - movement.y;
     const distance = Math.max(0.001, Math.hypot(dx, dy));
-    const desiredSpeed = movement.speed * clamp(distance / SLOW_RADIUS, MIN_SPEED_FACTOR, 1) * speedMultiplier;
+    // Round a corner at full pace: the slow-down belongs to the walk's end.
+    const left = hasDetour() ? remainingDetourLength() : distance;
+    const desiredSpeed = movement.speed * clamp(left / SLOW_RADIUS, MIN_SPEED_FACTOR, 1) * speedMultiplier;
     targetVx = (dx / distance) * desiredSpeed;
     targetVy = (dy / distance) * desiredSpeed;
   }
@@ -49,11 +55,18 @@ export function steerPlayer(dt: number, speedMultiplier: number): void {
   frameMove.dx = 0;
   frameMove.dy = 0;
   if (plannedX !== 0 || plannedY !== 0) moveWithCollisionsInto(frameMove, plannedX, plannedY);
-  if (Math.abs(frameMove.dx) < BLOCKED_MOVE_RATIO * Math.abs(plannedX)) movement.vx *= movement.collisionDamping;
-  if (Math.abs(frameMove.dy) < BLOCKED_MOVE_RATIO * Math.abs(plannedY)) movement.vy *= movement.collisionDamping;
+  const blockedX = Math.abs(frameMove.dx) < BLOCKED_MOVE_RATIO * Math.abs(plannedX);
+  const blockedY = Math.abs(frameMove.dy) < BLOCKED_MOVE_RATIO * Math.abs(plannedY);
+  if (blockedX) movement.vx *= movement.collisionDamping;
+  if (blockedY) movement.vy *= movement.collisionDamping;
+  // Pressed against furniture, sliding may creep along it for seconds: look for a way round at once.
+  if ((blockedX || blockedY) && movement.hasTarget && !hasDetour()) planDetour();
 }
 
-/** True when a walk has made no progress for more than 0.28 s; the caller then cancels it. */
+/**
+ * True when a walk has made no progress for more than 0.28 s and no way round the furniture is
+ * left; the caller then cancels it.
+ */
 export function updateStuckTest(dt: number, movedSpeed: number): boolean {
   if (!movement.hasTarget) return false;
   if (movedSpeed >= STUCK_SPEED) {
@@ -61,7 +74,13 @@ export function updateStuckTest(dt: number, movedSpeed: number): boolean {
     return false;
   }
   movement.stuckTime += dt;
-  return movement.stuckTime > STUCK_SECONDS;
+  if (movement.stuckTime <= STUCK_SECONDS) return false;
+  // Against furniture the walk first looks for a way round it; only without one does it give up.
+  if (planDetour()) {
+    movement.stuckTime = 0;
+    return false;
+  }
+  return true;
 }
 
 const reachable: RoomPosition = { x: 0, y: 0, scale: 1 };
@@ -73,6 +92,7 @@ const reachable: RoomPosition = { x: 0, y: 0, scale: 1 };
 export function refreshWorldLayout(): void {
   updateCharacterMetrics();
   updateObstacles();
+  resetDetour();
   if (movement.hasTarget) {
     if (findReachableInto(reachable, movement.targetX, movement.targetY)) {
       movement.targetX = reachable.x;

@@ -2,6 +2,7 @@
 import { createSeam } from '../base';
 import { isPositionFree, nudgeInto } from './collision';
 import { resolveInto } from './depthScale';
+import { resetDetour } from './detour';
 import { movement, type RoomPosition } from './movementState';
 import { getRoomHeight, getRoomWidth, toRoomPoint } from './roomMetrics';
 import { getSceneSpawn } from './sceneCatalogue';
@@ -87,6 +88,7 @@ export function isPlayerAtTarget(): boolean {
 export function clearMovementTarget(): void {
   movement.hasTarget = false;
   movement.stuckTime = 0;
+  resetDetour();
 }
 
 /** Sets the walk target; null when refused, and then nothing has changed. */
@@ -100,6 +102,7 @@ export function setMovementTarget(rawX: number, rawY: number, options: MovementT
   movement.targetY = target.y;
   movement.hasTarget = true;
   movement.stuckTime = 0;
+  resetDetour();
   return target;
 }
 
