@@ -3,6 +3,7 @@
 import type { PlayerRecord } from '../phone';
 import type { PlayerStats } from '../body';
 import type { ReceptionistMemory, TrainerState } from './records';
+import type { SpeakerBox } from './speakerBox';
 
 export type PlayerProfile = 'new' | 'occasional' | 'regular';
 
@@ -73,4 +74,6 @@ export interface LobbyNpcConfig {
   getStartNodeId?: (context: DialogueContext) => string;
   onSpeak?: () => void;
   proximityMode?: 'ambient';
+  /** The speaker's drawn box from kept values; the bubble stands beside it. */
+  getSpeakerBox?: () => SpeakerBox | null;
 }

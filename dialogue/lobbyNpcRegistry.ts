@@ -8,13 +8,8 @@ import { getFollowupNodeId, getPlayerProfile, hasTableNodes, shouldUseMemoryFoll
 import { receptionistMemory, trainerState } from './records';
 import { receptionistData } from './receptionistData';
 import { getReceptionistFigure, triggerReceptionistWave } from './receptionistWave';
+import { figureSpeakerBox, type FigurePlace, type SpeakerBox } from './speakerBox';
 import { gameTuning, trainerDialogueNodes } from './trainerData';
-
-export interface FigurePlace {
-  x: number;
-  y: number;
-  scale: number;
-}
 
 /** Where the trainer's figure stands (hips, room px), answered by the trainer through the shell's wiring. */
 export const trainerPlace = createSeam('the trainer\'s place', (): FigurePlace | null => null);
@@ -26,7 +21,7 @@ const FIGURE_HALF_WIDTH = 215;
 const FIGURE_HALF_HEIGHT = 250;
 
 /** The desk band and her box centre as last measured; `valid` is false before the lobby was drawn. */
-const deskMeasure = { valid: false, left: 0, right: 0, top: 0, bottom: 0, centreX: 0, centreY: 0 };
+const deskMeasure = { valid: false, left: 0, right: 0, top: 0, bottom: 0, centreX: 0, centreY: 0, figureLeft: 0, figureRight: 0, figureTop: 0 };
 const receptionZone: TalkZone = { left: 0, right: 0, top: 0, bottom: 0 };
 const trainerZone: TalkZone = { left: 0, right: 0, top: 0, bottom: 0 };
 
@@ -46,6 +41,9 @@ export function measureReceptionDesk(): void {
   deskMeasure.bottom = deskBox.bottom + 88;
   deskMeasure.centreX = box.left + box.width / 2;
   deskMeasure.centreY = box.top + box.height / 2;
+  deskMeasure.figureLeft = box.left;
+  deskMeasure.figureRight = box.right;
+  deskMeasure.figureTop = box.top;
   deskMeasure.valid = true;
 }
 
@@ -57,6 +55,23 @@ export function getReceptionTalkZone(): TalkZone | null {
   receptionZone.top = deskMeasure.top;
   receptionZone.bottom = deskMeasure.bottom;
   return receptionZone;
+}
+
+const receptionistBox: SpeakerBox = { left: 0, right: 0, top: 0 };
+const trainerBox: SpeakerBox = { left: 0, right: 0, top: 0 };
+
+/** Her figure's box as measured with the desk; none before the lobby was measured. */
+export function getReceptionistSpeakerBox(): SpeakerBox | null {
+  if (!deskMeasure.valid) return null;
+  receptionistBox.left = deskMeasure.figureLeft;
+  receptionistBox.right = deskMeasure.figureRight;
+  receptionistBox.top = deskMeasure.figureTop;
+  return receptionistBox;
+}
+
+/** His head and trunk where he stands now. */
+export function getTrainerSpeakerBox(): SpeakerBox | null {
+  return figureSpeakerBox(trainerPlace.call(), trainerBox);
 }
 
 /** A box around his figure that moves with him. */
@@ -92,6 +107,7 @@ const receptionistEntry: LobbyNpcConfig = {
   getTalkZone: getReceptionTalkZone,
   getStartNodeId: getReceptionistStartNode,
   onSpeak: triggerReceptionistWave,
+  getSpeakerBox: getReceptionistSpeakerBox,
 };
 
 const trainerEntry: LobbyNpcConfig = {
@@ -101,6 +117,7 @@ const trainerEntry: LobbyNpcConfig = {
   memory: trainerState,
   getTalkZone: getTrainerTalkZone,
   proximityMode: 'ambient',
+  getSpeakerBox: getTrainerSpeakerBox,
 };
 
 /** Both entries in registry order, refreshed in place so a frame can walk them without allocating. */

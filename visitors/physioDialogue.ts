@@ -5,6 +5,7 @@ import { saveReceptionistMemory } from '../base';
 import { getActivePlayerInjuries, getCurrentTrainingDay, playerStats, type InjuryRecord } from '../body';
 import {
   buildReceptionContext,
+  figureSpeakerBox,
   showNpcDialogueNode,
   type DialogueContext,
   type DialogueNode,
@@ -12,6 +13,7 @@ import {
   type DialogueTable,
   type LobbyNpcConfig,
   type ShownLineEnd,
+  type SpeakerBox,
 } from '../dialogue';
 import { addInventoryItem, getPlayerMoneyAmount, PHYSIO_FLYER_KEY, setPlayerMoneyAmount, updatePlayerInventoryUi } from '../phone';
 import { t } from '../text';
@@ -37,7 +39,7 @@ import {
   type PhysioServiceKey,
 } from './physioServices';
 import { applyPhysioServiceEffect, physioSession, setPhysioSelectedInjury } from './physioTreatment';
-import { PHYSIO_RECORD_ID } from './whiteRoomBroState';
+import { findWhiteRoomBroState, PHYSIO_RECORD_ID } from './whiteRoomBroState';
 
 export const PHYSIO_MAX_ASK_CLICKS = 2;
 
@@ -98,11 +100,14 @@ export const physioDialogue: DialogueTable = {
   ]),
 };
 
+const speakerBox: SpeakerBox = { left: 0, right: 0, top: 0 };
+
 export const physioNpcConfig: LobbyNpcConfig = {
   id: 'physio',
   element: null,
   dialogue: physioDialogue,
   memory: { lastTopic: '', lastConversationAt: 0, conversationCount: 0 },
+  getSpeakerBox: () => figureSpeakerBox(findWhiteRoomBroState(PHYSIO_RECORD_ID), speakerBox),
 };
 
 /** His config with his figure, for the engine's lookup by the id "physio". */
