@@ -7,7 +7,8 @@ const www = resolve(import.meta.dirname, 'www');
 const dist = resolve(import.meta.dirname, 'dist');
 
 // Operator-editable files stay plain: they are copied as they are, never bundled or renamed,
-// so they can be edited in dist/ after deployment without a rebuild.
+// so they can be edited in dist/ after deployment without a rebuild. The drawings are not among
+// them: the bundle ships each one once, under its hashed name.
 const PLAIN_FILES = [
   'gameTimeConfig.js',
   'supportConfig.js',
@@ -26,7 +27,6 @@ function copyPlainFiles(): Plugin {
         const from = resolve(www, file);
         if (existsSync(from)) cpSync(from, resolve(dist, file));
       }
-      cpSync(resolve(www, 'assets'), resolve(dist, 'assets'), { recursive: true });
     },
   };
 }

@@ -1,5 +1,6 @@
 // The one shared NPC speech bubble's state and the draws its line choice takes. Never saved.
 import type { DialogueResponse } from './dialogueTypes';
+import type { SpeakerBox } from './speakerBox';
 
 export interface ShownResponse {
   npcId: string;
@@ -13,6 +14,8 @@ export const receptionistUi = {
   active: false,
   activeNpcId: '',
   anchorElement: null as HTMLElement | null,
+  /** Where the speaking NPC stands, from kept values; none places beside the receptionist. */
+  anchorBox: null as (() => SpeakerBox | null) | null,
   currentNodeId: '',
   /** Maps, so that no response id or line slot can become a member name. */
   responseMap: new Map<string, ShownResponse>(),

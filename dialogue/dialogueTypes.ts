@@ -2,6 +2,7 @@
 // functions, and what a talking NPC supplies when it joins the engine.
 import type { PlayerRecord } from '../phone';
 import type { PlayerStats } from '../body';
+import type { SpeakerBox } from './speakerBox';
 
 export type PlayerProfile = 'new' | 'occasional' | 'regular';
 
@@ -88,4 +89,6 @@ export interface LobbyNpcConfig {
   onAction?: (response: DialogueResponse, context: DialogueContext) => boolean;
   /** Hears the end of each of its lines and nodes. */
   onLineEnd?: (ended: { npcId: string; nodeId: string }) => void;
+  /** The speaker's drawn box from kept values; the bubble stands beside it. */
+  getSpeakerBox?: () => SpeakerBox | null;
 }

@@ -3,6 +3,7 @@
 export * from './records';
 export * from './playerIdleSpeech';
 export * from './bubbleState';
+export * from './speakerBox';
 export * from './dialogueTypes';
 export * from './dialogueRules';
 export * from './speechBubble';

@@ -10,12 +10,13 @@ import { receptionistMemory } from './records';
 import { getPassPrice, receptionistData } from './receptionistData';
 import { getReceptionistFigure, triggerReceptionistWave } from './receptionistWave';
 import { onReceptionBubbleEnd } from './speechBubble';
+import type { SpeakerBox } from './speakerBox';
 
 /** How often she opens with a follow-up on the last topic. */
 export const RECEPTIONIST_MEMORY_FOLLOWUP_CHANCE = 0.34;
 
 /** The desk band and her box centre as last measured; `valid` is false before the lobby was drawn. */
-const deskMeasure = { valid: false, left: 0, right: 0, top: 0, bottom: 0, centreX: 0, centreY: 0 };
+const deskMeasure = { valid: false, left: 0, right: 0, top: 0, bottom: 0, centreX: 0, centreY: 0, figureLeft: 0, figureRight: 0, figureTop: 0 };
 const receptionZone: TalkZone = { left: 0, right: 0, top: 0, bottom: 0 };
 const receptionistCentre = { x: 0, y: 0 };
 
@@ -35,6 +36,9 @@ export function measureReceptionDesk(): void {
   deskMeasure.bottom = deskBox.bottom + 88;
   deskMeasure.centreX = box.left + box.width / 2;
   deskMeasure.centreY = box.top + box.height / 2;
+  deskMeasure.figureLeft = box.left;
+  deskMeasure.figureRight = box.right;
+  deskMeasure.figureTop = box.top;
   deskMeasure.valid = true;
 }
 
@@ -46,6 +50,17 @@ export function getReceptionTalkZone(): TalkZone | null {
   receptionZone.top = deskMeasure.top;
   receptionZone.bottom = deskMeasure.bottom;
   return receptionZone;
+}
+
+const receptionistBox: SpeakerBox = { left: 0, right: 0, top: 0 };
+
+/** Her figure's box as measured with the desk; none before the lobby was measured. */
+export function getReceptionistSpeakerBox(): SpeakerBox | null {
+  if (!deskMeasure.valid) return null;
+  receptionistBox.left = deskMeasure.figureLeft;
+  receptionistBox.right = deskMeasure.figureRight;
+  receptionistBox.top = deskMeasure.figureTop;
+  return receptionistBox;
 }
 
 export function getReceptionistStartNode(context: DialogueContext): string {
@@ -85,6 +100,7 @@ const receptionistEntry: LobbyNpcConfig = {
     return getLobbyGreetingLines('receptionist', getPlayerProfile({ playerStats }));
   },
   greetingFlag: 'greetedReceptionist',
+  getSpeakerBox: getReceptionistSpeakerBox,
 };
 
 const entries: LobbyNpcConfig[] = [receptionistEntry];

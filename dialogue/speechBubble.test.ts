@@ -3,7 +3,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { receptionistUi } from './bubbleState';
 import { setUpLobby } from './dialogueTestKit';
 import { getLobbyNpcConfig } from './lobbyNpcRegistry';
-import { computeBubblePlacement, hideReceptionBubble, onReceptionBubbleEnd, showNpcSpeechLine, type ShownLineEnd } from './speechBubble';
+import { roomMetrics } from '../world';
+import { figureSpeakerBox } from './speakerBox';
+import { computeBubblePlacement, hideReceptionBubble, onReceptionBubbleEnd, resetBubbleSizesForTests, showNpcSpeechLine, type ShownLineEnd } from './speechBubble';
 import { showNpcDialogueNode } from './conversation';
 
 const room = { width: 800, height: 400 };
@@ -101,5 +103,42 @@ describe('one-off lines and the one hide timer', () => {
       { npcId: 'receptionist', nodeId: '' },
       { npcId: 'receptionist', nodeId: 'goodbye' },
     ]);
+  });
+});
+
+describe('the bubble beside whoever speaks, from kept places only', () => {
+  beforeEach(() => {
+    setUpLobby();
+    resetBubbleSizesForTests();
+    Object.assign(roomMetrics, { measured: true, width: 800, height: 400 });
+  });
+  afterEach(() => {
+    vi.restoreAllMocks();
+    roomMetrics.measured = false;
+  });
+
+  it.each([
+    ['a figure at its place and scale', { x: 300, y: 200, scale: 0.5 }, { left: 270, right: 330, top: 88 }],
+    ['a scale not known counts as 1', { x: 300, y: 300, scale: Number.NaN }, { left: 240, right: 360, top: 76 }],
+    ['no place', null, null],
+    ['a place off the numbers', { x: Number.NaN, y: 1, scale: 1 }, null],
+  ] as const)('%s', (_name, place, box) => {
+    expect(figureSpeakerBox(place, { left: 0, right: 0, top: 0 })).toEqual(box);
+  });
+
+  it('stands beside the speaker box, its tail towards it, and reads no layout to get there', () => {
+    const reads = [vi.spyOn(Element.prototype, 'getBoundingClientRect'), vi.spyOn(HTMLElement.prototype, 'offsetWidth', 'get'), vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get')];
+    const her = getLobbyNpcConfig('receptionist')!;
+    const trainer = { ...her, id: 'trainer' as const, getSpeakerBox: () => ({ left: 600, right: 700, top: 150 }) };
+    showNpcSpeechLine(trainer, 'Makáme!');
+    const bubble = document.getElementById('reception_bubble') as HTMLElement;
+    // Less room on his right than the bubble needs: it goes to his left, 124 px wide before a layout.
+    expect(bubble.classList.contains('bubble-left')).toBe(true);
+    expect([bubble.style.left, bubble.style.top]).toEqual([`${600 - 14 - 124}px`, '158px']);
+    showNpcSpeechLine({ ...her, getSpeakerBox: () => ({ left: 100, right: 160, top: 150 }) }, 'Vitaj!');
+    expect(bubble.classList.contains('bubble-right')).toBe(true);
+    expect(bubble.classList.contains('bubble-left')).toBe(false);
+    expect(bubble.style.left).toBe(`${160 + 14}px`);
+    for (const read of reads) expect(read).not.toHaveBeenCalled();
   });
 });

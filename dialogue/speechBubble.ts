@@ -2,11 +2,12 @@
 // lines, placement beside the speaker, the one hide timer and the end of whatever showed.
 import { clamp } from '../base';
 import { translatePhraseText } from '../text';
-import { getElementRectInRoom, getRoomHeight, getRoomWidth, type RoomRect } from '../world';
+import { getRoomHeight, getRoomWidth } from '../world';
 import { fitReceptionBubble } from './bubbleFit';
 import { receptionistUi } from './bubbleState';
 import type { LobbyNpcConfig } from './dialogueTypes';
 import { resetPlayerIdleSpeechTimer } from './playerIdleSpeech';
+import type { SpeakerBox } from './speakerBox';
 
 export const DEFAULT_LINE_HIDE_MS = 2200;
 const FALLBACK_BUBBLE_WIDTH = 124;
@@ -25,7 +26,7 @@ export interface BubblePlacement {
 
 /** Where the bubble and its panel go beside an anchor box; where a clamp's bounds cross, the lower wins. */
 export function computeBubblePlacement(
-  anchor: Pick<RoomRect, 'left' | 'right' | 'top'>,
+  anchor: SpeakerBox,
   size: { width: number; height: number; panelWidth: number; panelHeight: number },
   room: { width: number; height: number },
 ): BubblePlacement {
@@ -104,6 +105,7 @@ export function beginBubbleShow(config: LobbyNpcConfig, nodeId: string): void {
   receptionistUi.active = true;
   receptionistUi.activeNpcId = config.id;
   receptionistUi.anchorElement = config.element;
+  receptionistUi.anchorBox = config.getSpeakerBox ?? null;
   receptionistUi.currentNodeId = nodeId;
 }
 
@@ -132,6 +134,7 @@ export function hideReceptionBubble(): void {
   endShownLine();
   receptionistUi.activeNpcId = '';
   receptionistUi.anchorElement = null;
+  receptionistUi.anchorBox = null;
   receptionistUi.currentNodeId = '';
 }
 
@@ -159,22 +162,80 @@ function setPx(element: HTMLElement, name: 'left' | 'top', value: number): void 
   if (element.style[name] !== text) element.style[name] = text;
 }
 
-/** Measures the bubble and its anchor; runs when a line shows and in the layout pass, never in a frame. */
+// The bubble's and the panel's sizes as the browser last laid them out. A resize observer hears a
+// new size after the browser's own layout, so a line that starts in a frame forces none; without
+// one they are measured at once.
+const bubbleSize = { width: 0, height: 0 };
+const panelSize = { width: 0, height: 0 };
+let sizeWatcher: ResizeObserver | null = null;
+
+// Caps the text (and the buttons) to the room's height, then keeps the sizes that gives. It reads
+// layout, so it runs only where a size has just changed, never in a frame.
+function fitAndKeepSizes(bubble: HTMLElement, choices: HTMLElement | null): void {
+  const panelShown = !!choices && choices.classList.contains('is-active');
+  fitReceptionBubble(bubble, panelShown ? choices : null, Math.max(1, getRoomHeight()));
+  keepSizes(bubble, choices);
+}
+
+function keepSizes(bubble: HTMLElement, choices: HTMLElement | null): void {
+  bubbleSize.width = bubble.offsetWidth;
+  bubbleSize.height = bubble.offsetHeight;
+  panelSize.width = choices ? choices.offsetWidth : 0;
+  panelSize.height = choices ? choices.offsetHeight : 0;
+}
+
+function watchSizes(bubble: HTMLElement, choices: HTMLElement | null): void {
+  if (sizeWatcher) return;
+  if (typeof ResizeObserver !== 'function') {
+    fitAndKeepSizes(bubble, choices);
+    return;
+  }
+  sizeWatcher = new ResizeObserver((entries) => {
+    let changed = false;
+    for (const entry of entries) {
+      const size = entry.borderBoxSize?.[0];
+      const width = size ? size.inlineSize : entry.contentRect.width;
+      const height = size ? size.blockSize : entry.contentRect.height;
+      const kept = entry.target === bubble ? bubbleSize : panelSize;
+      if (kept.width === width && kept.height === height) continue;
+      kept.width = width;
+      kept.height = height;
+      changed = true;
+    }
+    if (!changed || !bubble.classList.contains('is-active')) return;
+    fitAndKeepSizes(bubble, choices);
+    positionReceptionBubble();
+  });
+  sizeWatcher.observe(bubble);
+  if (choices) sizeWatcher.observe(choices);
+}
+
+/** Lets a test begin again without a watcher or kept sizes. */
+export function resetBubbleSizesForTests(): void {
+  sizeWatcher?.disconnect();
+  sizeWatcher = null;
+  bubbleSize.width = bubbleSize.height = panelSize.width = panelSize.height = 0;
+}
+
+/**
+ * Places the bubble beside the speaker and the panel under it, from kept values only: the speaker's
+ * box from its kept place, the sizes from the last layout. A new size places it again.
+ */
 export function positionReceptionBubble(): void {
   const bubble = getReceptionBubble();
   if (!bubble) return;
-  const anchor = receptionistUi.anchorElement ?? (typeof document === 'undefined' ? null : document.getElementById('receptionist'));
-  if (!anchor) return;
   const choices = getReceptionChoices();
+  watchSizes(bubble, choices);
+  const anchor = receptionistUi.anchorBox?.() ?? null;
+  if (!anchor) return;
   const panelShown = !!choices && choices.classList.contains('is-active');
-  fitReceptionBubble(bubble, panelShown ? choices : null, Math.max(1, getRoomHeight()));
   const placement = computeBubblePlacement(
-    getElementRectInRoom(anchor),
+    anchor,
     {
-      width: bubble.offsetWidth,
-      height: bubble.offsetHeight,
-      panelWidth: panelShown && choices ? choices.offsetWidth : 0,
-      panelHeight: panelShown && choices ? choices.offsetHeight : 0,
+      width: bubbleSize.width,
+      height: bubbleSize.height,
+      panelWidth: panelShown ? panelSize.width : 0,
+      panelHeight: panelShown ? panelSize.height : 0,
     },
     { width: Math.max(1, getRoomWidth()), height: Math.max(1, getRoomHeight()) },
   );

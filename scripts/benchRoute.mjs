@@ -2,7 +2,11 @@
 // Each step is a tap in percent of the room, a tap on an element, or a wait; `scene` asks that the
 // step ends in that scene (the play fails if it does not); an `optional` element that is not shown
 // is not tapped, and its wait still runs. A step with `onlyWith` taps only while that element is on
-// the page, so an older build without it just waits there.
+// the page, so an older build without it just waits there. Every other step taps what the first
+// build the bench plays already had (its test holds it), so any two builds since play the same route.
+
+/** The oldest build the bench can play: the last one before the gameplay came in. */
+export const FIRST_BENCHED_BUILD = '4a38a46';
 
 // The saved game the play starts from: a leg injury that lasts, so the watch has a detail to show and
 // the player limps (the waits before a scene change leave room for the slower walk), and energy low
@@ -76,7 +80,7 @@ export const BENCH_ROUTE = [
   { element: '#gym_lobby_door', wait: 9000, scene: 'gymEntrance' },
   { element: '#gym_side_room_door', wait: 6000, scene: 'gymWhiteRoom', label: 'into the white room' },
   { element: '#physio_massage_table', wait: 5250, label: 'walk up to the massage table' },
-  { element: '#massage_lie_back', wait: 3000, label: 'lying on the massage table' },
+  { element: '#massage_lie_back', optional: true, wait: 3000, label: 'lying on the massage table' },
   { room: [70, 85], wait: 2500, label: 'get up and walk on' },
   // Two of his sessions move the clock on 90 minutes, into the squat-rack gym-goer's visit.
   { element: '#gym_white_npc_white .fig-head', optional: true, wait: 1200, label: 'the physiotherapist asked again' },

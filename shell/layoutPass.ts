@@ -1,7 +1,7 @@
 // The one coalesced layout pass after a change of size, orientation or fullscreen, and the
 // messenger's landscape lock that follows the first pass in landscape.
 import { positionReceptionBubble } from '../dialogue';
-import { measureTrainerScene, refreshTrainerAiPositionOnResize, updateTrainerPresence } from '../trainer';
+import { measureTrainerMachinePlaces, measureTrainerScene, refreshTrainerAiPositionOnResize, updateTrainerPresence } from '../trainer';
 import { remeasureSessionPlacement } from '../training';
 import { measureGymSquatBroMachinePlaces, measureWhiteRoomNpcMachinePlaces } from '../visitors';
 import { applyScene, getCurrentScene, refreshWorldLayout, syncCharacterPosition } from '../world';
@@ -21,6 +21,7 @@ export function refreshGameViewportLayout(): void {
   // The gym-goers' machine places are kept from this pass, so their frames read no layout.
   measureGymSquatBroMachinePlaces();
   measureWhiteRoomNpcMachinePlaces();
+  measureTrainerMachinePlaces();
   if (remeasureSessionPlacement()) syncCharacterPosition();
   refreshTrainerAiPositionOnResize();
   measureTrainerScene();

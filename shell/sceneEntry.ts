@@ -4,7 +4,7 @@ import { closeBusStopPanel, setupContestFinalists, syncContestBusAvailability, u
 import { updateTimeHudVisibility } from '../daytime';
 import { clearReceptionistWave, hideReceptionBubble, measureReceptionDesk, receptionistUi, registerGymVisit, resetLobbyNpcGreetings, resetPlayerIdleSpeechTimer } from '../dialogue';
 import { clearPendingProteinVending, closePlayerInventory, closeProteinVending } from '../phone';
-import { measureTrainerScene, updateTrainerPresence } from '../trainer';
+import { measureTrainerMachinePlaces, measureTrainerScene, updateTrainerPresence } from '../trainer';
 import { clearTraining } from '../training';
 import { drawContestLineUp } from '../figures';
 import { finishMassageOnSceneChange, resetPhysioVisit, triggerPhysioGreeting, updateGymSquatBro, updateRenderNpcs, updateWhiteRoomBros } from '../visitors';
@@ -39,6 +39,8 @@ export function enterScene(sceneId: SceneId, spawnKey: string): void {
 
   drawScene(sceneId);
   placePlayerInScene(sceneId, spawnKey);
+  // With the obstacles the placing rebuilt: his machine places are kept from here, not read in a frame.
+  measureTrainerMachinePlaces();
 
   // Drawn once with no elapsed time, so a gym-goer entering with the player shows at once.
   updateGymSquatBro(0);

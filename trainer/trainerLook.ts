@@ -17,8 +17,8 @@ import {
   releaseAllMachinesForUser,
   type CableExercise,
 } from '../training';
-import { getCurrentScene, getSceneObject, TRAINER_OBJECT_ID, type RoomPosition } from '../world';
-import type { WorkoutSpot } from './trainerConfig';
+import { getCurrentScene, getSceneObject, movement, TRAINER_OBJECT_ID, type ObstacleRect, type RoomPosition } from '../world';
+import { trainerAiConfig, type WorkoutSpot } from './trainerConfig';
 import { isTrainerBehindReceptionDesk, updateTrainerAiPercentPosition } from './trainerPosition';
 import { trainerAIState } from './trainerState';
 import { trainerState } from './trainerMemory';
@@ -382,10 +382,9 @@ export function applyTrainerProceduralWalkVisual(): void {
   trainerWalkFrame.call();
 }
 
-/** Where the player's own figure would train on the spot's machine; none off the shown scene. */
-export function getTrainerExactMachineTrainingPosition(spot: WorkoutSpot | null | undefined): RoomPosition | null {
-  const config = spot ? getTrainingMachineConfig(spot.machineId) : null;
-  if (!spot || !config || spot.sceneId !== getCurrentScene()) return null;
+function measureMachineTrainingPosition(spot: WorkoutSpot): RoomPosition | null {
+  const config = getTrainingMachineConfig(spot.machineId);
+  if (!config) return null;
   switch (config.mode) {
     case 'treadmill':
       return getTreadmillRunPosition();
@@ -400,6 +399,39 @@ export function getTrainerExactMachineTrainingPosition(spot: WorkoutSpot | null 
     default:
       return getTrainingTarget(spot.machineId);
   }
+}
+
+// His places on the shown scene's machines, measured from the drawn machines with the scene's other
+// reads (scene entry, layout pass) and kept for as long as the obstacle list they were measured with,
+// so the frame that puts him on a machine reads no layout.
+const keptPlaces = new Map<WorkoutSpot, RoomPosition | null>();
+let keptScene = '';
+let keptWith: readonly ObstacleRect[] | null = null;
+
+function keptPlacesAreCurrent(): boolean {
+  if (keptScene === getCurrentScene() && keptWith === movement.obstacles) return true;
+  keptPlaces.clear();
+  keptScene = getCurrentScene();
+  keptWith = movement.obstacles;
+  return false;
+}
+
+/** Measures his place on every machine spot of the shown scene, now, beside the scene's other reads. */
+export function measureTrainerMachinePlaces(): void {
+  keptPlacesAreCurrent();
+  const scene = getCurrentScene();
+  for (const list of [trainerAiConfig.selfWorkoutSpots, trainerAiConfig.exerciseDemoSequence]) {
+    for (const spot of list) if (spot.sceneId === scene && !keptPlaces.has(spot)) keptPlaces.set(spot, measureMachineTrainingPosition(spot));
+  }
+}
+
+/** Where the player's own figure would train on the spot's machine; none off the shown scene. */
+export function getTrainerExactMachineTrainingPosition(spot: WorkoutSpot | null | undefined): RoomPosition | null {
+  if (!spot || !getTrainingMachineConfig(spot.machineId) || spot.sceneId !== getCurrentScene()) return null;
+  if (keptPlacesAreCurrent() && keptPlaces.has(spot)) return keptPlaces.get(spot) ?? null;
+  const place = measureMachineTrainingPosition(spot);
+  keptPlaces.set(spot, place);
+  return place;
 }
 
 export function syncTrainerToExactMachineTrainingPosition(spot: WorkoutSpot | null | undefined): boolean {

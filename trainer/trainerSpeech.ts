@@ -1,9 +1,17 @@
 // His own lines in the shared bubble: the tour's prompts speak even when the lobby registry has
 // no entry for him, his other lines only while his figure is seen.
-import { getLobbyNpcConfig, showNpcSpeechLine, type LobbyNpcConfig } from '../dialogue';
+import { figureSpeakerBox, getLobbyNpcConfig, showNpcSpeechLine, type LobbyNpcConfig, type SpeakerBox } from '../dialogue';
 import { getTrainerFigure } from './trainerLook';
+import { trainerAIState } from './trainerState';
 
-const bareTrainer: LobbyNpcConfig = { id: 'trainer', element: null, dialogue: {}, memory: null };
+const speakerBox: SpeakerBox = { left: 0, right: 0, top: 0 };
+const bareTrainer: LobbyNpcConfig = {
+  id: 'trainer',
+  element: null,
+  dialogue: {},
+  memory: null,
+  getSpeakerBox: () => figureSpeakerBox(trainerAIState, speakerBox),
+};
 
 function isFigureSeen(figure: HTMLElement): boolean {
   return !figure.classList.contains('scene-hidden') && figure.style.display !== 'none';

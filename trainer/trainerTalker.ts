@@ -4,11 +4,13 @@
 import { isFiniteNumber } from '../base';
 import { MUSCLE_GROWTH_CONFIG } from '../body';
 import {
+  figureSpeakerBox,
   lobbyNpcGreetingLines,
   showNpcDynamicDialogueNode,
   type DialogueContext,
   type DialogueResponse,
   type LobbyNpcConfig,
+  type SpeakerBox,
   type TalkZone,
 } from '../dialogue';
 import { getCurrentScene, getSceneObject, TRAINER_OBJECT_ID } from '../world';
@@ -40,6 +42,13 @@ export function getTrainerTalkZone(): TalkZone | null {
   return trainerZone;
 }
 
+const trainerBox: SpeakerBox = { left: 0, right: 0, top: 0 };
+
+/** His head and trunk where he stands now. */
+export function getTrainerSpeakerBox(): SpeakerBox | null {
+  return figureSpeakerBox(trainerAIState, trainerBox);
+}
+
 export function getTrainerBonusMultiplier(): number {
   const override = (globalThis as { TRAINER_BONUS_MULTIPLIER?: unknown }).TRAINER_BONUS_MULTIPLIER;
   if (isFiniteNumber(override)) return override;
@@ -68,6 +77,7 @@ export const trainerTalker: LobbyNpcConfig = {
   memory: trainerState,
   getTalkZone: getTrainerTalkZone,
   proximityMode: 'ambient',
+  getSpeakerBox: getTrainerSpeakerBox,
   contextFields: { trainerState: () => trainerState, TRAINER_BONUS_MULTIPLIER: getTrainerBonusMultiplier },
   refresh: () => {
     trainerTalker.element = getSceneObject(TRAINER_OBJECT_ID) ?? null;

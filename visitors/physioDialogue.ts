@@ -5,6 +5,7 @@ import { saveReceptionistMemory } from '../base';
 import { getActivePlayerInjuries, getCurrentTrainingDay, playerStats, type InjuryRecord } from '../body';
 import {
   buildReceptionContext,
+  figureSpeakerBox,
   showNpcDialogueNode,
   type DialogueContext,
   type DialogueNode,
@@ -12,6 +13,7 @@ import {
   type DialogueTable,
   type LobbyNpcConfig,
   type ShownLineEnd,
+  type SpeakerBox,
 } from '../dialogue';
 import { addInventoryItem, getPlayerMoneyAmount, PHYSIO_FLYER_KEY, setPlayerMoneyAmount, updatePlayerInventoryUi } from '../phone';
 import { t } from '../text';
@@ -37,7 +39,7 @@ import {
   type PhysioServiceKey,
 } from './physioServices';
 import { applyPhysioServiceEffect, physioSession, setPhysioSelectedInjury } from './physioTreatment';
-import { PHYSIO_RECORD_ID } from './whiteRoomBroState';
+import { findWhiteRoomBroState, PHYSIO_RECORD_ID } from './whiteRoomBroState';
 
 export const PHYSIO_MAX_ASK_CLICKS = 2;
 
@@ -98,6 +100,8 @@ export const physioDialogue: DialogueTable = {
   ]),
 };
 
+const speakerBox: SpeakerBox = { left: 0, right: 0, top: 0 };
+
 export const physioNpcConfig: LobbyNpcConfig = {
   id: 'physio',
   element: null,
@@ -105,6 +109,7 @@ export const physioNpcConfig: LobbyNpcConfig = {
   memory: { lastTopic: '', lastConversationAt: 0, conversationCount: 0 },
   refresh: () => void getPhysioNpcConfig(),
   onLineEnd: (ended) => dropPhysioExitHoldOnOfferEnd(ended),
+  getSpeakerBox: () => figureSpeakerBox(findWhiteRoomBroState(PHYSIO_RECORD_ID), speakerBox),
 };
 
 /** His config with his figure; he joins the engine by it, found by the id "physio". */
