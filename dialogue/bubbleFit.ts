@@ -28,6 +28,11 @@ function capHeight(scroller: HTMLElement, cap: number | null): void {
   scroller.scrollTop = 0;
 }
 
+/** Lets an element take its own height again. */
+export function releaseHeightCap(scroller: HTMLElement): void {
+  capHeight(scroller, null);
+}
+
 const heldScrollers = new WeakSet<HTMLElement>();
 
 // A finger scrolling the text is not a tap on the room behind it.

@@ -3,7 +3,7 @@
 import { clamp } from '../base';
 import { translatePhraseText } from '../text';
 import { getRoomHeight, getRoomWidth } from '../world';
-import { fitReceptionBubble } from './bubbleFit';
+import { fitReceptionBubble, releaseHeightCap } from './bubbleFit';
 import { receptionistUi } from './bubbleState';
 import type { LobbyNpcConfig } from './dialogueTypes';
 import { resetPlayerIdleSpeechTimer } from './playerIdleSpeech';
@@ -167,13 +167,17 @@ function setPx(element: HTMLElement, name: 'left' | 'top', value: number): void 
 // one they are measured at once.
 const bubbleSize = { width: 0, height: 0 };
 const panelSize = { width: 0, height: 0 };
+let panelApart = false;
 let sizeWatcher: ResizeObserver | null = null;
 
 // Caps the text (and the buttons) to the room's height, then keeps the sizes that gives. It reads
 // layout, so it runs only where a size has just changed, never in a frame.
 function fitAndKeepSizes(bubble: HTMLElement, choices: HTMLElement | null): void {
   const panelShown = !!choices && choices.classList.contains('is-active');
-  fitReceptionBubble(bubble, panelShown ? choices : null, Math.max(1, getRoomHeight()));
+  // An upright window's style sets the panel apart from the room, below it.
+  panelApart = panelShown && !!choices && typeof getComputedStyle === 'function' && getComputedStyle(choices).position === 'fixed';
+  fitReceptionBubble(bubble, panelShown && !panelApart ? choices : null, Math.max(1, getRoomHeight()));
+  if (panelApart && choices) releaseHeightCap(choices);
   keepSizes(bubble, choices);
 }
 
@@ -215,6 +219,7 @@ export function resetBubbleSizesForTests(): void {
   sizeWatcher?.disconnect();
   sizeWatcher = null;
   bubbleSize.width = bubbleSize.height = panelSize.width = panelSize.height = 0;
+  panelApart = false;
 }
 
 /**
@@ -228,7 +233,7 @@ export function positionReceptionBubble(): void {
   watchSizes(bubble, choices);
   const anchor = receptionistUi.anchorBox?.() ?? null;
   if (!anchor) return;
-  const panelShown = !!choices && choices.classList.contains('is-active');
+  const panelShown = !!choices && choices.classList.contains('is-active') && !panelApart;
   const placement = computeBubblePlacement(
     anchor,
     {
