@@ -1,14 +1,13 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { muscleValueToVisualLevel, playerStats } from '../body';
-import { gymSquatBroDemoConfig, whiteRoomNpcDemoConfig } from '../visitors';
+import { getGrowthFromLevel } from '../base';
+import { gymSquatBroDemoConfig, syncGymSquatBroPreviewBulk, whiteRoomNpcDemoConfig } from '../visitors';
 import {
   applyCharacterPreviewMuscleProfile,
   applyPlayerMuscleDimensionMorph,
   applyPlayerMuscleGrowthVisuals,
-  getGrowthFromLevel,
   playerPreviewProgression,
-  syncGymSquatBroPreviewBulk,
 } from './muscleVisuals';
 import { bindPlayerRig } from './rig';
 

@@ -8,15 +8,24 @@ import {
   resetWhiteRoomBroState,
   resetWhiteRoomBroStatesForTests,
   setGymBroView,
-  updateWhiteRoomBros,
-  updateWhiteRoomBroVisual,
-  whiteRoomBroFigureDrawing,
-  whiteRoomBroPoseWrite,
+  updateWhiteRoomBros as markWhiteRoomBros,
+  updateWhiteRoomBroVisual as markWhiteRoomBroVisual,
   type WhiteRoomBroState,
 } from '../visitors';
 import { sceneState, setUpRoom } from '../world';
 import { createGymBroClone } from './clone';
-import { bindWhiteRoomBroFigures, drawWhiteRoomBro, writeWhiteRoomBroPose } from './whiteRoomBroFigure';
+import { bindWhiteRoomBroFigures, drawWhiteRoomBroFigures } from './whiteRoomBroFigure';
+
+// The visitors' updates mark the records; the frame's draw block then draws them.
+function updateWhiteRoomBroVisual(record: WhiteRoomBroState, delta: number, walking = false, lookX = 0, lookY = 0): void {
+  markWhiteRoomBroVisual(record, delta, walking, lookX, lookY);
+  drawWhiteRoomBroFigures();
+}
+
+function updateWhiteRoomBros(delta: number): void {
+  markWhiteRoomBros(delta);
+  drawWhiteRoomBroFigures();
+}
 
 const FIGURE_MARKUP = readFileSync(resolve(__dirname, '../www/partials/stickman.html'), 'utf8');
 
@@ -32,8 +41,6 @@ beforeEach(() => {
   document.body.innerHTML = `<div id="room">${FIGURE_MARKUP}</div>`;
   createGymBroClone('gym_white_npc_warm', ['white-room-bro']);
   createGymBroClone('gym_white_npc_white', ['white-room-bro']);
-  whiteRoomBroFigureDrawing.install(drawWhiteRoomBro);
-  whiteRoomBroPoseWrite.install(writeWhiteRoomBroPose);
   resetWhiteRoomBroStatesForTests();
   bindWhiteRoomBroFigures();
   setUpRoom(1680, 1020);
