@@ -7,6 +7,7 @@ import {
   findWhiteRoomBroState,
   resetWhiteRoomBroState,
   resetWhiteRoomBroStatesForTests,
+  deactivateWhiteRoomNpcTrainer,
   setGymBroView,
   updateWhiteRoomBros as markWhiteRoomBros,
   updateWhiteRoomBroVisual as markWhiteRoomBroVisual,
@@ -125,5 +126,28 @@ describe('the dispatcher', () => {
     // Placed at his start, he turns towards his seat at the desk.
     expect(record).toMatchObject({ initialized: true, activeMachineId: '', x: 0.84 * 1680, y: 0.82 * 1020, currentView: 'left' });
     expect(record.element?.style.display).toBe('block');
+  });
+});
+
+describe('the draw block', () => {
+  it('draws what an update marked once, and not at all in the update', () => {
+    const record = physio();
+    record.y = 360;
+    markWhiteRoomBroVisual(record, 0);
+    expect(record.element?.style.zIndex).toBe('');
+    drawWhiteRoomBroFigures();
+    expect(record.element?.style.zIndex).toBe('24');
+    record.element?.style.removeProperty('z-index');
+    drawWhiteRoomBroFigures();
+    expect(record.element?.style.zIndex).toBe('');
+  });
+
+  it('a visit that ends after its frame was marked leaves the gym-goer hidden', () => {
+    const record = findWhiteRoomBroState('gym_white_npc_warm') as WhiteRoomBroState;
+    sceneState.currentScene = 'gymRoom';
+    markWhiteRoomBroVisual(record, 0.016);
+    deactivateWhiteRoomNpcTrainer(record);
+    drawWhiteRoomBroFigures();
+    expect(record.element?.style.display).toBe('none');
   });
 });
