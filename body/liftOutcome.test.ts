@@ -1,8 +1,8 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import {
   applyLiftAttemptOutcome,
   canLift,
-  muscleVisualsRefresh,
+  muscleLookMark,
   playerStats,
   registerWorkoutCompletion,
   type LiftAttempt,
@@ -67,12 +67,12 @@ describe('one repetition of an attempt', () => {
 
 describe('a completed workout', () => {
   it('counts one more, redraws the muscles and saves', () => {
-    const redraw = vi.fn();
-    muscleVisualsRefresh.install(redraw);
+    // The completion marks the look; the frame's draw block redraws it.
+    muscleLookMark.due = false;
     playerStats.workoutsCompleted = 4;
     registerWorkoutCompletion();
     expect(playerStats.workoutsCompleted).toBe(5);
-    expect(redraw).toHaveBeenCalledTimes(1);
+    expect(muscleLookMark.due).toBe(true);
     expect(saves).toHaveBeenCalledTimes(1);
   });
 });

@@ -9,7 +9,7 @@ import {
   getExerciseProfile,
   getMuscleGrowthInjuryFactor,
   getMuscleVisualLevels,
-  muscleVisualsRefresh,
+  muscleLookMark,
   normalizePlayerMuscleAreas,
   playerStats,
   registerWorkoutCompletion,
@@ -122,14 +122,13 @@ describe('the catch-up', () => {
   });
 
   it('redraws the live figure at every catch-up, and a completed workout grows nothing', () => {
-    const redraw = vi.fn();
-    muscleVisualsRefresh.install(redraw);
+    // The catch-up marks the look; the frame's draw block redraws it.
+    muscleLookMark.due = false;
     syncPlayerMuscleAreaGrowth(playerStats, 1);
-    expect(redraw).toHaveBeenCalledTimes(1);
+    expect(muscleLookMark.due).toBe(true);
     playerStats.chestMuscleStimulus = 1;
     registerWorkoutCompletion();
     expect([playerStats.workoutsCompleted, playerStats.chestMuscle, playerStats.chestMuscleStimulus]).toEqual([1, 1, 1]);
-    muscleVisualsRefresh.install(() => {});
   });
 
   it('one catch-up over n days equals n daily catch-ups', () => {

@@ -1,6 +1,6 @@
 // Stored stimulus becomes muscle area once per game day: capped use with carry-over, slower near the
 // top, held back by injuries, and a slow shrink after long idleness.
-import { clamp, createSeam, readNumeric, roundHalfUp } from '../base';
+import { clamp, readNumeric, roundHalfUp } from '../base';
 import { getActivePlayerInjuries } from './injuries';
 import { clampMuscleAreaForGroup, getMuscleAreaProgress, getMuscleGroupGrowthConfig, normalizePlayerMuscleAreas, syncLegacyMuscleProgressFromAreas } from './muscleAreas';
 import {
@@ -18,8 +18,8 @@ import { muscleGroups, muscleGrowthConfig, type MuscleGroup } from './progressio
 import { muscleValueToVisualLevel } from './services';
 import { getProteinAdaptationMultiplier, type StrengthAttempt } from './strength';
 
-/** Redraws the player's muscles from the areas; the figures answer it. */
-export const muscleVisualsRefresh = createSeam('the muscle visuals refresh', (): void => {});
+/** Set when the player's muscle areas may have changed; the frame's draw block redraws his muscles from them and clears it. */
+export const muscleLookMark = { due: false };
 
 const MAX_STIMULUS = 99;
 const MAX_CATCH_UP_DAYS = 365;
@@ -192,7 +192,7 @@ export function syncPlayerMuscleAreaGrowth(
   };
   if (record.lastMuscleGrowthDebug) record.lastMuscleGrowthDebug.lastGrowth = growth;
   else record.lastMuscleGrowthDebug = { lastGrowth: growth };
-  if (record === playerStats) muscleVisualsRefresh.call();
+  if (record === playerStats) muscleLookMark.due = true;
   if (days.length > 0) console.debug('[Kelvoy] Muscle growth', growth);
   return growth;
 }

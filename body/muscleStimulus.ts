@@ -4,7 +4,7 @@ import type { ExerciseProfile } from './exerciseProfiles';
 import { getMuscleGroupGrowthConfig, normalizePlayerMuscleAreas, syncLegacyMuscleProgressFromAreas } from './muscleAreas';
 import { getCurrentTrainingDay, muscleGroupMuscleStat, muscleGroupStimulusStat, playerStats, type PlayerStats } from './playerStats';
 import { muscleGroups, type MuscleGroup } from './progressionConfig';
-import { getMuscleGrowthInjuryFactor, getProteinMuscleMultiplier, muscleVisualsRefresh } from './muscleGrowth';
+import { getMuscleGrowthInjuryFactor, getProteinMuscleMultiplier, muscleLookMark } from './muscleGrowth';
 
 export type MuscleStimulusClass = 'easy' | 'normal' | 'heavy' | 'risky' | 'failed';
 
@@ -94,6 +94,6 @@ export function registerWorkoutCompletion(): void {
   const count = readNumeric(playerStats.workoutsCompleted) ?? 0;
   playerStats.workoutsCompleted = Math.max(0, Math.floor(count)) + 1;
   syncLegacyMuscleProgressFromAreas(playerStats);
-  muscleVisualsRefresh.call();
+  muscleLookMark.due = true;
   saveReceptionistMemory();
 }

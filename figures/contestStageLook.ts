@@ -1,7 +1,7 @@
 // How one contest-stage figure is dressed: its place on the foot line, a shared athletic build, an
 // NPC's contest preset with its own small variation, a stage pose and the idle motion's timing.
-import type { MuscleProfile, Pose } from '../base';
-import { applyCharacterPreviewMuscleProfile, formatFixed, getGrowthFromLevel } from './muscleVisuals';
+import { getGrowthFromLevel, type MuscleProfile, type Pose } from '../base';
+import { applyCharacterPreviewMuscleProfile, formatFixed } from './muscleVisuals';
 import { applyGymBroPose, getGymBroParts } from './rig';
 import { getSmallRoomShrink } from '../world';
 

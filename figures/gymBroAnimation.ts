@@ -326,3 +326,11 @@ export function updateGymSquatBroVisual(delta: number, isWalking = false, lookX 
   applyGymSquatBroLocomotionRig(isWalking, view, stride);
   easeAndWrite(delta, frameTargetPose, frameTargetMotion);
 }
+
+/** The gym-goer's share of the draw block: the frame its update marked, if any. */
+export function drawGymSquatBroFigure(): void {
+  const mark = gymSquatBroState.figureMark;
+  if (!mark.frame) return;
+  mark.frame = false;
+  updateGymSquatBroVisual(mark.delta, mark.walking, mark.lookX, mark.lookY);
+}

@@ -1,14 +1,14 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { muscleValueToVisualLevel, playerStats } from '../body';
-import { gymSquatBroDemoConfig, whiteRoomNpcDemoConfig } from '../visitors';
+import { muscleLookMark, muscleValueToVisualLevel, playerStats, syncPlayerMuscleAreaGrowth } from '../body';
+import { getGrowthFromLevel } from '../base';
+import { gymSquatBroDemoConfig, syncGymSquatBroPreviewBulk, whiteRoomNpcDemoConfig } from '../visitors';
 import {
   applyCharacterPreviewMuscleProfile,
   applyPlayerMuscleDimensionMorph,
   applyPlayerMuscleGrowthVisuals,
-  getGrowthFromLevel,
+  drawMarkedPlayerMuscleLook,
   playerPreviewProgression,
-  syncGymSquatBroPreviewBulk,
 } from './muscleVisuals';
 import { bindPlayerRig } from './rig';
 
@@ -162,6 +162,16 @@ describe('the player’s muscle looks', () => {
     const written = writes.mock.calls.map(([name]) => name);
     expect(written).toEqual(expect.arrayContaining(['--quad-rest-scale-x', '--calf-muscle-flex-scale-x', '--body-width']));
     expect(written).not.toContain('--left-bicep-rest-scale-y');
+  });
+
+  it('the day catch-up marks the look, and the draw block redraws it once', () => {
+    setAreas({ armMuscle: 1.3 });
+    muscleLookMark.due = false;
+    syncPlayerMuscleAreaGrowth(playerStats, playerStats.muscleGrowthLastDay);
+    expect(player().style.length).toBe(0);
+    expect(drawMarkedPlayerMuscleLook()).toBe(true);
+    expect(player().style.getPropertyValue('--left-bicep-rest-scale-y')).not.toBe('');
+    expect(drawMarkedPlayerMuscleLook()).toBe(false);
   });
 });
 

@@ -1,8 +1,20 @@
 // Muscle looks: one eased body morph between a thin beginner and a full-grown bodybuilder, and the
 // bulge scales of chest, abs, thighs, calves, upper arms and forearms, both as style variables.
-import { muscleValueToVisualLevel, playerStats } from '../body';
-import { easeInOutSine, mixRgb, mixValue, MUSCLE_PART_KEYS, rgbToCss, type MusclePartKey, type MusclePartProfile, type MuscleProfile, type Rgb } from '../base';
-import { gymSquatBroDemoConfig } from '../visitors';
+import { muscleLookMark, muscleValueToVisualLevel, playerStats } from '../body';
+import {
+  easeInOutSine,
+  getGrowthFromLevel,
+  getMusclePartLevel,
+  getMusclePartMaxGrowth,
+  mixRgb,
+  mixValue,
+  MUSCLE_PART_KEYS,
+  rgbToCss,
+  type MusclePartKey,
+  type MusclePartProfile,
+  type MuscleProfile,
+  type Rgb,
+} from '../base';
 import { getPlayerFigureElement } from './rig';
 import { glideFigure } from './glide';
 
@@ -121,24 +133,9 @@ function writeVariable(element: HTMLElement, name: string, text: string): boolea
   return true;
 }
 
-function readNumberOr(value: unknown, fallback: number): number {
-  return typeof value === 'number' && Number.isFinite(value) ? value : fallback;
-}
-
 // A profile's missing or zero highest level and curve power count as their usual values.
 function readPositive(value: unknown, fallback: number): number {
   return typeof value === 'number' && Number.isFinite(value) && value !== 0 ? value : fallback;
-}
-
-/**
- * The growth of a part at a level: 0 at level 1, the whole `maxGrowth` at the highest level, along
- * the curve's power in between.
- */
-export function getGrowthFromLevel(level: number, maxGrowth: number, maxLevel?: number, curvePower?: number): number {
-  if (!(maxGrowth > 0)) return 0;
-  const top = Math.max(2, readNumberOr(maxLevel, 100));
-  const share = Math.min(1, Math.max(0, ((Number.isFinite(level) ? level : 1) - 1) / (top - 1)));
-  return maxGrowth * share ** Math.max(0.01, readNumberOr(curvePower, 1));
 }
 
 /** Writes every row of the body morph for a dimension progress from 0 to 1. */
@@ -205,23 +202,13 @@ export function applyMuscleScaleVariables(element: HTMLElement, growths: Readonl
   }
 }
 
-function partLevel(profile: Readonly<MuscleProfile>, part: MusclePartKey): number {
-  const level = profile[part]?.level;
-  return typeof level === 'number' && Number.isFinite(level) ? level : 1;
-}
-
-function partMaxGrowth(profile: Readonly<MuscleProfile>, part: MusclePartKey): number {
-  const maxGrowth = profile[part]?.maxGrowth;
-  return typeof maxGrowth === 'number' && Number.isFinite(maxGrowth) ? maxGrowth : 0;
-}
-
 /** The growths of the seven parts of a profile. */
 export function getProfileGrowths(profile: Readonly<MuscleProfile>): MuscleGrowths {
   const maxLevel = readPositive(profile.maxLevel, 100);
   const curvePower = readPositive(profile.curvePower, 1);
   const growths = {} as MuscleGrowths;
   for (const part of MUSCLE_PART_KEYS) {
-    growths[part] = getGrowthFromLevel(partLevel(profile, part), partMaxGrowth(profile, part), maxLevel, curvePower);
+    growths[part] = getGrowthFromLevel(getMusclePartLevel(profile, part), getMusclePartMaxGrowth(profile, part), maxLevel, curvePower);
   }
   return growths;
 }
@@ -230,7 +217,7 @@ export function getProfileGrowths(profile: Readonly<MuscleProfile>): MuscleGrowt
 export function getProfileDimensionProgress(profile: Readonly<MuscleProfile>): number {
   const top = Math.max(2, readPositive(profile.maxLevel, 100));
   const dimension = profile.dimensionLevel;
-  const level = typeof dimension === 'number' && Number.isFinite(dimension) ? dimension : partLevel(profile, 'chest');
+  const level = typeof dimension === 'number' && Number.isFinite(dimension) ? dimension : getMusclePartLevel(profile, 'chest');
   return Math.min(1, Math.max(0, (level - 1) / (top - 1)));
 }
 
@@ -295,19 +282,10 @@ export function applyPlayerMuscleGrowthVisuals(): void {
   applyCharacterPreviewMuscleProfile(getPlayerFigureElement(), buildPlayerMuscleProfile(playerStats));
 }
 
-/** Fills the squat-rack gym-goer's preview growths from its preview profile; once at load. */
-export function syncGymSquatBroPreviewBulk(): void {
-  const config = gymSquatBroDemoConfig;
-  const profile = config.previewProgression;
-  if (!profile?.enabled) return;
-  const growth = (part: MusclePartKey): number =>
-    getGrowthFromLevel(partLevel(profile, part), partMaxGrowth(profile, part), profile.maxLevel, profile.curvePower);
-  const bulk = config.previewBulk;
-  bulk.quadGrowth = growth('quad');
-  bulk.chestGrowth = growth('chest');
-  bulk.absGrowth = growth('abs');
-  bulk.calfGrowth = growth('calf');
-  bulk.leftBicepGrowth = growth('leftBicep');
-  bulk.rightBicepGrowth = growth('rightBicep');
-  bulk.forearmGrowth = growth('forearm');
+/** The muscle look's share of the draw block: the player's muscles, when the body marked them; true when redrawn. */
+export function drawMarkedPlayerMuscleLook(): boolean {
+  if (!muscleLookMark.due) return false;
+  muscleLookMark.due = false;
+  applyPlayerMuscleGrowthVisuals();
+  return true;
 }

@@ -1,18 +1,18 @@
-// Draws the trainer's figure from his record: his kept pose and body offsets, and one frame of
-// his procedural walk blended towards the walk cycle. Writes go through the rig's change caches.
+// Draws the trainer's figure from his record as his update marked it: his kept pose and body
+// offsets, then one frame of his procedural walk blended towards the walk cycle. Writes go through
+// the rig's change caches.
 import { easePoseTowards, easeSecondaryTowards, getGymBroRestPoseForView, poseEasingFactor, type Pose, type SecondaryMotion } from '../base';
-import { trainerAIState, trainerBarbell, trainerRestPose } from '../trainer';
+import { trainerAIState, trainerBarbell } from '../trainer';
 import { updateElementBarbellVisual } from '../training';
 import { applyWalkingLegRig } from './legRig';
 import { applyGymBroPose, applyGymBroSecondaryMotion, trainerBroParts } from './rig';
 import { buildWalkPoseInto } from './walkCycle';
 
-const WALK_MODES: ReadonlySet<string> = new Set(['walking', 'gym_walk', 'returning', 'following_player', 'exercise_demo']);
 const targetPose = {} as Pose;
 const targetMotion: SecondaryMotion = { torsoY: 0, torsoTilt: 0, headY: 0, headTilt: 0 };
 let barbellKg = Number.NaN;
 
-export function writeTrainerPose(): void {
+function writeTrainerPose(): void {
   const state = trainerAIState;
   applyGymBroPose(trainerBroParts, state.currentPose);
   applyGymBroSecondaryMotion(trainerBroParts, state.currentSecondaryMotion);
@@ -23,15 +23,14 @@ export function writeTrainerPose(): void {
   }
 }
 
-export function drawTrainerWalkFrame(): void {
+function drawTrainerWalkFrame(walking: boolean): void {
   const state = trainerAIState;
   const element = state.element;
   if (!element) return;
-  if (!state.isWalking || !WALK_MODES.has(state.mode)) {
+  if (!walking) {
     applyWalkingLegRig(element, false, state.currentView, state.phase, 0);
     return;
   }
-  trainerRestPose.view = '';
   const view = state.currentView || 'front';
   const stride = Math.min(1, Math.max(0, state.walkStrideFactor));
   const phase = state.phase;
@@ -51,4 +50,17 @@ export function drawTrainerWalkFrame(): void {
   applyGymBroPose(trainerBroParts, state.currentPose);
   applyGymBroSecondaryMotion(trainerBroParts, state.currentSecondaryMotion);
   applyWalkingLegRig(element, true, view, phase, stride);
+}
+
+/** The trainer's share of the draw block: what his update marked, in the order it asks. */
+export function drawTrainerFigure(): void {
+  const mark = trainerAIState.figureMark;
+  if (mark.pose) {
+    mark.pose = false;
+    writeTrainerPose();
+  }
+  if (mark.walk) {
+    mark.walk = false;
+    drawTrainerWalkFrame(mark.walking);
+  }
 }

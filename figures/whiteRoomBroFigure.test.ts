@@ -7,16 +7,26 @@ import {
   findWhiteRoomBroState,
   resetWhiteRoomBroState,
   resetWhiteRoomBroStatesForTests,
+  deactivateWhiteRoomNpcTrainer,
   setGymBroView,
-  updateWhiteRoomBros,
-  updateWhiteRoomBroVisual,
-  whiteRoomBroFigureDrawing,
-  whiteRoomBroPoseWrite,
+  updateWhiteRoomBros as markWhiteRoomBros,
+  updateWhiteRoomBroVisual as markWhiteRoomBroVisual,
   type WhiteRoomBroState,
 } from '../visitors';
 import { sceneState, setUpRoom } from '../world';
 import { createGymBroClone } from './clone';
-import { bindWhiteRoomBroFigures, drawWhiteRoomBro, writeWhiteRoomBroPose } from './whiteRoomBroFigure';
+import { bindWhiteRoomBroFigures, drawWhiteRoomBroFigures } from './whiteRoomBroFigure';
+
+// The visitors' updates mark the records; the frame's draw block then draws them.
+function updateWhiteRoomBroVisual(record: WhiteRoomBroState, delta: number, walking = false, lookX = 0, lookY = 0): void {
+  markWhiteRoomBroVisual(record, delta, walking, lookX, lookY);
+  drawWhiteRoomBroFigures();
+}
+
+function updateWhiteRoomBros(delta: number): void {
+  markWhiteRoomBros(delta);
+  drawWhiteRoomBroFigures();
+}
 
 const FIGURE_MARKUP = readFileSync(resolve(__dirname, '../www/partials/stickman.html'), 'utf8');
 
@@ -32,8 +42,6 @@ beforeEach(() => {
   document.body.innerHTML = `<div id="room">${FIGURE_MARKUP}</div>`;
   createGymBroClone('gym_white_npc_warm', ['white-room-bro']);
   createGymBroClone('gym_white_npc_white', ['white-room-bro']);
-  whiteRoomBroFigureDrawing.install(drawWhiteRoomBro);
-  whiteRoomBroPoseWrite.install(writeWhiteRoomBroPose);
   resetWhiteRoomBroStatesForTests();
   bindWhiteRoomBroFigures();
   setUpRoom(1680, 1020);
@@ -118,5 +126,28 @@ describe('the dispatcher', () => {
     // Placed at his start, he turns towards his seat at the desk.
     expect(record).toMatchObject({ initialized: true, activeMachineId: '', x: 0.84 * 1680, y: 0.82 * 1020, currentView: 'left' });
     expect(record.element?.style.display).toBe('block');
+  });
+});
+
+describe('the draw block', () => {
+  it('draws what an update marked once, and not at all in the update', () => {
+    const record = physio();
+    record.y = 360;
+    markWhiteRoomBroVisual(record, 0);
+    expect(record.element?.style.zIndex).toBe('');
+    drawWhiteRoomBroFigures();
+    expect(record.element?.style.zIndex).toBe('24');
+    record.element?.style.removeProperty('z-index');
+    drawWhiteRoomBroFigures();
+    expect(record.element?.style.zIndex).toBe('');
+  });
+
+  it('a visit that ends after its frame was marked leaves the gym-goer hidden', () => {
+    const record = findWhiteRoomBroState('gym_white_npc_warm') as WhiteRoomBroState;
+    sceneState.currentScene = 'gymRoom';
+    markWhiteRoomBroVisual(record, 0.016);
+    deactivateWhiteRoomNpcTrainer(record);
+    drawWhiteRoomBroFigures();
+    expect(record.element?.style.display).toBe('none');
   });
 });

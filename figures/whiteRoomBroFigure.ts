@@ -134,6 +134,22 @@ export function writeWhiteRoomBroPose(record: WhiteRoomBroState): void {
   applyGymBroSecondaryMotion(record.parts, record.currentSecondaryMotion);
 }
 
+/** The clone NPCs' share of the draw block: for each record, gym-goer first, what its update marked. */
+export function drawWhiteRoomBroFigures(): void {
+  for (let i = 0; i < whiteRoomBroStates.length; i += 1) {
+    const record = whiteRoomBroStates[i];
+    const mark = record.figureMark;
+    if (mark.pose) {
+      mark.pose = false;
+      writeWhiteRoomBroPose(record);
+    }
+    if (mark.frame) {
+      mark.frame = false;
+      drawWhiteRoomBro(record, mark.delta, mark.walking, mark.lookX, mark.lookY);
+    }
+  }
+}
+
 /** Binds each record to its figure and parts, once the copies exist. */
 export function bindWhiteRoomBroFigures(): void {
   for (const record of whiteRoomBroStates) {

@@ -1,4 +1,5 @@
-// The one frame loop. Each step belongs to the subsystem named by the call; this file fixes the order.
+// The one frame loop. Each step belongs to the subsystem named by the call; this file fixes the order:
+// every update first, then the one draw block, which draws each figure from what its update marked.
 import {
   finishBedSleepInteraction,
   getInjuryMovementPauseMultiplier,
@@ -9,10 +10,10 @@ import {
   triggerPainReactionIfNeeded,
 } from '../body';
 import { updatePlayerIdleSpeech, updateReceptionistSpeech } from '../dialogue';
-import { updatePlayerFigure } from '../figures';
+import { drawGymSquatBroFigure, drawMarkedPlayerMuscleLook, drawTrainerFigure, drawWhiteRoomBroFigures, updatePlayerFigure } from '../figures';
 import { clearPendingProteinVending, completePendingProteinVending } from '../phone';
 import { playTrainerMotivationLine, updateTrainerAI, updateTrainerPresence } from '../trainer';
-import { clearTraining, completePendingTraining, trainingState, updateTreadmillRunFrame } from '../training';
+import { clearTraining, completePendingTraining, remeasureSessionPlacementAfterMuscleChange, trainingState, updateTreadmillRunFrame } from '../training';
 import { updateGymSquatBro, updateRenderNpcs, updateWhiteRoomBros } from '../visitors';
 import {
   chooseView,
@@ -41,6 +42,8 @@ export const frameState = {
   moving: false,
   walking: false,
   frameCount: 0,
+  /** The updates reached the player's pose, so the draw block poses him; a frame that ends early leaves him as drawn. */
+  playerPosed: false,
 };
 
 export function getFrameDelta(now: number, previousTime: number): number {
@@ -67,8 +70,14 @@ function cancelStuckWalk(): void {
   else clearTraining();
 }
 
-/** One frame's body; returns early where a step ends the frame. */
+/** One frame: every update, then the draw block. */
 export function runFrame(now: number, previousTime: number): void {
+  frameState.playerPosed = updateFrame(now, previousTime);
+  drawFigures();
+}
+
+/** The updates of one frame; false where a step ends the frame before the player's pose. */
+function updateFrame(now: number, previousTime: number): boolean {
   const dt = getFrameDelta(now, previousTime);
   frameState.now = now;
   frameState.dt = dt;
@@ -78,7 +87,7 @@ export function runFrame(now: number, previousTime: number): void {
   processEmergencySleep(now);
 
   if (isPlayerAtTarget()) {
-    if (completeArrival(now)) return;
+    if (completeArrival(now)) return false;
     stopAtTarget();
   }
 
@@ -96,7 +105,7 @@ export function runFrame(now: number, previousTime: number): void {
   playTrainerMotivationLine(Date.now());
 
   const passage = getActiveEdgeSceneTransition(now);
-  if (passage && runSceneTransition(passage, now)) return;
+  if (passage && runSceneTransition(passage, now)) return false;
 
   const movedSpeed = Math.hypot(frameMove.dx, frameMove.dy) / Math.max(dt, 0.0001);
   const moving = movedSpeed > 4;
@@ -107,7 +116,7 @@ export function runFrame(now: number, previousTime: number): void {
 
   if (movement.hasTarget) {
     if (isPlayerAtTarget()) {
-      if (completeArrival(now)) return;
+      if (completeArrival(now)) return false;
       stopAtTarget();
     } else if (updateStuckTest(dt, movedSpeed)) {
       cancelStuckWalk();
@@ -133,8 +142,20 @@ export function runFrame(now: number, previousTime: number): void {
     lookY = movement.vy;
   }
   setView(chooseView(lookX, lookY, Math.hypot(lookX, lookY) > 0.001));
+  return true;
+}
 
-  updatePlayerFigure(dt, now, walking, movedSpeed);
+/** The one draw block, in this order; scene entry draws its zero-time updates through it too. */
+export function drawFigures(): void {
+  drawTrainerFigure();
+  drawGymSquatBroFigure();
+  drawWhiteRoomBroFigures();
+  if (frameState.playerPosed) {
+    frameState.playerPosed = false;
+    updatePlayerFigure(frameState.dt, frameState.now, frameState.walking, frameState.movedSpeed);
+  }
+  // A reshaped figure sits differently on the machine of a running session.
+  if (drawMarkedPlayerMuscleLook()) remeasureSessionPlacementAfterMuscleChange();
 }
 
 const reportedErrors = new Set<string>();

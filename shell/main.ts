@@ -1,9 +1,9 @@
 // The main script: load-time work in its fixed order, then the start-up sequence and the first frame.
 import { initializeTrainerAI, syncTrainerSchedule } from '../trainer';
-import { createContestFigures, applyCharacterPreviewMuscleProfile, applyInitialPlayerPose, applyPlayerMuscleGrowthVisuals, bindNpcRigParts, bindWhiteRoomBroFigures, syncGymSquatBroPreviewBulk } from '../figures';
+import { createContestFigures, applyCharacterPreviewMuscleProfile, applyInitialPlayerPose, applyPlayerMuscleGrowthVisuals, bindNpcRigParts, bindWhiteRoomBroFigures } from '../figures';
 import { refreshSporttesterDetailDynamicValues, wirePlayerInventoryInput, wireProteinVendingInput } from '../phone';
 import { syncReceptionistShift } from '../dialogue';
-import { whiteRoomNpcDemoConfig } from '../visitors';
+import { syncGymSquatBroPreviewBulk, whiteRoomNpcDemoConfig } from '../visitors';
 import { wireTrainingControls } from '../training';
 import { wireBedSleepCard } from '../body';
 import { wireContestInput } from '../contest';

@@ -7,6 +7,7 @@ import { clearPendingProteinVending, closePlayerInventory, closeProteinVending }
 import { measureTrainerMachinePlaces, measureTrainerScene, updateTrainerPresence } from '../trainer';
 import { clearTraining } from '../training';
 import { drawContestLineUp } from '../figures';
+import { drawFigures } from './frameLoop';
 import { finishMassageOnSceneChange, resetPhysioVisit, triggerPhysioGreeting, updateGymSquatBro, updateRenderNpcs, updateWhiteRoomBros } from '../visitors';
 import {
   drawSceneLayout,
@@ -46,6 +47,7 @@ export function enterScene(sceneId: SceneId, spawnKey: string): void {
   updateGymSquatBro(0);
   updateWhiteRoomBros(0);
   updateRenderNpcs(0);
+  drawFigures();
 
   if (sceneId === previousScene) return;
   if (sceneId === 'gymLobby') {

@@ -9,7 +9,6 @@ import {
   injuryReportRefresh,
   isBedSleepInteractionActive,
   isEmergencySleepControlLockActive,
-  muscleVisualsRefresh,
   playerSession,
   sessionEnding,
   syncPlayerEnergyUi,
@@ -24,7 +23,6 @@ import {
   resetPlayerIdleSpeechTimer,
   updatePlayerIdleSpeechBubblePosition,
 } from '../dialogue';
-import { applyPlayerMuscleGrowthVisuals, drawTrainerWalkFrame, drawWhiteRoomBro, updateGymSquatBroVisual, writeTrainerPose, writeWhiteRoomBroPose } from '../figures';
 import {
   clearPendingProteinVending,
   closePlayerInventory,
@@ -55,10 +53,8 @@ import {
   openTrainerPlanInventoryDetail,
   resetTrainerPlanSetStimulusAccumulator,
   trainerAIState,
-  trainerPoseWrite,
   trainerState,
   trainerTalker,
-  trainerWalkFrame,
 } from '../trainer';
 import {
   clearTraining,
@@ -74,7 +70,6 @@ import {
   npcPresenceRecords,
   startBedLyingSession,
   redrawTreadmillHudInLanguage,
-  remeasureSessionPlacementAfterMuscleChange,
   trainerWorkoutEnd,
   trainerWorkoutStart,
   trainingState,
@@ -86,15 +81,12 @@ import {
 } from '../training';
 import {
   getGymSquatBroMachineTarget,
-  gymSquatBroDrawing,
   gymSquatBroState,
   offerPhysioFlyerOnExit,
   massageSequenceState,
   physioNpcConfig,
   renderNpcStates,
   showPhysioFlyerDetail,
-  whiteRoomBroFigureDrawing,
-  whiteRoomBroPoseWrite,
   whiteRoomBroStates,
 } from '../visitors';
 import {
@@ -233,7 +225,7 @@ export function installSeams(): void {
   emergencySleepTakeover.install(endForEmergencySleep);
   injuryReportRefresh.install(refreshSporttesterPanelIfOpen);
 
-  // The end of each workout set asks the trainer's plans; a completed workout redraws the muscles.
+  // The end of each workout set asks the trainer's plans.
   workoutSetCredit.install((reps) => creditTrainerPlanCompletedSet(getCurrentWorkoutExerciseIdentity(), reps));
   // A credited set and its bonus are saved together, after the bonus is added.
   workoutSetBonus.install(() => {
@@ -241,18 +233,7 @@ export function installSeams(): void {
     saveReceptionistMemory();
   });
   workoutSetTallyReset.install(resetTrainerPlanSetStimulusAccumulator);
-  muscleVisualsRefresh.install(() => {
-    applyPlayerMuscleGrowthVisuals();
-    remeasureSessionPlacementAfterMuscleChange();
-  });
   // The trainer and the physiotherapist talk through the engine, after the receptionist.
   registerTalker(trainerTalker);
   registerTalker(physioNpcConfig);
-  // The trainer's figure is drawn by the figures.
-  trainerPoseWrite.install(writeTrainerPose);
-  trainerWalkFrame.install(drawTrainerWalkFrame);
-  // The visitors' clone figures are drawn by the figures.
-  gymSquatBroDrawing.install(updateGymSquatBroVisual);
-  whiteRoomBroFigureDrawing.install(drawWhiteRoomBro);
-  whiteRoomBroPoseWrite.install(writeWhiteRoomBroPose);
 }

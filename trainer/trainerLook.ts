@@ -1,7 +1,7 @@
 // The look of the trainer's figure from his record: its classes, facing and look, his pose on a
 // machine, the pickup phases at the dumbbells and the leg mask behind the desk. Class writes are
 // diffed against what the figure carries, so a steady frame changes nothing on the page.
-import { copyPoseInto, copySecondaryInto, createSeam, getGymBroRestPoseForView, getTrainingRestPose, getTrainingSecondaryMotion, type View } from '../base';
+import { copyPoseInto, copySecondaryInto, getGymBroRestPoseForView, getTrainingRestPose, getTrainingSecondaryMotion, type View } from '../base';
 import {
   cableExerciseById,
   getBenchPressTrainingPosition,
@@ -23,10 +23,14 @@ import { isTrainerBehindReceptionDesk, updateTrainerAiPercentPosition } from './
 import { trainerAIState } from './trainerState';
 import { trainerState } from './trainerMemory';
 
-/** Writes his kept pose and body offsets to the figure with the legs at rest. */
-export const trainerPoseWrite = createSeam('the trainer figure\'s pose', (): void => {});
-/** One frame of his walk on the figure, blended from his kept pose. */
-export const trainerWalkFrame = createSeam('the trainer figure\'s walk', (): void => {});
+const WALK_MODES: ReadonlySet<string> = new Set(['walking', 'gym_walk', 'returning', 'following_player', 'exercise_demo']);
+
+/** His kept pose is to be written; it replaces a walk frame marked earlier in the frame. */
+function markTrainerPose(): void {
+  const mark = trainerAIState.figureMark;
+  mark.pose = true;
+  mark.walk = false;
+}
 
 export const TRAINER_REMOVABLE_CLASSES: readonly string[] = Object.freeze([
   'is-trainer-desk', 'is-trainer-behind-desk', 'trainer-machine-front', 'is-trainer-walking', 'trainer-look-left', 'trainer-look-right',
@@ -375,11 +379,17 @@ export function clearTrainerProceduralWalkVisual(): void {
   motion.torsoTilt = 0;
   motion.headY = 0;
   motion.headTilt = 0;
-  trainerPoseWrite.call();
+  markTrainerPose();
 }
 
+/** Marks one frame of his walk for the draw block: a stride while he walks, else standing legs. */
 export function applyTrainerProceduralWalkVisual(): void {
-  trainerWalkFrame.call();
+  const state = trainerAIState;
+  const walking = state.isWalking && WALK_MODES.has(state.mode);
+  // A stride replaces the rest pose on the figure.
+  if (walking && state.element) trainerRestPose.view = '';
+  state.figureMark.walk = true;
+  state.figureMark.walking = walking;
 }
 
 function measureMachineTrainingPosition(spot: WorkoutSpot): RoomPosition | null {
@@ -460,7 +470,7 @@ export function applyTrainerWorkoutVisual(spot: WorkoutSpot | null | undefined):
   syncTrainerToExactMachineTrainingPosition(spot);
   trainerBarbell.machineId = BARBELL_MACHINES.has(spot.machineId) ? spot.machineId : '';
   trainerBarbell.weightKg = typeof spot.weightKg === 'number' && Number.isFinite(spot.weightKg) ? spot.weightKg : 10;
-  trainerPoseWrite.call();
+  markTrainerPose();
   const figure = getTrainerFigure();
   if (figure) {
     figure.classList.add('trainer-machine-front');

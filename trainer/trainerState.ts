@@ -17,6 +17,15 @@ export type TrainerMode =
 export type TrainerSchedulePhase = 'always' | 'first_presence' | 'second_presence' | 'away';
 export type TrainerLook = 'front' | 'left' | 'right';
 
+/** What his update changed on his figure this frame; the draw block reads it and clears it. */
+export interface TrainerFigureMark {
+  /** His kept pose and body offsets are to be written, legs at rest. */
+  pose: boolean;
+  /** One frame of his walk is to be drawn: `walking` strides, else the legs stand. */
+  walk: boolean;
+  walking: boolean;
+}
+
 export interface TrainerAIState {
   mode: TrainerMode;
   sceneId: string;
@@ -55,6 +64,7 @@ export interface TrainerAIState {
   lastMovementDelta: number;
   scheduleActive: boolean;
   schedulePhase: TrainerSchedulePhase;
+  figureMark: TrainerFigureMark;
 }
 
 /** His first pose: the front rest pose. */
@@ -100,6 +110,7 @@ export function createTrainerAIState(): TrainerAIState {
     lastMovementDelta: 1 / 60,
     scheduleActive: true,
     schedulePhase: 'first_presence',
+    figureMark: { pose: false, walk: false, walking: false },
   };
 }
 

@@ -1,7 +1,7 @@
 // The squat-rack gym-goer's muscular build: the 21 muscle-scale variables of its figure, the pulse
 // of its squats and curls, the pump of the sets finished this visit, the slowing of its walk by
 // its leg bulk, and the bookkeeping at the end of each set.
-import { easeInOutSine, mixValue } from '../base';
+import { easeInOutSine, getGrowthFromLevel, getMusclePartLevel, getMusclePartMaxGrowth, mixValue, type MusclePartKey } from '../base';
 import { MACHINE_USER_IDS, releaseAllMachinesForUser, updateElementBarbellVisual } from '../training';
 import { getCurrentScene } from '../world';
 import { gymSquatBroDemoConfig, gymSquatBroState, type GymSquatBroDemoConfig, type GymSquatBroState } from './gymSquatBroState';
@@ -33,6 +33,23 @@ export const GYM_SQUAT_BRO_MUSCLE_VARIABLES: readonly string[] = Object.freeze([
 ]);
 
 const FLOOR_DUMBBELLS_ID = 'gym_floor_dumbbells';
+
+/** Fills the squat-rack gym-goer's preview growths from its preview profile; once at load. */
+export function syncGymSquatBroPreviewBulk(): void {
+  const config = gymSquatBroDemoConfig;
+  const profile = config.previewProgression;
+  if (!profile?.enabled) return;
+  const growth = (part: MusclePartKey): number =>
+    getGrowthFromLevel(getMusclePartLevel(profile, part), getMusclePartMaxGrowth(profile, part), profile.maxLevel, profile.curvePower);
+  const bulk = config.previewBulk;
+  bulk.quadGrowth = growth('quad');
+  bulk.chestGrowth = growth('chest');
+  bulk.absGrowth = growth('abs');
+  bulk.calfGrowth = growth('calf');
+  bulk.leftBicepGrowth = growth('leftBicep');
+  bulk.rightBicepGrowth = growth('rightBicep');
+  bulk.forearmGrowth = growth('forearm');
+}
 
 const grown = (value: number): number => (Number.isFinite(value) ? Math.max(0, value) : 0);
 // A muscle with no growth at all has no shape: its rest scale is 0, not 1.

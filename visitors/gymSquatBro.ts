@@ -1,7 +1,7 @@
 // The squat-rack gym-goer's visit in the second training room: a loop of leg sets on the squat
 // rack, curls at the dumbbells and treadmill runs, with rests, phone breaks and strolls between.
 // Machines are taken and freed only through the occupancy the player and the trainer use.
-import { copyPose, createSeam, restByView, zeroSecondaryMotion } from '../base';
+import { copyPose, restByView, zeroSecondaryMotion } from '../base';
 import { isMachineOccupiedByOther, MACHINE_USER_IDS, releaseAllMachinesForUser } from '../training';
 import { getCurrentScene, getSceneObject, movement } from '../world';
 import { applyGymSquatBroLegMuscleScale, finishGymSquatBroWorkoutCycle, updateGymSquatBroLooks, updateGymSquatBroMoveSpeed } from './gymBroMuscles';
@@ -18,7 +18,7 @@ import {
 } from './npcWalker';
 import { activateGymSquatBroScheduledVisit, deactivateGymSquatBroScheduledVisit, isGymSquatBroScheduledNow } from './visitSchedule';
 import { visitorRandom, visitorRandomBetween } from './visitorRandom';
-import type { NpcTarget, VisitorActivity } from './visitorTypes';
+import { markNpcFigureFrame, type NpcTarget, type VisitorActivity } from './visitorTypes';
 
 export { updateGymSquatBroMoveSpeed };
 
@@ -54,9 +54,6 @@ function drawRange(activity: VisitorActivity | null, name: RangeName): number {
   const high = typeof max === 'number' && Number.isFinite(max) ? max : fallback[1];
   return visitorRandomBetween(low, high);
 }
-
-/** Draws the gym-goer's figure for the frame; the figures layer installs it. */
-export const gymSquatBroDrawing = createSeam('the squat-rack gym-goer drawing', (_delta: number, _walking: boolean, _lookX: number, _lookY: number): void => {});
 
 export function isGymSquatBroDemoEnabled(): boolean {
   return gymSquatBroDemoConfig.enabled;
@@ -546,7 +543,7 @@ export function updateGymSquatBro(t: number): void {
   }
   activateGymSquatBroScheduledVisit();
   if (getCurrentScene() !== state.sceneId) {
-    gymSquatBroDrawing.call(t, false, 0, 0);
+    markNpcFigureFrame(state.figureMark, t, false, 0, 0);
     return;
   }
   if (!state.initialized) resetGymSquatBroPosition();
@@ -557,5 +554,5 @@ export function updateGymSquatBro(t: number): void {
   if (t > 0) stepMode(t);
   else measureGymSquatBroMachinePlaces();
   updateGymSquatBroLooks();
-  gymSquatBroDrawing.call(t, frame.walked, frame.lookX, frame.lookY);
+  markNpcFigureFrame(state.figureMark, t, frame.walked, frame.lookX, frame.lookY);
 }

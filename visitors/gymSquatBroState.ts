@@ -1,7 +1,7 @@
 // The squat-rack gym-goer of the second training room: its fixed settings and its one live record,
 // changed in place and never saved.
 import { copyPose, restByView, zeroSecondaryMotion, type MuscleProfile, type Pose, type SecondaryMotion, type View } from '../base';
-import type { NpcTarget, VisitorActivity } from './visitorTypes';
+import { createNpcFigureMark, type NpcFigureMark, type NpcTarget, type VisitorActivity } from './visitorTypes';
 
 export type GymSquatBroMode =
   | 'off_schedule'
@@ -226,6 +226,7 @@ export interface GymSquatBroState {
   rightBicepGrowth: number;
   initialized: boolean;
   scheduleActive: boolean;
+  figureMark: NpcFigureMark;
 }
 
 export function createGymSquatBroState(): GymSquatBroState {
@@ -267,6 +268,7 @@ export function createGymSquatBroState(): GymSquatBroState {
     rightBicepGrowth: 0,
     initialized: false,
     scheduleActive: false,
+    figureMark: createNpcFigureMark(),
   };
 }
 

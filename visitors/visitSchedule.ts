@@ -209,6 +209,8 @@ export function deactivateGymSquatBroScheduledVisit(): void {
   endVisit(state);
   state.actionDurationMs = 0;
   state.holdingDumbbells = false;
+  // Hidden now, and not shown again by a frame marked earlier.
+  state.figureMark.frame = false;
   hideGymSquatBroFigure();
 }
 
@@ -228,5 +230,7 @@ export function activateWhiteRoomNpcTrainer(state: WhiteRoomBroState): void {
 export function deactivateWhiteRoomNpcTrainer(state: WhiteRoomBroState): void {
   if (needsCleanUp(state)) releaseAllMachinesForUser(MACHINE_USER_IDS.whiteRoomBro);
   endVisit(state);
+  // Hidden now, and not shown again by a frame marked earlier.
+  state.figureMark.frame = false;
   if (state.element && state.element.style.display !== 'none') state.element.style.display = 'none';
 }

@@ -1,4 +1,5 @@
-// Shapes shared by both gym-goers: the point one walks to or works at, and one activity of a loop.
+// Shapes shared by both gym-goers: the point one walks to or works at, one activity of a loop, and
+// the mark through which an NPC's update asks the draw block for its figure.
 
 /** `kind` is a label only; no rule reads it. */
 export type NpcTargetKind = 'roam' | 'center_pause' | 'machine' | 'linger_near_machine';
@@ -36,4 +37,29 @@ export interface VisitorActivity {
   phoneChanceMax?: number;
   phoneMinMs?: number;
   phoneMaxMs?: number;
+}
+
+/** What an NPC's update changed on its figure this frame; the draw block reads it and clears it. */
+export interface NpcFigureMark {
+  /** The kept pose and body offsets are to be written as they are (a reset). */
+  pose: boolean;
+  /** A frame is to be drawn, with these; a later update of the same frame replaces them. */
+  frame: boolean;
+  delta: number;
+  walking: boolean;
+  lookX: number;
+  lookY: number;
+}
+
+export function createNpcFigureMark(): NpcFigureMark {
+  return { pose: false, frame: false, delta: 0, walking: false, lookX: 0, lookY: 0 };
+}
+
+/** Marks a frame of the figure for the draw block. */
+export function markNpcFigureFrame(mark: NpcFigureMark, delta: number, walking: boolean, lookX: number, lookY: number): void {
+  mark.frame = true;
+  mark.delta = delta;
+  mark.walking = walking;
+  mark.lookX = lookX;
+  mark.lookY = lookY;
 }

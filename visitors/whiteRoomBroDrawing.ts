@@ -1,18 +1,11 @@
 // What both clone NPCs share: the reset to their start point, the facing switch, the room point of
-// a percent point, and the per-frame drawing, whose pose and leg-rig work the figures layer does
-// through the two doors below (installed in the shell's wiring).
-import { copyPose, createSeam, restByView, zeroSecondaryMotion, type View } from '../base';
+// a percent point, and the per-frame drawing, which marks the record for the draw block, where the
+// figures layer does the pose and leg-rig work.
+import { copyPose, restByView, zeroSecondaryMotion, type View } from '../base';
 import { computeScaleAt, getRoomHeight, getRoomWidth, type RoomPosition } from '../world';
 import { visitorRandom } from './visitorRandom';
+import { markNpcFigureFrame } from './visitorTypes';
 import type { WhiteRoomBroState } from './whiteRoomBroState';
-
-export type WhiteRoomBroDraw = (record: WhiteRoomBroState, delta: number, walking: boolean, lookX: number, lookY: number) => void;
-
-/** Draws a clone NPC's figure for one frame. */
-export const whiteRoomBroFigureDrawing = createSeam('the clone NPC figure drawing', ((): void => {}) as WhiteRoomBroDraw);
-
-/** Writes a record's kept pose and body offsets to its figure at once. */
-export const whiteRoomBroPoseWrite = createSeam('the clone NPC pose write', (_record: WhiteRoomBroState): void => {});
 
 const VIEW_CLASSES: readonly string[] = ['view-front', 'view-back', 'view-left', 'view-right'];
 
@@ -54,11 +47,11 @@ export function resetWhiteRoomBroState(record: WhiteRoomBroState): void {
   record.currentPose = copyPose(restByView.front);
   record.currentSecondaryMotion = zeroSecondaryMotion();
   setGymBroView(record, 'front');
-  whiteRoomBroPoseWrite.call(record);
+  record.figureMark.pose = true;
   record.initialized = true;
 }
 
-/** Draws the record's figure for this frame: hidden outside its scene, else placed, faced and posed. */
+/** Draws the record's figure for this frame, in the draw block: hidden outside its scene, else placed, faced and posed. */
 export function updateWhiteRoomBroVisual(record: WhiteRoomBroState, delta: number, walking = false, lookX = 0, lookY = 0): void {
-  whiteRoomBroFigureDrawing.call(record, delta, walking, lookX, lookY);
+  markNpcFigureFrame(record.figureMark, delta, walking, lookX, lookY);
 }

@@ -3,7 +3,7 @@
 import { copyPose, restByView, zeroSecondaryMotion, type Pose, type RigParts, type SecondaryMotion, type View } from '../base';
 import type { PercentBox } from './gymSquatBroState';
 import { visitorRandom } from './visitorRandom';
-import type { NpcTarget } from './visitorTypes';
+import { createNpcFigureMark, type NpcFigureMark, type NpcTarget } from './visitorTypes';
 import { whiteRoomNpcDemoConfig } from './whiteRoomNpcConfig';
 
 export const WHITE_ROOM_GYM_GOER_ID = 'gym_white_npc_warm';
@@ -53,6 +53,7 @@ export interface WhiteRoomBroState {
   holdMs: number;
   seated: boolean;
   justVisitedCabinet: boolean;
+  figureMark: NpcFigureMark;
 }
 
 function createRecord(id: string, sceneId: string, startPercent: { x: number; y: number }): WhiteRoomBroState {
@@ -96,6 +97,7 @@ function createRecord(id: string, sceneId: string, startPercent: { x: number; y:
     holdMs: 0,
     seated: false,
     justVisitedCabinet: false,
+    figureMark: createNpcFigureMark(),
   };
 }
 
