@@ -139,10 +139,11 @@ test.describe('on a phone held sideways', () => {
     // One swipe up the list, a finger's drag no longer than the list is high.
     const cdp = await page.context().newCDPSession(page);
     const x = Math.round(shown.x + shown.width / 2);
-    const from = Math.round(shown.y + shown.height - 4);
+    // Started a finger's width above the list's foot, clear of the Home button's hit area below it.
+    const from = Math.round(shown.y + shown.height - 12);
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: from }] });
     for (let step = 1; step <= 12; step += 1) {
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: from - Math.round(((shown.height - 8) * step) / 12) }] });
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: from - Math.round(((shown.height - 16) * step) / 12) }] });
     }
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     // The list settles on the compositor's own time: a tap while it still glides only stops it.
