@@ -15,7 +15,7 @@ import {
   type PlayerStats,
 } from './playerStats';
 import { muscleGroups, muscleGrowthConfig, type MuscleGroup } from './progressionConfig';
-import { muscleValueToVisualLevel } from './services';
+import { muscleValueToVisualLevel } from './muscleVisualLevel';
 import { getProteinAdaptationMultiplier, type StrengthAttempt } from './strength';
 
 /** Redraws the player's muscles from the areas; the figures answer it. */
