@@ -1,42 +1,50 @@
-// Phone and economy: the inventory, money, the phone and its apps, the sport watch, the store, jobs,
-// the ball game and the vending machine.
-export * from './apps/ballGameRules';
-export * from './apps/ballGameScreen';
-export * from './apps/ballGameState';
-export * from './inventory/energyDrink';
-export * from './exhaustionToast';
-export * from './inventory/inventoryDetail';
-export * from './inventory/inventoryDrag';
-export * from './inventory/inventoryElements';
-export * from './inventory/inventoryInput';
-export * from './inventory/inventoryLabels';
-export * from './inventory/inventoryList';
-export * from './inventory/inventoryPanel';
-export * from './inventory/itemDispatch';
-export * from './apps/jobCatalogue';
-export * from './apps/jobs';
-export * from './languageRedraw';
-export * from './inventory/lookPoses';
-export * from './money';
-export * from './moneyFormat';
-export * from './inventory/panelMode';
-export * from './apps/phoneApps';
-export * from './apps/phoneFrame';
-export * from './vending/proteinVending';
-export * from './records';
-export * from './apps/recoveryItems';
-export * from './apps/store';
-export * from './apps/supportConfig';
-export * from './registeredScreens';
-export * from './vending/vendingCard';
-export * from './vending/vendingMachine';
-export * from './vending/vendingPickup';
-export * from './watch/watchDetailView';
-export * from './watch/watchEnergy';
-export * from './watch/watchInjuries';
-export * from './watch/watchLabels';
-export * from './watch/watchRecovery';
-export * from './watch/watchRefresh';
-export * from './watch/watchReport';
-export * from './watch/watchScreen';
-export * from './watch/watchState';
+// Phone and economy: money and the inventory's records here; the inventory card, the sport watch,
+// the phone's apps (store, jobs, ball game, settings, support) and the vending machine in their
+// own folders. The face lists what other folders use.
+export { getPlayerMoneyAmount, setPlayerMoneyAmount } from './money';
+export { addInventoryItem, clearProteinVendingInventory, getInventoryCount, inventory, player, type PlayerRecord } from './records';
+export { redrawPhoneScreenInLanguage } from './languageRedraw';
+export {
+  contestRegistration,
+  contestsScreen,
+  idleSpeechRestart,
+  physioFlyerDetail,
+  speechBubbleHide,
+  trainerPlanEntry,
+  trainerPlanScreen,
+  type TrainerPlanEntry,
+} from './registeredScreens';
+
+export { setPlayerInventoryDetail, type DetailLine } from './inventory/inventoryDetail';
+export { getInventoryElements, getPlayerInventoryDockMode } from './inventory/inventoryElements';
+export { wirePlayerInventoryInput } from './inventory/inventoryInput';
+export { PHYSIO_FLYER_KEY } from './inventory/inventoryLabels';
+export { updatePlayerInventoryUi } from './inventory/inventoryList';
+export { closePlayerInventory, isPlayerInventoryHit, openPlayerInventory } from './inventory/inventoryPanel';
+export { isPlayerPhoneLookPoseActive, isPlayerWatchLookPoseActive } from './inventory/lookPoses';
+export { resetPlayerInventoryPanelMode } from './inventory/panelMode';
+
+export { findSporttesterInjuryFromData } from './watch/watchInjuries';
+export {
+  formatSporttesterAffectedArea,
+  formatSporttesterDayCount,
+  formatSporttesterInjuryType,
+  getInjuryRecoveryPercent,
+  getSporttesterInjuryKey,
+  getSporttesterRecoveryDays,
+} from './watch/watchLabels';
+export { refreshSporttesterDetailDynamicValues } from './watch/watchRefresh';
+export { refreshSporttesterPanelIfOpen } from './watch/watchScreen';
+
+export { inventoryBallGameState } from './apps/ballGameState';
+export { acceptInventoryJob } from './apps/jobs';
+export { drawPhoneScreen } from './apps/phoneFrame';
+
+export { completePendingProteinVending, queueProteinVendingInteraction, wireProteinVendingInput } from './vending/proteinVending';
+export { clearPendingProteinVending, closeProteinVending, getPendingProteinVending, updateProteinVendingUi } from './vending/vendingCard';
+export {
+  getProteinVendingPickupStartedAt,
+  isProteinVendingPickupInProgress,
+  PROTEIN_VENDING_PICKUP_DURATION_MS,
+  setProteinVendingPickupStartedAt,
+} from './vending/vendingPickup';
