@@ -7,7 +7,6 @@ export { redrawPhoneScreenInLanguage } from './languageRedraw';
 export {
   contestRegistration,
   contestsScreen,
-  idleSpeechRestart,
   physioFlyerDetail,
   speechBubbleHide,
   trainerPlanEntry,

@@ -1,13 +1,11 @@
-// What the inventory and the phone ask of the subsystems above them: the idle speech and the
-// speech bubble, the trainer's workout plan, the physiotherapist's flyer and the contests app.
+// What the inventory and the phone ask of the subsystems above them: the speech bubble, the
+// trainer's workout plan, the physiotherapist's flyer and the contests app.
 import { createSeam } from '../base';
 
 export interface TrainerPlanEntry {
   label: string;
   value: string;
 }
-
-export const idleSpeechRestart = createSeam('the idle speech restart on opening the inventory', (): void => {});
 
 export const speechBubbleHide = createSeam('the speech bubble hiding on opening the inventory', (): void => {});
 

@@ -1,4 +1,5 @@
 // Opening and closing the inventory card, and the hit test of the tap that opens it.
+import { markPlayerActivity } from '../../base';
 import { isEmergencySleepControlLockActive } from '../../body';
 import { clearTraining } from '../../training';
 import { getPlayerFigure } from '../../world';
@@ -10,7 +11,7 @@ import { setPlayerPhoneLookPose, setPlayerWatchLookPose } from './lookPoses';
 import { resetPlayerInventoryPanelMode } from './panelMode';
 import { stopInventoryBallGame } from '../apps/ballGameState';
 import { closeProteinVending } from '../vending/vendingCard';
-import { idleSpeechRestart, speechBubbleHide } from '../registeredScreens';
+import { speechBubbleHide } from '../registeredScreens';
 import { resetSporttesterView } from '../watch/watchState';
 
 /** True when the press landed on the trunk of the player's own figure: not the head, arms or legs. */
@@ -26,7 +27,7 @@ export function openPlayerInventory(): void {
   if (isEmergencySleepControlLockActive()) return;
   const elements = getInventoryElements();
   if (!elements) return;
-  idleSpeechRestart.call();
+  markPlayerActivity();
   clearTraining();
   closeProteinVending();
   speechBubbleHide.call();
