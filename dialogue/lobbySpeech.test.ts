@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { movement } from '../world';
 import { receptionistUi } from './bubbleState';
 import { showNpcDialogueNode } from './conversation';
-import { readShippedReceptionistData, setUpLobby } from './dialogueTestKit';
+import { readShippedReceptionistData, setUpLobby } from '../testKit/lobby';
 import { getLobbyNpcConfig, measureReceptionDesk } from './lobbyNpcRegistry';
 import { lobbyNpcGreetingState, resetLobbyNpcGreetings, updateLobbyNpcSpeech } from './lobbySpeech';
 import { getNearbyLobbyNpcConfig } from './lobbyNpcRegistry';

@@ -2,7 +2,7 @@
 // counted save door; the debug lines of the rules stay quiet.
 import { afterEach, beforeEach, vi } from 'vitest';
 import { closeSaveDoorForTests, createGameTimeManager, FakeStore, openSaveDoor, setStorageBackendForTests } from '../base';
-import { createDefaultPlayerStats, playerStats } from './playerStats';
+import { createDefaultPlayerStats, playerStats } from '../body/playerStats';
 
 export function useFreshBodyRecord(): { saves: ReturnType<typeof vi.fn<() => boolean>> } {
   const saves = vi.fn(() => true);

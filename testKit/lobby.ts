@@ -6,10 +6,10 @@ import { closeSaveDoorForTests, openSaveDoor } from '../base';
 import { createDefaultPlayerStats, playerStats } from '../body';
 import { player } from '../phone';
 import { bindSceneObjects, sceneState } from '../world';
-import { hideReceptionBubble } from './speechBubble';
-import { setDialogueRandomSource, receptionistUi } from './bubbleState';
-import { readReceptionistData, useReceptionistData, type ReceptionistData } from './receptionistData';
-import { createDefaultReceptionistMemory, receptionistMemory } from './records';
+import { hideReceptionBubble } from '../dialogue/speechBubble';
+import { setDialogueRandomSource, receptionistUi } from '../dialogue/bubbleState';
+import { readReceptionistData, useReceptionistData, type ReceptionistData } from '../dialogue/receptionistData';
+import { createDefaultReceptionistMemory, receptionistMemory } from '../dialogue/records';
 
 /** The shipped data file, run against a window of its own. */
 export function readShippedReceptionistData(): ReceptionistData {
