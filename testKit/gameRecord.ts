@@ -10,7 +10,7 @@ import { inventory, player } from '../phone';
 import { setCurrentLanguage } from '../text';
 import { createGameTimeManager, FakeStore, setStorageBackendForTests } from '../base';
 import { createDefaultTrainerState, trainerState } from '../trainer';
-import { resetGameSaveGuardForTests } from '../record/gameRecordGuard';
+import { resetGameSaveGuardForTests } from '../record';
 
 export { FakeStore } from '../base';
 

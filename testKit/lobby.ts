@@ -1,15 +1,24 @@
-// Shared set-up of the dialogue tests: a lobby page with her desk, the shipped data file read as the
-// page reads it, a counted save door and a scripted random source.
+// Shared set-up of the talk tests: a lobby page with her desk and his figure, the shipped data file
+// read as the page reads it, the talkers a test joins to the engine, a counted save door and a
+// scripted random source.
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { closeSaveDoorForTests, openSaveDoor } from '../base';
 import { createDefaultPlayerStats, playerStats } from '../body';
+import {
+  createDefaultReceptionistMemory,
+  hideReceptionBubble,
+  readReceptionistData,
+  receptionistMemory,
+  receptionistUi,
+  registerTalker,
+  setDialogueRandomSource,
+  useReceptionistData,
+  type LobbyNpcConfig,
+  type ReceptionistData,
+} from '../dialogue';
 import { player } from '../phone';
 import { bindSceneObjects, sceneState } from '../world';
-import { hideReceptionBubble } from '../dialogue/speechBubble';
-import { setDialogueRandomSource, receptionistUi } from '../dialogue/bubbleState';
-import { readReceptionistData, useReceptionistData, type ReceptionistData } from '../dialogue/receptionistData';
-import { createDefaultReceptionistMemory, receptionistMemory } from '../dialogue/records';
 
 /** The shipped data file, run against a window of its own. */
 export function readShippedReceptionistData(): ReceptionistData {
@@ -21,18 +30,20 @@ export function readShippedReceptionistData(): ReceptionistData {
 
 export const saves = { count: 0 };
 
-export function setUpLobby(data: ReceptionistData = readShippedReceptionistData()): void {
+export function setUpLobby(data: ReceptionistData = readShippedReceptionistData(), talkers: readonly LobbyNpcConfig[] = []): void {
   document.body.innerHTML = `
     <div id="room">
       <div id="reception_desk_front" class="scene-object"></div>
       <div id="reception_nameplate" class="scene-object">Sasha</div>
       <div id="receptionist" class="scene-object"></div>
+      <div id="trainer_bro"></div>
       <div id="reception_bubble" class="reception-bubble"></div>
       <div id="reception_choices" class="reception-choices"></div>
     </div>`;
   bindSceneObjects(document);
   sceneState.currentScene = 'gymLobby';
   useReceptionistData(data);
+  for (const talker of talkers) registerTalker(talker);
   hideReceptionBubble();
   receptionistUi.lastTextIndexByKey.clear();
   receptionistUi.nearNpcId = '';
