@@ -25,10 +25,17 @@ module.exports = {
     { name: 'no-circular', severity: 'error', from: {}, to: { circular: true } },
     ...upward,
     {
+      name: 'test-kit-for-tests-only',
+      comment: 'The shared test set-ups in testKit/ are for tests; the game never loads them.',
+      severity: 'error',
+      from: { pathNot: '(\\.test\\.ts$|^testKit/)' },
+      to: { path: '^testKit/' },
+    },
+    {
       name: 'through-the-face',
       comment: 'Another folder is reached through its index.ts; types may come from a file.',
       severity: 'error',
-      from: { path: `^(${FOLDERS}|e2e|www)/` },
+      from: { path: `^(${FOLDERS}|testKit|e2e|www)/` },
       to: {
         path: `^(${LAYERS.slice(0, -1).join('|')})/(?!index\\.ts$)`,
         pathNot: ['^$1/'],

@@ -17,7 +17,7 @@ import {
   type RoomPosition,
   type ScenePress,
 } from '../world';
-import { bedApproachMark, bedLying, playerSession, sessionEnding } from './bodySeams';
+import { bedApproachMark, bedLying, playerSession, sessionEnding } from './sessionAndSleepSeams';
 import { bedSleepState, isBedSleepInteractionActive, resetBedSleepState } from './bedSleepState';
 import { drawBedSleepMenu, drawBedSleepResult, hideBedSleepMenu, hideBedSleepResult } from './bedSleepView';
 import { ENERGY_CONFIG, getPlayerEnergy } from './energy';

@@ -5,7 +5,7 @@ import { saveReceptionistMemory } from '../base';
 import { clearMovementTarget, clearPendingTransition, getCurrentScene, movement, sceneTransition, setScene } from '../world';
 import { BED_ID, chooseBedSleepDuration, finishBedSleepInteraction, queueBedRestApproach, showBedSleepResult } from './bedSleep';
 import { bedSleepState, isBedSleepInteractionActive, resetBedSleepState } from './bedSleepState';
-import { emergencySleepHold, emergencySleepTakeover, playerSession, sessionEnding } from './bodySeams';
+import { emergencySleepHold, emergencySleepTakeover, playerSession, sessionEnding } from './sessionAndSleepSeams';
 import { emergencySleepState, resetEmergencySleepState } from './emergencySleep';
 import { addPlayerEnergy, ENERGY_CONFIG, getPlayerEnergy, hasReachedAutoSleepEnergyThreshold, syncPlayerEnergyUi } from './energy';
 import { showEmergencySleepMessage } from './injuryToast';

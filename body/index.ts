@@ -1,7 +1,7 @@
 // The body model: the player's progression record, energy, fatigue, strength, muscles, injuries and sleep.
 export * from './bedSleep';
 export * from './bedSleepState';
-export * from './bodySeams';
+export * from './sessionAndSleepSeams';
 export * from './emergencySleep';
 export * from './emergencySleepSequence';
 export * from './energy';
@@ -24,6 +24,6 @@ export * from './progressionConfig';
 export * from './protein';
 export * from './proteinProducts';
 export * from './recoveryItems';
-export * from './services';
+export * from './muscleVisualLevel';
 export * from './strength';
 export * from './timeSkip';

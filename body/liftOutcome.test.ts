@@ -7,7 +7,7 @@ import {
   registerWorkoutCompletion,
   type LiftAttempt,
 } from './index';
-import { useFreshBodyRecord } from './bodyTestKit';
+import { useFreshBodyRecord } from '../testKit/freshBodyRecord';
 
 const { saves } = useFreshBodyRecord();
 

@@ -15,7 +15,7 @@ import {
   type PlayerStats,
 } from './playerStats';
 import { muscleGroups, muscleGrowthConfig, type MuscleGroup } from './progressionConfig';
-import { muscleValueToVisualLevel } from './services';
+import { muscleValueToVisualLevel } from './muscleVisualLevel';
 import { getProteinAdaptationMultiplier, type StrengthAttempt } from './strength';
 
 /** Set when the player's muscle areas may have changed; the frame's draw block redraws his muscles from them and clears it. */

@@ -2,7 +2,7 @@
 // an injured leg, short pain reactions by the hurt body part and, on two bad legs, a collapse.
 // Pure body language: nothing here is saved or shown as text.
 import { clamp, randomBetween, roundHalfUp, type Pose, type SecondaryMotion, type View } from '../base';
-import { playerSession } from './bodySeams';
+import { playerSession } from './sessionAndSleepSeams';
 import { getActivePlayerInjuries, readInjurySeverity } from './injuries';
 import { getWorstInjurySeverity, injurySeverityRank } from './injuryRisk';
 import { getCurrentTrainingDay, playerStats, type InjuryRecord, type InjurySeverity, type PlayerStats } from './playerStats';

@@ -11,7 +11,7 @@ import {
   recordProteinAdaptationUse,
   type ExerciseProfile,
 } from './index';
-import { useFreshBodyRecord } from './bodyTestKit';
+import { useFreshBodyRecord } from '../testKit/freshBodyRecord';
 
 const DAY = 86_400;
 const { saves } = useFreshBodyRecord();

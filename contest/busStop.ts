@@ -1,6 +1,7 @@
 // The street's bus stop and contest bus: the bus shows only on a contest day, the panel says what
 // the bus does today, and a registered player boards by the panel, the bus or walking onto the stop.
-import { hideReceptionBubble, resetPlayerIdleSpeechTimer } from '../dialogue';
+import { markPlayerActivity } from '../base';
+import { hideReceptionBubble } from '../dialogue';
 import { closePlayerInventory, closeProteinVending } from '../phone';
 import { getCurrentGameLanguage, t } from '../text';
 import { bindClickPress, bindPress, editorState, getCurrentScene, setScene } from '../world';
@@ -175,7 +176,7 @@ export function boardContestBus(): void {
 
 /** The walk-on gate: true lets the passage run; a refusal leaves the walk and the cooldown alone. */
 export function prepareContestStageFromBusStop(): boolean {
-  resetPlayerIdleSpeechTimer(performance.now());
+  markPlayerActivity();
   closePlayerInventory();
   closeProteinVending();
   hideReceptionBubble();

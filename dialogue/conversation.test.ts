@@ -5,7 +5,7 @@ import { playerStats } from '../body';
 import { sceneState } from '../world';
 import { receptionistUi, setDialogueRandomSource } from './bubbleState';
 import { handleNpcResponse, renderReceptionResponses, showNpcDialogueNode, speakLobbyNpc, buildReceptionState } from './conversation';
-import { choiceLabels, pressChoice, readShippedReceptionistData, saves, setUpLobby } from './dialogueTestKit';
+import { choiceLabels, pressChoice, readShippedReceptionistData, saves, setUpLobby } from '../testKit/lobby';
 import type { DialogueTable } from './dialogueTypes';
 import { getLobbyNpcConfig, getReceptionistStartNode } from './lobbyNpcRegistry';
 import { receptionistMemory } from './records';

@@ -4,7 +4,7 @@ import { playerStats } from '../body';
 import { movement } from '../world';
 import { receptionistUi, setDialogueRandomSource } from './bubbleState';
 import { showNpcDialogueNode } from './conversation';
-import { readShippedReceptionistData, setUpLobby } from './dialogueTestKit';
+import { readShippedReceptionistData, setUpLobby } from '../testKit/lobby';
 import { getLobbyNpcConfig, measureReceptionDesk } from './lobbyNpcRegistry';
 import { lobbyNpcGreetingState, resetLobbyNpcGreetings, updateLobbyNpcSpeech } from './lobbySpeech';
 import { getNearbyLobbyNpcConfig } from './lobbyNpcRegistry';

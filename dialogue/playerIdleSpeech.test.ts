@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import fc from 'fast-check';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { markPlayerActivity } from '../base';
 import { injuryVisualState } from '../body';
 import { setCurrentLanguage } from '../text';
 import { trainingState } from '../training';
@@ -121,6 +122,18 @@ describe('idling on the frame clock', () => {
     updatePlayerIdleSpeech(46_100, 12);
     expect(shown()).toBe(false);
     expect(playerIdleSpeechState.nextSpeechAtMs).toBe(46_100 + 45_000);
+  });
+
+  it('a stamp of the player doing something hides the line and waits 45 s from the stamp', () => {
+    updatePlayerIdleSpeech(46_000, 0);
+    expect(shown()).toBe(true);
+    markPlayerActivity(47_000);
+    updatePlayerIdleSpeech(47_016, 0);
+    expect(shown()).toBe(false);
+    updatePlayerIdleSpeech(91_999, 0);
+    expect(shown()).toBe(false);
+    updatePlayerIdleSpeech(92_000, 0);
+    expect(shown()).toBe(true);
   });
 
   it('the next line comes from the list of the language now shown', () => {

@@ -1,7 +1,7 @@
 // The player's own teasing lines: after a while of standing with nothing going on, the figure
 // says one line above its head, and another now and then while the idling goes on. Runs on the
 // frame clock; nothing here is saved.
-import { clamp, createSeam } from '../base';
+import { clamp, createSeam, playerActivity } from '../base';
 import { isBedSleepInteractionActive, isEmergencySleepControlLockActive, injuryVisualState } from '../body';
 import { getPendingProteinVending, isProteinVendingPickupInProgress } from '../phone';
 import { getCurrentLanguage, tList } from '../text';
@@ -186,9 +186,16 @@ export function showPlayerIdleSpeech(now: number): boolean {
   return true;
 }
 
+// The last stamp the wait started from; a new one starts it again from the stamp's moment.
+let seenActivityAtMs = 0;
+
 export function updatePlayerIdleSpeech(now: number, movedSpeed: number): void {
   if (!getBubble()) return;
   const state = playerIdleSpeechState;
+  if (playerActivity.stampedAtMs !== seenActivityAtMs) {
+    seenActivityAtMs = playerActivity.stampedAtMs;
+    resetPlayerIdleSpeechTimer(seenActivityAtMs);
+  }
   if (isPlayerIdleSpeechBlocked(now, movedSpeed) || state.idleStartedAtMs === 0 || state.nextSpeechAtMs === 0) {
     resetPlayerIdleSpeechTimer(now);
     return;

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { receptionistUi } from './bubbleState';
-import { setUpLobby } from './dialogueTestKit';
+import { setUpLobby } from '../testKit/lobby';
 import { getLobbyNpcConfig } from './lobbyNpcRegistry';
 import { roomMetrics } from '../world';
 import { figureSpeakerBox } from './speakerBox';

@@ -1,12 +1,11 @@
 // The one speech bubble every NPC speaks through, with its panel of response buttons: one-off
 // lines, placement beside the speaker, the one hide timer and the end of whatever showed.
-import { clamp } from '../base';
+import { clamp, markPlayerActivity } from '../base';
 import { translatePhraseText } from '../text';
 import { getRoomHeight, getRoomWidth } from '../world';
 import { fitReceptionBubble, releaseHeightCap } from './bubbleFit';
 import { receptionistUi } from './bubbleState';
 import type { LobbyNpcConfig } from './dialogueTypes';
-import { resetPlayerIdleSpeechTimer } from './playerIdleSpeech';
 import type { SpeakerBox } from './speakerBox';
 
 export const DEFAULT_LINE_HIDE_MS = 2200;
@@ -99,7 +98,7 @@ export function clearReceptionChoices(): void {
 
 /** What every show does first: the old line ends here and its timer can no longer close the new one. */
 export function beginBubbleShow(config: LobbyNpcConfig, nodeId: string): void {
-  resetPlayerIdleSpeechTimer(performance.now());
+  markPlayerActivity();
   cancelBubbleHide();
   endShownLine();
   receptionistUi.active = true;

@@ -1,10 +1,10 @@
 // After a language switch, the shown phone app or the shown watch is drawn again in the new language.
 import { translatePhraseText } from '../text';
-import { getInventoryElements, isSporttesterOpen } from './inventoryElements';
-import { openInventoryJobs } from './jobs';
-import { openInventorySettings, openInventorySupport } from './phoneApps';
-import { openInventoryStore } from './store';
-import { openInventoryWatchSporttester } from './watchScreen';
+import { getInventoryElements, isSporttesterOpen } from './inventory/inventoryElements';
+import { openInventoryJobs } from './apps/jobs';
+import { openInventorySettings, openInventorySupport } from './apps/phoneApps';
+import { openInventoryStore } from './apps/store';
+import { openInventoryWatchSporttester } from './watch/watchScreen';
 
 function messageOf(panel: Element, attribute: string): string {
   return translatePhraseText(panel.querySelector(`[${attribute}]`)?.textContent ?? '');

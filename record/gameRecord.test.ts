@@ -16,7 +16,7 @@ import {
 } from './gameRecord';
 import { isGameSavingAllowed, noteForeignStorageChange, shouldReloadWhenShown, watchForeignSaves } from './gameRecordGuard';
 import { repairGameRecord } from './gameRecordRepair';
-import { FakeStore, startFresh } from './gameRecordTestKit';
+import { FakeStore, startFresh } from '../testKit/gameRecord';
 
 const RECORD = receptionistStateStorageKey;
 const CLOCK = 'kelvoy-game-time-v1';

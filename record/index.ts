@@ -2,4 +2,3 @@
 export * from './gameRecord';
 export * from './gameRecordGuard';
 export * from './gameRecordRepair';
-export * from './gameRecordTestKit';

@@ -3,9 +3,9 @@
 // suppression of the context menu and pinch gestures. Pointer events where the platform has
 // them, else mouse and touch; the fallback presses go through the same handlers and guards.
 import { finishBedSleepInteraction, handleBedPointerDown, isBedSleepInteractionActive, isEmergencySleepControlLockActive } from '../body';
-import { handlePlayerIdleUserInput, hideReceptionBubble, receptionistUi, resetPlayerIdleSpeechTimer, speakReceptionist } from '../dialogue';
+import { handlePlayerIdleUserInput, hideReceptionBubble, receptionistUi, speakReceptionist } from '../dialogue';
 import { closePlayerInventory, queueProteinVendingInteraction } from '../phone';
-import { gameTimeManager } from '../base';
+import { gameTimeManager, markPlayerActivity } from '../base';
 import { clearTraining, handleStickmanTrainingPointerDown, handleTrainablePointerDown, trainingMachineIds } from '../training';
 import { clickPhysioNpc, massageSequenceState } from '../visitors';
 import {
@@ -68,7 +68,7 @@ export function handleWindowBlur(): void {
   else clearTraining();
   closePlayerInventory();
   hideReceptionBubble();
-  resetPlayerIdleSpeechTimer(performance.now());
+  markPlayerActivity();
   receptionistUi.nearNpcId = '';
   endRoomItemDrag();
   gameTimeManager?.saveIfNeeded(true);

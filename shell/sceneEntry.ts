@@ -1,8 +1,9 @@
 // Scene entry and scene drawing: the two ordered lists a scene switch runs, each step one call
 // into the subsystem that owns it. The world calls them through its seams.
+import { markPlayerActivity } from '../base';
 import { closeBusStopPanel, setupContestFinalists, syncContestBusAvailability, updateContestStagePanelText } from '../contest';
 import { updateTimeHudVisibility } from '../daytime';
-import { clearReceptionistWave, hideReceptionBubble, measureReceptionDesk, receptionistUi, registerGymVisit, resetLobbyNpcGreetings, resetPlayerIdleSpeechTimer } from '../dialogue';
+import { clearReceptionistWave, hideReceptionBubble, measureReceptionDesk, receptionistUi, registerGymVisit, resetLobbyNpcGreetings } from '../dialogue';
 import { clearPendingProteinVending, closePlayerInventory, closeProteinVending } from '../phone';
 import { measureTrainerMachinePlaces, measureTrainerScene, updateTrainerPresence } from '../trainer';
 import { clearTraining } from '../training';
@@ -22,7 +23,7 @@ export const PHYSIO_GREETING_DELAY_MS = 450;
 
 /** Enters a scene at once: what belonged to the old one is dropped, the new one drawn and the player placed. */
 export function enterScene(sceneId: SceneId, spawnKey: string): void {
-  resetPlayerIdleSpeechTimer(performance.now());
+  markPlayerActivity();
   const previousScene = switchCurrentScene(sceneId);
   // A massage cannot follow the player out of the white room: it ends here, clock and all.
   if (sceneId !== previousScene) finishMassageOnSceneChange();

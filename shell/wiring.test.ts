@@ -14,9 +14,9 @@ vi.mock('../body', async (importOriginal) => ({
   isBedSleepInteractionActive: () => calls.bedSleep,
   isEmergencySleepControlLockActive: () => calls.emergencyLock,
 }));
-vi.mock('../dialogue', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../dialogue')>()),
-  resetPlayerIdleSpeechTimer: calls.resetPlayerIdleSpeechTimer,
+vi.mock('../base', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../base')>()),
+  markPlayerActivity: calls.resetPlayerIdleSpeechTimer,
 }));
 vi.mock('../phone', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../phone')>()),

@@ -1,6 +1,6 @@
 // Where a lower layer asks an upper one, the upper one's answer is installed here, in one place.
 // Start-up installs them all before anything runs and then checks that none was left out.
-import { clockSaveGate, saveReceptionistMemory } from '../base';
+import { clockSaveGate, markPlayerActivity, saveReceptionistMemory } from '../base';
 import {
   bedApproachMark,
   bedLying,
@@ -20,7 +20,6 @@ import {
   hideReceptionBubble,
   massageRunning,
   registerTalker,
-  resetPlayerIdleSpeechTimer,
   updatePlayerIdleSpeechBubblePosition,
 } from '../dialogue';
 import {
@@ -29,7 +28,6 @@ import {
   closeProteinVending,
   contestRegistration,
   contestsScreen,
-  idleSpeechRestart as phoneIdleSpeechRestart,
   isPlayerInventoryHit,
   openPlayerInventory,
   physioFlyerDetail,
@@ -59,7 +57,6 @@ import {
 import {
   clearTraining,
   getSessionPlacement,
-  idleSpeechRestart,
   inventoryHit,
   inventoryOpening,
   isMachineSetupCardShown,
@@ -112,7 +109,7 @@ function refusesWalk(options: MovementTargetOptions): boolean {
 }
 
 function endForNewWalk(options: MovementTargetOptions): void {
-  resetPlayerIdleSpeechTimer(performance.now());
+  markPlayerActivity();
   if (!options.preserveProteinVending) clearPendingProteinVending();
   if (!options.preserveTraining) clearTraining();
 }
@@ -197,16 +194,14 @@ export function installSeams(): void {
 
   timeSkipRedraw.install(redrawAfterTimeSkip);
 
-  // The machines ask where the NPCs are, the trainer's part in a workout, the idle speech and the inventory.
+  // The machines ask where the NPCs are, the trainer's part in a workout and the inventory.
   npcPresenceRecords.install(listNpcsAtMachines);
   npcMachineWorkSpot.install(getGymSquatBroMachineTarget);
   trainerWorkoutStart.install(joinTrainerToWorkout);
   trainerWorkoutEnd.install(endTrainerWorkout);
-  idleSpeechRestart.install(() => resetPlayerIdleSpeechTimer(performance.now()));
   inventoryHit.install(isPlayerInventoryHit);
   inventoryOpening.install(openPlayerInventory);
   // The inventory and the phone ask the dialogue, the physiotherapist and the contests.
-  phoneIdleSpeechRestart.install(() => resetPlayerIdleSpeechTimer(performance.now()));
   speechBubbleHide.install(hideReceptionBubble);
   trainerPlanEntry.install(getTrainerPlanInventoryEntry);
   trainerPlanScreen.install(openTrainerPlanInventoryDetail);

@@ -13,7 +13,8 @@ import {
   startFreeTrainerSession,
   tryTriggerTrainerAmbientLine,
 } from './trainerTalk';
-import { choiceLabels, saves, setUpLobby } from './trainerTestKit';
+import { choiceLabels, readShippedReceptionistData, saves, setUpLobby } from '../testKit/lobby';
+import { trainerTalker } from './trainerTalker';
 
 // The shipped data file, run against a window of its own, as the page loads it before the game.
 vi.mock('./trainerData', async (importOriginal) => {
@@ -62,7 +63,7 @@ vi.mock('../training', async (importOriginal) => ({
 }));
 
 beforeEach(() => {
-  setUpLobby();
+  setUpLobby(readShippedReceptionistData(), [trainerTalker]);
   Object.assign(trainerState, createDefaultTrainerState());
   Object.assign(world, { present: true, training: false, card: false, mode: 'desk', interrupts: [], returns: 0 });
   // He stands right on the player's feet, so he is the nearest NPC.

@@ -13,7 +13,8 @@ import {
 import { movement } from '../world';
 import { trainerState } from './trainerMemory';
 import { trainerAIState } from './trainerState';
-import { setUpLobby } from './trainerTestKit';
+import { readShippedReceptionistData, setUpLobby } from '../testKit/lobby';
+import { trainerTalker } from './trainerTalker';
 
 // No data file is loaded here; this small table lets him into the registry.
 vi.mock('./trainerData', async (importOriginal) => ({
@@ -46,7 +47,7 @@ function standAt(x: number, feetY: number): void {
 }
 
 beforeEach(() => {
-  setUpLobby();
+  setUpLobby(readShippedReceptionistData(), [trainerTalker]);
   const room = document.getElementById('room');
   // The desk front spans 200..500 with its bottom at 300: the band is 146..554 by 292..388.
   boxAt(room, 0, 0, 800, 400);

@@ -1,5 +1,5 @@
 // The start of a session on every kind of machine, and the dumbbell pickup before a dumbbell workout.
-import { createSeam, isFiniteNumber } from '../base';
+import { createSeam, isFiniteNumber, markPlayerActivity } from '../base';
 import { canStartEnergyConsumingActivity, isEmergencySleepControlLockActive } from '../body';
 import { chooseView, clearMovementTarget, getPlayerFigure, movement, setView, syncCharacterPosition } from '../world';
 import { getConfiguredLiftAttempt } from './liftChoice';
@@ -14,9 +14,6 @@ import { measureSessionMachinePlacement } from './placement';
 import { clearTraining } from './sessionEnd';
 import { addClass, removeClasses, setMachineLook } from './sessionLooks';
 import { trainingState, type TrainingStartOptions } from './trainingState';
-
-/** Restarts the wait before the player's next idle line. */
-export const idleSpeechRestart = createSeam('the idle speech restart at a session start', (): void => {});
 
 /** Lets the trainer join a workout he was asked to support. */
 export const trainerWorkoutStart = createSeam('the start of a trainer-supported workout', (_machineId: string): void => {});
@@ -92,7 +89,7 @@ function startOnMachine(machineId: string, options: TrainingStartOptions, entryX
  */
 export function startTraining(machineId: string, options: TrainingStartOptions = {}): boolean {
   if (isEmergencySleepControlLockActive()) return false;
-  idleSpeechRestart.call();
+  markPlayerActivity();
   if (!getTrainingMachineConfig(machineId) || !isGymTrainingScene()) return false;
   if (isMassageTable(machineId)) return startMassageRest(machineId, options);
   if (!canStartEnergyConsumingActivity(0)) return false;

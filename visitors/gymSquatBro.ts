@@ -1,20 +1,37 @@
-// The squat-rack gym-goer's visit in the second training room: a loop of leg sets on the squat
-// rack, curls at the dumbbells and treadmill runs, with rests, phone breaks and strolls between.
-// Machines are taken and freed only through the occupancy the player and the trainer use.
+// The squat-rack gym-goer's visit in the second training room: its table for the gym-goers' activity
+// loop ('./gymGoerLoop') of leg sets on the squat rack, curls at the dumbbells (picked up and put
+// down) and treadmill runs. Machines are taken and freed only through the occupancy the player and
+// the trainer use.
 import { copyPose, restByView, zeroSecondaryMotion } from '../base';
 import { isMachineOccupiedByOther, MACHINE_USER_IDS, releaseAllMachinesForUser } from '../training';
 import { getCurrentScene, getSceneObject, movement } from '../world';
 import { applyGymSquatBroLegMuscleScale, finishGymSquatBroWorkoutCycle, updateGymSquatBroLooks, updateGymSquatBroMoveSpeed } from './gymBroMuscles';
-import { claimActivityMachine } from './machineClaim';
 import { clearGymSquatBroMachineTrainingVisuals, setGymSquatBroView } from './gymSquatBroPage';
-import { gymSquatBroDemoConfig, gymSquatBroState } from './gymSquatBroState';
+import {
+  advanceGymGoerActivity,
+  beginGymGoerActivity,
+  beginGymGoerCurrentActivity,
+  beginGymGoerRest,
+  beginGymGoerWorkout,
+  drawGymGoerPhoneChance,
+  drawGymGoerRange,
+  getGymGoerActivityAt,
+  getGymGoerCurrentActivity,
+  startGymGoerAlign,
+  startGymGoerLinger,
+  startGymGoerPhoneBreak,
+  stepGymGoer,
+  waitForGymGoerMachine,
+  type GymGoerStage,
+  type GymGoerTable,
+} from './gymGoerLoop';
+import { gymSquatBroDemoConfig, gymSquatBroState, type GymSquatBroState } from './gymSquatBroState';
 import { getGymSquatBroMachineLook, getGymSquatBroMachinePosition, measureGymSquatBroMachinePlaces } from './machineTargets';
 import {
   getGymSquatBroCenterPauseTarget,
   getGymSquatBroMachineTarget,
   getRandomGymSquatBroRoamTarget,
   collidesGymSquatBroWithFurniture,
-  moveGymSquatBroWithCollisionsInto,
 } from './npcWalker';
 import { activateGymSquatBroScheduledVisit, deactivateGymSquatBroScheduledVisit, isGymSquatBroScheduledNow } from './visitSchedule';
 import { visitorRandom, visitorRandomBetween } from './visitorRandom';
@@ -23,9 +40,6 @@ import { markNpcFigureFrame, type NpcTarget, type VisitorActivity } from './visi
 export { updateGymSquatBroMoveSpeed };
 
 const USER = MACHINE_USER_IDS.gymSquatBro;
-const TURN = Math.PI * 2;
-const ARRIVAL_PX = 4.5;
-const WALKED_PX = 0.35;
 const STUCK_MS = 420;
 const STROLL_AFTER_REST_CHANCE = 0.28;
 const STROLL_AFTER_PHONE_CHANCE = 0.22;
@@ -42,18 +56,83 @@ const DEFAULT_RANGES = Object.freeze({
   rest: [2000, 4000],
   phone: [3000, 7000],
   phoneChance: [0.4, 0.6],
-});
+} as const);
 
-type RangeName = keyof typeof DEFAULT_RANGES;
+const BEHAVIOUR_LABELS: Readonly<Record<GymGoerStage, string>> = {
+  walk_to: 'WALK_TO',
+  wait_for: 'WAIT_FOR',
+  align: 'ALIGN_TO',
+  workout: 'WORKOUT',
+  rest_after: 'REST_AFTER',
+  phone_break: 'PHONE_BREAK',
+  linger: 'LINGER',
+  linger_pause: 'LINGER_IDLE',
+  idle: 'IDLE',
+};
 
-function drawRange(activity: VisitorActivity | null, name: RangeName): number {
-  const fallback = DEFAULT_RANGES[name];
-  const min = activity?.[`${name}Min${name === 'phoneChance' ? '' : 'Ms'}` as keyof VisitorActivity];
-  const max = activity?.[`${name}Max${name === 'phoneChance' ? '' : 'Ms'}` as keyof VisitorActivity];
-  const low = typeof min === 'number' && Number.isFinite(min) ? min : fallback[0];
-  const high = typeof max === 'number' && Number.isFinite(max) ? max : fallback[1];
-  return visitorRandomBetween(low, high);
-}
+// What this frame hands to the drawing; one record, reused.
+const frame = { walking: false, lookX: 0, lookY: 1 };
+
+/** The squat-rack gym-goer's part of the loop: its dumbbells, its labels, its muscles' pace. */
+const SQUAT_RACK_GOER: GymGoerTable<GymSquatBroState> = {
+  user: USER,
+  frame,
+  config: gymSquatBroDemoConfig,
+  defaultRanges: DEFAULT_RANGES,
+  stallMs: STUCK_MS,
+  lingerAfterRest: () => STROLL_AFTER_REST_CHANCE,
+  lingerAfterPhone: () => STROLL_AFTER_PHONE_CHANCE,
+  phoneAfterLinger: () => STROLL_PHONE_CHANCE,
+  activities: getGymSquatBroActivities,
+  machineTarget: getGymSquatBroMachineTarget,
+  label: (state, stage, activity, detail) => {
+    setGymSquatBroBehaviorState(BEHAVIOUR_LABELS[stage], activity);
+    if (stage === 'rest_after') state.routineStage = `rest_after_${activity ? activity.key : detail || 'machine'}`;
+    if (stage === 'linger' && detail) state.routineStage = detail;
+  },
+  letGo: leaveMachine,
+  endSet: finishGymSquatBroWorkoutCycle,
+  hold: holdMachineTarget,
+  holdWhileWorking: (state) => (state.activeMachineId ? holdMachineTarget() : false),
+  workoutCyclesPerSecond,
+  walksOnTreadmill: false,
+  walkSpeed: (state) => state.speed,
+  walkCycle: (state) => 1.62 * Math.max(gymSquatBroDemoConfig.minWalkCycleSpeedMultiplier, state.speed / gymSquatBroDemoConfig.moveSpeed),
+  speedChanged: () => {
+    updateGymSquatBroMoveSpeed();
+  },
+  pickLinger: pickStroll,
+  stalled: (state) => {
+    scheduleGymSquatBroUnavailableWait(getGymSquatBroCurrentActivity());
+    state.stuckMs = 0;
+  },
+  noActivity: (state) => {
+    state.mode = 'idle';
+    state.waitMs = 1200;
+    setGymSquatBroBehaviorState('IDLE');
+  },
+  claimed: (state, activity) => {
+    if (!isGymSquatBroBicepsActivity(activity)) state.holdingDumbbells = false;
+    state.actionDurationMs = 0;
+  },
+  alignStarted: (state) => {
+    state.actionDurationMs = 0;
+    state.phase = 0;
+  },
+  afterAlign: (state) => {
+    if (isGymSquatBroBicepsActivity(getGymSquatBroCurrentActivity()) && !state.holdingDumbbells) startGymSquatBroPickupDumbbells();
+    else beginGymSquatBroLoopWorkout();
+  },
+  workoutStarted: (state, activity) => {
+    state.actionDurationMs = 0;
+    if (isGymSquatBroBicepsActivity(activity)) state.holdingDumbbells = true;
+    const target = getGymSquatBroMachineTarget(state.activeMachineId);
+    if (target) state.target = target;
+  },
+  workoutWithoutMachine: (_state, activity) => scheduleGymSquatBroUnavailableWait(activity),
+  afterWorkout: () => scheduleGymSquatBroPostWorkout(),
+  stepOwnMode: stepDumbbells,
+};
 
 export function isGymSquatBroDemoEnabled(): boolean {
   return gymSquatBroDemoConfig.enabled;
@@ -64,16 +143,11 @@ export function getGymSquatBroActivities(): readonly VisitorActivity[] {
 }
 
 export function getGymSquatBroActivityAt(index: number): VisitorActivity | null {
-  const loop = getGymSquatBroActivities();
-  if (loop.length === 0) return null;
-  const wrapped = ((Math.floor(index) % loop.length) + loop.length) % loop.length;
-  return loop[wrapped] ?? null;
+  return getGymGoerActivityAt(getGymSquatBroActivities(), index);
 }
 
 export function getGymSquatBroCurrentActivity(): VisitorActivity | null {
-  const key = gymSquatBroState.currentActivityKey;
-  if (key) for (const activity of getGymSquatBroActivities()) if (activity.key === key) return activity;
-  return getGymSquatBroActivityAt(gymSquatBroState.activityIndex);
+  return getGymGoerCurrentActivity(SQUAT_RACK_GOER, gymSquatBroState);
 }
 
 export function isGymSquatBroBicepsActivity(activity: VisitorActivity | null | undefined): boolean {
@@ -81,7 +155,7 @@ export function isGymSquatBroBicepsActivity(activity: VisitorActivity | null | u
 }
 
 export function getGymSquatBroPhoneChance(activity: VisitorActivity | null): number {
-  return Math.min(1, Math.max(0, drawRange(activity, 'phoneChance')));
+  return drawGymGoerPhoneChance(SQUAT_RACK_GOER, activity);
 }
 
 /** The behaviour label, and the same text in lower case as the routine stage. */
@@ -112,98 +186,38 @@ function leaveMachine(): void {
   clearHands();
 }
 
-function startCurrentActivity(): boolean {
-  return beginGymSquatBroCurrentActivity();
-}
-
 export function queueGymSquatBroLoopActivity(activity: VisitorActivity | null): boolean {
-  const state = gymSquatBroState;
-  if (!activity) {
-    state.mode = 'idle';
-    state.waitMs = 1200;
-    setGymSquatBroBehaviorState('IDLE');
-    return false;
-  }
-  if (claimActivityMachine(state, activity, USER, getGymSquatBroMachineTarget)) {
-    if (!isGymSquatBroBicepsActivity(activity)) state.holdingDumbbells = false;
-    state.actionDurationMs = 0;
-    state.travelSpeedMultiplier = visitorRandomBetween(gymSquatBroDemoConfig.moveSpeedVarianceMin, gymSquatBroDemoConfig.moveSpeedVarianceMax);
-    updateGymSquatBroMoveSpeed();
-    setGymSquatBroBehaviorState('WALK_TO', activity);
-    return true;
-  }
-  scheduleGymSquatBroUnavailableWait(activity);
-  return false;
+  return beginGymGoerActivity(SQUAT_RACK_GOER, gymSquatBroState, activity);
 }
 
 export function beginGymSquatBroCurrentActivity(): boolean {
-  return queueGymSquatBroLoopActivity(getGymSquatBroActivityAt(gymSquatBroState.activityIndex));
+  return beginGymGoerCurrentActivity(SQUAT_RACK_GOER, gymSquatBroState);
 }
 
 export function scheduleGymSquatBroUnavailableWait(activity: VisitorActivity | null = getGymSquatBroCurrentActivity()): void {
-  const state = gymSquatBroState;
-  state.mode = 'rest';
-  leaveMachine();
-  state.pendingPhoneBreak = false;
-  state.travelSpeedMultiplier = 1;
-  updateGymSquatBroMoveSpeed();
-  state.waitMs = visitorRandomBetween(gymSquatBroDemoConfig.machineUnavailableWaitMinMs, gymSquatBroDemoConfig.machineUnavailableWaitMaxMs);
-  setGymSquatBroBehaviorState('WAIT_FOR', activity);
-}
-
-function hasFreeMachine(activity: VisitorActivity): boolean {
-  for (const machineId of activity.machineIds) {
-    const element = getSceneObject(machineId);
-    if (element && !element.classList.contains('scene-hidden') && !isMachineOccupiedByOther(machineId, USER)) return true;
-  }
-  return false;
+  waitForGymGoerMachine(SQUAT_RACK_GOER, gymSquatBroState, activity);
 }
 
 /** Chooses the next activity among those with a free machine: the last one started weighs 1, the others 3. */
 export function advanceGymSquatBroActivityIndex(): VisitorActivity | null {
-  const state = gymSquatBroState;
-  const loop = getGymSquatBroActivities();
-  if (loop.length === 0) {
-    state.activityIndex = 0;
-    return null;
-  }
-  let total = 0;
-  const weights: number[] = [];
-  for (const activity of loop) {
-    const weight = hasFreeMachine(activity) ? (activity.key === state.currentActivityKey ? 1 : 3) : 0;
-    weights.push(weight);
-    total += weight;
-  }
-  if (total === 0) {
-    state.activityIndex = (((state.activityIndex + 1) % loop.length) + loop.length) % loop.length;
-    return loop[state.activityIndex] ?? null;
-  }
-  let draw = visitorRandom() * total;
-  let chosen = -1;
-  for (let i = 0; i < weights.length && draw >= 0; i += 1) {
-    if (weights[i] === 0) continue;
-    chosen = i;
-    draw -= weights[i];
-  }
-  state.activityIndex = chosen;
-  return loop[chosen] ?? null;
+  return advanceGymGoerActivity(SQUAT_RACK_GOER, gymSquatBroState);
 }
 
 /**
  * Holds the figure at its machine: the place and facing measured for the held machine (or the
  * current target when none is held) are taken at once. The target is updated in place.
  */
-function holdMachineTarget(): void {
+function holdMachineTarget(): boolean {
   const state = gymSquatBroState;
   const machineId = state.activeMachineId;
   let target: NpcTarget | null = state.target;
   if (machineId) {
     const position = getGymSquatBroMachinePosition(machineId);
     const look = getGymSquatBroMachineLook(machineId);
-    if (!position || !look) return;
+    if (!position || !look) return false;
     if (!target || target.machineId !== machineId) {
       target = getGymSquatBroMachineTarget(machineId);
-      if (!target) return;
+      if (!target) return false;
       state.target = target;
     } else {
       target.x = position.x;
@@ -213,7 +227,7 @@ function holdMachineTarget(): void {
       target.lookY = look.lookY;
     }
   }
-  if (!target) return;
+  if (!target) return false;
   state.x = target.x;
   state.y = target.y;
   state.scale = target.scale;
@@ -221,16 +235,11 @@ function holdMachineTarget(): void {
   if (target.lookY) state.lookY = target.lookY;
   frame.lookX = state.lookX;
   frame.lookY = state.lookY;
+  return true;
 }
 
 export function startGymSquatBroAlignState(): void {
-  const state = gymSquatBroState;
-  holdMachineTarget();
-  state.mode = 'align';
-  state.waitMs = drawRange(getGymSquatBroCurrentActivity(), 'align');
-  state.actionDurationMs = 0;
-  state.phase = 0;
-  setGymSquatBroBehaviorState('ALIGN_TO', getGymSquatBroCurrentActivity());
+  startGymGoerAlign(SQUAT_RACK_GOER, gymSquatBroState);
 }
 
 /** A timed pick-up or put-down at the machine; its progress runs from its length down to 0. */
@@ -239,7 +248,7 @@ function startDumbbellAction(mode: 'pickup' | 'putdown', activity: VisitorActivi
   holdMachineTarget();
   state.mode = mode;
   state.holdingDumbbells = mode === 'putdown';
-  state.actionDurationMs = drawRange(activity, mode);
+  state.actionDurationMs = drawGymGoerRange(SQUAT_RACK_GOER, activity, mode);
   state.waitMs = state.actionDurationMs;
   state.phase = 0;
   setGymSquatBroBehaviorState(mode === 'pickup' ? 'PICKUP_DUMBBELLS' : 'PUTDOWN_DUMBBELLS', activity);
@@ -250,21 +259,7 @@ export function startGymSquatBroPickupDumbbells(activity: VisitorActivity | null
 }
 
 export function beginGymSquatBroLoopWorkout(activity: VisitorActivity | null = getGymSquatBroCurrentActivity()): void {
-  const state = gymSquatBroState;
-  if (!activity || !state.activeMachineId) {
-    scheduleGymSquatBroUnavailableWait(activity);
-    return;
-  }
-  state.mode = 'workout';
-  state.workoutRemainingMs = drawRange(activity, 'workout');
-  state.waitMs = 0;
-  state.stuckMs = 0;
-  state.phase = 0;
-  state.actionDurationMs = 0;
-  if (isGymSquatBroBicepsActivity(activity)) state.holdingDumbbells = true;
-  const target = getGymSquatBroMachineTarget(state.activeMachineId);
-  if (target) state.target = target;
-  setGymSquatBroBehaviorState('WORKOUT', activity);
+  beginGymGoerWorkout(SQUAT_RACK_GOER, gymSquatBroState, activity);
 }
 
 export function scheduleGymSquatBroPostWorkout(activity: VisitorActivity | null = getGymSquatBroCurrentActivity()): void {
@@ -277,27 +272,11 @@ export function startGymSquatBroPutdownDumbbells(activity: VisitorActivity | nul
 }
 
 export function beginGymSquatBroPostWorkoutRest(activity: VisitorActivity | null = getGymSquatBroCurrentActivity()): void {
-  const state = gymSquatBroState;
-  const machineId = state.activeMachineId;
-  finishGymSquatBroWorkoutCycle();
-  state.mode = 'rest';
-  state.waitMs = drawRange(activity, 'rest');
-  state.actionDurationMs = 0;
-  state.pendingPhoneBreak = activity !== null && visitorRandom() < getGymSquatBroPhoneChance(activity);
-  state.travelSpeedMultiplier = 1;
-  updateGymSquatBroMoveSpeed();
-  setGymSquatBroBehaviorState('REST_AFTER', activity);
-  state.routineStage = `rest_after_${activity ? activity.key : machineId || 'machine'}`;
+  beginGymGoerRest(SQUAT_RACK_GOER, gymSquatBroState, activity);
 }
 
 export function startGymSquatBroPhoneBreak(activity: VisitorActivity | null = getGymSquatBroCurrentActivity()): void {
-  const state = gymSquatBroState;
-  state.mode = 'phone';
-  leaveMachine();
-  state.waitMs = drawRange(activity, 'phone');
-  state.pendingPhoneBreak = false;
-  state.phase = 0;
-  setGymSquatBroBehaviorState('PHONE_BREAK', activity);
+  startGymGoerPhoneBreak(SQUAT_RACK_GOER, gymSquatBroState, activity);
 }
 
 /** The machines a stroll may end beside: shown and not taken by another. */
@@ -324,40 +303,20 @@ export function getGymSquatBroLingerNearMachineTarget(): NpcTarget | null {
   return { x, y, scale: spot.scale, kind: 'linger_near_machine', ignoreObstacleId: machineId };
 }
 
-export function startGymSquatBroIdleLinger(): void {
-  const state = gymSquatBroState;
-  leaveMachine();
+/** A stroll to the middle, a random spot or beside a free machine (a random spot when none is). */
+function pickStroll(): { target: NpcTarget; stage: string } | null {
   const choice = visitorRandom();
-  let target: NpcTarget | null;
-  let stage: string;
-  if (choice < 0.45) {
-    target = getGymSquatBroCenterPauseTarget();
-    stage = 'linger_center';
-  } else if (choice < 0.75) {
-    target = getRandomGymSquatBroRoamTarget();
-    stage = 'linger_roam';
-  } else {
-    target = getGymSquatBroLingerNearMachineTarget();
-    stage = 'linger_near_machine';
-    if (!target) {
-      target = getRandomGymSquatBroRoamTarget();
-      stage = 'linger_roam';
-    }
-  }
-  if (!target) {
-    startCurrentActivity();
-    return;
-  }
-  state.mode = 'move';
-  state.target = target;
-  state.lookX = 0;
-  state.lookY = 1;
-  state.stuckMs = 0;
-  state.pendingPhoneBreak = visitorRandom() < STROLL_PHONE_CHANCE;
-  state.travelSpeedMultiplier = visitorRandomBetween(gymSquatBroDemoConfig.moveSpeedVarianceMin, gymSquatBroDemoConfig.moveSpeedVarianceMax);
-  updateGymSquatBroMoveSpeed();
-  setGymSquatBroBehaviorState('LINGER');
-  state.routineStage = stage;
+  if (choice < 0.45) return strollTo(getGymSquatBroCenterPauseTarget(), 'linger_center');
+  if (choice < 0.75) return strollTo(getRandomGymSquatBroRoamTarget(), 'linger_roam');
+  return strollTo(getGymSquatBroLingerNearMachineTarget(), 'linger_near_machine') ?? strollTo(getRandomGymSquatBroRoamTarget(), 'linger_roam');
+}
+
+function strollTo(target: NpcTarget | null, stage: string): { target: NpcTarget; stage: string } | null {
+  return target ? { target, stage } : null;
+}
+
+export function startGymSquatBroIdleLinger(): void {
+  startGymGoerLinger(SQUAT_RACK_GOER, gymSquatBroState);
 }
 
 /** The visit's start in the room: at one end of its path, about to head for the squat rack. */
@@ -404,23 +363,6 @@ export function resetGymSquatBroPosition(): void {
   state.scheduleActive = true;
 }
 
-// What this frame hands to the drawing; one record, reused.
-const frame = { walked: false, lookX: 0, lookY: 1 };
-const walkEnd = { x: 0, y: 0, scale: 1 };
-
-/** Counts a wait down by the frame; true on the frame it reaches 0. */
-function countDown(t: number): boolean {
-  const state = gymSquatBroState;
-  state.waitMs = Math.max(0, state.waitMs - t * 1000);
-  return state.waitMs <= 0;
-}
-
-function chooseNextAfterBreak(strollChance: number): void {
-  advanceGymSquatBroActivityIndex();
-  if (visitorRandom() < strollChance) startGymSquatBroIdleLinger();
-  else startCurrentActivity();
-}
-
 function workoutCyclesPerSecond(workoutMode: string): number {
   if (workoutMode === 'treadmill') return movement.walkFrequency * 2.1;
   if (workoutMode === 'machinesquat') return 1000 / gymSquatBroDemoConfig.repDurationMs;
@@ -428,110 +370,23 @@ function workoutCyclesPerSecond(workoutMode: string): number {
   return 2.9;
 }
 
-function stepWalk(t: number, target: NpcTarget): void {
-  const state = gymSquatBroState;
-  const dx = target.x - state.x;
-  const dy = target.y - state.y;
-  const distance = Math.hypot(dx, dy);
-  state.lookX = dx;
-  state.lookY = dy;
-  frame.lookX = dx;
-  frame.lookY = dy;
-  if (distance <= ARRIVAL_PX) {
-    state.x = target.x;
-    state.y = target.y;
-    state.scale = target.scale;
-    state.stuckMs = 0;
-    if (state.mode === 'move_to_machine') {
-      startGymSquatBroAlignState();
-      return;
-    }
-    state.mode = 'idle';
-    state.target = null;
-    if (state.routineStage.startsWith('linger_')) {
-      state.waitMs = visitorRandomBetween(2400, 6000);
-      setGymSquatBroBehaviorState('LINGER_IDLE');
-    } else {
-      state.waitMs = visitorRandomBetween(800, 1400);
-      setGymSquatBroBehaviorState('IDLE');
-    }
-    return;
+/** The dumbbells' pick-up and put-down: in hand from 52 % of the pick-up until the put-down ends. */
+function stepDumbbells(state: GymSquatBroState, t: number): boolean {
+  if (state.mode !== 'pickup' && state.mode !== 'putdown') return false;
+  holdMachineTarget();
+  state.waitMs = Math.max(0, state.waitMs - t * 1000);
+  const done = state.waitMs <= 0;
+  if (state.mode === 'pickup') {
+    if (!state.holdingDumbbells && 1 - state.waitMs / Math.max(state.actionDurationMs, 1) >= DUMBBELLS_IN_HAND_FROM) state.holdingDumbbells = true;
+    if (!done) return true;
+    state.holdingDumbbells = true;
+    beginGymSquatBroLoopWorkout();
+    return true;
   }
-  const step = Math.min(distance, state.speed * t);
-  const ignored = state.mode === 'move_to_machine' ? target.ignoreObstacleId : '';
-  moveGymSquatBroWithCollisionsInto(walkEnd, state.x, state.y, (dx / distance) * step, (dy / distance) * step, ignored);
-  const moved = Math.hypot(walkEnd.x - state.x, walkEnd.y - state.y);
-  state.x = walkEnd.x;
-  state.y = walkEnd.y;
-  state.scale = walkEnd.scale;
-  if (moved > WALKED_PX) {
-    frame.walked = true;
-    const pace = Math.max(gymSquatBroDemoConfig.minWalkCycleSpeedMultiplier, state.speed / gymSquatBroDemoConfig.moveSpeed);
-    state.phase += t * movement.walkFrequency * 1.62 * pace * TURN;
-    state.stuckMs = 0;
-    return;
-  }
-  state.stuckMs += t * 1000;
-  if (state.stuckMs >= STUCK_MS) {
-    scheduleGymSquatBroUnavailableWait(getGymSquatBroCurrentActivity());
-    state.stuckMs = 0;
-  }
-}
-
-function stepMode(t: number): void {
-  const state = gymSquatBroState;
-  switch (state.mode) {
-    case 'idle':
-      if (!countDown(t)) return;
-      if (state.routineStage.startsWith('linger_') && state.pendingPhoneBreak) startGymSquatBroPhoneBreak();
-      else startCurrentActivity();
-      return;
-    case 'align':
-      holdMachineTarget();
-      if (!countDown(t)) return;
-      if (isGymSquatBroBicepsActivity(getGymSquatBroCurrentActivity()) && !state.holdingDumbbells) startGymSquatBroPickupDumbbells();
-      else beginGymSquatBroLoopWorkout();
-      return;
-    case 'pickup': {
-      holdMachineTarget();
-      const done = countDown(t);
-      if (!state.holdingDumbbells && 1 - state.waitMs / Math.max(state.actionDurationMs, 1) >= DUMBBELLS_IN_HAND_FROM) state.holdingDumbbells = true;
-      if (!done) return;
-      state.holdingDumbbells = true;
-      beginGymSquatBroLoopWorkout();
-      return;
-    }
-    case 'putdown':
-      holdMachineTarget();
-      if (!countDown(t)) return;
-      state.holdingDumbbells = false;
-      beginGymSquatBroPostWorkoutRest();
-      return;
-    case 'workout':
-      if (state.activeMachineId) holdMachineTarget();
-      state.phase += t * workoutCyclesPerSecond(state.workoutMode) * TURN;
-      state.workoutRemainingMs = Math.max(0, state.workoutRemainingMs - t * 1000);
-      if (state.workoutRemainingMs <= 0) scheduleGymSquatBroPostWorkout();
-      return;
-    case 'rest':
-      state.phase += t * 0.24;
-      if (!countDown(t)) return;
-      if (state.pendingPhoneBreak) startGymSquatBroPhoneBreak();
-      else chooseNextAfterBreak(STROLL_AFTER_REST_CHANCE);
-      return;
-    case 'phone':
-      state.phase += t * 0.18;
-      state.lookX = 0;
-      state.lookY = 1;
-      frame.lookX = 0;
-      frame.lookY = 1;
-      if (!countDown(t)) return;
-      chooseNextAfterBreak(STROLL_AFTER_PHONE_CHANCE);
-      return;
-    default:
-      if ((state.mode === 'move_to_machine' || state.mode === 'move') && state.target) stepWalk(t, state.target);
-      else startCurrentActivity();
-  }
+  if (!done) return true;
+  state.holdingDumbbells = false;
+  beginGymSquatBroPostWorkoutRest();
+  return true;
 }
 
 /** The whole behaviour, once per frame with the frame time in seconds. */
@@ -547,12 +402,12 @@ export function updateGymSquatBro(t: number): void {
     return;
   }
   if (!state.initialized) resetGymSquatBroPosition();
-  frame.walked = false;
+  frame.walking = false;
   frame.lookX = state.lookX;
   frame.lookY = state.lookY;
   // A pass with no elapsed time (a scene entry) measures the machines and draws.
-  if (t > 0) stepMode(t);
+  if (t > 0) stepGymGoer(SQUAT_RACK_GOER, state, t);
   else measureGymSquatBroMachinePlaces();
   updateGymSquatBroLooks();
-  markNpcFigureFrame(state.figureMark, t, frame.walked, frame.lookX, frame.lookY);
+  markNpcFigureFrame(state.figureMark, t, frame.walking, frame.lookX, frame.lookY);
 }

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { playerStats, type InjuryRecord } from '../body';
-import { setGameDay, useFreshPhysioRecord } from './physioTestKit';
+import { setGameDay, useFreshBodyRecord } from '../testKit/freshBodyRecord';
 import { handleNpcResponse, hideReceptionBubble, receptionistUi, registerTalker } from '../dialogue';
 import { inventory, player } from '../phone';
 import { setCurrentLanguage } from '../text';
@@ -23,7 +23,7 @@ import {
 import { massageSequenceState } from './physioMassage';
 import { physioSession } from './physioTreatment';
 
-const { saves } = useFreshPhysioRecord();
+const { saves } = useFreshBodyRecord();
 registerTalker(physioNpcConfig);
 
 function injury(type: string, startGameDay: number, recoveryDays: number): InjuryRecord {

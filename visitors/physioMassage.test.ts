@@ -8,13 +8,13 @@ import { clearTraining, getMachineUsageState, trainingState } from '../training'
 import { bindSceneObjects, sceneState, sceneTransition, setUpRoom } from '../world';
 import { physioNpcConfig } from './physioDialogue';
 import { finishMassageOnSceneChange, getMassageNpcSpot, massageSequenceState, startMassageSequence, updatePhysioMassageNpc } from './physioMassage';
-import { setGameDay, useFreshPhysioRecord } from './physioTestKit';
+import { setGameDay, useFreshBodyRecord } from '../testKit/freshBodyRecord';
 import { updateWhiteRoomPhysioNpc } from './physioRoutine';
 import { applyPhysiotherapyTreatmentEffect, physioLastTreatmentSummary, setPhysioSelectedInjury } from './physioTreatment';
 import { resetWhiteRoomBroState } from './whiteRoomBroDrawing';
 import { findWhiteRoomBroState, PHYSIO_RECORD_ID, resetWhiteRoomBroStatesForTests, type WhiteRoomBroState } from './whiteRoomBroState';
 
-useFreshPhysioRecord();
+useFreshBodyRecord();
 registerTalker(physioNpcConfig);
 
 const TABLE = { left: 250, top: 330, width: 260, height: 200 };

@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { getActivePlayerInjuries, playerStats, type InjuryRecord } from '../body';
-import { setGameDay, useFreshPhysioRecord } from './physioTestKit';
+import { setGameDay, useFreshBodyRecord } from '../testKit/freshBodyRecord';
 import {
   applyPhysioFatigueRecovery,
   applyPhysiotherapyTreatmentEffect,
@@ -11,7 +11,7 @@ import {
   setPhysioSelectedInjury,
 } from './physioTreatment';
 
-const { saves } = useFreshPhysioRecord();
+const { saves } = useFreshBodyRecord();
 
 
 function injury(startGameDay: number, recoveryDays: number, originalRecoveryDays = recoveryDays, type = 'strain'): InjuryRecord {

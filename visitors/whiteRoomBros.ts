@@ -4,7 +4,7 @@ import { getCurrentScene } from '../world';
 import { updateWhiteRoomPhysioNpc } from './physioRoutine';
 import { resetWhiteRoomBroState, updateWhiteRoomBroVisual } from './whiteRoomBroDrawing';
 import { whiteRoomBroStates, type WhiteRoomBroState } from './whiteRoomBroState';
-import { updateWhiteRoomNpcTrainer } from './whiteRoomNpcTrainer';
+import { updateWhiteRoomNpcTrainer } from './gymRoomGoer';
 
 export type { WhiteRoomBroState };
 export { whiteRoomBroStates };

@@ -1,0 +1,69 @@
+// Shared set-up of the talk tests: a lobby page with her desk and his figure, the shipped data file
+// read as the page reads it, the talkers a test joins to the engine, a counted save door and a
+// scripted random source.
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { closeSaveDoorForTests, openSaveDoor } from '../base';
+import { createDefaultPlayerStats, playerStats } from '../body';
+import {
+  createDefaultReceptionistMemory,
+  hideReceptionBubble,
+  readReceptionistData,
+  receptionistMemory,
+  receptionistUi,
+  registerTalker,
+  setDialogueRandomSource,
+  useReceptionistData,
+  type LobbyNpcConfig,
+  type ReceptionistData,
+} from '../dialogue';
+import { player } from '../phone';
+import { bindSceneObjects, sceneState } from '../world';
+
+/** The shipped data file, run against a window of its own. */
+export function readShippedReceptionistData(): ReceptionistData {
+  const source = readFileSync(resolve(import.meta.dirname, '../www/receptionistDialogs.js'), 'utf8');
+  const page: Record<string, unknown> = {};
+  new Function('window', source)(page);
+  return readReceptionistData(page);
+}
+
+export const saves = { count: 0 };
+
+export function setUpLobby(data: ReceptionistData = readShippedReceptionistData(), talkers: readonly LobbyNpcConfig[] = []): void {
+  document.body.innerHTML = `
+    <div id="room">
+      <div id="reception_desk_front" class="scene-object"></div>
+      <div id="reception_nameplate" class="scene-object">Sasha</div>
+      <div id="receptionist" class="scene-object"></div>
+      <div id="trainer_bro"></div>
+      <div id="reception_bubble" class="reception-bubble"></div>
+      <div id="reception_choices" class="reception-choices"></div>
+    </div>`;
+  bindSceneObjects(document);
+  sceneState.currentScene = 'gymLobby';
+  useReceptionistData(data);
+  for (const talker of talkers) registerTalker(talker);
+  hideReceptionBubble();
+  receptionistUi.lastTextIndexByKey.clear();
+  receptionistUi.nearNpcId = '';
+  Object.assign(receptionistMemory, createDefaultReceptionistMemory());
+  Object.assign(playerStats, createDefaultPlayerStats());
+  Object.assign(player, { money: 100, level: 1, hasPass: false });
+  saves.count = 0;
+  closeSaveDoorForTests();
+  openSaveDoor(() => {
+    saves.count += 1;
+    return true;
+  });
+  setDialogueRandomSource(() => 0);
+}
+
+export function choiceLabels(): string[] {
+  return [...document.querySelectorAll('#reception_choices .reception-choice')].map((button) => button.textContent ?? '');
+}
+
+export function pressChoice(index: number): void {
+  const button = document.querySelectorAll<HTMLElement>('#reception_choices .reception-choice')[index];
+  button.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
+}
