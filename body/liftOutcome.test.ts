@@ -1,12 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
-import {
-  applyLiftAttemptOutcome,
-  canLift,
-  muscleVisualsRefresh,
-  playerStats,
-  registerWorkoutCompletion,
-  type LiftAttempt,
-} from './index';
+import { canLift, type LiftAttempt } from './liftAttempt';
+import { applyLiftAttemptOutcome } from './liftOutcome';
+import { muscleVisualsRefresh } from './muscleGrowth';
+import { registerWorkoutCompletion } from './muscleStimulus';
+import { playerStats } from './playerStats';
 import { useFreshBodyRecord } from './bodyTestKit';
 
 const { saves } = useFreshBodyRecord();

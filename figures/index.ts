@@ -1,16 +1,52 @@
 // Figures and animation: the jointed rig shared by the player and every NPC copy.
-export * from './clone';
-export * from './contestFigures';
-export * from './contestStageLook';
-export * from './glide';
-export * from './gymBroAnimation';
-export * from './idleFlex';
-export * from './legRig';
-export * from './motions';
-export * from './muscleVisuals';
-export * from './overlays';
-export * from './playerFigure';
-export * from './rig';
-export * from './walkCycle';
-export * from './trainerFigure';
-export * from './whiteRoomBroFigure';
+export {
+  createGymBroClone,
+} from './clone';
+export {
+  createContestFigures,
+  drawContestLineUp,
+} from './contestFigures';
+export {
+  resetGymSquatBroDrawing,
+  updateGymSquatBroVisual,
+} from './gymBroAnimation';
+export {
+  applyWalkingLegRig,
+  LEG_RIG_VARIABLES,
+} from './legRig';
+export {
+  applyCharacterPreviewMuscleProfile,
+  applyPlayerMuscleGrowthVisuals,
+  syncGymSquatBroPreviewBulk,
+} from './muscleVisuals';
+export {
+  applyInitialPlayerPose,
+  updatePlayerFigure,
+} from './playerFigure';
+export {
+  applyGymBroPose,
+  applyGymBroSecondaryMotion,
+  bindNpcRigParts,
+  bindPlayerRig,
+  getGymBroParts,
+  getPlayerFigureElement,
+  gymSquatBroElement,
+  RIG_PART_IDS,
+  type RigParts,
+  setFigureViewClass,
+} from './rig';
+export {
+  drawTrainerWalkFrame,
+  writeTrainerPose,
+} from './trainerFigure';
+export {
+  advanceWalkPhase,
+  buildWalkPoseInto,
+  buildWalkSecondaryInto,
+  getPlayerStrideFactor,
+} from './walkCycle';
+export {
+  bindWhiteRoomBroFigures,
+  drawWhiteRoomBro,
+  writeWhiteRoomBroPose,
+} from './whiteRoomBroFigure';

@@ -1,5 +1,8 @@
 // The game record: load with repair and migrations, and the one writer.
-export * from './gameRecord';
-export * from './gameRecordGuard';
-export * from './gameRecordRepair';
-export * from './gameRecordTestKit';
+export {
+  loadReceptionistMemory,
+} from './gameRecord';
+export {
+  isForeignSaveDetected,
+  watchForeignSaves,
+} from './gameRecordGuard';
