@@ -17,6 +17,14 @@ export default tseslint.config(
     },
   },
   {
+    // A folder's face is the list of names other folders use, so what crosses a folder is visible.
+    files: ['**/index.ts'],
+    rules: {
+      'no-restricted-syntax': ['error', { selector: 'ExportAllDeclaration', message: "A folder's index.ts names what it exports; write the list, not `export *`." }],
+    },
+  },
+  { files: ['phone/index.ts'], rules: { 'no-restricted-syntax': 'off' } }, // until the phone's split lands: delete this line then
+  {
     files: ['www/*.js'],
     languageOptions: { sourceType: 'script' },
   },
