@@ -5,9 +5,6 @@ import type { PlayerStats } from '../body';
 
 export type PlayerProfile = 'new' | 'occasional' | 'regular';
 
-export type DialogueCondition = (context: DialogueContext) => unknown;
-export type DialogueEffect = (context: DialogueContext) => unknown;
-
 export interface DialogueResponse {
   id?: string;
   text?: string;
