@@ -5,21 +5,21 @@ import { readStored, writeStored } from './storage';
 
 export type DayPhase = 'morning' | 'day' | 'evening' | 'night';
 
-export interface PhaseBoundary {
+interface PhaseBoundary {
   startHour: number;
   startMinute: number;
   endHour: number;
   endMinute: number;
 }
 
-export type PhaseBoundaries = Partial<Record<DayPhase, PhaseBoundary>>;
+type PhaseBoundaries = Partial<Record<DayPhase, PhaseBoundary>>;
 
-export interface LightConfig {
+interface LightConfig {
   enabled?: unknown;
   onDuring?: unknown;
 }
 
-export interface GameTimeConfig {
+interface GameTimeConfig {
   timeScale?: unknown;
   storageKey?: unknown;
   startDay?: unknown;
@@ -36,7 +36,7 @@ export const GAME_TIME_BACKUP_SUFFIX = '-unreadable-backup';
 
 /** Days beyond this are taken as a damaged value: the clock could no longer count seconds there. */
 export const MAX_GAME_DAY = 100000;
-export const MAX_GAME_SECONDS = MAX_GAME_DAY * 86400;
+const MAX_GAME_SECONDS = MAX_GAME_DAY * 86400;
 
 const SECONDS_PER_MINUTE = 60;
 const MINUTES_PER_DAY = 1440;
@@ -75,7 +75,7 @@ export function readClockSettings(file: GameTimeConfig = readGameTimeConfig()) {
   };
 }
 
-export function getBoundaryMinutes(boundary: Partial<PhaseBoundary>, edge: 'start' | 'end'): number {
+function getBoundaryMinutes(boundary: Partial<PhaseBoundary>, edge: 'start' | 'end'): number {
   const hour = edge === 'start' ? boundary.startHour : boundary.endHour;
   const minute = edge === 'start' ? boundary.startMinute : boundary.endMinute;
   // A missing or non-numeric value gives NaN, which matches no minute.
@@ -83,13 +83,13 @@ export function getBoundaryMinutes(boundary: Partial<PhaseBoundary>, edge: 'star
   return hour * 60 + minute;
 }
 
-export function isMinuteInsideRange(minuteOfDay: number, startMinute: number, endMinute: number): boolean {
+function isMinuteInsideRange(minuteOfDay: number, startMinute: number, endMinute: number): boolean {
   if (startMinute <= endMinute) return minuteOfDay >= startMinute && minuteOfDay <= endMinute;
   if (startMinute > endMinute) return minuteOfDay >= startMinute || minuteOfDay <= endMinute;
   return false;
 }
 
-export interface GameTimeManagerConfig {
+interface GameTimeManagerConfig {
   timeScale: number;
   storageKey: string;
   startDay: number;
@@ -99,7 +99,7 @@ export interface GameTimeManagerConfig {
   lights: LightConfig;
 }
 
-export interface GameTimeManagerOptions {
+interface GameTimeManagerOptions {
   timeScale?: unknown;
   storageKey?: unknown;
   startDay?: unknown;

@@ -1,7 +1,7 @@
 // Where the bed interaction stands. Not saved: a reload starts with the player up.
-export type BedSleepPhase = 'idle' | 'approaching' | 'choosing' | 'sleeping' | 'result';
+type BedSleepPhase = 'idle' | 'approaching' | 'choosing' | 'sleeping' | 'result';
 
-export interface BedSleepState {
+interface BedSleepState {
   phase: BedSleepPhase;
   selectedHours: number | null;
   resultHours: number;

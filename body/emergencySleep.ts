@@ -1,7 +1,7 @@
 // The emergency sleep's queue: energy at or below the threshold queues it, the frame loop runs it.
-export type EmergencySleepPhase = 'idle' | 'pending' | 'going-home' | 'going-bed' | 'waking';
+type EmergencySleepPhase = 'idle' | 'pending' | 'going-home' | 'going-bed' | 'waking';
 
-export interface EmergencySleepState {
+interface EmergencySleepState {
   pending: boolean;
   active: boolean;
   phase: EmergencySleepPhase;
@@ -32,7 +32,7 @@ export function resetEmergencySleepState(): void {
   state.bedApproachTries = 0;
 }
 
-export function isEmergencySleepQueuedOrActive(): boolean {
+function isEmergencySleepQueuedOrActive(): boolean {
   return emergencySleepState.pending || emergencySleepState.active;
 }
 

@@ -73,7 +73,7 @@ export function normalizeInjuryTemporaryPenaltyEffects(
   return effects;
 }
 
-export function getTemporaryPenaltyReductionForInjury(
+function getTemporaryPenaltyReductionForInjury(
   injury: Pick<InjuryRecord, 'temporaryPenaltyEffects'>,
   gameSeconds: number = getCurrentGameTimeSeconds(),
 ): number {

@@ -12,7 +12,7 @@ export type SkillStatKey =
   | 'rowSkill'
   | 'tricepsPushdownSkill'
   | 'legPressSkill';
-export type MuscleAreaKey = 'legMuscle' | 'armMuscle' | 'chestMuscle' | 'backMuscle' | 'shoulderMuscle';
+type MuscleAreaKey = 'legMuscle' | 'armMuscle' | 'chestMuscle' | 'backMuscle' | 'shoulderMuscle';
 export type MuscleStimulusKey =
   | 'legMuscleStimulus'
   | 'armMuscleStimulus'

@@ -15,7 +15,7 @@ export interface TimeVisualLook {
   windowGlass: Rgb;
 }
 
-export interface TimeVisualAnchor extends TimeVisualLook {
+interface TimeVisualAnchor extends TimeVisualLook {
   minute: number;
 }
 

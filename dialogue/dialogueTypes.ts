@@ -40,7 +40,7 @@ export interface DialogueContext {
   [field: string]: unknown;
 }
 
-export interface NpcMemory {
+interface NpcMemory {
   lastTopic: string | null;
   lastConversationAt: number;
   conversationCount: number;

@@ -5,7 +5,7 @@ import { getSceneObject } from '../world';
 import { receptionistUi } from './bubbleState';
 import { getReceptionistFigure } from './receptionistWave';
 
-export interface ReceptionistShift {
+interface ReceptionistShift {
   id: string;
   name: string;
   className: string;
@@ -70,12 +70,12 @@ export function readReceptionistShiftConfig(file: Record<string, unknown> = read
   };
 }
 
-export const receptionistShiftConfig = readReceptionistShiftConfig();
+const receptionistShiftConfig = readReceptionistShiftConfig();
 
 /** The receptionist now shown, "" before the first sync. */
-export const receptionistShiftState = { activeReceptionistShiftId: '' };
+const receptionistShiftState = { activeReceptionistShiftId: '' };
 
-export function getActiveReceptionistShift(config = receptionistShiftConfig): ReceptionistShift {
+function getActiveReceptionistShift(config = receptionistShiftConfig): ReceptionistShift {
   const seconds = gameTimeManager ? gameTimeManager.totalGameSeconds : 0;
   return config.shifts[getReceptionistShiftIndex(seconds, config.lengthMinutes, config.shifts.length, config.enabled)];
 }

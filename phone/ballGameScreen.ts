@@ -78,7 +78,7 @@ function setText(element: HTMLElement, text: string): void {
   if (element.textContent !== text) element.textContent = text;
 }
 
-export function renderInventoryBallGame(width?: number, height?: number): void {
+function renderInventoryBallGame(width?: number, height?: number): void {
   if (!screen || !isScreenShown()) return;
   const view = screen;
   const state = inventoryBallGameState;
@@ -165,7 +165,7 @@ function onBallGameFrame(now: number): void {
 }
 
 /** One game step; the loop ends by itself once the field has left the pane. */
-export function updateInventoryBallGame(now: number): void {
+function updateInventoryBallGame(now: number): void {
   const state = inventoryBallGameState;
   state.animationFrame = 0;
   if (!isScreenShown()) return;
@@ -177,14 +177,14 @@ export function updateInventoryBallGame(now: number): void {
   if (!state.ended) state.animationFrame = requestAnimationFrame(onBallGameFrame);
 }
 
-export function startInventoryBallGame(): void {
+function startInventoryBallGame(): void {
   const state = inventoryBallGameState;
   stopInventoryBallGame();
   state.lastUpdatedAt = performance.now();
   state.animationFrame = requestAnimationFrame(onBallGameFrame);
 }
 
-export function updateInventoryBallGameCountdown(): void {
+function updateInventoryBallGameCountdown(): void {
   const state = inventoryBallGameState;
   state.countdownTimeout = 0;
   if (!state.countdownActive) return;
@@ -210,7 +210,7 @@ export function beginInventoryBallGameCountdown(): void {
   state.countdownTimeout = setTimeout(updateInventoryBallGameCountdown, COUNTDOWN_STEP_MS);
 }
 
-export function setInventoryBallGamePaddleFromPointer(clientX: number): void {
+function setInventoryBallGamePaddleFromPointer(clientX: number): void {
   if (!screen) return;
   if (Number.isNaN(fieldLeft)) fieldLeft = readFieldLeft(screen.field);
   const size = readFieldSize();
@@ -260,7 +260,7 @@ function bindDirectionButton(button: HTMLElement): void {
   });
 }
 
-export function bindInventoryBallGameControls(): void {
+function bindInventoryBallGameControls(): void {
   if (!screen) return;
   const field = screen.field;
   field.addEventListener('pointerdown', (event) => {

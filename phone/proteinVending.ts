@@ -48,11 +48,11 @@ import { playProteinVendingPickupAnimation } from './vendingPickup';
 // A walk-up that cannot be walked opens the card only this close to the approach point.
 const OPEN_AT_ONCE_PX = 42;
 
-export function getProteinLockedMessage(): string {
+function getProteinLockedMessage(): string {
   return t('protein.lockedMessage');
 }
 
-export function openProteinVending(): void {
+function openProteinVending(): void {
   if (isEmergencySleepControlLockActive() || !isProteinVendingAvailable()) return;
   const elements = getVendingCardElements();
   if (!elements) return;
@@ -98,7 +98,7 @@ export function completePendingProteinVending(): boolean {
   return true;
 }
 
-export function showProteinConsumeChoice(selection: { productId?: string; inventoryKey?: string; eatMessage?: string; storeMessage?: string }): void {
+function showProteinConsumeChoice(selection: { productId?: string; inventoryKey?: string; eatMessage?: string; storeMessage?: string }): void {
   const product = getProteinProduct(selection.productId) ?? getProteinProductByInventoryKey(selection.inventoryKey);
   if (!product || product.locked) {
     setProteinVendingFeedback(getProteinLockedMessage());
@@ -112,7 +112,7 @@ export function showProteinConsumeChoice(selection: { productId?: string; invent
   setProteinVendingFeedback(t('protein.chooseAction'));
 }
 
-export function chooseProteinVendingProduct(productId: string): void {
+function chooseProteinVendingProduct(productId: string): void {
   const product = getProteinProduct(productId) ?? (productId === 'drink' ? proteinProductCatalog.basicWhey : proteinProductCatalog.basicProteinBar);
   if (!product) return;
   if (product.locked) {
@@ -169,7 +169,7 @@ function selectedProduct(): ProteinProduct | null | undefined {
   return product;
 }
 
-export function eatSelectedProteinProduct(): void {
+function eatSelectedProteinProduct(): void {
   const product = selectedProduct();
   if (!product) return;
   const message = proteinVendingSelection.eatMessage;
@@ -179,7 +179,7 @@ export function eatSelectedProteinProduct(): void {
   setProteinVendingFeedback(message);
 }
 
-export function storeSelectedProteinProduct(): void {
+function storeSelectedProteinProduct(): void {
   const product = selectedProduct();
   if (!product) return;
   const message = proteinVendingSelection.storeMessage;

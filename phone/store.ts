@@ -8,7 +8,7 @@ import { drawPhoneScreen } from './phoneFrame';
 import { addInventoryItem, getInventoryCount } from './records';
 import { getRecoveryStoreItem, getRecoveryStoreItemDescription, getRecoveryStoreItemName, getRecoveryStoreItemList } from './recoveryItems';
 
-export function renderStoreItems(): HTMLElement {
+function renderStoreItems(): HTMLElement {
   const list = buildElement('div', { class: 'store-items' });
   for (const item of getRecoveryStoreItemList()) {
     list.append(

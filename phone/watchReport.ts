@@ -28,18 +28,18 @@ export const SPORTTESTER_BODY_PARTS = [
   'rightLeg',
 ] as const;
 
-export type SporttesterBodyPart = (typeof SPORTTESTER_BODY_PARTS)[number];
+type SporttesterBodyPart = (typeof SPORTTESTER_BODY_PARTS)[number];
 
-export const HIGH_FATIGUE = 65;
+const HIGH_FATIGUE = 65;
 
-export interface SporttesterBodyIssue {
+interface SporttesterBodyIssue {
   partKey: SporttesterBodyPart;
   injuryKey: string;
   severity: SeverityClass;
   summary: string;
 }
 
-export type SporttesterStatusClass = 'healthy' | 'tired' | 'injured';
+type SporttesterStatusClass = 'healthy' | 'tired' | 'injured';
 
 export interface SporttesterReport {
   status: string;

@@ -2,7 +2,7 @@
 import { createGymBroClone } from '../figures';
 import { copyPose, restByView } from '../base';
 
-export interface ShellElements {
+interface ShellElements {
   scene: HTMLElement;
   room: HTMLElement;
   timeHud: HTMLElement | null;
@@ -12,7 +12,7 @@ export interface ShellElements {
   stickman: HTMLElement;
 }
 
-export let shellElements: ShellElements;
+let shellElements: ShellElements;
 
 function requireElement(id: string): HTMLElement {
   const element = document.getElementById(id);
@@ -23,7 +23,7 @@ function requireElement(id: string): HTMLElement {
 /** The trainer's first pose: the front rest pose. */
 export const trainerInitialPose = Object.freeze(copyPose(restByView.front));
 
-export const npcFigures: {
+const npcFigures: {
   gymSquatBro: HTMLElement | null;
   whiteNpcWarm: HTMLElement | null;
   whiteNpcWhite: HTMLElement | null;

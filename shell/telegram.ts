@@ -5,7 +5,7 @@ const WARNING_PREFIX = '[Telegram WebApp] ';
 
 const SAFE_AREA_SIDES = ['top', 'bottom', 'left', 'right'] as const;
 
-export const TELEGRAM_VIEWPORT_VARIABLES = [
+const TELEGRAM_VIEWPORT_VARIABLES = [
   '--tg-viewport-height',
   '--tg-viewport-stable-height',
   '--tg-content-safe-area-inset-top',
@@ -14,9 +14,9 @@ export const TELEGRAM_VIEWPORT_VARIABLES = [
   '--tg-content-safe-area-inset-right',
 ] as const;
 
-export type TelegramViewportVariable = (typeof TELEGRAM_VIEWPORT_VARIABLES)[number];
+type TelegramViewportVariable = (typeof TELEGRAM_VIEWPORT_VARIABLES)[number];
 
-export function isUsablePixelValue(value: unknown): value is number {
+function isUsablePixelValue(value: unknown): value is number {
   return typeof value === 'number' && Number.isFinite(value) && value >= 0;
 }
 
@@ -45,7 +45,7 @@ export function readTelegramViewportValues(bridge: TelegramWebAppBridge | null):
   return values;
 }
 
-export function setTelegramCssPixelValue(name: string, value: unknown): void {
+function setTelegramCssPixelValue(name: string, value: unknown): void {
   if (!isUsablePixelValue(value)) return;
   document.documentElement.style.setProperty(name, `${value}px`);
 }

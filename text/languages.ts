@@ -1,6 +1,6 @@
 import type { Language } from './types';
 
-export interface GameLanguageOption {
+interface GameLanguageOption {
   readonly id: Language;
   readonly label: string;
 }

@@ -24,7 +24,7 @@ export const gameTuning = Object.freeze({
   trainerReturnSpeed: 74,
 });
 
-export type TrainerPoolName =
+type TrainerPoolName =
   | 'ambientEarly'
   | 'ambientRegular'
   | 'introOffer'
@@ -36,14 +36,14 @@ export type TrainerPoolName =
   | 'shortMotivation'
   | 'longMotivation';
 
-export const TRAINER_POOL_NAMES: readonly TrainerPoolName[] = Object.freeze([
+const TRAINER_POOL_NAMES: readonly TrainerPoolName[] = Object.freeze([
   'ambientEarly', 'ambientRegular', 'introOffer', 'introExplain', 'acceptFreeTraining',
   'bonusReady', 'freeTrainingsExhausted', 'followPlayer', 'shortMotivation', 'longMotivation',
 ]);
 
-export type TrainerPools = Record<TrainerPoolName, readonly unknown[]>;
+type TrainerPools = Record<TrainerPoolName, readonly unknown[]>;
 
-export interface TrainerDialogueData {
+interface TrainerDialogueData {
   nodes: DialogueTable;
   pools: TrainerPools;
 }

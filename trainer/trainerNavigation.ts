@@ -61,14 +61,14 @@ export function buildTrainerRouteTo(target: TrainerPoint | null | undefined): Tr
   return [point];
 }
 
-export function getTrainerMachineExitPoint(spot: WorkoutSpot | null | undefined): TrainerPoint | null {
+function getTrainerMachineExitPoint(spot: WorkoutSpot | null | undefined): TrainerPoint | null {
   if (!spot || spot.sceneId !== getCurrentScene()) return null;
   const x = typeof spot.exitX === 'number' && Number.isFinite(spot.exitX) ? spot.exitX : spot.x;
   const y = typeof spot.exitY === 'number' && Number.isFinite(spot.exitY) ? spot.exitY : spot.y + 7;
   return { sceneId: spot.sceneId, x: clamp(x, 6, 94), y: clamp(y, 68, 88) };
 }
 
-export function getTrainerExerciseDemoSceneExitPoint(fromScene: string, toScene: string): TrainerPoint | null {
+function getTrainerExerciseDemoSceneExitPoint(fromScene: string, toScene: string): TrainerPoint | null {
   if (fromScene === 'gymRoom' && toScene === 'gymRoom2') return { sceneId: 'gymRoom', x: 90, y: 78 };
   if (fromScene === 'gymRoom2' && toScene === 'gymRoom') return { sceneId: 'gymRoom2', x: 8, y: 78 };
   return null;
@@ -87,7 +87,7 @@ export function buildTrainerExerciseDemoRouteTo(spot: WorkoutSpot): TrainerPoint
   return [...route, ...buildTrainerRouteTo(spot)];
 }
 
-export interface TrainerMoveOptions {
+interface TrainerMoveOptions {
   mode?: TrainerMode;
   arrivalActionMs?: number;
   workoutSpot?: WorkoutSpot | null;
@@ -193,7 +193,7 @@ export function completeTrainerArrival(): void {
   updateTrainerAiPoseClasses();
 }
 
-export function isTrainerExerciseDemoLobbyExitInProgress(): boolean {
+function isTrainerExerciseDemoLobbyExitInProgress(): boolean {
   const state = trainerAIState;
   return state.mode === 'exercise_demo' && getCurrentScene() === LOBBY && state.sceneId === LOBBY && (state.targetPosition !== null || state.pathQueue.length > 0);
 }

@@ -17,7 +17,7 @@ import { getTrainerSchedulePhase } from './trainerSchedule';
 import { trainerAIState, type TrainerSchedulePhase } from './trainerState';
 import { clearTrainerWorkoutAttachment } from './trainerMemory';
 
-export function bringTrainerBackForSchedule(phase: TrainerSchedulePhase): void {
+function bringTrainerBackForSchedule(phase: TrainerSchedulePhase): void {
   const state = trainerAIState;
   if (state.scheduleActive && state.schedulePhase === phase) return;
   state.scheduleActive = true;
@@ -25,7 +25,7 @@ export function bringTrainerBackForSchedule(phase: TrainerSchedulePhase): void {
   returnTrainerToDesk();
 }
 
-export function sendTrainerAwayForSchedule(): void {
+function sendTrainerAwayForSchedule(): void {
   const state = trainerAIState;
   if (!state.scheduleActive && state.mode === 'off_schedule') {
     hideTrainerFigure();

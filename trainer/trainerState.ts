@@ -17,7 +17,7 @@ export type TrainerMode =
 export type TrainerSchedulePhase = 'always' | 'first_presence' | 'second_presence' | 'away';
 export type TrainerLook = 'front' | 'left' | 'right';
 
-export interface TrainerAIState {
+interface TrainerAIState {
   mode: TrainerMode;
   sceneId: string;
   element: HTMLElement | null;
@@ -60,7 +60,7 @@ export interface TrainerAIState {
 /** His first pose: the front rest pose. */
 export const trainerInitialPose: Readonly<Pose> = Object.freeze(copyPose(restByView.front));
 
-export function createTrainerAIState(): TrainerAIState {
+function createTrainerAIState(): TrainerAIState {
   const home = trainerAiConfig.homePosition;
   return {
     mode: 'desk',

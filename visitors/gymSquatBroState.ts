@@ -15,7 +15,7 @@ export type GymSquatBroMode =
   | 'phone'
   | 'move';
 
-export interface GymSquatBroPreviewBulk {
+interface GymSquatBroPreviewBulk {
   chestGrowth: number;
   absGrowth: number;
   quadGrowth: number;
@@ -225,7 +225,7 @@ export interface GymSquatBroState {
   scheduleActive: boolean;
 }
 
-export function createGymSquatBroState(): GymSquatBroState {
+function createGymSquatBroState(): GymSquatBroState {
   return {
     sceneId: gymSquatBroDemoConfig.staticSceneId,
     x: 0,

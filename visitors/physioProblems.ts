@@ -14,11 +14,11 @@ export interface PhysioProblem {
 }
 
 // Muscle soreness is not modelled: these stay in the catalogue and show once they report true.
-export function detectPhysioLocalSoreness(_context: DialogueContext): boolean {
+function detectPhysioLocalSoreness(_context: DialogueContext): boolean {
   return false;
 }
 
-export function detectPhysioGeneralSoreness(_context: DialogueContext): boolean {
+function detectPhysioGeneralSoreness(_context: DialogueContext): boolean {
   return false;
 }
 
@@ -45,7 +45,7 @@ export const physioProblemCatalog: readonly PhysioProblem[] = Object.freeze([
   { key: 'generalSoreness', optionLabel: 'Mám celkovú svalovicu.', serviceKey: 'sportsMassage', detect: detectPhysioGeneralSoreness },
 ] satisfies PhysioProblem[]);
 
-export function getActivePhysioProblems(context: DialogueContext = buildReceptionContext()): PhysioProblem[] {
+function getActivePhysioProblems(context: DialogueContext = buildReceptionContext()): PhysioProblem[] {
   return physioProblemCatalog.filter((problem) => {
     try {
       return problem.detect(context) === true;

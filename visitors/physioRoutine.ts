@@ -8,10 +8,10 @@ import type { WhiteRoomBroState } from './whiteRoomBroState';
 import { visitorRandom, visitorRandomBetween } from './visitorRandom';
 import type { NpcTarget } from './visitorTypes';
 
-export type PhysioDeskState = 'SIT' | 'STAND' | 'PAUSE' | 'CABINET';
-export type PhysioAnchorKind = 'sit' | 'stand' | 'pause' | 'cabinet';
+type PhysioDeskState = 'SIT' | 'STAND' | 'PAUSE' | 'CABINET';
+type PhysioAnchorKind = 'sit' | 'stand' | 'pause' | 'cabinet';
 
-export const WHITE_ROOM_PHYSIO_ANCHORS: Readonly<Record<PhysioAnchorKind, { readonly x: number; readonly y: number }>> = Object.freeze({
+const WHITE_ROOM_PHYSIO_ANCHORS: Readonly<Record<PhysioAnchorKind, { readonly x: number; readonly y: number }>> = Object.freeze({
   sit: Object.freeze({ x: 73, y: 84 }),
   stand: Object.freeze({ x: 60, y: 85 }),
   pause: Object.freeze({ x: 64, y: 87 }),
@@ -19,7 +19,7 @@ export const WHITE_ROOM_PHYSIO_ANCHORS: Readonly<Record<PhysioAnchorKind, { read
 });
 
 /** Hold times in real ms. */
-export const WHITE_ROOM_PHYSIO_HOLDS: Readonly<Record<PhysioDeskState, readonly [number, number]>> = Object.freeze({
+const WHITE_ROOM_PHYSIO_HOLDS: Readonly<Record<PhysioDeskState, readonly [number, number]>> = Object.freeze({
   SIT: [35000, 70000],
   STAND: [15000, 35000],
   PAUSE: [8000, 18000],
@@ -71,7 +71,7 @@ function heldState(state: string): PhysioDeskState {
   return state === 'SIT' || state === 'STAND' || state === 'PAUSE' ? state : 'CABINET';
 }
 
-export function enterWhiteRoomPhysioHold(record: WhiteRoomBroState): void {
+function enterWhiteRoomPhysioHold(record: WhiteRoomBroState): void {
   record.behaviorState = record.pendingBehavior || 'SIT';
   record.behaviorPhase = 'hold';
   record.target = null;

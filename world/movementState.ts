@@ -43,7 +43,7 @@ export interface FootHitbox {
   footOffsetY: number;
 }
 
-export interface MovementState {
+interface MovementState {
   x: number;
   y: number;
   vx: number;

@@ -21,7 +21,7 @@ function byId(id: string): HTMLElement | null {
 }
 
 /** The edit button's label while edit mode is off; the same in every scene. */
-export function getEditButtonLabel(_sceneId?: string): string {
+function getEditButtonLabel(_sceneId?: string): string {
   return t('room.edit');
 }
 
@@ -34,7 +34,7 @@ function writeEditButton(): void {
 }
 
 /** Shows the toolbar exactly while editing an editable scene, with the style names in the game language. */
-export function updateRoomEditToolbar(): void {
+function updateRoomEditToolbar(): void {
   const toolbar = byId('room_edit_toolbar');
   if (!toolbar) return;
   const scene = getCurrentScene();
