@@ -5,21 +5,21 @@ import { readStored, writeStored } from './storage';
 
 export type DayPhase = 'morning' | 'day' | 'evening' | 'night';
 
-interface PhaseBoundary {
+export interface PhaseBoundary {
   startHour: number;
   startMinute: number;
   endHour: number;
   endMinute: number;
 }
 
-type PhaseBoundaries = Partial<Record<DayPhase, PhaseBoundary>>;
+export type PhaseBoundaries = Partial<Record<DayPhase, PhaseBoundary>>;
 
-interface LightConfig {
+export interface LightConfig {
   enabled?: unknown;
   onDuring?: unknown;
 }
 
-interface GameTimeConfig {
+export interface GameTimeConfig {
   timeScale?: unknown;
   storageKey?: unknown;
   startDay?: unknown;
@@ -36,7 +36,7 @@ export const GAME_TIME_BACKUP_SUFFIX = '-unreadable-backup';
 
 /** Days beyond this are taken as a damaged value: the clock could no longer count seconds there. */
 export const MAX_GAME_DAY = 100000;
-const MAX_GAME_SECONDS = MAX_GAME_DAY * 86400;
+export const MAX_GAME_SECONDS = MAX_GAME_DAY * 86400;
 
 const SECONDS_PER_MINUTE = 60;
 const MINUTES_PER_DAY = 1440;
@@ -75,7 +75,7 @@ export function readClockSettings(file: GameTimeConfig = readGameTimeConfig()) {
   };
 }
 
-function getBoundaryMinutes(boundary: Partial<PhaseBoundary>, edge: 'start' | 'end'): number {
+export function getBoundaryMinutes(boundary: Partial<PhaseBoundary>, edge: 'start' | 'end'): number {
   const hour = edge === 'start' ? boundary.startHour : boundary.endHour;
   const minute = edge === 'start' ? boundary.startMinute : boundary.endMinute;
   // A missing or non-numeric value gives NaN, which matches no minute.
@@ -83,13 +83,13 @@ function getBoundaryMinutes(boundary: Partial<PhaseBoundary>, edge: 'start' | 'e
   return hour * 60 + minute;
 }
 
-function isMinuteInsideRange(minuteOfDay: number, startMinute: number, endMinute: number): boolean {
+export function isMinuteInsideRange(minuteOfDay: number, startMinute: number, endMinute: number): boolean {
   if (startMinute <= endMinute) return minuteOfDay >= startMinute && minuteOfDay <= endMinute;
   if (startMinute > endMinute) return minuteOfDay >= startMinute || minuteOfDay <= endMinute;
   return false;
 }
 
-interface GameTimeManagerConfig {
+export interface GameTimeManagerConfig {
   timeScale: number;
   storageKey: string;
   startDay: number;
@@ -99,7 +99,7 @@ interface GameTimeManagerConfig {
   lights: LightConfig;
 }
 
-interface GameTimeManagerOptions {
+export interface GameTimeManagerOptions {
   timeScale?: unknown;
   storageKey?: unknown;
   startDay?: unknown;

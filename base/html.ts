@@ -15,7 +15,7 @@ export function escapeHtml(value: unknown): string {
 
 export type ElementChild = Node | string | number | null | undefined | false;
 
-type ElementAttributes = Readonly<Record<string, string | number | boolean | null | undefined>>;
+export type ElementAttributes = Readonly<Record<string, string | number | boolean | null | undefined>>;
 
 /**
  * An element built from text: every text becomes a text node and every attribute value goes

@@ -2,7 +2,7 @@
 // its answer in the shell's wiring; until then its default answers. Start-up refuses to run
 // while any seam is left uninstalled, so a forgotten registration fails at once, not in play.
 
-interface Seam<F extends (...args: never[]) => unknown> {
+export interface Seam<F extends (...args: never[]) => unknown> {
   readonly name: string;
   /** The installed answer, or the default before wiring. */
   readonly call: F;

@@ -1,7 +1,7 @@
 // The one door to the key-value store. Nothing here throws: a blocked or failing store is
 // reported once on the console and the game plays on (in memory when nothing can be stored).
 
-type StoredRead = { ok: true; value: string | null } | { ok: false };
+export type StoredRead = { ok: true; value: string | null } | { ok: false };
 
 export interface KeyValueStore {
   getItem(key: string): string | null;

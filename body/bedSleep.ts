@@ -26,9 +26,9 @@ import { advanceGameTime } from './timeSkip';
 export { hideBedSleepMenu, hideBedSleepResult } from './bedSleepView';
 
 export const BED_ID = 'bed';
-const BED_SLEEP_ENERGY_THRESHOLD = 50;
-const BED_SLEEP_DURATION_HOURS: readonly number[] = Object.freeze([4, 6, 8, 10]);
-const BED_LIE_TUNING = Object.freeze({ cushionYFrac: 0.45, scaleDivisor: 320, scaleMin: 0.3, scaleMax: 0.5, xOffsetFrac: -0.44 });
+export const BED_SLEEP_ENERGY_THRESHOLD = 50;
+export const BED_SLEEP_DURATION_HOURS: readonly number[] = Object.freeze([4, 6, 8, 10]);
+export const BED_LIE_TUNING = Object.freeze({ cushionYFrac: 0.45, scaleDivisor: 320, scaleMin: 0.3, scaleMax: 0.5, xOffsetFrac: -0.44 });
 
 // In front of the bed; an approach that cannot be walked lies down at once this close.
 const APPROACH_BELOW_BED_PX = 36;
@@ -39,7 +39,7 @@ function getBedElement(): HTMLElement | null {
 }
 
 /** The point in front of the bed's foot, free of furniture where one is near. */
-function getBedApproachTarget(): RoomPosition | null {
+export function getBedApproachTarget(): RoomPosition | null {
   const bed = getBedElement();
   if (!bed) return null;
   const box = getElementRectInRoom(bed);
@@ -101,7 +101,7 @@ export function queueBedRestApproach(): boolean {
 }
 
 /** Shows the menu on the lying player; true when sleep is offered (energy below 50). */
-function showBedSleepMenu(): boolean {
+export function showBedSleepMenu(): boolean {
   bedSleepState.selectedHours = null;
   bedSleepState.phase = 'choosing';
   const offered = getPlayerEnergy() < BED_SLEEP_ENERGY_THRESHOLD;
@@ -131,7 +131,7 @@ export function chooseBedSleepDuration(hours: unknown): boolean {
 }
 
 /** The skip of the chosen hours; a refused skip gets the player up with nothing changed. */
-function completeBedSleep(): boolean {
+export function completeBedSleep(): boolean {
   const hours = bedSleepState.selectedHours;
   const recovery = getSleepRecovery(hours);
   if (bedSleepState.phase !== 'sleeping' || hours === null || recovery === null) return false;

@@ -1,7 +1,7 @@
 // Where the bed interaction stands. Not saved: a reload starts with the player up.
-type BedSleepPhase = 'idle' | 'approaching' | 'choosing' | 'sleeping' | 'result';
+export type BedSleepPhase = 'idle' | 'approaching' | 'choosing' | 'sleeping' | 'result';
 
-interface BedSleepState {
+export interface BedSleepState {
   phase: BedSleepPhase;
   selectedHours: number | null;
   resultHours: number;

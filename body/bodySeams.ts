@@ -4,7 +4,7 @@ import { createSeam } from '../base';
 import type { RoomPosition } from '../world';
 
 /** What sleep reads of the player's one machine session. */
-interface PlayerSessionView {
+export interface PlayerSessionView {
   readonly active: boolean;
   readonly machineId: string | null;
   readonly pendingMachineId: string | null;

@@ -1,7 +1,7 @@
 // The emergency sleep's queue: energy at or below the threshold queues it, the frame loop runs it.
-type EmergencySleepPhase = 'idle' | 'pending' | 'going-home' | 'going-bed' | 'waking';
+export type EmergencySleepPhase = 'idle' | 'pending' | 'going-home' | 'going-bed' | 'waking';
 
-interface EmergencySleepState {
+export interface EmergencySleepState {
   pending: boolean;
   active: boolean;
   phase: EmergencySleepPhase;
@@ -32,7 +32,7 @@ export function resetEmergencySleepState(): void {
   state.bedApproachTries = 0;
 }
 
-function isEmergencySleepQueuedOrActive(): boolean {
+export function isEmergencySleepQueuedOrActive(): boolean {
   return emergencySleepState.pending || emergencySleepState.active;
 }
 

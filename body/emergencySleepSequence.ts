@@ -11,21 +11,21 @@ import { addPlayerEnergy, ENERGY_CONFIG, getPlayerEnergy, hasReachedAutoSleepEne
 import { showEmergencySleepMessage } from './injuryToast';
 import { advanceGameTime } from './timeSkip';
 
-const EMERGENCY_SLEEP_FINISH_MS = 900;
+export const EMERGENCY_SLEEP_FINISH_MS = 900;
 
 /** A repetition's animation is playing. */
-function isEmergencySleepRepInProgress(): boolean {
+export function isEmergencySleepRepInProgress(): boolean {
   const session = playerSession.call();
   return session.active && session.repStartedAt > 0 && session.repDurationMs > 0;
 }
 
-function isEmergencySleepTreadmillStepInProgress(): boolean {
+export function isEmergencySleepTreadmillStepInProgress(): boolean {
   const session = playerSession.call();
   return session.active && session.mode === 'treadmill';
 }
 
 /** Nothing that must not be cut short is under way. */
-function canStartEmergencySleepNow(): boolean {
+export function canStartEmergencySleepNow(): boolean {
   if (isBedSleepInteractionActive() || sceneTransition.active || emergencySleepHold.call()) return false;
   return !isEmergencySleepRepInProgress() && !isEmergencySleepTreadmillStepInProgress();
 }
@@ -34,7 +34,7 @@ function goHome(): void {
   setScene('home', 'default', { withFade: true });
 }
 
-function startEmergencySleepSequence(): boolean {
+export function startEmergencySleepSequence(): boolean {
   const state = emergencySleepState;
   if (!state.pending || state.active || !hasReachedAutoSleepEnergyThreshold() || !canStartEmergencySleepNow()) return false;
   state.active = true;
@@ -52,7 +52,7 @@ function startEmergencySleepSequence(): boolean {
   return true;
 }
 
-function completeEmergencySleepSequence(): void {
+export function completeEmergencySleepSequence(): void {
   emergencySleepState.finishTimer = 0;
   if (isBedSleepInteractionActive()) finishBedSleepInteraction();
   resetEmergencySleepState();
@@ -60,7 +60,7 @@ function completeEmergencySleepSequence(): void {
   saveReceptionistMemory();
 }
 
-function scheduleEmergencySleepFinish(): void {
+export function scheduleEmergencySleepFinish(): void {
   if (!emergencySleepState.finishTimer) emergencySleepState.finishTimer = setTimeout(completeEmergencySleepSequence, EMERGENCY_SLEEP_FINISH_MS);
 }
 

@@ -17,7 +17,7 @@ export const ENERGY_CONFIG = Object.freeze({
 
 export const playerEnergyConfig = ENERGY_CONFIG;
 
-type EnergyOutcomeKey = 'easy' | 'normal' | 'heavy' | 'risky' | 'failed';
+export type EnergyOutcomeKey = 'easy' | 'normal' | 'heavy' | 'risky' | 'failed';
 type EnergyCostRow = Readonly<Record<EnergyOutcomeKey, number>>;
 
 function costRow(easy: number, normal: number, heavy: number, risky: number): EnergyCostRow {
@@ -25,9 +25,9 @@ function costRow(easy: number, normal: number, heavy: number, risky: number): En
   return Object.freeze({ easy, normal, heavy, risky, failed: normal });
 }
 
-const SQUAT_ENERGY_COST_BY_OUTCOME = costRow(0.25, 0.4, 0.6, 0.85);
+export const SQUAT_ENERGY_COST_BY_OUTCOME = costRow(0.25, 0.4, 0.6, 0.85);
 
-const EXERCISE_ENERGY_COST_BY_OUTCOME: Readonly<Record<string, EnergyCostRow>> = Object.freeze({
+export const EXERCISE_ENERGY_COST_BY_OUTCOME: Readonly<Record<string, EnergyCostRow>> = Object.freeze({
   squat: SQUAT_ENERGY_COST_BY_OUTCOME,
   legPress: costRow(0.22, 0.36, 0.55, 0.78),
   benchPress: costRow(0.2, 0.35, 0.5, 0.7),
@@ -96,7 +96,7 @@ export function hasReachedAutoSleepEnergyThreshold(): boolean {
   return getPlayerEnergy() <= ENERGY_CONFIG.autoSleepEnergyThreshold;
 }
 
-function getAwakeEnergyCostForMinutes(minutes: unknown): number {
+export function getAwakeEnergyCostForMinutes(minutes: unknown): number {
   return (readAmount(minutes) / 60) * ENERGY_CONFIG.awakeDrainPerHour;
 }
 
@@ -133,7 +133,7 @@ export function canStartEnergyConsumingActivity(requiredEnergy: unknown = 0): bo
 }
 
 /** What the repetition cost marks on the attempt copy it charged. */
-interface EnergyCostMarks {
+export interface EnergyCostMarks {
   difficulty?: unknown;
   outcome?: unknown;
   energyCostApplied?: boolean;
@@ -142,7 +142,7 @@ interface EnergyCostMarks {
 }
 
 /** An easy attempt reads "normal" as its outcome but pays the easy column. */
-function getExerciseEnergyOutcomeKey(attempt: EnergyCostMarks): string {
+export function getExerciseEnergyOutcomeKey(attempt: EnergyCostMarks): string {
   if (attempt.difficulty === 'easy') return 'easy';
   return typeof attempt.outcome === 'string' ? attempt.outcome : '';
 }

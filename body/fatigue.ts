@@ -4,7 +4,7 @@ import { playerStats, type PlayerStats } from './playerStats';
 
 export const PLAYER_FATIGUE_CONFIG = Object.freeze({ min: 0, max: 100, defaultValue: 0, recoveryPerRealHour: 18 });
 
-interface SaveOptions {
+export interface SaveOptions {
   save?: boolean;
 }
 
@@ -21,7 +21,7 @@ export function normalizePlayerFatigue(value: unknown): number {
   return isFiniteNumber(value) ? roundHalfUp(clamp(value, PLAYER_FATIGUE_CONFIG.min, PLAYER_FATIGUE_CONFIG.max), 2) : PLAYER_FATIGUE_CONFIG.defaultValue;
 }
 
-function normalizePlayerFatigueUpdatedAt(value: unknown, fallback: number = Date.now()): number {
+export function normalizePlayerFatigueUpdatedAt(value: unknown, fallback: number = Date.now()): number {
   if (isFiniteNumber(value)) return Math.max(0, value);
   return isFiniteNumber(fallback) ? Math.max(0, fallback) : Date.now();
 }

@@ -13,7 +13,7 @@ import {
   type PlayerStats,
 } from './playerStats';
 
-interface InactivityState {
+export interface InactivityState {
   daysInactive: number;
   performanceMultiplier: number;
   muscleSizeDecayPending: boolean;
@@ -41,13 +41,13 @@ export function normalizeLastTrainingDay(value: unknown): LastTrainingDay {
 }
 
 /** The group's last training day, 0 for never or an unknown group; repairs the record's days first. */
-function getMuscleGroupLastTrainingDay(record: PlayerStats, group: unknown): number {
+export function getMuscleGroupLastTrainingDay(record: PlayerStats, group: unknown): number {
   record.lastTrainingDay = normalizeLastTrainingDay(record.lastTrainingDay);
   return isMuscleGroup(group) ? record.lastTrainingDay[group] : 0;
 }
 
 /** The lift multiplier of a group idle for that many days: 1 up to a week, down to 0.75 from 80 days. */
-function getInactivityPerformanceMultiplier(daysInactive: number): number {
+export function getInactivityPerformanceMultiplier(daysInactive: number): number {
   const d = daysInactive;
   let multiplier = 1;
   if (d > HEAVY_DECAY_AFTER_DAYS) multiplier = 0.85 - Math.min(0.1, (d - HEAVY_DECAY_AFTER_DAYS) * 0.002);

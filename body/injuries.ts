@@ -73,7 +73,7 @@ export function normalizeInjuryTemporaryPenaltyEffects(
   return effects;
 }
 
-function getTemporaryPenaltyReductionForInjury(
+export function getTemporaryPenaltyReductionForInjury(
   injury: Pick<InjuryRecord, 'temporaryPenaltyEffects'>,
   gameSeconds: number = getCurrentGameTimeSeconds(),
 ): number {

@@ -25,14 +25,14 @@ export interface InjuryRiskAttempt {
   injuryPerformanceMultiplier?: unknown;
 }
 
-interface InjuryRollOptions {
+export interface InjuryRollOptions {
   chanceScale?: unknown;
   chanceCap?: unknown;
 }
 
 export const injurySeverityRank: Readonly<Record<InjurySeverity, number>> = Object.freeze({ mild: 1, moderate: 2, serious: 3 });
 
-const injuryExerciseImpact: Readonly<Record<string, readonly string[]>> = Object.freeze({
+export const injuryExerciseImpact: Readonly<Record<string, readonly string[]>> = Object.freeze({
   kneeStrain: Object.freeze(['squat', 'legPress']),
   hipStrain: Object.freeze(['squat', 'legPress']),
   lowerBackStrain: Object.freeze(['squat', 'legPress', 'cableRow']),
@@ -46,7 +46,7 @@ const injuryExerciseImpact: Readonly<Record<string, readonly string[]>> = Object
   neckStrain: Object.freeze(['shoulderPress']),
 });
 
-const exerciseInjuryPoolByExercise: Readonly<Record<string, readonly string[]>> = Object.freeze({
+export const exerciseInjuryPoolByExercise: Readonly<Record<string, readonly string[]>> = Object.freeze({
   squat: Object.freeze(['kneeStrain', 'lowerBackStrain', 'hipStrain']),
   legPress: Object.freeze(['kneeStrain', 'lowerBackStrain', 'hipStrain']),
   benchPress: Object.freeze(['shoulderStrain', 'pecStrain', 'elbowStrain', 'barDropRisk']),
@@ -68,17 +68,17 @@ function ownList(table: Readonly<Record<string, readonly string[]>>, key: unknow
 }
 
 /** A whole number from the rounded-up lower to the rounded-down upper bound, both included. */
-function getRandomIntInclusive(min: number, max: number): number {
+export function getRandomIntInclusive(min: number, max: number): number {
   const low = Math.ceil(Math.min(min, max));
   const high = Math.floor(Math.max(min, max));
   return low + Math.floor(Math.random() * (high - low + 1));
 }
 
-function getExerciseInjuryPool(exerciseId: unknown): string[] {
+export function getExerciseInjuryPool(exerciseId: unknown): string[] {
   return [...ownList(exerciseInjuryPoolByExercise, exerciseId)];
 }
 
-function doesInjuryAffectExercise(injury: { type?: unknown } | null | undefined, exerciseId: unknown): boolean {
+export function doesInjuryAffectExercise(injury: { type?: unknown } | null | undefined, exerciseId: unknown): boolean {
   return !!injury && typeof exerciseId === 'string' && ownList(injuryExerciseImpact, injury.type).includes(exerciseId);
 }
 
@@ -202,7 +202,7 @@ export function chooseInjurySeverity(attempt: InjuryRiskAttempt | null | undefin
 }
 
 /** The chance a roll is made with: scaled, capped and held to 0-1, never rounded again. */
-function getInjuryRollChance(chance: number, options: InjuryRollOptions = {}): number {
+export function getInjuryRollChance(chance: number, options: InjuryRollOptions = {}): number {
   let scaled = chance;
   if (isFiniteNumber(options.chanceScale)) scaled *= options.chanceScale;
   if (isFiniteNumber(options.chanceCap)) scaled = Math.min(scaled, options.chanceCap);

@@ -2,7 +2,7 @@
 // its one hide timer, so each new message replaces the one shown and restarts the wait.
 import { t } from '../text';
 
-const INJURY_TOAST_MS = 1800;
+export const INJURY_TOAST_MS = 1800;
 export const EXHAUSTION_TOAST_MS = 2200;
 
 let injuryFeedbackTimer: ReturnType<typeof setTimeout> | 0 = 0;

@@ -7,8 +7,8 @@ import { getCurrentTrainingDay, playerStats, roundLiftStat, type PlayerStats } f
 import { recoverPlayerFatigue } from './progression';
 import { applyInjuryPerformancePenalty } from './injuryRisk';
 
-type LiftOutcome = 'normal' | 'heavy' | 'risky' | 'failed';
-type LiftDifficulty = 'easy' | 'normal' | 'heavy' | 'risky' | 'fail';
+export type LiftOutcome = 'normal' | 'heavy' | 'risky' | 'failed';
+export type LiftDifficulty = 'easy' | 'normal' | 'heavy' | 'risky' | 'fail';
 
 export interface LiftAttempt {
   profile: Readonly<ExerciseProfile>;

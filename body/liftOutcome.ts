@@ -10,13 +10,13 @@ import { recoverPlayerFatigue, syncPlayerStrengthStats } from './progression';
 import { applyStrengthProgressionGain } from './strength';
 
 /** What the running workout tells the repetition: the stimulus cap reached, the set's tally. */
-interface LiftOutcomeContext {
+export interface LiftOutcomeContext {
   suppressMuscleStimulus?: boolean;
   setStimulusTally?: Record<string, number> | null;
 }
 
 /** The body's steps of one repetition on a record: strength, skill, fatigue, flags, stimulus, training mark, catch-up. */
-function applyExerciseResult(record: PlayerStats, _exerciseId: string, _load: number, attempt: LiftAttempt, context: LiftOutcomeContext = {}): LiftAttempt {
+export function applyExerciseResult(record: PlayerStats, _exerciseId: string, _load: number, attempt: LiftAttempt, context: LiftOutcomeContext = {}): LiftAttempt {
   const profile = attempt.profile;
   applyStrengthProgressionGain(record, profile, attempt);
   const skill = readNumeric(record[profile.skillStat]) ?? 0;

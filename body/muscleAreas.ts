@@ -42,7 +42,7 @@ export function getMuscleAreaProgress(group: unknown, value: unknown): number {
   return clamp((clampMuscleAreaForGroup(group, value) - MUSCLE_AREA_MIN) / range, 0, 1);
 }
 
-function getAverageMuscleAreaProgress(record: Pick<PlayerStats, 'legMuscle' | 'armMuscle' | 'chestMuscle' | 'backMuscle' | 'shoulderMuscle'>): number {
+export function getAverageMuscleAreaProgress(record: Pick<PlayerStats, 'legMuscle' | 'armMuscle' | 'chestMuscle' | 'backMuscle' | 'shoulderMuscle'>): number {
   let sum = 0;
   for (const group of muscleGroups) sum += getMuscleAreaProgress(group, record[muscleGroupMuscleStat[group]]);
   return sum / muscleGroups.length;

@@ -25,7 +25,7 @@ const MAX_STIMULUS = 99;
 const MAX_CATCH_UP_DAYS = 365;
 const round4 = (value: number): number => roundHalfUp(value, 4);
 
-const injuryMuscleGroupImpact: Readonly<Record<string, readonly MuscleGroup[]>> = Object.freeze({
+export const injuryMuscleGroupImpact: Readonly<Record<string, readonly MuscleGroup[]>> = Object.freeze({
   kneeStrain: ['legs'],
   hipStrain: ['legs'],
   lowerBackStrain: ['legs', 'back'],
@@ -39,7 +39,7 @@ const injuryMuscleGroupImpact: Readonly<Record<string, readonly MuscleGroup[]>> 
   neckStrain: ['shoulders'],
 });
 
-function doesInjuryAffectMuscleGroup(injury: Pick<InjuryRecord, 'type'> | null | undefined, group: unknown): boolean {
+export function doesInjuryAffectMuscleGroup(injury: Pick<InjuryRecord, 'type'> | null | undefined, group: unknown): boolean {
   const type = injury?.type;
   if (typeof type !== 'string' || !Object.hasOwn(injuryMuscleGroupImpact, type)) return false;
   return (injuryMuscleGroupImpact[type] as readonly unknown[]).includes(group);
@@ -47,7 +47,7 @@ function doesInjuryAffectMuscleGroup(injury: Pick<InjuryRecord, 'type'> | null |
 
 const SEVERITY_RANK: Readonly<Record<InjurySeverity, number>> = { mild: 1, moderate: 2, serious: 3 };
 
-interface MuscleInjuryFactor {
+export interface MuscleInjuryFactor {
   factor: number;
   blocked: boolean;
   severity: InjurySeverity | '';
@@ -81,7 +81,7 @@ export function getProteinMuscleMultiplier(
   return { strengthProteinMultiplier, muscleProteinMultiplier };
 }
 
-function getMuscleStimulusStatKeys(): MuscleStimulusKey[] {
+export function getMuscleStimulusStatKeys(): MuscleStimulusKey[] {
   return muscleGroups.map((group) => muscleGroupStimulusStat[group]);
 }
 

@@ -6,9 +6,9 @@ import { getCurrentTrainingDay, muscleGroupMuscleStat, muscleGroupStimulusStat, 
 import { muscleGroups, type MuscleGroup } from './progressionConfig';
 import { getMuscleGrowthInjuryFactor, getProteinMuscleMultiplier, muscleVisualsRefresh } from './muscleGrowth';
 
-type MuscleStimulusClass = 'easy' | 'normal' | 'heavy' | 'risky' | 'failed';
+export type MuscleStimulusClass = 'easy' | 'normal' | 'heavy' | 'risky' | 'failed';
 
-const muscleStimulusByOutcome: Readonly<Record<MuscleStimulusClass, number>> = Object.freeze({
+export const muscleStimulusByOutcome: Readonly<Record<MuscleStimulusClass, number>> = Object.freeze({
   easy: 0.001,
   normal: 0.01,
   heavy: 0.026,
@@ -24,13 +24,13 @@ interface StimulusAttempt {
   muscleStimulus?: unknown;
 }
 
-function getMuscleStimulusOutcomeKey(attempt: StimulusAttempt): MuscleStimulusClass {
+export function getMuscleStimulusOutcomeKey(attempt: StimulusAttempt): MuscleStimulusClass {
   if (attempt.difficulty === 'easy') return 'easy';
   if (attempt.outcome === 'normal' || attempt.outcome === 'heavy' || attempt.outcome === 'risky') return attempt.outcome;
   return 'failed';
 }
 
-function getMuscleGroupForProfile(profile: Pick<ExerciseProfile, 'muscleGroup'> | null | undefined): MuscleGroup | '' {
+export function getMuscleGroupForProfile(profile: Pick<ExerciseProfile, 'muscleGroup'> | null | undefined): MuscleGroup | '' {
   const group = profile?.muscleGroup;
   return typeof group === 'string' && (muscleGroups as readonly string[]).includes(group) ? group : '';
 }

@@ -7,14 +7,14 @@ import { getActivePlayerInjuries, readInjurySeverity } from './injuries';
 import { getWorstInjurySeverity, injurySeverityRank } from './injuryRisk';
 import { getCurrentTrainingDay, playerStats, type InjuryRecord, type InjurySeverity, type PlayerStats } from './playerStats';
 
-interface InjuryReaction {
+export interface InjuryReaction {
   kind: 'pain' | 'collapse';
   severity: InjurySeverity;
   affectedArea: string;
   type?: string;
 }
 
-interface InjuryVisualState {
+export interface InjuryVisualState {
   reaction: InjuryReaction | null;
   reactionUntil: number;
   nextReactionAt: number;
@@ -122,7 +122,7 @@ export function getPainReactionChance(record: PlayerStats = playerStats): number
 }
 
 /** An active injury drawn with weights by severity, or null. */
-function pickPainReactionInjury(record: PlayerStats = playerStats): InjuryRecord | null {
+export function pickPainReactionInjury(record: PlayerStats = playerStats): InjuryRecord | null {
   const weighted: InjuryRecord[] = [];
   for (const injury of getActivePlayerInjuries(record)) {
     for (let i = 0; i < injurySeverityRank[readInjurySeverity(injury.severity)]; i += 1) weighted.push(injury);
@@ -208,7 +208,7 @@ export function applyInjuryLimpToPose(pose: Pose, walking: boolean, swing: numbe
   return applyInjuryLimpInto(limped, pose, walking, swing) ? limped : pose;
 }
 
-interface InjuryVisualSample {
+export interface InjuryVisualSample {
   readonly pose: Readonly<Partial<Pose>>;
   readonly motion: Readonly<SecondaryMotion>;
 }

@@ -12,7 +12,7 @@ export type SkillStatKey =
   | 'rowSkill'
   | 'tricepsPushdownSkill'
   | 'legPressSkill';
-type MuscleAreaKey = 'legMuscle' | 'armMuscle' | 'chestMuscle' | 'backMuscle' | 'shoulderMuscle';
+export type MuscleAreaKey = 'legMuscle' | 'armMuscle' | 'chestMuscle' | 'backMuscle' | 'shoulderMuscle';
 export type MuscleStimulusKey =
   | 'legMuscleStimulus'
   | 'armMuscleStimulus'

@@ -16,7 +16,7 @@ export interface MuscleGroupGrowthConfig {
   injurySensitivity: number;
 }
 
-interface MuscleGrowthSettings {
+export interface MuscleGrowthSettings {
   baseline: {
     minMuscleValue: number;
     conversionRate: number;
@@ -44,7 +44,7 @@ function atLeast(value: unknown, fallback: number, min: number): number {
   return Math.max(min, readNumberConfig(value, fallback));
 }
 
-function buildMuscleGrowthPacing(file: Record<string, unknown> = readGameTimeConfig()) {
+export function buildMuscleGrowthPacing(file: Record<string, unknown> = readGameTimeConfig()) {
   const section = readConfigSection(file.muscleGrowth, 'MUSCLE_GROWTH_CONFIG');
   return Object.freeze({
     targetProgress: atLeast(section.targetProgress, 100, 1),
@@ -54,7 +54,7 @@ function buildMuscleGrowthPacing(file: Record<string, unknown> = readGameTimeCon
   });
 }
 
-function buildMuscleGrowthConfig(file: Record<string, unknown> = readGameTimeConfig()): MuscleGrowthSettings {
+export function buildMuscleGrowthConfig(file: Record<string, unknown> = readGameTimeConfig()): MuscleGrowthSettings {
   const section = readConfigSection(file.muscleAreaGrowth, 'MUSCLE_AREA_GROWTH_CONFIG');
   const groupSections = isPlainObject(section.groups) ? section.groups : {};
   const groups = {} as Record<MuscleGroup, MuscleGroupGrowthConfig>;
@@ -82,7 +82,7 @@ function buildMuscleGrowthConfig(file: Record<string, unknown> = readGameTimeCon
   };
 }
 
-function buildStrengthProgressionConfig(file: Record<string, unknown> = readGameTimeConfig()) {
+export function buildStrengthProgressionConfig(file: Record<string, unknown> = readGameTimeConfig()) {
   const section = readConfigSection(file.strengthProgression, 'STRENGTH_PROGRESSION_CONFIG');
   return Object.freeze({
     legStrengthSoftCap: atLeast(section.legStrengthSoftCap, 6, 1.5),

@@ -3,7 +3,7 @@
 import { STRENGTH_PROGRESSION_CONFIG } from './progressionConfig';
 import { lookupOwn } from '../base';
 
-type ProteinProductType = 'bar' | 'drink';
+export type ProteinProductType = 'bar' | 'drink';
 
 export interface ProteinProduct {
   readonly id: string;
@@ -50,7 +50,7 @@ export const proteinProductByInventoryKey: ReadonlyMap<string, ProteinProduct> =
 );
 
 // Older saves counted one bar and one drink; their pieces are the basic bar and the basic whey.
-const legacyProteinInventoryProductId: Readonly<Record<string, string>> = Object.freeze({
+export const legacyProteinInventoryProductId: Readonly<Record<string, string>> = Object.freeze({
   proteinBars: 'basicProteinBar',
   proteinDrinks: 'basicWhey',
 });

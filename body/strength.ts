@@ -51,7 +51,7 @@ export interface StrengthAttempt {
   strengthProgression?: unknown;
 }
 
-interface StrengthProgressionRecord {
+export interface StrengthProgressionRecord {
   statKey: StrengthStatKey;
   currentDay: number;
   currentStrength: number;
@@ -68,7 +68,7 @@ interface StrengthProgressionRecord {
   strengthAfter?: number;
 }
 
-function getStrengthSoftCap(stat: unknown): number {
+export function getStrengthSoftCap(stat: unknown): number {
   const caps = strengthSoftCapsByStat as Readonly<Record<string, number>>;
   return typeof stat === 'string' && Object.hasOwn(caps, stat) ? caps[stat] : DEFAULT_SOFT_CAP;
 }
@@ -86,7 +86,7 @@ export function getStrengthDiminishingMultiplier(strength: number, softCap: numb
   return round3(clamp(multiplier, 0.08, 1));
 }
 
-function canUseProteinAdaptationForStrength(attempt: StrengthAttempt | null | undefined): boolean {
+export function canUseProteinAdaptationForStrength(attempt: StrengthAttempt | null | undefined): boolean {
   if (!attempt || attempt.difficulty === 'easy') return false;
   return attempt.outcome === 'normal' || attempt.outcome === 'heavy' || attempt.outcome === 'risky';
 }

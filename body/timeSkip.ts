@@ -7,7 +7,7 @@ import { isBedSleepInteractionActive } from './bedSleepState';
 /** Redraws what shows the time: the time display, the day/night look, shifts and schedules. */
 export const timeSkipRedraw = createSeam('the redraw after a time skip', () => {});
 
-interface AdvanceGameTimeOptions {
+export interface AdvanceGameTimeOptions {
   awake?: boolean;
   energyRecovery?: number;
 }

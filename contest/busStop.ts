@@ -76,7 +76,7 @@ export function syncContestBusAvailability(contest: ContestRecord | null = getOp
   return contest;
 }
 
-type BusStopMessageKey = 'busStop.readyMessage' | 'busStop.needRegister' | 'busStop.busOnContestDay' | 'busStop.contestOver' | 'contests.over' | 'busStop.noBusMessage';
+export type BusStopMessageKey = 'busStop.readyMessage' | 'busStop.needRegister' | 'busStop.busOnContestDay' | 'busStop.contestOver' | 'contests.over' | 'busStop.noBusMessage';
 
 /** The panel's message; a past contest points to its result only when there is one. */
 export function getBusStopMessageKey(busContest: ContestRecord | null, windowContest: ContestRecord | null, pastContest: ContestRecord | null): BusStopMessageKey {
@@ -87,7 +87,7 @@ export function getBusStopMessageKey(busContest: ContestRecord | null, windowCon
 }
 
 /** The panel's five rows for a contest; none for a contest without a schedule. */
-function renderBusStopContestDetails(contest: ContestRecord | null, day: number = getContestBusCurrentDay()): HTMLElement[] {
+export function renderBusStopContestDetails(contest: ContestRecord | null, day: number = getContestBusCurrentDay()): HTMLElement[] {
   const schedule = getContestBusSchedule(contest);
   if (!contest || !schedule) return [];
   return [
@@ -136,7 +136,7 @@ function showPanel(): void {
   writeClass(elements().overlay, HIDDEN, false);
 }
 
-function openBusStopPanel(): void {
+export function openBusStopPanel(): void {
   const stop = elements().stop;
   if (editorState.enabled || getCurrentScene() !== 'gymEntrance' || !stop || stop.classList.contains('scene-hidden')) return;
   showPanel();
@@ -152,7 +152,7 @@ function allowedBusContest(day: number): ContestRecord | null {
   return contest && isRegisteredForContest(contest.id) ? contest : null;
 }
 
-function boardContestBus(): void {
+export function boardContestBus(): void {
   const day = getContestBusCurrentDay();
   const busContest = getOpenContestBusContest(day);
   if (!busContest) {
@@ -185,7 +185,7 @@ export function prepareContestStageFromBusStop(): boolean {
   return true;
 }
 
-function returnFromContestStage(): void {
+export function returnFromContestStage(): void {
   setScene('gymEntrance', 'fromContestStage', { withFade: true });
 }
 

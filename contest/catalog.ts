@@ -70,7 +70,7 @@ export function getContestBusCurrentDay(): number {
   return isFiniteNumber(day) && day > 0 ? Math.max(1, Math.floor(day)) : 1;
 }
 
-interface ContestSchedule {
+export interface ContestSchedule {
   readonly startDay: number;
   readonly openDay: number;
 }
@@ -148,7 +148,7 @@ export function getContestPrizeForPlace(contest: ContestRecord | null | undefine
   return amount === undefined ? 0 : Math.max(0, Math.floor(amount));
 }
 
-type ContestCardState = 'completed' | 'closed' | 'registered' | 'open' | 'over';
+export type ContestCardState = 'completed' | 'closed' | 'registered' | 'open' | 'over';
 
 /** A card's state for the clock day; a day past the start without a result is over, never closed. */
 export function getContestCardState(contest: ContestRecord, day: number): ContestCardState {

@@ -87,7 +87,7 @@ function buildCard(contest: ContestRecord, day: number): HTMLElement {
 }
 
 /** All cards in catalogue order, for the clock day. */
-function renderContestCards(day: number = getContestClockDay()): HTMLElement[] {
+export function renderContestCards(day: number = getContestClockDay()): HTMLElement[] {
   return getContestBusCatalog().map((contest) => buildCard(contest, day));
 }
 

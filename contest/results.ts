@@ -12,7 +12,7 @@ export function setContestRandomSource(source?: () => number): void {
 }
 
 /** A place from 1 to 10, each with the same chance. */
-function drawContestPlace(): number {
+export function drawContestPlace(): number {
   const r = contestRandom.next();
   const unit = Number.isFinite(r) ? Math.min(Math.max(r, 0), 0.999999) : 0;
   return 1 + Math.floor(unit * CONTEST_LAST_PLACE);

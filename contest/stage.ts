@@ -6,7 +6,7 @@ import { buildContestRow } from './contestsScreen';
 import { type ContestResult } from './records';
 import { contestRandom, contestStageState, getContestStageContest, getOrCreateContestResult } from './results';
 
-const CONTEST_STAGE_SLOT_COUNT = 8;
+export const CONTEST_STAGE_SLOT_COUNT = 8;
 export const contestNpcIds: readonly string[] = Array.from({ length: 10 }, (_, index) => `contest_bro_${index + 1}`);
 export const CONTEST_PLAYER_FINALIST_ID = 'contest_player_finalist';
 
@@ -57,7 +57,7 @@ export function setupContestFinalists(): void {
   contestLineUp.slots = buildContestSlots(place, contestShuffle(contestNpcIds));
 }
 
-function renderContestStageDetails(contest: ContestRecord | null): HTMLElement[] {
+export function renderContestStageDetails(contest: ContestRecord | null): HTMLElement[] {
   if (!contest) return [];
   return [
     buildContestRow('contest-stage-detail-row', t('busStop.contestName'), contest.name || contest.id || '-'),
@@ -66,7 +66,7 @@ function renderContestStageDetails(contest: ContestRecord | null): HTMLElement[]
   ];
 }
 
-function renderContestStageResult(result: ContestResult): HTMLElement[] {
+export function renderContestStageResult(result: ContestResult): HTMLElement[] {
   const second =
     result.prize > 0
       ? t('contestStage.resultPrize', { amount: result.prize })

@@ -4,7 +4,7 @@ import { getCurrentLanguage, t } from '../text';
 import { gameTimeManager, type DayPhase, rgbToCss, rgbToCssChannels } from '../base';
 import { formatLookFraction, getTimeVisualStateAt, type TimeVisualLook } from './timeLook';
 
-const timeUiState = {
+export const timeUiState = {
   lastHudKey: '',
   lastPhase: '' as DayPhase | '',
   lastLightsOn: null as boolean | null,
@@ -125,7 +125,7 @@ export function syncGameTimeHud(force = false): void {
   syncContestBusAvailability();
 }
 
-function isIndoorScene(sceneId: string): boolean {
+export function isIndoorScene(sceneId: string): boolean {
   return sceneId !== 'gymEntrance';
 }
 

@@ -15,7 +15,7 @@ export interface TimeVisualLook {
   windowGlass: Rgb;
 }
 
-interface TimeVisualAnchor extends TimeVisualLook {
+export interface TimeVisualAnchor extends TimeVisualLook {
   minute: number;
 }
 

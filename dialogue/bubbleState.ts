@@ -1,7 +1,7 @@
 // The one shared NPC speech bubble's state and the draws its line choice takes. Never saved.
 import type { DialogueResponse } from './dialogueTypes';
 
-interface ShownResponse {
+export interface ShownResponse {
   npcId: string;
   response: DialogueResponse;
 }

@@ -13,9 +13,9 @@ import { getLobbyNpcConfig, lobbyNpcEntries } from './lobbyNpcRegistry';
 import { quest } from './records';
 import { beginBubbleShow, getReceptionChoices, hideReceptionBubble, positionReceptionBubble, scheduleReceptionBubbleHide, writeBubbleLine } from './speechBubble';
 
-const TABLE_NODE_HIDE_MS = 2100;
-const BUILT_NODE_HIDE_MS = 2600;
-const DEFAULT_RESPONSE_LABEL = 'Pokracovat';
+export const TABLE_NODE_HIDE_MS = 2100;
+export const BUILT_NODE_HIDE_MS = 2600;
+export const DEFAULT_RESPONSE_LABEL = 'Pokracovat';
 
 export function buildReceptionState(now: number = Date.now()): DialogueContext {
   const context: DialogueContext = {

@@ -5,8 +5,8 @@ import { dialogueRandom, receptionistUi } from './bubbleState';
 import type { DialogueContext, DialogueNode, DialogueResponse, DialogueTable, LobbyNpcConfig, PlayerProfile } from './dialogueTypes';
 import { updateWeeklyGymVisits } from './records';
 
-const FOLLOWUP_BLOCK_MS = 20_000;
-const DEFAULT_FOLLOWUP_CHANCE = 0.35;
+export const FOLLOWUP_BLOCK_MS = 20_000;
+export const DEFAULT_FOLLOWUP_CHANCE = 0.35;
 
 function countOf(value: unknown): number {
   return isFiniteNumber(value) && value > 0 ? value : 0;
@@ -79,7 +79,7 @@ export function getRandomText(lines: unknown, slot = 'default'): string {
 }
 
 /** The table's own node under the id; a name every object inherits is never a node. */
-function getDialogNode(table: unknown, nodeId: unknown): DialogueNode | null {
+export function getDialogNode(table: unknown, nodeId: unknown): DialogueNode | null {
   if (!isPlainObject(table) || typeof nodeId !== 'string' || nodeId === '') return null;
   if (!Object.prototype.hasOwnProperty.call(table, nodeId)) return null;
   const node = table[nodeId];

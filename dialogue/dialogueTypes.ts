@@ -40,7 +40,7 @@ export interface DialogueContext {
   [field: string]: unknown;
 }
 
-interface NpcMemory {
+export interface NpcMemory {
   lastTopic: string | null;
   lastConversationAt: number;
   conversationCount: number;

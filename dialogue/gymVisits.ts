@@ -4,7 +4,7 @@ import { playerStats } from '../body';
 import { updateWeeklyGymVisits } from './records';
 
 /** This page load's own flags; never saved. */
-const playerSession = { countedGymVisit: false };
+export const playerSession = { countedGymVisit: false };
 
 export function registerGymVisit(now: number = Date.now()): void {
   if (playerSession.countedGymVisit) return;

@@ -38,7 +38,7 @@ export function measureReceptionDesk(): void {
 }
 
 /** The band in front of the desk, not around her; none before the lobby was measured. */
-function getReceptionTalkZone(): TalkZone | null {
+export function getReceptionTalkZone(): TalkZone | null {
   if (!deskMeasure.valid) return null;
   receptionZone.left = deskMeasure.left;
   receptionZone.right = deskMeasure.right;
@@ -117,7 +117,7 @@ function tableHasNodes(config: LobbyNpcConfig): boolean {
   return holds;
 }
 
-function isLobbyNpcAvailable(config: LobbyNpcConfig): boolean {
+export function isLobbyNpcAvailable(config: LobbyNpcConfig): boolean {
   config.refresh?.();
   const element = config.element;
   return !!element && !element.classList.contains('scene-hidden') && tableHasNodes(config);
@@ -137,7 +137,7 @@ export function getLobbyNpcConfig(npcId: string): LobbyNpcConfig | null {
   return null;
 }
 
-function getLobbyNpcDistanceToPlayer(config: LobbyNpcConfig, footBox: BoxEdges): number {
+export function getLobbyNpcDistanceToPlayer(config: LobbyNpcConfig, footBox: BoxEdges): number {
   const centre = config.getCentre?.();
   const dx = (footBox.left + footBox.right) / 2 - (centre?.x ?? Number.NaN);
   const dy = (footBox.top + footBox.bottom) / 2 - (centre?.y ?? Number.NaN);

@@ -13,7 +13,7 @@ export function resetLobbyNpcGreetings(): void {
   for (const entry of lobbyNpcEntries) if (entry.greetingFlag) lobbyNpcGreetingState[entry.greetingFlag] = false;
 }
 
-function tryTriggerLobbyNpcGreeting(config: LobbyNpcConfig): boolean {
+export function tryTriggerLobbyNpcGreeting(config: LobbyNpcConfig): boolean {
   const flag = config.greetingFlag;
   if (!flag || lobbyNpcGreetingState[flag]) return false;
   if (config.available && !config.available()) return false;

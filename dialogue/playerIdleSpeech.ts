@@ -9,7 +9,7 @@ import { trainingState } from '../training';
 import { editorState, getRoomHeight, getRoomWidth, movement, sceneState, sceneTransition } from '../world';
 import { dialogueRandom, receptionistUi } from './bubbleState';
 
-const PLAYER_IDLE_SPEECH_CONFIG = Object.freeze({
+export const PLAYER_IDLE_SPEECH_CONFIG = Object.freeze({
   firstDelayMs: 45000,
   visibleMs: 4000,
   cooldownMinMs: 60000,
@@ -74,7 +74,7 @@ function watchBubbleSize(bubble: HTMLElement): void {
   sizeWatcher.observe(bubble);
 }
 
-function isOverlayVisible(element: Element | null | undefined): boolean {
+export function isOverlayVisible(element: Element | null | undefined): boolean {
   return !!element && !element.classList.contains('training-hidden');
 }
 
@@ -92,7 +92,7 @@ export function isPlayerIdleSpeechBlocked(now: number, movedSpeed: number): bool
   return !!injuryVisualState.reaction && now < injuryVisualState.reactionUntil;
 }
 
-function hidePlayerIdleSpeechBubble(): void {
+export function hidePlayerIdleSpeechBubble(): void {
   playerIdleSpeechState.visibleUntilMs = 0;
   const bubble = getBubble();
   if (!bubble || !bubble.classList.contains('is-active')) return;
@@ -128,7 +128,7 @@ export function choosePlayerIdleSpeechLine(language: string, lines: readonly str
   return String(lines[index] ?? '');
 }
 
-function getPlayerIdleSpeechLines(): { language: string; lines: readonly string[] } {
+export function getPlayerIdleSpeechLines(): { language: string; lines: readonly string[] } {
   return { language: getCurrentLanguage(), lines: tList('idle.lines') };
 }
 
@@ -167,7 +167,7 @@ export function updatePlayerIdleSpeechBubblePosition(): void {
   }
 }
 
-function showPlayerIdleSpeech(now: number): boolean {
+export function showPlayerIdleSpeech(now: number): boolean {
   const bubble = getBubble();
   if (!bubble) return false;
   const { language, lines } = getPlayerIdleSpeechLines();

@@ -5,7 +5,7 @@ import { getSceneObject } from '../world';
 import { receptionistUi } from './bubbleState';
 import { getReceptionistFigure } from './receptionistWave';
 
-interface ReceptionistShift {
+export interface ReceptionistShift {
   id: string;
   name: string;
   className: string;
@@ -70,12 +70,12 @@ export function readReceptionistShiftConfig(file: Record<string, unknown> = read
   };
 }
 
-const receptionistShiftConfig = readReceptionistShiftConfig();
+export const receptionistShiftConfig = readReceptionistShiftConfig();
 
 /** The receptionist now shown, "" before the first sync. */
-const receptionistShiftState = { activeReceptionistShiftId: '' };
+export const receptionistShiftState = { activeReceptionistShiftId: '' };
 
-function getActiveReceptionistShift(config = receptionistShiftConfig): ReceptionistShift {
+export function getActiveReceptionistShift(config = receptionistShiftConfig): ReceptionistShift {
   const seconds = gameTimeManager ? gameTimeManager.totalGameSeconds : 0;
   return config.shifts[getReceptionistShiftIndex(seconds, config.lengthMinutes, config.shifts.length, config.enabled)];
 }

@@ -3,9 +3,9 @@
 import { isFiniteNumber, isPlainObject, isSafeMemberName } from '../base';
 import type { DialogueTable } from './dialogueTypes';
 
-const DEFAULT_PASS_PRICE = 20;
+export const DEFAULT_PASS_PRICE = 20;
 
-const defaultReceptionistFollowups: Readonly<Record<string, string>> = Object.freeze({
+export const defaultReceptionistFollowups: Readonly<Record<string, string>> = Object.freeze({
   pass: 'memory_followup_pass',
   training: 'memory_followup_training',
   supplements: 'memory_followup_supplements',

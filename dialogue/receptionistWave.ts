@@ -1,10 +1,10 @@
 // The receptionist's wave: one arm wave with a nod, shortly after she speaks.
 import { getCurrentScene } from '../world';
 
-const WAVE_DELAY_MS = 180;
-const WAVE_LENGTH_MS = 1400;
+export const WAVE_DELAY_MS = 180;
+export const WAVE_LENGTH_MS = 1400;
 
-const receptionistWave = {
+export const receptionistWave = {
   startTimer: 0 as ReturnType<typeof setTimeout> | 0,
   resetTimer: 0 as ReturnType<typeof setTimeout> | 0,
 };

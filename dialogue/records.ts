@@ -23,19 +23,19 @@ const VISIT_HISTORY_MS = 35 * MS_PER_DAY;
 const WEEK_MS = 7 * MS_PER_DAY;
 
 /** The local midnight that starts the calendar day of the given wall-clock time. */
-function getDayStartTimestamp(ms: number): number {
+export function getDayStartTimestamp(ms: number): number {
   const date = new Date(ms);
   return new Date(date.getFullYear(), date.getMonth(), date.getDate()).getTime();
 }
 
-function getDayKey(ms: number): string {
+export function getDayKey(ms: number): string {
   const date = new Date(ms);
   const pad = (part: number) => String(part).padStart(2, '0');
   return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
 }
 
 /** Calendar days from one time to another; days of 23 or 25 hours count as one. */
-function getDayDiff(from: number, to: number): number {
+export function getDayDiff(from: number, to: number): number {
   return Math.round((getDayStartTimestamp(to) - getDayStartTimestamp(from)) / MS_PER_DAY);
 }
 

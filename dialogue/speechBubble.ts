@@ -14,7 +14,7 @@ const FALLBACK_PANEL_HEIGHT = 42;
 const EDGE = 12;
 const GAP = 14;
 
-interface BubblePlacement {
+export interface BubblePlacement {
   side: 'left' | 'right';
   left: number;
   top: number;
@@ -50,7 +50,7 @@ export function computeBubblePlacement(
 let bubbleElement: HTMLElement | null = null;
 let choicesElement: HTMLElement | null = null;
 
-function getReceptionBubble(): HTMLElement | null {
+export function getReceptionBubble(): HTMLElement | null {
   if ((!bubbleElement || !bubbleElement.isConnected) && typeof document !== 'undefined') bubbleElement = document.getElementById('reception_bubble');
   return bubbleElement;
 }
@@ -84,7 +84,7 @@ function cancelBubbleHide(): void {
   receptionistUi.hideTimer = 0;
 }
 
-function clearReceptionChoices(): void {
+export function clearReceptionChoices(): void {
   const choices = getReceptionChoices();
   if (choices) {
     choices.classList.remove('is-active');
@@ -129,7 +129,7 @@ export function hideReceptionBubble(): void {
   receptionistUi.currentNodeId = '';
 }
 
-interface SpeechLineOptions {
+export interface SpeechLineOptions {
   hideDelayMs?: number;
   playNpcFx?: boolean;
 }

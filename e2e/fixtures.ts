@@ -1,6 +1,6 @@
 import { test as base, expect, type Page } from '@playwright/test';
 
-interface PageProblems {
+export interface PageProblems {
   list: string[];
 }
 
@@ -87,7 +87,7 @@ export const CLOCK_KEY = 'kelvoy-game-time-v1';
 
 type StoredSection = Record<string, unknown>;
 
-interface StoredRecord {
+export interface StoredRecord {
   player: StoredSection;
   playerStats: StoredSection;
   settings: StoredSection;

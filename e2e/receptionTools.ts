@@ -20,7 +20,7 @@ export const TRAINER_OWN_LINES = [
 
 export const WELCOME_LABELS = ['I want to buy a gym pass.', "I'm going to train.", 'I want to look at supplements.', "I'm just looking.", 'Nothing, thanks.'];
 
-interface BubbleReading {
+export interface BubbleReading {
   active: boolean;
   text: string;
   buttons: string[];

@@ -3,7 +3,7 @@ import { runUntil, tapOn } from './fixtures';
 
 export const RECORD_KEY = 'kelvoy-receptionist-state-v2';
 
-interface CardReading {
+export interface CardReading {
   open: boolean;
   title: string;
   prompt: string | null;
@@ -56,7 +56,7 @@ export async function tapMachine(page: Page, machineId: string): Promise<void> {
 }
 
 /** Taps the machine and drives frames until the figure has arrived and stands. */
-async function walkUpTo(page: Page, machineId: string): Promise<void> {
+export async function walkUpTo(page: Page, machineId: string): Promise<void> {
   await tapMachine(page, machineId);
   await page.clock.runFor(300);
   await runUntil(

@@ -14,7 +14,7 @@ export const TRAINER_SHORT_MOTIVATION = [
 ];
 export const OFFER_LABELS = ['View workout plans', 'How do plans work?', 'Will you show me the exercises?', 'Nothing for now'];
 
-interface TrainerReading {
+export interface TrainerReading {
   shown: boolean;
   classes: string[];
   layer: string;

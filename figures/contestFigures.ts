@@ -14,14 +14,14 @@ import {
   type ContestStagePoseKey,
 } from './contestStageLook';
 
-const SPARE_FIGURE_IDS: readonly string[] = ['home_bro_6', 'home_bro_7', 'home_bro_8', 'home_bro_9', 'home_bro_10'];
-const contestStageSlotCenters: readonly number[] = [22.3, 29.9, 37.5, 45.1, 52.7, 60.3, 67.9, 75.5];
-const contestStageSlotScale = 0.4;
+export const SPARE_FIGURE_IDS: readonly string[] = ['home_bro_6', 'home_bro_7', 'home_bro_8', 'home_bro_9', 'home_bro_10'];
+export const contestStageSlotCenters: readonly number[] = [22.3, 29.9, 37.5, 45.1, 52.7, 60.3, 67.9, 75.5];
+export const contestStageSlotScale = 0.4;
 
 const COLOUR_NAMES = ['--skin', '--skin-dark', '--shirt', '--shirt-top', '--shirt-bottom', '--limb'] as const;
 type Colours = readonly [string, string, string, string, string, string];
 
-const contestNpcColours: Readonly<Record<string, Colours>> = {
+export const contestNpcColours: Readonly<Record<string, Colours>> = {
   contest_bro_1: ['#f1ceb0', '#d9ab85', '#3f9d57', '#4fae67', '#2f8047', '#2f5d8a'],
   contest_bro_2: ['#e8b894', '#b07e58', '#c0413b', '#d2554f', '#9c322d', '#2b2f36'],
   contest_bro_3: ['#f6d9bd', '#d8b08a', '#7a52b3', '#8f66c8', '#5f3e8f', '#403a52'],
@@ -33,7 +33,7 @@ const contestNpcColours: Readonly<Record<string, Colours>> = {
   contest_bro_9: ['#cc9e76', '#a07954', '#33373f', '#474c56', '#22252b', '#1f2228'],
   contest_bro_10: ['#eccbac', '#c9a884', '#e8e6df', '#f4f2ec', '#c9c7c0', '#41506b'],
 };
-const contestPlayerFinalistColours: Colours = ['#f0c9a8', '#cfa57f', '#2f6df0', '#4f87ff', '#2353c4', '#1f2c44'];
+export const contestPlayerFinalistColours: Colours = ['#f0c9a8', '#cfa57f', '#2f6df0', '#4f87ff', '#2353c4', '#1f2c44'];
 
 const contestFigures = new Map<string, HTMLElement>();
 let playerBadge: HTMLElement | null = null;

@@ -4,7 +4,7 @@ import type { MuscleProfile, Pose } from '../base';
 import { applyCharacterPreviewMuscleProfile, formatFixed, getGrowthFromLevel } from './muscleVisuals';
 import { applyGymBroPose, getGymBroParts } from './rig';
 
-const contestStageFootY = 68.5;
+export const contestStageFootY = 68.5;
 
 const MAX_GROWTH = { chest: 1.25, abs: 0.48, quad: 1.95, calf: 1.35, leftBicep: 2.45, rightBicep: 2.45, forearm: 1.55 } as const;
 
@@ -27,12 +27,12 @@ function profile(levels: readonly [number, number, number, number, number, numbe
 }
 
 export const contestFullMuscleProfile = profile([34, 44, 50, 56, 52, 58, 58, 54]);
-const contestNpcMuscleProfileSpring = profile([16, 24, 30, 34, 32, 34, 34, 32]);
-const contestNpcMuscleProfileSummer = profile([26, 36, 42, 46, 44, 46, 46, 44]);
-const contestNpcMuscleProfileAutumn = profile([36, 50, 54, 60, 56, 58, 58, 56]);
-const contestNpcMuscleProfileWinter = profile([46, 62, 62, 74, 68, 70, 70, 68]);
+export const contestNpcMuscleProfileSpring = profile([16, 24, 30, 34, 32, 34, 34, 32]);
+export const contestNpcMuscleProfileSummer = profile([26, 36, 42, 46, 44, 46, 46, 44]);
+export const contestNpcMuscleProfileAutumn = profile([36, 50, 54, 60, 56, 58, 58, 56]);
+export const contestNpcMuscleProfileWinter = profile([46, 62, 62, 74, 68, 70, 70, 68]);
 
-const contestNpcMuscleProfileById: Readonly<Record<string, MuscleProfile>> = {
+export const contestNpcMuscleProfileById: Readonly<Record<string, MuscleProfile>> = {
   spring_physique_cup: contestNpcMuscleProfileSpring,
   summer_shape_classic: contestNpcMuscleProfileSummer,
   autumn_mens_physique_show: contestNpcMuscleProfileAutumn,
@@ -48,7 +48,7 @@ interface MuscleVariation {
 
 const variation = (bicep: number, forearm: number, quad: number, calf: number): MuscleVariation => ({ bicep, forearm, quad, calf });
 
-const contestNpcMuscleVariationById: Readonly<Record<string, MuscleVariation>> = {
+export const contestNpcMuscleVariationById: Readonly<Record<string, MuscleVariation>> = {
   contest_bro_1: variation(0.1, 0.03, -0.04, -0.03),
   contest_bro_2: variation(-0.05, -0.02, 0.09, 0.04),
   contest_bro_3: variation(-0.03, 0, 0.02, 0.06),
@@ -61,7 +61,7 @@ const contestNpcMuscleVariationById: Readonly<Record<string, MuscleVariation>> =
   contest_bro_10: variation(0.09, 0.05, -0.06, -0.05),
 };
 
-const contestTrainerLiteProportions: ReadonlyArray<readonly [string, string]> = [
+export const contestTrainerLiteProportions: ReadonlyArray<readonly [string, string]> = [
   ['--head-size', '62px'], ['--neck-width', '16px'], ['--neck-height', '11px'], ['--body-width', '56px'], ['--body-height', '150px'],
   ['--upper-arm-length', '82px'], ['--upper-arm-thickness', '12px'], ['--upper-arm-bicep-radius', '8px'], ['--upper-arm-start-width', '24%'],
   ['--upper-arm-bicep-left', '16%'], ['--upper-arm-bicep-width', '64%'], ['--upper-arm-end-width', '20%'],
@@ -79,11 +79,11 @@ const contestTrainerLiteProportions: ReadonlyArray<readonly [string, string]> = 
   ['--forearm-bulk-rest-scale-y', '1.56'], ['--forearm-bulk-flex-scale-y', '2.08'], ['--forearm-bulk-hold-scale-y', '1.78'],
 ];
 
-const CONTEST_STAGE_BASE_POSE: Readonly<Pose> = {
+export const CONTEST_STAGE_BASE_POSE: Readonly<Pose> = {
   leftUpper: -70, rightUpper: 70, leftForearm: -13, rightForearm: 13, leftHand: -6, rightHand: 6, leftThigh: -4, rightThigh: 4, leftCalf: 2, rightCalf: -2,
 };
 
-interface ContestStagePose {
+export interface ContestStagePose {
   pose: Partial<Pose>;
   motion?: { torsoY?: number; torsoTilt?: number; torsoSkew?: number; torsoScaleX?: number; headY?: number; headTilt?: number };
   rig?: { hipSpread?: number; hipShift?: number; leftKneeTrack?: number; rightKneeTrack?: number; leftShoeAngle?: number; rightShoeAngle?: number; leftSoleAngle?: number; rightSoleAngle?: number };
@@ -120,7 +120,7 @@ export function getContestNpcMuscleProfile(contest: { id?: string } | null | und
   return typeof id === 'string' && Object.hasOwn(contestNpcMuscleProfileById, id) ? (contestNpcMuscleProfileById[id] as MuscleProfile) : contestFullMuscleProfile;
 }
 
-function applyContestTrainerLiteProportions(figure: HTMLElement | null | undefined): void {
+export function applyContestTrainerLiteProportions(figure: HTMLElement | null | undefined): void {
   if (!figure) return;
   for (const [name, value] of contestTrainerLiteProportions) figure.style.setProperty(name, value);
 }
@@ -197,7 +197,7 @@ export function applySpringPhysiqueCupStagePose(figure: HTMLElement | null | und
   for (const name of Object.keys(stage.styleVars)) style.setProperty(name, stage.styleVars[name] as string);
 }
 
-function getContestStageIdleTiming(slot: number): { lift: string; duration: string; delay: string } {
+export function getContestStageIdleTiming(slot: number): { lift: string; duration: string; delay: string } {
   return {
     lift: `${formatFixed(-0.45 - (slot % 3) * 0.08, 2)}px`,
     duration: `${formatFixed(4.6 + (slot % 4) * 0.18, 2)}s`,

@@ -17,7 +17,7 @@ import {
 import { glideFigure, setFigureClass } from './glide';
 import { buildWalkPoseInto, buildWalkSecondaryInto, clampStride } from './walkCycle';
 
-interface ActionAnimation {
+export interface ActionAnimation {
   view: View;
   pose: Pose;
   motion: SecondaryMotion;
@@ -39,7 +39,7 @@ export const gymSquatBroPhonePose: Readonly<Pose> = Object.freeze({
   rightCalf: 0,
 });
 
-const gymSquatBroPhoneSecondary: Readonly<SecondaryMotion> = Object.freeze({
+export const gymSquatBroPhoneSecondary: Readonly<SecondaryMotion> = Object.freeze({
   torsoY: 0.4,
   torsoTilt: 0.4,
   headY: 1.9,
@@ -61,7 +61,7 @@ export function buildGymSquatBroPose(view: View, swing: number, strideFactor: nu
 }
 
 /** Its leg rig: standing when not walking or while working out, else the walk at its phase. */
-function applyGymSquatBroLocomotionRig(walking: boolean, view: View, strideFactor: number): void {
+export function applyGymSquatBroLocomotionRig(walking: boolean, view: View, strideFactor: number): void {
   const element = gymSquatBroElement;
   if (!element) return;
   const moving = walking && gymSquatBroState.mode !== 'workout';
@@ -218,7 +218,7 @@ export function getGymSquatBroDumbbellActionAnimation(): ActionAnimation {
 }
 
 /** A redraw with no elapsed time jumps straight to the target. */
-function gymSquatBroEasingFactor(delta: number): number {
+export function gymSquatBroEasingFactor(delta: number): number {
   return delta > 0 ? 1 - Math.exp(-15 * delta) : 1;
 }
 

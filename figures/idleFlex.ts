@@ -25,7 +25,7 @@ export const frontIdleFlexSecondary: Readonly<SecondaryMotion> = Object.freeze({
   headTilt: 2.4,
 });
 
-interface FrontIdleFlexState {
+export interface FrontIdleFlexState {
   eligible: boolean;
   active: boolean;
   nextAt: number;
@@ -46,7 +46,7 @@ export const frontIdleFlexState: FrontIdleFlexState = {
   fallMs: 0,
 };
 
-const FRONT_IDLE_FLEX_TIMING = Object.freeze({
+export const FRONT_IDLE_FLEX_TIMING = Object.freeze({
   firstMinMs: 1400,
   firstMaxMs: 2400,
   betweenMinMs: 5200,

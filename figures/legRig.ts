@@ -7,7 +7,7 @@ import type { GymBroWalkRecord } from './walkCycle';
 import { clampStride, isFrontalView } from './walkCycle';
 import { writeCalfScale } from './rig';
 
-interface LegRig {
+export interface LegRig {
   hipSpread: number;
   hipShift: number;
   leftHipDrop: number;
@@ -222,7 +222,7 @@ function drawLegs(cache: RigWriteCache, hipsMove: boolean): void {
   }
 }
 
-function createLegRig(): LegRig {
+export function createLegRig(): LegRig {
   return {
     hipSpread: 0,
     hipShift: 0,
@@ -244,7 +244,7 @@ function createLegRig(): LegRig {
 }
 
 /** The walking leg rig at a phase (left leg on the phase, right leg half a cycle on). */
-function computeWalkingLegRigInto(out: LegRig, view: string, phase: number, strideFactor: number): LegRig {
+export function computeWalkingLegRigInto(out: LegRig, view: string, phase: number, strideFactor: number): LegRig {
   const s = clampStride(strideFactor);
   const frontal = isFrontalView(view);
   const sideStride = (frontal ? 0.22 : 0.7) * s;
@@ -299,7 +299,7 @@ function computeWalkingLegRigInto(out: LegRig, view: string, phase: number, stri
  * Writes all sixteen variables of a rig (only those whose text changed reach the page). The hip
  * spread and shift move the hip points only when `hipsMove`: in the front and back views of a walk.
  */
-function writeLegRig(element: HTMLElement, rig: Readonly<LegRig>, hipsMove = false): void {
+export function writeLegRig(element: HTMLElement, rig: Readonly<LegRig>, hipsMove = false): void {
   const cache = cacheFor(element);
   for (let i = 0; i < RIG_VARIABLES.length; i++) {
     writeNumber(element, cache, i, rig[(RIG_VARIABLES[i] as RigVariable).field]);
@@ -319,7 +319,7 @@ export function writeStandingLegRig(element: HTMLElement, feet: Readonly<Standin
 }
 
 /** The eight fields a keyed squat moves; the other eight stand. */
-const SQUAT_RIG_FIELDS: readonly (keyof MachineSquatRig)[] = [
+export const SQUAT_RIG_FIELDS: readonly (keyof MachineSquatRig)[] = [
   'leftHipDrop',
   'rightHipDrop',
   'leftKneeTrack',

@@ -14,7 +14,7 @@ export interface MotionSample {
   rig: MachineSquatRig;
 }
 
-interface MachineSquatKeyframe {
+export interface MachineSquatKeyframe {
   progress: number;
   pose: Readonly<Pose>;
   motion: Readonly<SecondaryMotion>;
@@ -110,7 +110,7 @@ export function createMotionSample(): MotionSample {
 }
 
 /** Whole cycles are dropped, negative ones too: 1 gives 0, -0.25 gives 0.75. */
-function wrapCycleProgress(progress: number): number {
+export function wrapCycleProgress(progress: number): number {
   if (!Number.isFinite(progress)) return 0;
   return ((progress % 1) + 1) % 1;
 }
@@ -243,7 +243,7 @@ export const proteinVendingArmFrames: readonly ValueKeyframe[] = valueKeys(
   ],
 );
 
-const proteinVendingBodyFrames: readonly ValueKeyframe[] = valueKeys(
+export const proteinVendingBodyFrames: readonly ValueKeyframe[] = valueKeys(
   ['torsoY', 'torsoTilt', 'headY', 'headTilt'],
   [
     [0, 0, 0, 0, 0],
@@ -257,7 +257,7 @@ const proteinVendingBodyFrames: readonly ValueKeyframe[] = valueKeys(
 );
 
 /** Writes the keys sampled at a progress into `out`; every segment is eased. */
-function sampleProteinVendingFramesInto<T extends object>(
+export function sampleProteinVendingFramesInto<T extends object>(
   out: T,
   progress: number,
   frames: readonly ValueKeyframe[],
@@ -291,7 +291,7 @@ export function sampleProteinVendingFrames(progress: number, frames: readonly Va
   return sampleProteinVendingFramesInto({}, progress, frames);
 }
 
-interface VendingPickupSample {
+export interface VendingPickupSample {
   pose: Pick<Pose, 'rightUpper' | 'rightForearm' | 'rightHand'>;
   motion: SecondaryMotion;
 }

@@ -40,7 +40,7 @@ function rows(unit: MorphUnit, table: readonly (readonly [string, number, number
 }
 
 /** Its values at 0 equal the style sheet's own for the player, so progress 0 looks unmorphed. */
-const playerMuscleVisualMorph: Readonly<{ numbers: readonly NumberMorphRow[]; colours: readonly ColourMorphRow[] }> =
+export const playerMuscleVisualMorph: Readonly<{ numbers: readonly NumberMorphRow[]; colours: readonly ColourMorphRow[] }> =
   Object.freeze({
     numbers: Object.freeze([
       ...rows('px', [
@@ -156,7 +156,7 @@ export function applyPlayerMuscleDimensionMorph(element: HTMLElement | null | un
   if (changed) glideFigure(element);
 }
 
-type MuscleGrowths = Record<MusclePartKey, number>;
+export type MuscleGrowths = Record<MusclePartKey, number>;
 
 interface ScaleRow {
   name: string;
@@ -170,7 +170,7 @@ function scale(name: string, part: MusclePartKey, base: number, rest = false): S
   return { name, part, base, rest };
 }
 
-const MUSCLE_SCALE_ROWS: readonly ScaleRow[] = Object.freeze([
+export const MUSCLE_SCALE_ROWS: readonly ScaleRow[] = Object.freeze([
   scale('--chest-scale-x', 'chest', 0.92),
   scale('--abs-scale-x', 'abs', 0.88),
   scale('--quad-rest-scale-x', 'quad', 1, true),
@@ -194,12 +194,12 @@ const MUSCLE_SCALE_ROWS: readonly ScaleRow[] = Object.freeze([
   scale('--forearm-bulk-hold-scale-y', 'forearm', 1.72),
 ]);
 
-function getMuscleScaleValue(row: ScaleRow, growth: number): number {
+export function getMuscleScaleValue(row: ScaleRow, growth: number): number {
   return row.rest && growth === 0 ? 0 : row.base + growth;
 }
 
 /** Writes the 21 bulge scales from the parts' growths, with three decimals. */
-function applyMuscleScaleVariables(element: HTMLElement, growths: Readonly<MuscleGrowths>): void {
+export function applyMuscleScaleVariables(element: HTMLElement, growths: Readonly<MuscleGrowths>): void {
   for (const row of MUSCLE_SCALE_ROWS) {
     writeVariable(element, row.name, formatFixed(getMuscleScaleValue(row, growths[row.part]), 3));
   }
@@ -216,7 +216,7 @@ function partMaxGrowth(profile: Readonly<MuscleProfile>, part: MusclePartKey): n
 }
 
 /** The growths of the seven parts of a profile. */
-function getProfileGrowths(profile: Readonly<MuscleProfile>): MuscleGrowths {
+export function getProfileGrowths(profile: Readonly<MuscleProfile>): MuscleGrowths {
   const maxLevel = readPositive(profile.maxLevel, 100);
   const curvePower = readPositive(profile.curvePower, 1);
   const growths = {} as MuscleGrowths;
@@ -227,7 +227,7 @@ function getProfileGrowths(profile: Readonly<MuscleProfile>): MuscleGrowths {
 }
 
 /** The morph's progress: the dimension level when it is a number, else the chest's. */
-function getProfileDimensionProgress(profile: Readonly<MuscleProfile>): number {
+export function getProfileDimensionProgress(profile: Readonly<MuscleProfile>): number {
   const top = Math.max(2, readPositive(profile.maxLevel, 100));
   const dimension = profile.dimensionLevel;
   const level = typeof dimension === 'number' && Number.isFinite(dimension) ? dimension : partLevel(profile, 'chest');
@@ -248,7 +248,7 @@ export function applyCharacterPreviewMuscleProfile(
   applyMuscleScaleVariables(element, growths);
 }
 
-interface PlayerMuscleAreas {
+export interface PlayerMuscleAreas {
   legMuscle: unknown;
   armMuscle: unknown;
   chestMuscle: unknown;
@@ -265,7 +265,7 @@ function withLevel(part: Readonly<MusclePartProfile>, level: number): MusclePart
  * plate even with a weak chest; the morph follows the upper body, or the mean of all five when
  * the legs and arms run ahead.
  */
-function buildPlayerMuscleProfile(areas: Readonly<PlayerMuscleAreas>): MuscleProfile {
+export function buildPlayerMuscleProfile(areas: Readonly<PlayerMuscleAreas>): MuscleProfile {
   const base = playerPreviewProgression;
   const top = base.maxLevel ?? 100;
   const legs = muscleValueToVisualLevel(areas.legMuscle, top, 'legs');

@@ -8,7 +8,7 @@ import type { Pose, SecondaryMotion, View } from '../base';
 import { POSE_FIELDS, copyPoseInto, copySecondaryInto } from '../base';
 
 /** The phone held in front of the body with the head bowed. */
-const phoneGamePose: Readonly<Pose> = Object.freeze({
+export const phoneGamePose: Readonly<Pose> = Object.freeze({
   leftUpper: -72,
   rightUpper: 72,
   leftForearm: 0,
@@ -21,7 +21,7 @@ const phoneGamePose: Readonly<Pose> = Object.freeze({
   rightCalf: -1.5,
 });
 
-const phoneGameSecondary: Readonly<SecondaryMotion> = Object.freeze({
+export const phoneGameSecondary: Readonly<SecondaryMotion> = Object.freeze({
   torsoY: 0,
   torsoTilt: 0,
   headY: 5,
@@ -29,7 +29,7 @@ const phoneGameSecondary: Readonly<SecondaryMotion> = Object.freeze({
 });
 
 /** The right forearm brought up before the eyes. */
-const watchLookPose: Readonly<Pose> = Object.freeze({
+export const watchLookPose: Readonly<Pose> = Object.freeze({
   leftUpper: -72,
   rightUpper: 74,
   leftForearm: 0,
@@ -42,7 +42,7 @@ const watchLookPose: Readonly<Pose> = Object.freeze({
   rightCalf: 0,
 });
 
-const watchLookSecondary: Readonly<SecondaryMotion> = Object.freeze({
+export const watchLookSecondary: Readonly<SecondaryMotion> = Object.freeze({
   torsoY: 0,
   torsoTilt: 0.2,
   headY: 3,

@@ -2,7 +2,7 @@
 import { clamp, copyPoseInto, getGymBroRestPoseForView } from '../base';
 import type { GymBroFigureRecord, Pose, SecondaryMotion, View } from '../base';
 
-interface WalkAmplitude {
+export interface WalkAmplitude {
   arm: number;
   forearm: number;
   hand: number;
@@ -10,7 +10,7 @@ interface WalkAmplitude {
   calf: number;
 }
 
-const walkAmplitudeByView: Readonly<Record<View, Readonly<WalkAmplitude>>> = Object.freeze({
+export const walkAmplitudeByView: Readonly<Record<View, Readonly<WalkAmplitude>>> = Object.freeze({
   front: Object.freeze({ arm: 20, forearm: 9, hand: 6, thigh: 2.4, calf: 6.6 }),
   back: Object.freeze({ arm: 20, forearm: 9, hand: 6, thigh: 2.4, calf: 6.6 }),
   left: Object.freeze({ arm: 14, forearm: 6, hand: 4, thigh: 13, calf: 10 }),
@@ -131,7 +131,7 @@ export function advanceWalkPhase(
   return phase + frameSeconds * walkCyclesPerSecond(walkFrequency, strideFactor) * 2 * Math.PI;
 }
 
-const TREADMILL_STRIDE_FACTOR = 0.58;
+export const TREADMILL_STRIDE_FACTOR = 0.58;
 
 /** The player's stride factor: fixed on the treadmill, else the share of top speed actually moved. */
 export function getPlayerStrideFactor(movedSpeed: number, onTreadmill: boolean, topSpeed: number): number {

@@ -12,7 +12,7 @@ import { glideFigure } from './glide';
 const WALK_STRIDE = 0.9;
 
 /** A pass with no elapsed time puts the target on at once. */
-function whiteRoomBroEasingFactor(delta: number): number {
+export function whiteRoomBroEasingFactor(delta: number): number {
   return delta > 0 ? 1 - Math.exp(-15 * delta) : 1;
 }
 

@@ -3,22 +3,22 @@
 // Plain records and numbers only, so a steady step allocates nothing.
 import { clamp } from '../base';
 
-const INVENTORY_BALL_GAME_BOUNCES_PER_LEVEL = 50;
-const INVENTORY_BALL_GAME_MAX_LEVEL = 6;
+export const INVENTORY_BALL_GAME_BOUNCES_PER_LEVEL = 50;
+export const INVENTORY_BALL_GAME_MAX_LEVEL = 6;
 export const INVENTORY_BALL_GAME_BALL_RADIUS = 6;
 export const INVENTORY_BALL_GAME_PADDLE_HALF_WIDTH = 28;
 export const INVENTORY_BALL_GAME_SPLIT_PADDLE_LEVEL = 4;
-const INVENTORY_BALL_GAME_SPLIT_PADDLE_GAP_HALF_WIDTH = 14;
+export const INVENTORY_BALL_GAME_SPLIT_PADDLE_GAP_HALF_WIDTH = 14;
 
-const BALL_GAME_PADDLE_SPEED = 180;
+export const BALL_GAME_PADDLE_SPEED = 180;
 export const BALL_GAME_NUDGE_PX = 22;
-const BALL_GAME_MAX_STEP_SECONDS = 0.035;
+export const BALL_GAME_MAX_STEP_SECONDS = 0.035;
 const BAND_TOP_ABOVE_BOTTOM = 22;
 const BAND_BOTTOM_ABOVE_BOTTOM = 6;
 const BOUNCE_STEER = 0.55;
 const SECOND_BALL_SLOWDOWN = 0.75;
 
-interface BallGameSpeed {
+export interface BallGameSpeed {
   x: number;
   startY: number;
   bounceY: number;
@@ -29,7 +29,7 @@ function speed(x: number, startY: number, bounceY: number, gravity: number): Bal
   return Object.freeze({ x, startY, bounceY, gravity });
 }
 
-const INVENTORY_BALL_GAME_LEVEL_SPEEDS: Readonly<Record<number, BallGameSpeed>> = Object.freeze({
+export const INVENTORY_BALL_GAME_LEVEL_SPEEDS: Readonly<Record<number, BallGameSpeed>> = Object.freeze({
   1: speed(112, 126, 200, 90),
   2: speed(56, 63, 100, 45),
   3: speed(48, 54, 88, 38),
@@ -95,23 +95,23 @@ export function getInventoryBallGameStep(now: number, lastUpdatedAt: number): nu
   return Number.isFinite(step) ? clamp(step, 0, BALL_GAME_MAX_STEP_SECONDS) : 0;
 }
 
-function getInventoryBallGameLevel(score: number): number {
+export function getInventoryBallGameLevel(score: number): number {
   return Math.min(INVENTORY_BALL_GAME_MAX_LEVEL, 1 + Math.floor(Math.max(0, score) / INVENTORY_BALL_GAME_BOUNCES_PER_LEVEL));
 }
 
-function getInventoryBallGameSpeed(level: number): BallGameSpeed {
+export function getInventoryBallGameSpeed(level: number): BallGameSpeed {
   return INVENTORY_BALL_GAME_LEVEL_SPEEDS[level] ?? INVENTORY_BALL_GAME_LEVEL_SPEEDS[INVENTORY_BALL_GAME_MAX_LEVEL];
 }
 
-function getInventoryBallGameBallCount(level: number): number {
+export function getInventoryBallGameBallCount(level: number): number {
   return BALLS_BY_LEVEL[level] ?? 1;
 }
 
-function getInventoryBallGameBallSpeedMultiplier(index: number, level: number): number {
+export function getInventoryBallGameBallSpeedMultiplier(index: number, level: number): number {
   return level === INVENTORY_BALL_GAME_MAX_LEVEL && index === 1 ? SECOND_BALL_SLOWDOWN : 1;
 }
 
-function scaleInventoryBallGameSpeed(record: BallGameSpeed, factor: number, out: BallGameSpeed = { x: 0, startY: 0, bounceY: 0, gravity: 0 }): BallGameSpeed {
+export function scaleInventoryBallGameSpeed(record: BallGameSpeed, factor: number, out: BallGameSpeed = { x: 0, startY: 0, bounceY: 0, gravity: 0 }): BallGameSpeed {
   out.x = record.x * factor;
   out.startY = record.startY * factor;
   out.bounceY = record.bounceY * factor;
@@ -120,12 +120,12 @@ function scaleInventoryBallGameSpeed(record: BallGameSpeed, factor: number, out:
 }
 
 /** A ball's speeds: the level's times its own multiplier, or the one of its list position. */
-function getInventoryBallGameBallSpeed(ball: Partial<BallGameBall>, index: number, level: number, out?: BallGameSpeed): BallGameSpeed {
+export function getInventoryBallGameBallSpeed(ball: Partial<BallGameBall>, index: number, level: number, out?: BallGameSpeed): BallGameSpeed {
   const multiplier = typeof ball.speedMultiplier === 'number' ? ball.speedMultiplier : getInventoryBallGameBallSpeedMultiplier(index, level);
   return scaleInventoryBallGameSpeed(getInventoryBallGameSpeed(level), multiplier, out);
 }
 
-function getInventoryBallGameDirection(value: number, fallback = 1): number {
+export function getInventoryBallGameDirection(value: number, fallback = 1): number {
   if (value < 0) return -1;
   if (value > 0) return 1;
   return fallback;
@@ -147,7 +147,7 @@ export function createInventoryBallGameBall(index: number, size: BallGameFieldSi
 }
 
 /** Every ball re-timed to the current level, keeping its direction. */
-function applyInventoryBallGameLevelSpeed(state: BallGameState): void {
+export function applyInventoryBallGameLevelSpeed(state: BallGameState): void {
   const levelSpeed = getInventoryBallGameSpeed(state.level);
   state.balls.forEach((ball, index) => {
     const multiplier = getInventoryBallGameBallSpeedMultiplier(index, state.level);
@@ -200,7 +200,7 @@ export function resolveInventoryBallGameBallCollisions(balls: readonly BallGameB
 }
 
 /** After a bounce: a new level re-times the balls, and the ball count follows the level. */
-function syncInventoryBallGameLevel(state: BallGameState, size: BallGameFieldSize, bouncingBall: BallGameBall, random: () => number = Math.random): void {
+export function syncInventoryBallGameLevel(state: BallGameState, size: BallGameFieldSize, bouncingBall: BallGameBall, random: () => number = Math.random): void {
   const level = getInventoryBallGameLevel(state.score);
   if (level !== state.level) {
     state.level = level;

@@ -78,7 +78,7 @@ function setText(element: HTMLElement, text: string): void {
   if (element.textContent !== text) element.textContent = text;
 }
 
-function renderInventoryBallGame(width?: number, height?: number): void {
+export function renderInventoryBallGame(width?: number, height?: number): void {
   if (!screen || !isScreenShown()) return;
   const view = screen;
   const state = inventoryBallGameState;
@@ -165,7 +165,7 @@ function onBallGameFrame(now: number): void {
 }
 
 /** One game step; the loop ends by itself once the field has left the pane. */
-function updateInventoryBallGame(now: number): void {
+export function updateInventoryBallGame(now: number): void {
   const state = inventoryBallGameState;
   state.animationFrame = 0;
   if (!isScreenShown()) return;
@@ -177,14 +177,14 @@ function updateInventoryBallGame(now: number): void {
   if (!state.ended) state.animationFrame = requestAnimationFrame(onBallGameFrame);
 }
 
-function startInventoryBallGame(): void {
+export function startInventoryBallGame(): void {
   const state = inventoryBallGameState;
   stopInventoryBallGame();
   state.lastUpdatedAt = performance.now();
   state.animationFrame = requestAnimationFrame(onBallGameFrame);
 }
 
-function updateInventoryBallGameCountdown(): void {
+export function updateInventoryBallGameCountdown(): void {
   const state = inventoryBallGameState;
   state.countdownTimeout = 0;
   if (!state.countdownActive) return;
@@ -210,7 +210,7 @@ export function beginInventoryBallGameCountdown(): void {
   state.countdownTimeout = setTimeout(updateInventoryBallGameCountdown, COUNTDOWN_STEP_MS);
 }
 
-function setInventoryBallGamePaddleFromPointer(clientX: number): void {
+export function setInventoryBallGamePaddleFromPointer(clientX: number): void {
   if (!screen) return;
   if (Number.isNaN(fieldLeft)) fieldLeft = readFieldLeft(screen.field);
   const size = readFieldSize();
@@ -260,7 +260,7 @@ function bindDirectionButton(button: HTMLElement): void {
   });
 }
 
-function bindInventoryBallGameControls(): void {
+export function bindInventoryBallGameControls(): void {
   if (!screen) return;
   const field = screen.field;
   field.addEventListener('pointerdown', (event) => {

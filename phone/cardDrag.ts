@@ -1,7 +1,7 @@
 // Dragging a card by its title: the pointer's travel since the press moves the card's offset.
 // Moves, releases and cancels are followed on the whole window while the drag lasts.
 
-interface CardDragState {
+export interface CardDragState {
   x: number;
   y: number;
   startX: number;
@@ -11,7 +11,7 @@ interface CardDragState {
   dragging: boolean;
 }
 
-interface CardDrag {
+export interface CardDrag {
   /** Starts a drag from a press that the caller has accepted. */
   begin(event: PointerEvent, card: HTMLElement): void;
   move(event: PointerEvent): void;

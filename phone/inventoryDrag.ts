@@ -4,7 +4,7 @@ import { clamp, isFiniteNumber } from '../base';
 import { createCardDrag } from './cardDrag';
 import { getInventoryElements, isPlayerInventoryDocked, isPlayerInventoryShown } from './inventoryElements';
 
-const playerInventoryDragState = {
+export const playerInventoryDragState = {
   x: 0,
   y: 0,
   startX: 0,
@@ -41,12 +41,12 @@ function measureCard(): { width: number; height: number } {
   return { width: box.width, height: box.height };
 }
 
-function clampPlayerInventoryDrag(x: number, y: number): [number, number] {
+export function clampPlayerInventoryDrag(x: number, y: number): [number, number] {
   const size = playerInventoryDragState.dragging ? dragCardSize : measureCard();
   return clampInventoryDragOffset(x, y, size.width, size.height, window.innerWidth, window.innerHeight);
 }
 
-function setPlayerInventoryDrag(x: number, y: number): void {
+export function setPlayerInventoryDrag(x: number, y: number): void {
   const [clampedX, clampedY] = clampPlayerInventoryDrag(x, y);
   playerInventoryDragState.x = clampedX;
   playerInventoryDragState.y = clampedY;

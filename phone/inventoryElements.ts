@@ -1,7 +1,7 @@
 // The inventory card's page elements, found once and found again if the page was rebuilt, and
 // what the card's classes say about its state.
 
-interface InventoryElements {
+export interface InventoryElements {
   overlay: HTMLElement;
   card: HTMLElement;
   dragHandle: HTMLElement | null;

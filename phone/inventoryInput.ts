@@ -29,7 +29,7 @@ function leavePhoneOrWatch(): void {
   showPlayerInventorySelectPrompt();
 }
 
-const DETAIL_ROUTES: readonly DetailRoute[] = [
+export const DETAIL_ROUTES: readonly DetailRoute[] = [
   ['data-inventory-sporttester-close', () => leavePhoneOrWatch()],
   ['data-job-category', (value) => openInventoryJobs(value || 'manual', '')],
   ['data-job-accept', (value) => acceptInventoryJob(value)],
@@ -95,7 +95,7 @@ function targetElement(event: Event): Element | null {
   return event.target instanceof Element ? event.target : null;
 }
 
-function routeInventoryListClick(event: MouseEvent): void {
+export function routeInventoryListClick(event: MouseEvent): void {
   if (refusedClick(event)) return;
   const entry = targetElement(event)?.closest('[data-inventory-key]');
   const list = getInventoryElements()?.list;
@@ -104,7 +104,7 @@ function routeInventoryListClick(event: MouseEvent): void {
   openInventoryItem(entry.getAttribute('data-inventory-key') ?? '');
 }
 
-function routeInventoryDetailClick(event: MouseEvent): void {
+export function routeInventoryDetailClick(event: MouseEvent): void {
   if (refusedClick(event)) return;
   const target = targetElement(event);
   const detail = getInventoryElements()?.detail;

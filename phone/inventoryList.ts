@@ -9,7 +9,7 @@ import { formatJobReward } from './moneyFormat';
 import { getInventoryCount, getPlayerMoneyAmount, inventory } from './records';
 import { trainerPlanEntry, type TrainerPlanEntry } from './upperSeams';
 
-type InventoryIcon = 'phone' | 'watch' | 'wallet' | 'protein-bar' | 'protein-drink' | '';
+export type InventoryIcon = 'phone' | 'watch' | 'wallet' | 'protein-bar' | 'protein-drink' | '';
 
 export interface InventoryEntry {
   key: string;
@@ -18,8 +18,8 @@ export interface InventoryEntry {
   icon: InventoryIcon;
 }
 
-const INVENTORY_SLOTS = 5;
-const INVENTORY_SLOTS_WITH_PLAN = 6;
+export const INVENTORY_SLOTS = 5;
+export const INVENTORY_SLOTS_WITH_PLAN = 6;
 
 function countValue(count: number): string {
   return t('inventory.itemCount', { count });

@@ -15,13 +15,13 @@ export interface Job {
   readonly energyCost: number;
 }
 
-interface JobCategory {
+export interface JobCategory {
   readonly id: string;
   readonly title: string;
   readonly jobs: readonly Job[];
 }
 
-interface IndexedJob extends Job {
+export interface IndexedJob extends Job {
   readonly categoryId: string;
 }
 
@@ -70,7 +70,7 @@ export const jobCategories: readonly JobCategory[] = Object.freeze([
 ]);
 
 // Maps, so an id from the page can never name a member of a plain object.
-const jobCategoryById: ReadonlyMap<string, JobCategory> = new Map(jobCategories.map((entry) => [entry.id, entry]));
+export const jobCategoryById: ReadonlyMap<string, JobCategory> = new Map(jobCategories.map((entry) => [entry.id, entry]));
 
 export const jobById: ReadonlyMap<string, IndexedJob> = new Map(
   jobCategories.flatMap((entry) => entry.jobs.map((item): [string, IndexedJob] => [item.id, Object.freeze({ ...item, categoryId: entry.id })])),

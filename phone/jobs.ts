@@ -9,7 +9,7 @@ import { getPlayerMoneyAmount, setPlayerMoneyAmount } from './money';
 import { formatJobReward } from './moneyFormat';
 import { drawPhoneScreen } from './phoneFrame';
 
-function renderJobCategoryTabs(shownCategoryId: string): HTMLElement {
+export function renderJobCategoryTabs(shownCategoryId: string): HTMLElement {
   const row = buildElement('div', { class: 'jobs-tabs', role: 'tablist' });
   for (const entry of jobCategories) {
     const active = entry.id === shownCategoryId;
@@ -47,7 +47,7 @@ function renderJobCard(entry: Job): HTMLElement {
   );
 }
 
-function renderJobCards(categoryId: string): HTMLElement {
+export function renderJobCards(categoryId: string): HTMLElement {
   return buildElement('div', { class: 'jobs-list' }, ...getJobCategory(categoryId).jobs.map(renderJobCard));
 }
 
@@ -62,7 +62,7 @@ export function openInventoryJobs(categoryId: string = 'manual', message: string
 }
 
 /** Skips a job's hours on the game clock; false when nothing was skipped. */
-function advanceGameTimeByJobHours(hours: unknown): boolean {
+export function advanceGameTimeByJobHours(hours: unknown): boolean {
   if (!(typeof hours === 'number' && hours > 0)) return false;
   return advanceGameTime(hours * 60);
 }

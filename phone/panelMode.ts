@@ -7,7 +7,7 @@ import { stopInventoryBallGame } from './ballGameState';
 
 const SCREEN_CLASSES = ['phone-open', 'sporttester-open', 'sporttester-detail-open', 'plan-open'] as const;
 
-const DOCK_SELECTED_CLASS = 'is-selected';
+export const DOCK_SELECTED_CLASS = 'is-selected';
 
 function readDockMode(mode: unknown): InventoryDockMode {
   return mode === 'left' || mode === 'right' ? mode : 'normal';

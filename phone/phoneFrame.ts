@@ -12,7 +12,7 @@ const DOCK_BUTTONS = [
   ['right', '1/2 P'],
 ] as const;
 
-interface PhoneScreen {
+export interface PhoneScreen {
   /** The panel's style class, by which a redraw tells the screens apart ("store-panel"). */
   panelClass: string;
   /** The app's title; the home screen has none. */

@@ -48,11 +48,11 @@ import { playProteinVendingPickupAnimation } from './vendingPickup';
 // A walk-up that cannot be walked opens the card only this close to the approach point.
 const OPEN_AT_ONCE_PX = 42;
 
-function getProteinLockedMessage(): string {
+export function getProteinLockedMessage(): string {
   return t('protein.lockedMessage');
 }
 
-function openProteinVending(): void {
+export function openProteinVending(): void {
   if (isEmergencySleepControlLockActive() || !isProteinVendingAvailable()) return;
   const elements = getVendingCardElements();
   if (!elements) return;
@@ -98,7 +98,7 @@ export function completePendingProteinVending(): boolean {
   return true;
 }
 
-function showProteinConsumeChoice(selection: { productId?: string; inventoryKey?: string; eatMessage?: string; storeMessage?: string }): void {
+export function showProteinConsumeChoice(selection: { productId?: string; inventoryKey?: string; eatMessage?: string; storeMessage?: string }): void {
   const product = getProteinProduct(selection.productId) ?? getProteinProductByInventoryKey(selection.inventoryKey);
   if (!product || product.locked) {
     setProteinVendingFeedback(getProteinLockedMessage());
@@ -112,7 +112,7 @@ function showProteinConsumeChoice(selection: { productId?: string; inventoryKey?
   setProteinVendingFeedback(t('protein.chooseAction'));
 }
 
-function chooseProteinVendingProduct(productId: string): void {
+export function chooseProteinVendingProduct(productId: string): void {
   const product = getProteinProduct(productId) ?? (productId === 'drink' ? proteinProductCatalog.basicWhey : proteinProductCatalog.basicProteinBar);
   if (!product) return;
   if (product.locked) {
@@ -169,7 +169,7 @@ function selectedProduct(): ProteinProduct | null | undefined {
   return product;
 }
 
-function eatSelectedProteinProduct(): void {
+export function eatSelectedProteinProduct(): void {
   const product = selectedProduct();
   if (!product) return;
   const message = proteinVendingSelection.eatMessage;
@@ -179,7 +179,7 @@ function eatSelectedProteinProduct(): void {
   setProteinVendingFeedback(message);
 }
 
-function storeSelectedProteinProduct(): void {
+export function storeSelectedProteinProduct(): void {
   const product = selectedProduct();
   if (!product) return;
   const message = proteinVendingSelection.storeMessage;

@@ -4,7 +4,7 @@ import { getRecoveryStoreItem, recoveryStoreItems, type RecoveryStoreItem } from
 import { isFiniteNumber } from '../base';
 import { t, translatePhraseText } from '../text';
 
-const injuryRecoveryStoreItemIds: ReadonlySet<string> = new Set(['icePack', 'recoveryGel', 'painkillers', 'bandage', 'medKit']);
+export const injuryRecoveryStoreItemIds: ReadonlySet<string> = new Set(['icePack', 'recoveryGel', 'painkillers', 'bandage', 'medKit']);
 
 interface CatalogueTables {
   list: readonly RecoveryStoreItem[];

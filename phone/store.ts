@@ -8,7 +8,7 @@ import { drawPhoneScreen } from './phoneFrame';
 import { addInventoryItem, getInventoryCount } from './records';
 import { getRecoveryStoreItem, getRecoveryStoreItemDescription, getRecoveryStoreItemName, getRecoveryStoreItemList } from './recoveryItems';
 
-function renderStoreItems(): HTMLElement {
+export function renderStoreItems(): HTMLElement {
   const list = buildElement('div', { class: 'store-items' });
   for (const item of getRecoveryStoreItemList()) {
     list.append(

@@ -5,7 +5,7 @@ import { getProteinProduct, type ProteinProduct } from '../body';
 import { t, translatePhraseText } from '../text';
 import { createCardDrag } from './cardDrag';
 
-interface VendingCardElements {
+export interface VendingCardElements {
   overlay: HTMLElement;
   card: HTMLElement;
   title: HTMLElement | null;
@@ -56,7 +56,7 @@ export function getVendingCardElements(): VendingCardElements | null {
   return kept;
 }
 
-function isProteinVendingShown(): boolean {
+export function isProteinVendingShown(): boolean {
   const elements = getVendingCardElements();
   return !!elements && !elements.overlay.classList.contains('training-hidden');
 }
@@ -152,7 +152,7 @@ export function updateProteinVendingUi(): void {
 
 // ---- the drag of the card by its title ----
 
-const proteinVendingDragState = { x: 0, y: 0, startX: 0, startY: 0, pointerStartX: 0, pointerStartY: 0, dragging: false };
+export const proteinVendingDragState = { x: 0, y: 0, startX: 0, startY: 0, pointerStartX: 0, pointerStartY: 0, dragging: false };
 
 // Sizes measured once when a drag starts or the card opens, so a move forces no layout.
 const measured = { overlayWidth: 0, overlayHeight: 0, cardWidth: 0, cardHeight: 0 };
@@ -183,11 +183,11 @@ function measureVendingCard(): void {
   measured.cardHeight = card.height;
 }
 
-function clampProteinVendingDrag(x: number, y: number): [number, number] {
+export function clampProteinVendingDrag(x: number, y: number): [number, number] {
   return clampVendingDragOffset(x, y, measured.overlayWidth, measured.overlayHeight, measured.cardWidth, measured.cardHeight);
 }
 
-function setProteinVendingDrag(x: number, y: number, useClamp = true): void {
+export function setProteinVendingDrag(x: number, y: number, useClamp = true): void {
   const [nextX, nextY] = useClamp ? clampProteinVendingDrag(x, y) : [x, y];
   const state = proteinVendingDragState;
   state.x = nextX;
@@ -216,7 +216,7 @@ export function handleProteinVendingDragMove(event: PointerEvent): void {
   drag.move(event);
 }
 
-function stopProteinVendingDrag(): void {
+export function stopProteinVendingDrag(): void {
   drag.stop();
 }
 

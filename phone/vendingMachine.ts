@@ -2,10 +2,10 @@
 // stands to use it.
 import { getCurrentScene, getElementRectInRoom, getRoomHeight, getSceneObject } from '../world';
 
-const VENDING_MACHINE_ID = 'lobby_protein_vending';
+export const VENDING_MACHINE_ID = 'lobby_protein_vending';
 export const VENDING_BIN_ID = 'lobby_vending_trash_bin';
 
-interface VendingApproachPoint {
+export interface VendingApproachPoint {
   x: number;
   y: number;
   lookX: number;

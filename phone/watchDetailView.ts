@@ -15,14 +15,14 @@ import {
 } from './watchLabels';
 import { sporttesterView } from './watchState';
 
-interface ActiveTemporaryEffect {
+export interface ActiveTemporaryEffect {
   itemId: string;
   name: string;
   percent: number;
   remainingHours: number;
 }
 
-type RecoveryPercentClass = 'is-low' | 'is-mid' | 'is-high' | 'is-done';
+export type RecoveryPercentClass = 'is-low' | 'is-mid' | 'is-high' | 'is-done';
 
 export function getRecoveryPercentClass(percent: number): RecoveryPercentClass {
   if (percent >= 100) return 'is-done';
@@ -74,7 +74,7 @@ export function renderSporttesterDetailEffects(injury: InjuryRecord, gameSeconds
   return list;
 }
 
-function renderSporttesterRecoveryListItems(): HTMLElement {
+export function renderSporttesterRecoveryListItems(): HTMLElement {
   const list = buildElement('div', { class: 'sporttester-recovery-items' });
   for (const item of getInjuryRecoveryStoreItemList()) {
     const owned = getInventoryCount(item.inventoryKey);

@@ -4,7 +4,7 @@ import { getInjurySeverityRank } from './watchReport';
 import { getSporttesterInjuryKey, getSporttesterRecoveryDays } from './watchLabels';
 
 /** Active injuries, serious first, then the one closest to healing. */
-function getSporttesterActiveRecoveryInjuries(day: number = getCurrentTrainingDay()): InjuryRecord[] {
+export function getSporttesterActiveRecoveryInjuries(day: number = getCurrentTrainingDay()): InjuryRecord[] {
   const remaining = (injury: InjuryRecord) => getSporttesterRecoveryDays(injury, day) ?? 0;
   return [...getActivePlayerInjuries(playerStats, day)].sort(
     (a, b) => getInjurySeverityRank(b.severity) - getInjurySeverityRank(a.severity) || remaining(a) - remaining(b),

@@ -76,7 +76,7 @@ function wholeOrZero(value: unknown): number {
 }
 
 /** The base of the healed share: the days drawn at the injury's creation, which items never lower. */
-function getInjuryOriginalRecoveryDays(injury: WatchInjury): number {
+export function getInjuryOriginalRecoveryDays(injury: WatchInjury): number {
   return Math.max(1, wholeOrZero(injury.originalRecoveryDays), wholeOrZero(injury.recoveryDays));
 }
 

@@ -24,7 +24,7 @@ import { sporttesterView } from './watchState';
 const MAX_PENALTY_REDUCTION = 0.9;
 const MAX_RECOVERY_SHARE = 0.5;
 
-function isBodyScanRecoveryUsableHere(): boolean {
+export function isBodyScanRecoveryUsableHere(): boolean {
   return getCurrentScene() === 'home';
 }
 
@@ -32,12 +32,12 @@ function positive(value: unknown): number {
   return isFiniteNumber(value) && value > 0 ? value : 0;
 }
 
-function isPenaltyRecoveryItem(item: RecoveryStoreItem): boolean {
+export function isPenaltyRecoveryItem(item: RecoveryStoreItem): boolean {
   return positive(item.penaltyReduction) > 0 && positive(item.durationHours) > 0;
 }
 
 /** Takes one from the inventory, the key gone at 0; false when none is owned. The caller saves. */
-function consumeRecoveryStoreItem(item: RecoveryStoreItem | null | undefined, owned: number): boolean {
+export function consumeRecoveryStoreItem(item: RecoveryStoreItem | null | undefined, owned: number): boolean {
   if (!item?.inventoryKey || !(owned > 0)) return false;
   setInventoryCount(item.inventoryKey, owned - 1);
   return true;
@@ -60,7 +60,7 @@ export function applyTemporaryInjuryPenaltyItem(injury: InjuryRecord | null | un
   return refreshed;
 }
 
-interface RecoveryCut {
+export interface RecoveryCut {
   /** Remaining days before and after; equal when the recovery cannot be shortened. */
   from: number;
   to: number;

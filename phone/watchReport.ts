@@ -28,18 +28,18 @@ export const SPORTTESTER_BODY_PARTS = [
   'rightLeg',
 ] as const;
 
-type SporttesterBodyPart = (typeof SPORTTESTER_BODY_PARTS)[number];
+export type SporttesterBodyPart = (typeof SPORTTESTER_BODY_PARTS)[number];
 
-const HIGH_FATIGUE = 65;
+export const HIGH_FATIGUE = 65;
 
-interface SporttesterBodyIssue {
+export interface SporttesterBodyIssue {
   partKey: SporttesterBodyPart;
   injuryKey: string;
   severity: SeverityClass;
   summary: string;
 }
 
-type SporttesterStatusClass = 'healthy' | 'tired' | 'injured';
+export type SporttesterStatusClass = 'healthy' | 'tired' | 'injured';
 
 export interface SporttesterReport {
   status: string;

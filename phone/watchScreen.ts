@@ -13,7 +13,7 @@ import { getSporttesterBodyPartLabel } from './watchLabels';
 import { getSporttesterReport, SPORTTESTER_BODY_PARTS, type SporttesterReport } from './watchReport';
 import { resetSporttesterView, sporttesterView } from './watchState';
 
-function renderSporttesterBodyMap(bodyIssues: SporttesterReport['bodyIssues']): HTMLElement {
+export function renderSporttesterBodyMap(bodyIssues: SporttesterReport['bodyIssues']): HTMLElement {
   const map = buildElement('div', { class: 'sporttester-body-map', role: 'group', 'aria-label': t('phone.bodyScan') });
   for (const partKey of SPORTTESTER_BODY_PARTS) {
     const issue = bodyIssues[partKey];

@@ -1,5 +1,5 @@
 // The watch's view: the overview, or one injury's detail found again by its key at every redraw.
-interface SporttesterView {
+export interface SporttesterView {
   mode: 'overview' | 'detail';
   injuryKey: string;
   itemsOpen: boolean;

@@ -90,7 +90,7 @@ function readLegacyVisitCount(): number {
 }
 
 /** The latest game day the stored progression record had reached, or 0. */
-function getRecordKnownGameDay(stored: unknown): number {
+export function getRecordKnownGameDay(stored: unknown): number {
   const stats = readSection(readSection(stored).playerStats);
   let known = 0;
   for (const key of ['currentGameDay', 'muscleGrowthLastDay', 'strengthProgressionDay']) {
@@ -151,7 +151,7 @@ function applyRecord(record: GameRecord, now: number): void {
 }
 
 /** Builds the record from the live records, in the written order; no catch-up. */
-function buildGameRecord(): GameRecord {
+export function buildGameRecord(): GameRecord {
   return {
     player: { money: player.money, level: player.level, hasPass: player.hasPass, energy: getPlayerEnergy() },
     playerStats: pickSavedPlayerStats(playerStats),

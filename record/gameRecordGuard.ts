@@ -4,7 +4,7 @@ import { closeSaveDoorForTests, DEFAULT_GAME_TIME_STORAGE_KEY, gameTimeManager }
 
 export const receptionistStateStorageKey = 'kelvoy-receptionist-state-v2';
 
-type SaveBlockReason = 'unreadable' | 'backup-failed' | 'load-failed' | 'foreign';
+export type SaveBlockReason = 'unreadable' | 'backup-failed' | 'load-failed' | 'foreign';
 
 const guard = {
   loaded: false,
@@ -40,7 +40,7 @@ function clockStorageKey(): string {
 }
 
 /** A null key is another page clearing the whole store. */
-function isForeignSaveKey(key: string | null): boolean {
+export function isForeignSaveKey(key: string | null): boolean {
   return key === null || key === receptionistStateStorageKey || key === clockStorageKey();
 }
 

@@ -26,9 +26,9 @@ import { normalizeTreadmillProgress } from '../training';
 import { clamp, isPlainObject, isFiniteNumber, mergeSafeMembers, readAtLeast, readFlag, readNumber, readSection, readTextOrNull, readWhole } from '../base';
 import { createDefaultTrainerState, normalizeTrainerActivePlan, savedTrainerStateKeys, type SavedTrainerState } from '../trainer';
 
-type SavedLanguage = 'sk' | 'en';
+export type SavedLanguage = 'sk' | 'en';
 
-interface SavedPlayer {
+export interface SavedPlayer {
   money: number;
   level: number;
   hasPass: boolean;
@@ -72,7 +72,7 @@ export function pickSavedTrainerState(record: SavedTrainerState): SavedTrainerSt
 }
 
 /** The record of a new game; "kept" members fall back to these when nothing else is known. */
-function createNewGameRecord(): GameRecord {
+export function createNewGameRecord(): GameRecord {
   return {
     player: { money: 100, level: 1, hasPass: false, energy: 100 },
     playerStats: pickSavedPlayerStats(createDefaultPlayerStats()),

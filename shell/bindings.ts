@@ -2,7 +2,7 @@
 import { createGymBroClone } from '../figures';
 import { copyPose, restByView } from '../base';
 
-interface ShellElements {
+export interface ShellElements {
   scene: HTMLElement;
   room: HTMLElement;
   timeHud: HTMLElement | null;
@@ -12,7 +12,7 @@ interface ShellElements {
   stickman: HTMLElement;
 }
 
-let shellElements: ShellElements;
+export let shellElements: ShellElements;
 
 function requireElement(id: string): HTMLElement {
   const element = document.getElementById(id);
@@ -23,7 +23,7 @@ function requireElement(id: string): HTMLElement {
 /** The trainer's first pose: the front rest pose. */
 export const trainerInitialPose = Object.freeze(copyPose(restByView.front));
 
-const npcFigures: {
+export const npcFigures: {
   gymSquatBro: HTMLElement | null;
   whiteNpcWarm: HTMLElement | null;
   whiteNpcWhite: HTMLElement | null;

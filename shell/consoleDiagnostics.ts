@@ -11,15 +11,15 @@ import { t } from '../text';
 const SECONDS_PER_DAY = 86_400;
 const MINUTES_PER_DAY = 1440;
 // Far beyond any real game, and small enough that the clock's seconds stay exact.
-const MAX_DEBUG_GAME_DAY = 100_000;
+export const MAX_DEBUG_GAME_DAY = 100_000;
 // One game day per real second.
-const MAX_DEBUG_TIME_SCALE = 86_400;
+export const MAX_DEBUG_TIME_SCALE = 86_400;
 const FAST_TIME_SCALE = 1440;
 const SHIPPED_TIME_SCALE = 8;
 const MAX_STIMULUS = 99;
 
 /** The value as the console's `Number(value)` would give it, but NaN where that conversion would throw. */
-function toConsoleNumber(value: unknown): number {
+export function toConsoleNumber(value: unknown): number {
   if (typeof value === 'symbol') return Number.NaN;
   try {
     return Number(value);
@@ -52,7 +52,7 @@ export function formatTimeScaleLine(scale: number): string {
 }
 
 /** A converted number, or the fallback when the value gives no finite number. */
-function readNumberArgument(value: unknown, fallback: number): number {
+export function readNumberArgument(value: unknown, fallback: number): number {
   const converted = toConsoleNumber(value);
   return Number.isFinite(converted) ? converted : fallback;
 }
@@ -77,7 +77,7 @@ export function isStrengthStatKey(value: unknown): value is StrengthStatKey {
   return typeof value === 'string' && (strengthStatKeys as readonly string[]).includes(value);
 }
 
-function readInjurySeverityArgument(value: unknown): keyof typeof injurySeverityConfig {
+export function readInjurySeverityArgument(value: unknown): keyof typeof injurySeverityConfig {
   return value === 'mild' || value === 'moderate' || value === 'serious' ? value : 'moderate';
 }
 

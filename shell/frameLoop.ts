@@ -31,10 +31,10 @@ import {
 } from '../world';
 import { updateGameTimeState } from '../daytime';
 
-const MAX_FRAME_SECONDS = 0.05;
+export const MAX_FRAME_SECONDS = 0.05;
 
 /** What one frame works out and hands to later steps; one record, reused every frame. */
-const frameState = {
+export const frameState = {
   now: 0,
   dt: 0,
   movedSpeed: 0,
@@ -68,7 +68,7 @@ function cancelStuckWalk(): void {
 }
 
 /** One frame's body; returns early where a step ends the frame. */
-function runFrame(now: number, previousTime: number): void {
+export function runFrame(now: number, previousTime: number): void {
   const dt = getFrameDelta(now, previousTime);
   frameState.now = now;
   frameState.dt = dt;
@@ -158,7 +158,7 @@ function onFrame(time: number): void {
 }
 
 /** Runs one frame; the next one is asked for first, so a failing step never stops the loop. */
-function step(now: number, previousTime: number): void {
+export function step(now: number, previousTime: number): void {
   // The benchmark reads the time of the first drawn frame from this mark.
   if (Number.isNaN(lastFrameTime)) performance.mark('kelvoy-first-frame');
   lastFrameTime = now;

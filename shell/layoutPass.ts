@@ -8,7 +8,7 @@ import { applyScene, getCurrentScene, refreshWorldLayout, syncCharacterPosition 
 import { getViewportOrientation, screenEnvironment, viewportRefreshState } from './screenEnvironment';
 import { callTelegramMethod, hasTelegramMethod } from './telegram';
 
-interface LayoutRequestOptions {
+export interface LayoutRequestOptions {
   lockTelegramOrientation?: boolean;
 }
 

@@ -27,7 +27,7 @@ interface OrientationElements {
   status: HTMLElement | null;
 }
 
-const orientationElements: OrientationElements = {
+export const orientationElements: OrientationElements = {
   overlay: null,
   landscapeButton: null,
   continueButton: null,
@@ -44,16 +44,16 @@ export function bindOrientationElements(): OrientationElements {
 }
 
 /** The status shown when the screen still stands upright after the landscape request. */
-function chooseLandscapeStatus(locked: boolean, messengerInAppBrowser: boolean): string {
+export function chooseLandscapeStatus(locked: boolean, messengerInAppBrowser: boolean): string {
   if (locked) return ORIENTATION_STATUS.rotate;
   return messengerInAppBrowser ? ORIENTATION_STATUS.messengerRefused : ORIENTATION_STATUS.browserRefused;
 }
 
-function isOrientationOverlayDue(orientation: ViewportOrientation, allowPortraitPlay: boolean): boolean {
+export function isOrientationOverlayDue(orientation: ViewportOrientation, allowPortraitPlay: boolean): boolean {
   return orientation === 'portrait' && !allowPortraitPlay;
 }
 
-function setMobileOrientationStatus(message = ''): void {
+export function setMobileOrientationStatus(message = ''): void {
   const status = orientationElements.status;
   if (status) status.textContent = message;
 }
@@ -108,7 +108,7 @@ function getScreenOrientation(): LockableOrientation | null {
   }
 }
 
-function unlockScreenOrientation(): void {
+export function unlockScreenOrientation(): void {
   try {
     getScreenOrientation()?.unlock?.();
   } catch {
@@ -116,7 +116,7 @@ function unlockScreenOrientation(): void {
   }
 }
 
-function lockScreenToLandscape(): Promise<boolean> {
+export function lockScreenToLandscape(): Promise<boolean> {
   const orientation = getScreenOrientation();
   if (!orientation || typeof orientation.lock !== 'function') return Promise.resolve(false);
   try {
@@ -129,7 +129,7 @@ function lockScreenToLandscape(): Promise<boolean> {
 type FullscreenDocument = Document & { webkitFullscreenElement?: Element | null };
 type FullscreenRoot = HTMLElement & { webkitRequestFullscreen?: () => Promise<void> | void };
 
-function requestBrowserFullscreen(): Promise<boolean> {
+export function requestBrowserFullscreen(): Promise<boolean> {
   const doc = document as FullscreenDocument;
   if (doc.fullscreenElement || doc.webkitFullscreenElement) return Promise.resolve(true);
   const root = doc.documentElement as FullscreenRoot;

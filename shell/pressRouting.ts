@@ -37,7 +37,7 @@ import { openTrainerDialogue } from '../trainer';
 import { passesScenePressGuards } from './pressGuards';
 
 /** The room's press: walk to the point, or walk up to a door within reach of it. */
-function handleRoomPointerDown(event: ScenePress): void {
+export function handleRoomPointerDown(event: ScenePress): void {
   if (!passesScenePressGuards(event, false)) return;
   event.preventDefault();
   if (typeof event.clientX !== 'number' || typeof event.clientY !== 'number') return;
@@ -51,7 +51,7 @@ function handleRoomPointerDown(event: ScenePress): void {
 }
 
 /** The press on a door element. */
-function handleSceneDoorPointerDown(event: ScenePress, transitionKey: string): void {
+export function handleSceneDoorPointerDown(event: ScenePress, transitionKey: string): void {
   if (!passesScenePressGuards(event, true)) return;
   event.preventDefault();
   event.stopPropagation();
@@ -59,7 +59,7 @@ function handleSceneDoorPointerDown(event: ScenePress, transitionKey: string): v
 }
 
 /** The view lost focus: stop, drop what waits for an arrival, close panels and keep the clock. */
-function handleWindowBlur(): void {
+export function handleWindowBlur(): void {
   movement.vx = 0;
   movement.vy = 0;
   clearMovementTarget();

@@ -17,7 +17,7 @@ import {
   type SceneId,
 } from '../world';
 
-const PHYSIO_GREETING_DELAY_MS = 450;
+export const PHYSIO_GREETING_DELAY_MS = 450;
 
 /** Enters a scene at once: what belonged to the old one is dropped, the new one drawn and the player placed. */
 export function enterScene(sceneId: SceneId, spawnKey: string): void {

@@ -14,15 +14,15 @@ import { callTelegramMethod, registerTelegramEvent, syncTelegramViewportCss, war
 export { maybeLockTelegramLandscape, refreshGameViewportLayout, scheduleGameViewportLayout } from './layoutPass';
 export { getViewportOrientation, screenEnvironment, viewportRefreshState } from './screenEnvironment';
 
-const viewportTuning = Object.freeze({ mode: 'preview-phone', previewWidth: 932, previewHeight: 430 });
+export const viewportTuning = Object.freeze({ mode: 'preview-phone', previewWidth: 932, previewHeight: 430 });
 
-interface ViewportTuningValues {
+export interface ViewportTuningValues {
   width: number;
   height: number;
   aspect: number;
 }
 
-function getViewportTuningValues(tuning: { previewWidth: number; previewHeight: number } = viewportTuning): ViewportTuningValues {
+export function getViewportTuningValues(tuning: { previewWidth: number; previewHeight: number } = viewportTuning): ViewportTuningValues {
   const width = Math.max(320, tuning.previewWidth);
   const height = Math.max(180, tuning.previewHeight);
   return { width, height, aspect: width / height };
@@ -38,19 +38,19 @@ export function applyViewportTuning(): void {
   root.style.setProperty('--scene-aspect', String(aspect));
 }
 
-function handleWindowViewportChange(_event?: unknown): void {
+export function handleWindowViewportChange(_event?: unknown): void {
   const orientation = syncMobileOrientationOverlay();
   scheduleGameViewportLayout({ lockTelegramOrientation: screenEnvironment.isTelegramMiniApp && orientation === 'landscape' });
 }
 
 /** While the messenger's viewport is still moving only the variables and the notice follow it. */
-function handleTelegramViewportChanged(event?: unknown): void {
+export function handleTelegramViewportChanged(event?: unknown): void {
   const orientation = syncMobileOrientationOverlay();
   const stable = event !== null && typeof event === 'object' && (event as { isStateStable?: unknown }).isStateStable === true;
   if (stable) scheduleGameViewportLayout({ lockTelegramOrientation: orientation === 'landscape' });
 }
 
-function initializeMobileOrientationExperience(): void {
+export function initializeMobileOrientationExperience(): void {
   const inTelegram = screenEnvironment.isTelegramMiniApp;
   if (inTelegram) {
     registerTelegramEvent('viewportChanged', handleTelegramViewportChanged);

@@ -9,7 +9,7 @@ export interface TelegramWebAppBridge {
   [member: string]: unknown;
 }
 
-interface ScreenEnvironment {
+export interface ScreenEnvironment {
   telegramWebApp: TelegramWebAppBridge | null;
   hasTelegramLaunchParams: boolean;
   telegramPlatform: string;
@@ -34,7 +34,7 @@ const LAUNCH_PARAM = /(?:^|[?#&])tgWebAppVersion=/;
 const MOBILE_AGENT = /Android|iPhone|iPad|iPod|Mobile/i;
 const MESSENGER_IN_APP = /FBAN\/Messenger|MessengerForAndroid|MessengerForiOS|FB_IAB\/Messenger/i;
 
-function hasTelegramLaunchParam(address: string): boolean {
+export function hasTelegramLaunchParam(address: string): boolean {
   return LAUNCH_PARAM.test(address);
 }
 

@@ -5,7 +5,7 @@ const WARNING_PREFIX = '[Telegram WebApp] ';
 
 const SAFE_AREA_SIDES = ['top', 'bottom', 'left', 'right'] as const;
 
-const TELEGRAM_VIEWPORT_VARIABLES = [
+export const TELEGRAM_VIEWPORT_VARIABLES = [
   '--tg-viewport-height',
   '--tg-viewport-stable-height',
   '--tg-content-safe-area-inset-top',
@@ -14,9 +14,9 @@ const TELEGRAM_VIEWPORT_VARIABLES = [
   '--tg-content-safe-area-inset-right',
 ] as const;
 
-type TelegramViewportVariable = (typeof TELEGRAM_VIEWPORT_VARIABLES)[number];
+export type TelegramViewportVariable = (typeof TELEGRAM_VIEWPORT_VARIABLES)[number];
 
-function isUsablePixelValue(value: unknown): value is number {
+export function isUsablePixelValue(value: unknown): value is number {
   return typeof value === 'number' && Number.isFinite(value) && value >= 0;
 }
 
@@ -45,7 +45,7 @@ export function readTelegramViewportValues(bridge: TelegramWebAppBridge | null):
   return values;
 }
 
-function setTelegramCssPixelValue(name: string, value: unknown): void {
+export function setTelegramCssPixelValue(name: string, value: unknown): void {
   if (!isUsablePixelValue(value)) return;
   document.documentElement.style.setProperty(name, `${value}px`);
 }

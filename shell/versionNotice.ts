@@ -2,10 +2,10 @@
 // player last accepted, and a notice whose button reloads the page.
 import { gameTimeManager, saveReceptionistMemory, readStored, writeStored } from '../base';
 
-const GAME_VERSION_STORAGE_KEY = 'gameVersion';
+export const GAME_VERSION_STORAGE_KEY = 'gameVersion';
 const WARNING = '[VersionCheck] fetch zlyhal:';
 
-interface PublishedVersion {
+export interface PublishedVersion {
   version: string;
   message: string;
   forced: boolean;
@@ -28,11 +28,11 @@ export function buildReloadAddress(pathname: string, version: string): string {
   return `${pathname}?v=${encodeURIComponent(version)}`;
 }
 
-function buildVersionFileAddress(now: number): string {
+export function buildVersionFileAddress(now: number): string {
   return `version.json?t=${now}`;
 }
 
-type VersionDecision = 'store-first' | 'same' | 'notice';
+export type VersionDecision = 'store-first' | 'same' | 'notice';
 
 /** Equality only: any difference, also to an older version, is offered. */
 export function decideVersionNotice(stored: string | null, latest: string): VersionDecision {
@@ -67,7 +67,7 @@ function loadNewVersion(version: string): void {
   location.assign(buildReloadAddress(location.pathname, version));
 }
 
-function showVersionNotice(published: PublishedVersion): HTMLElement {
+export function showVersionNotice(published: PublishedVersion): HTMLElement {
   const notice = document.createElement('div');
   notice.className = 'version-notice';
   const title = document.createElement('strong');

@@ -6,7 +6,7 @@ import type { Language } from './types';
 
 // Displays built from keyed texts that redraw after a switch, in the order they run. Their owners
 // install them in the shell's wiring; each redraw checks by itself whether its display is shown.
-const languageRedrawSlots = [
+export const languageRedrawSlots = [
   'timeDisplay',
   'playerEnergy',
   'roomEditToolbar',
@@ -17,7 +17,7 @@ const languageRedrawSlots = [
   'treadmillHud',
 ] as const;
 
-type LanguageRedrawSlot = (typeof languageRedrawSlots)[number];
+export type LanguageRedrawSlot = (typeof languageRedrawSlots)[number];
 
 const languageRedraws = languageRedrawSlots.map((slot) => createSeam(`the language redraw of ${slot}`, () => {}));
 
@@ -26,12 +26,12 @@ export function onLanguageChanged(redraw: () => void, slot: LanguageRedrawSlot):
   languageRedraws[languageRedrawSlots.indexOf(slot)].install(redraw);
 }
 
-function refreshLocalizedUi(): void {
+export function refreshLocalizedUi(): void {
   localizeRenderedUi();
   for (const redraw of languageRedraws) redraw.call();
 }
 
-interface LanguageSwitchOptions {
+export interface LanguageSwitchOptions {
   readonly save?: boolean;
 }
 

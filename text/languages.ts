@@ -1,6 +1,6 @@
 import type { Language } from './types';
 
-interface GameLanguageOption {
+export interface GameLanguageOption {
   readonly id: Language;
   readonly label: string;
 }

@@ -2,7 +2,7 @@ import { normalizeGameLanguage, textForm } from './languages';
 import { translations } from './translations';
 import type { Language, TranslationGroup, TranslationNode, TranslationParams, TranslationTables } from './types';
 
-let currentLanguage: Language = 'en';
+export let currentLanguage: Language = 'en';
 
 // Only the language switch stores the language.
 export function storeCurrentLanguage(language: Language): void {
@@ -18,7 +18,7 @@ function isGroup(node: TranslationNode): node is TranslationGroup {
 }
 
 // Walks the key's segments through the groups; only members the tables define count.
-function findTranslationNode(branch: TranslationGroup, key: unknown): TranslationNode | undefined {
+export function findTranslationNode(branch: TranslationGroup, key: unknown): TranslationNode | undefined {
   let node: TranslationNode = branch;
   for (const segment of textForm(key).split('.')) {
     if (!isGroup(node) || !Object.hasOwn(node, segment)) return undefined;

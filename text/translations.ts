@@ -5,7 +5,7 @@ import type { TranslationGroup, TranslationNode, TranslationTables } from './typ
 
 // Slovak text → English text, in the order each Slovak text was first written; a later write of
 // the same Slovak text keeps the place and replaces the English text.
-function assemblePhraseMap(blocks: typeof phraseBlocks): ReadonlyMap<string, string> {
+export function assemblePhraseMap(blocks: typeof phraseBlocks): ReadonlyMap<string, string> {
   const map = new Map<string, string>();
   for (const block of blocks) {
     for (const [sk, en] of block) map.set(sk, en);

@@ -1,7 +1,7 @@
 // Shapes of the text tables: a branch per language, groups of named members, texts or lists at the leaves.
 export type Language = 'sk' | 'en';
 
-type TranslationLeaf = string | readonly string[];
+export type TranslationLeaf = string | readonly string[];
 
 export interface TranslationGroup {
   readonly [name: string]: TranslationNode;

@@ -22,7 +22,7 @@ function randomDeskLook(): TrainerLook {
   return Math.random() < 0.5 ? 'left' : 'right';
 }
 
-function setTrainerDeskIdle(): void {
+export function setTrainerDeskIdle(): void {
   const state = trainerAIState;
   state.mode = 'desk';
   clearTrainerRoute();
@@ -39,20 +39,20 @@ function setTrainerDeskIdle(): void {
 }
 
 /** The training room of a gym walk: the shown one when it is one, else either at even chance. */
-function getTrainerPreferredGymScene(): string {
+export function getTrainerPreferredGymScene(): string {
   const shown = getCurrentScene();
   if (isGymTrainingScene(shown)) return shown;
   return Math.random() < 0.5 ? 'gymRoom' : 'gymRoom2';
 }
 
-function startTrainerReceptionWalk(): boolean {
+export function startTrainerReceptionWalk(): boolean {
   const point = pickRandomEntry(trainerAiConfig.receptionWalk);
   if (!point) return false;
   stopTrainerCurrentAction(true);
   return queueTrainerPath(buildTrainerRouteTo(point), { mode: 'walking', arrivalActionMs: getTrainerWalkDuration() });
 }
 
-function startTrainerGymWalk(): boolean {
+export function startTrainerGymWalk(): boolean {
   const room = getTrainerPreferredGymScene();
   const points = Object.hasOwn(trainerAiConfig.gymWalk, room) ? trainerAiConfig.gymWalk[room] : undefined;
   const point = pickRandomEntry(points);
@@ -101,7 +101,7 @@ export function updateTrainerDeskLook(delta: number): void {
 }
 
 /** He gives his machine up, and goes home, when another occupant has it; true when he gave way. */
-function yieldTrainerWorkoutSpotIfBlocked(): boolean {
+export function yieldTrainerWorkoutSpotIfBlocked(): boolean {
   const state = trainerAIState;
   const spot = state.currentWorkoutSpot;
   if (!spot || !spot.machineId || (state.mode !== 'self_workout' && state.mode !== 'exercise_demo')) return false;

@@ -8,7 +8,7 @@ import { isTrainerBehindReceptionDesk, storeTrainerAiPosition } from './trainerP
 import { getTrainerIdleDeskDuration } from './trainerSchedule';
 import { trainerAIState, trainerInitialPose, type TrainerMode } from './trainerState';
 
-function resetTrainerExerciseDemoFields(): void {
+export function resetTrainerExerciseDemoFields(): void {
   const state = trainerAIState;
   state.exerciseDemoIndex = -1;
   state.exerciseDemoLineSpoken = false;

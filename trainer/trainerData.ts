@@ -24,7 +24,7 @@ export const gameTuning = Object.freeze({
   trainerReturnSpeed: 74,
 });
 
-type TrainerPoolName =
+export type TrainerPoolName =
   | 'ambientEarly'
   | 'ambientRegular'
   | 'introOffer'
@@ -36,14 +36,14 @@ type TrainerPoolName =
   | 'shortMotivation'
   | 'longMotivation';
 
-const TRAINER_POOL_NAMES: readonly TrainerPoolName[] = Object.freeze([
+export const TRAINER_POOL_NAMES: readonly TrainerPoolName[] = Object.freeze([
   'ambientEarly', 'ambientRegular', 'introOffer', 'introExplain', 'acceptFreeTraining',
   'bonusReady', 'freeTrainingsExhausted', 'followPlayer', 'shortMotivation', 'longMotivation',
 ]);
 
-type TrainerPools = Record<TrainerPoolName, readonly unknown[]>;
+export type TrainerPools = Record<TrainerPoolName, readonly unknown[]>;
 
-interface TrainerDialogueData {
+export interface TrainerDialogueData {
   nodes: DialogueTable;
   pools: TrainerPools;
 }

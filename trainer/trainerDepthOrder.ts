@@ -14,7 +14,7 @@ const FIGURE_HALF_WIDTH = 215;
 const FIGURE_HALF_HEIGHT = 250;
 const NEARER_TOLERANCE_PX = 28;
 
-interface OverlapBox {
+export interface OverlapBox {
   left: number;
   right: number;
   top: number;
@@ -83,7 +83,7 @@ export function isTrainerAttachedHere(): boolean {
 }
 
 /** A figure's box from its centre and scale, shrunk by fractions of its own size. */
-function getCharacterOverlapRectInto(out: OverlapBox, x: number, y: number, scale: number, side = 0.34, top = 0.08, bottom = 0.04): OverlapBox {
+export function getCharacterOverlapRectInto(out: OverlapBox, x: number, y: number, scale: number, side = 0.34, top = 0.08, bottom = 0.04): OverlapBox {
   const width = FIGURE_HALF_WIDTH * 2 * scale;
   const height = FIGURE_HALF_HEIGHT * 2 * scale;
   const left = x - FIGURE_HALF_WIDTH * scale;
@@ -103,7 +103,7 @@ function playerFootBottom(): number {
   return movement.y + (movement.hitbox.footOffsetY + movement.hitbox.halfHeight) * movement.scale;
 }
 
-function getTrainerRenderBaseline(): number {
+export function getTrainerRenderBaseline(): number {
   const state = trainerAIState;
   if (isTrainerAttachedHere() && isGymTrainingScene(getCurrentScene())) {
     const place = getAttachedTrainerPlace();
@@ -147,7 +147,7 @@ function insertFigure(element: HTMLElement, baseline: number): void {
   sortedCount += 1;
 }
 
-function isPlayerTouchingDeskFront(): boolean {
+export function isPlayerTouchingDeskFront(): boolean {
   const measure = trainerSceneMeasure;
   if (!measure.deskValid) return false;
   const { halfWidth } = movement.hitbox;
@@ -208,7 +208,7 @@ export function getPlayerLayerAgainstTrainer(baseLayer: number, trainerX: number
   return playerFootBottom() >= trainerBaseline - NEARER_TOLERANCE_PX ? baseLayer + 2 : Math.max(3, baseLayer - 2);
 }
 
-function syncGymTrainingRenderOrder(): void {
+export function syncGymTrainingRenderOrder(): void {
   const player = getPlayerFigure();
   writeLayer(getSceneObject('receptionist'), null);
   // Written once at the end, so an overlapping player costs no clear-and-set each frame.

@@ -12,7 +12,7 @@ import { syncTrainerSchedule, updateTrainerPresence } from './trainerPresence';
 import { trainerAIState } from './trainerState';
 import { trainerState } from './trainerMemory';
 
-const TRAINER_FOLLOW_DISTANCE = 58;
+export const TRAINER_FOLLOW_DISTANCE = 58;
 const RETARGET_DISTANCE = 22;
 
 const PREFERRED_OFFSET: Readonly<Record<View, readonly [number, number]>> = {
@@ -30,7 +30,7 @@ const OTHER_OFFSETS: readonly (readonly [number, number])[] = [
   [0, -58],
 ];
 
-function isTrainerFollowScene(sceneId: string = getCurrentScene()): boolean {
+export function isTrainerFollowScene(sceneId: string = getCurrentScene()): boolean {
   return sceneId === 'gymLobby' || isGymTrainingScene(sceneId);
 }
 

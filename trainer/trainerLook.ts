@@ -28,7 +28,7 @@ export const trainerPoseWrite = createSeam('the trainer figure\'s pose', (): voi
 /** One frame of his walk on the figure, blended from his kept pose. */
 export const trainerWalkFrame = createSeam('the trainer figure\'s walk', (): void => {});
 
-const TRAINER_REMOVABLE_CLASSES: readonly string[] = Object.freeze([
+export const TRAINER_REMOVABLE_CLASSES: readonly string[] = Object.freeze([
   'is-trainer-desk', 'is-trainer-behind-desk', 'trainer-machine-front', 'is-trainer-walking', 'trainer-look-left', 'trainer-look-right',
   'trainer-view-front', 'trainer-view-back', 'trainer-view-left', 'trainer-view-right', 'view-front', 'view-back', 'view-left', 'view-right',
   'training-bench', 'training-cable-lat', 'training-cable-row', 'training-cable-pushdown', 'training-cable-curl', 'training-lat-pulldown',
@@ -39,7 +39,7 @@ const TRAINER_REMOVABLE_CLASSES: readonly string[] = Object.freeze([
   'holding-right-dumbbell', 'holding-front-plate', 'holding-barbell', 'curl-left-active', 'curl-right-active',
 ]);
 
-const TRAINER_LEG_PART_IDS: readonly string[] = Object.freeze([
+export const TRAINER_LEG_PART_IDS: readonly string[] = Object.freeze([
   'left_leg', 'right_leg', 'left_hip', 'right_hip', 'left_thigh', 'right_thigh', 'left_knee', 'right_knee', 'left_calf', 'right_calf',
 ]);
 const ARM_PART_IDS: readonly string[] = Object.freeze(['left_forearm', 'right_forearm', 'left_hand', 'right_hand']);
@@ -75,7 +75,7 @@ export function getTrainerFigure(): HTMLElement | null {
   return state.element;
 }
 
-function viewOfVector(x: number, y: number): View {
+export function viewOfVector(x: number, y: number): View {
   if (Math.abs(x) > Math.abs(y)) return x < 0 ? 'left' : 'right';
   return y < 0 ? 'back' : 'front';
 }
@@ -98,7 +98,7 @@ function cableExercise(spot: WorkoutSpot): CableExercise {
   return cableExerciseById[getTrainerCableExerciseId(spot) as keyof typeof cableExerciseById] as CableExercise;
 }
 
-function getTrainerTrainingModeForSpot(spot: WorkoutSpot | null | undefined): string {
+export function getTrainerTrainingModeForSpot(spot: WorkoutSpot | null | undefined): string {
   if (!spot) return '';
   const mode = machineMode(spot);
   if (mode === 'cable') return cableExercise(spot).mode;
@@ -122,7 +122,7 @@ function isDumbbellSpot(spot: WorkoutSpot): boolean {
   return machineMode(spot) === 'curl' && (spot.machineId === 'gym_dumbbell_rack' || spot.machineId === 'gym_floor_dumbbells');
 }
 
-function getTrainerDumbbellPickupDurationMs(spot: WorkoutSpot | null | undefined): number {
+export function getTrainerDumbbellPickupDurationMs(spot: WorkoutSpot | null | undefined): number {
   if (!spot || !isDumbbellSpot(spot)) return 0;
   const own = spot.pickupDurationMs;
   return typeof own === 'number' && Number.isFinite(own) ? Math.max(0, own) : DUMBBELL_PICKUP_MS;
@@ -134,19 +134,19 @@ export function getTrainerDumbbellPickupClass(spot: WorkoutSpot | null | undefin
 }
 
 // 2. The workout clock.
-function getTrainerWorkoutElapsedMs(): number {
+export function getTrainerWorkoutElapsedMs(): number {
   const duration = trainerAIState.currentWorkoutDurationMs;
   if (!(duration > 0)) return 0;
   const left = Math.max(0, trainerAIState.actionTimer);
   return Math.min(duration, Math.max(0, duration - left));
 }
 
-function isTrainerDumbbellPickupPhase(spot: WorkoutSpot | null | undefined): boolean {
+export function isTrainerDumbbellPickupPhase(spot: WorkoutSpot | null | undefined): boolean {
   const pickup = getTrainerDumbbellPickupDurationMs(spot);
   return pickup > 0 && getTrainerWorkoutElapsedMs() < pickup;
 }
 
-function shouldTrainerShowPickedDumbbells(spot: WorkoutSpot | null | undefined): boolean {
+export function shouldTrainerShowPickedDumbbells(spot: WorkoutSpot | null | undefined): boolean {
   const pickup = getTrainerDumbbellPickupDurationMs(spot);
   // A hair of slack, so 52 % of 760 ms shows at 395.2 ms despite the float of the product.
   return pickup <= 0 || getTrainerWorkoutElapsedMs() >= pickup * DUMBBELLS_SHOW_AT - 1e-6;
@@ -185,7 +185,7 @@ export function getTrainerMachineVisualClasses(spot: WorkoutSpot | null | undefi
 }
 
 // 4. The look ladder.
-function isTrainerOnActiveWorkoutSpot(): boolean {
+export function isTrainerOnActiveWorkoutSpot(): boolean {
   const state = trainerAIState;
   return (
     (state.mode === 'self_workout' || state.mode === 'exercise_demo') &&
@@ -199,7 +199,7 @@ function isTrainerOnActiveWorkoutSpot(): boolean {
 // The last key asked for: the frames at a machine ask every time, and should build no text.
 const poseKeyMemo = { mode: '', spot: null as WorkoutSpot | null, classes: NO_CLASSES, key: '' };
 
-function getTrainerWorkoutPoseClassKey(spot: WorkoutSpot | null | undefined): string {
+export function getTrainerWorkoutPoseClassKey(spot: WorkoutSpot | null | undefined): string {
   if (!spot) return '';
   const classes = getTrainerCharacterVisualClasses(spot);
   const memo = poseKeyMemo;
@@ -212,7 +212,7 @@ function getTrainerWorkoutPoseClassKey(spot: WorkoutSpot | null | undefined): st
   return memo.key;
 }
 
-function isTrainerWorkoutPoseVisualCurrent(spot: WorkoutSpot | null | undefined): boolean {
+export function isTrainerWorkoutPoseVisualCurrent(spot: WorkoutSpot | null | undefined): boolean {
   const figure = getTrainerFigure();
   const key = getTrainerWorkoutPoseClassKey(spot);
   if (!figure || key === '' || key !== trainerAIState.activePoseClassKey) return false;
@@ -334,7 +334,7 @@ function partsOf(figure: HTMLElement, ids: readonly string[]): HTMLElement[] {
   return found;
 }
 
-function isTrainerDeskMaskApplied(): boolean {
+export function isTrainerDeskMaskApplied(): boolean {
   const state = trainerAIState;
   if (trainerState.attachedToWorkout || state.sceneId !== 'gymLobby' || !isTrainerBehindReceptionDesk()) return false;
   return state.mode === 'desk' || state.mode === 'talking';
@@ -383,7 +383,7 @@ export function applyTrainerProceduralWalkVisual(): void {
 }
 
 /** Where the player's own figure would train on the spot's machine; none off the shown scene. */
-function getTrainerExactMachineTrainingPosition(spot: WorkoutSpot | null | undefined): RoomPosition | null {
+export function getTrainerExactMachineTrainingPosition(spot: WorkoutSpot | null | undefined): RoomPosition | null {
   const config = spot ? getTrainingMachineConfig(spot.machineId) : null;
   if (!spot || !config || spot.sceneId !== getCurrentScene()) return null;
   switch (config.mode) {
@@ -416,7 +416,7 @@ const BARBELL_MACHINES: ReadonlySet<string> = new Set(['gym_bench_press', 'gym_s
 /** The barbell weight his figure shows, for the figures' drawing. */
 export const trainerBarbell = { weightKg: 10, machineId: '' };
 
-function applyTrainerWorkoutVisual(spot: WorkoutSpot | null | undefined): void {
+export function applyTrainerWorkoutVisual(spot: WorkoutSpot | null | undefined): void {
   if (!spot) return;
   const state = trainerAIState;
   const mode = getTrainerTrainingModeForSpot(spot);

@@ -21,7 +21,7 @@ export interface ActivePlanExercise extends PlanExerciseTarget {
   completed: boolean;
 }
 
-type TrainerPlanStatus = 'active' | 'completed' | 'expired';
+export type TrainerPlanStatus = 'active' | 'completed' | 'expired';
 
 export interface TrainerActivePlan {
   planId: string;
@@ -56,7 +56,7 @@ export interface SavedTrainerState {
   recentLongMotivationLines: unknown[];
 }
 
-interface TrainerRuntimeState {
+export interface TrainerRuntimeState {
   nextShortMotivationAt: number;
   nextLongMotivationAt: number;
   attachedToWorkout: boolean;
@@ -65,7 +65,7 @@ interface TrainerRuntimeState {
   bonusWorkoutStarted: boolean;
 }
 
-type TrainerState = SavedTrainerState & TrainerRuntimeState;
+export type TrainerState = SavedTrainerState & TrainerRuntimeState;
 
 export const savedTrainerStateKeys: readonly (keyof SavedTrainerState)[] = [
   'metPlayer', 'firstGreetingDone', 'freeTrainingsUsed', 'freeTrainingsLimit', 'paidTrainingUnlocked',
@@ -138,7 +138,7 @@ export function normalizeTrainerPlanRestSeconds(value: unknown): number {
   return wholeAtLeast(value, 1, 60);
 }
 
-function normalizeTrainerActivePlanExercise(value: unknown): ActivePlanExercise | null {
+export function normalizeTrainerActivePlanExercise(value: unknown): ActivePlanExercise | null {
   if (!isPlainObject(value)) return null;
   const planExerciseId = nonEmptyText(value.planExerciseId);
   const exerciseId = nonEmptyText(value.exerciseId);

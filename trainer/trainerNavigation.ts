@@ -61,14 +61,14 @@ export function buildTrainerRouteTo(target: TrainerPoint | null | undefined): Tr
   return [point];
 }
 
-function getTrainerMachineExitPoint(spot: WorkoutSpot | null | undefined): TrainerPoint | null {
+export function getTrainerMachineExitPoint(spot: WorkoutSpot | null | undefined): TrainerPoint | null {
   if (!spot || spot.sceneId !== getCurrentScene()) return null;
   const x = typeof spot.exitX === 'number' && Number.isFinite(spot.exitX) ? spot.exitX : spot.x;
   const y = typeof spot.exitY === 'number' && Number.isFinite(spot.exitY) ? spot.exitY : spot.y + 7;
   return { sceneId: spot.sceneId, x: clamp(x, 6, 94), y: clamp(y, 68, 88) };
 }
 
-function getTrainerExerciseDemoSceneExitPoint(fromScene: string, toScene: string): TrainerPoint | null {
+export function getTrainerExerciseDemoSceneExitPoint(fromScene: string, toScene: string): TrainerPoint | null {
   if (fromScene === 'gymRoom' && toScene === 'gymRoom2') return { sceneId: 'gymRoom', x: 90, y: 78 };
   if (fromScene === 'gymRoom2' && toScene === 'gymRoom') return { sceneId: 'gymRoom2', x: 8, y: 78 };
   return null;
@@ -87,7 +87,7 @@ export function buildTrainerExerciseDemoRouteTo(spot: WorkoutSpot): TrainerPoint
   return [...route, ...buildTrainerRouteTo(spot)];
 }
 
-interface TrainerMoveOptions {
+export interface TrainerMoveOptions {
   mode?: TrainerMode;
   arrivalActionMs?: number;
   workoutSpot?: WorkoutSpot | null;
@@ -193,7 +193,7 @@ export function completeTrainerArrival(): void {
   updateTrainerAiPoseClasses();
 }
 
-function isTrainerExerciseDemoLobbyExitInProgress(): boolean {
+export function isTrainerExerciseDemoLobbyExitInProgress(): boolean {
   const state = trainerAIState;
   return state.mode === 'exercise_demo' && getCurrentScene() === LOBBY && state.sceneId === LOBBY && (state.targetPosition !== null || state.pathQueue.length > 0);
 }

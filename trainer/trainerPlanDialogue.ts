@@ -19,7 +19,7 @@ import {
 } from './workoutPlanCatalog';
 import { createTrainerActivePlanSnapshot, getTrainerActivePlanRemainingDays, isTrainerActivePlanCurrent } from './workoutPlanSets';
 
-interface TrainerPlanExerciseDisplay {
+export interface TrainerPlanExerciseDisplay {
   name: string;
   targetSets: number;
   targetReps: number;
@@ -53,7 +53,7 @@ export function getTrainerPlanExerciseDisplayData(exercise: ActivePlanExercise):
   };
 }
 
-function buildTrainerPlanExerciseDetailLines(exercise: ActivePlanExercise): string[] {
+export function buildTrainerPlanExerciseDetailLines(exercise: ActivePlanExercise): string[] {
   const data = getTrainerPlanExerciseDisplayData(exercise);
   return [
     data.name,
@@ -64,7 +64,7 @@ function buildTrainerPlanExerciseDetailLines(exercise: ActivePlanExercise): stri
   ];
 }
 
-function buildTrainerPlanDetailText(plan: WorkoutPlan): string {
+export function buildTrainerPlanDetailText(plan: WorkoutPlan): string {
   const exercises = Array.isArray(plan.exercises) ? plan.exercises : [];
   return [
     getTrainerWorkoutPlanTitle(plan),
@@ -127,7 +127,7 @@ export function buildTrainerPlanListNode(type: string): DialogueNode {
   ]);
 }
 
-function buildTrainerPlanDetailNode(planId: unknown, type: string): DialogueNode {
+export function buildTrainerPlanDetailNode(planId: unknown, type: string): DialogueNode {
   const plan = getTrainerWorkoutPlanByIdSafe(planId);
   if (!plan) return node('trainer_plan_missing', say('Tento plán som nenašiel.', 'I could not find this plan.'), [toList(type)]);
   return node(`trainer_plan_detail_${plan.id}`, buildTrainerPlanDetailText(plan), [
@@ -136,7 +136,7 @@ function buildTrainerPlanDetailNode(planId: unknown, type: string): DialogueNode
   ]);
 }
 
-function buildTrainerActivePlanNode(day: number = getCurrentTrainingDay()): DialogueNode {
+export function buildTrainerActivePlanNode(day: number = getCurrentTrainingDay()): DialogueNode {
   const plan = trainerState.activeTrainerPlan;
   if (!plan) return node('trainer_active_plan_none', say('Teraz nemáš aktívny plán.', 'You have no active plan right now.'), [toOffer()]);
   return node(`trainer_active_plan_${plan.planId}`, buildTrainerActivePlanText(plan, day), [toOffer()]);

@@ -8,7 +8,7 @@ export function getTrainerLocalizedText(slovak: string, english: string): string
 }
 
 /** "✓" for a completed plan, else done and all exercises joined by a slash. */
-function getTrainerPlanInventoryValue(plan: TrainerActivePlan): string {
+export function getTrainerPlanInventoryValue(plan: TrainerActivePlan): string {
   if (plan.status === 'completed') return '✓';
   const exercises = Array.isArray(plan.exercises) ? plan.exercises : [];
   return `${exercises.filter((exercise) => exercise.completed).length}/${exercises.length}`;

@@ -51,7 +51,7 @@ export function isTrainerBehindReceptionDesk(): boolean {
   return state.sceneId === 'gymLobby' && state.yPercent < 63 && state.xPercent > 18 && state.xPercent < 66;
 }
 
-function getTrainerHitboxInto(out: BoxEdges, x: number, y: number, scale: number): BoxEdges {
+export function getTrainerHitboxInto(out: BoxEdges, x: number, y: number, scale: number): BoxEdges {
   out.left = x - 18 * scale;
   out.right = x + 18 * scale;
   out.top = y - 12 * scale;

@@ -17,7 +17,7 @@ import { getTrainerSchedulePhase } from './trainerSchedule';
 import { trainerAIState, type TrainerSchedulePhase } from './trainerState';
 import { clearTrainerWorkoutAttachment } from './trainerMemory';
 
-function bringTrainerBackForSchedule(phase: TrainerSchedulePhase): void {
+export function bringTrainerBackForSchedule(phase: TrainerSchedulePhase): void {
   const state = trainerAIState;
   if (state.scheduleActive && state.schedulePhase === phase) return;
   state.scheduleActive = true;
@@ -25,7 +25,7 @@ function bringTrainerBackForSchedule(phase: TrainerSchedulePhase): void {
   returnTrainerToDesk();
 }
 
-function sendTrainerAwayForSchedule(): void {
+export function sendTrainerAwayForSchedule(): void {
   const state = trainerAIState;
   if (!state.scheduleActive && state.mode === 'off_schedule') {
     hideTrainerFigure();

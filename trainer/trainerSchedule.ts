@@ -7,7 +7,7 @@ import { gameTuning } from './trainerData';
 
 const MINUTES_PER_DAY = 1440;
 
-interface TrainerScheduleConfig {
+export interface TrainerScheduleConfig {
   enabled: boolean;
   startHour: number;
   startMinute: number;

@@ -17,7 +17,7 @@ export type TrainerMode =
 export type TrainerSchedulePhase = 'always' | 'first_presence' | 'second_presence' | 'away';
 export type TrainerLook = 'front' | 'left' | 'right';
 
-interface TrainerAIState {
+export interface TrainerAIState {
   mode: TrainerMode;
   sceneId: string;
   element: HTMLElement | null;
@@ -60,7 +60,7 @@ interface TrainerAIState {
 /** His first pose: the front rest pose. */
 export const trainerInitialPose: Readonly<Pose> = Object.freeze(copyPose(restByView.front));
 
-function createTrainerAIState(): TrainerAIState {
+export function createTrainerAIState(): TrainerAIState {
   const home = trainerAiConfig.homePosition;
   return {
     mode: 'desk',

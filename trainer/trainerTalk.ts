@@ -11,7 +11,7 @@ import { syncTrainerSchedule, updateTrainerPresence } from './trainerPresence';
 import { isTrainerScheduledNow } from './trainerSchedule';
 import { trainerAIState } from './trainerState';
 
-type TrainerHistoryField = 'recentAmbientLines' | 'recentShortMotivationLines' | 'recentLongMotivationLines';
+export type TrainerHistoryField = 'recentAmbientLines' | 'recentShortMotivationLines' | 'recentLongMotivationLines';
 
 const HISTORY_LENGTH = 3;
 const AMBIENT_HIDE_MS = 2400;
@@ -23,7 +23,7 @@ function isLine(entry: unknown): entry is string {
   return typeof entry === 'string' && entry.trim() !== '';
 }
 
-function rememberTrainerLine(field: TrainerHistoryField, line: string): void {
+export function rememberTrainerLine(field: TrainerHistoryField, line: string): void {
   const history = Array.isArray(trainerState[field]) ? trainerState[field] : [];
   trainerState[field] = [...history, line].slice(-HISTORY_LENGTH);
 }
@@ -40,15 +40,15 @@ export function pickTrainerLine(pool: readonly unknown[] | null | undefined, fie
   return line;
 }
 
-function isTrainerEarlyStage(): boolean {
+export function isTrainerEarlyStage(): boolean {
   return !trainerState.metPlayer || trainerState.freeTrainingsUsed < 2 || trainerState.relationshipLevel < 2;
 }
 
-function getTrainerAmbientPool(): readonly unknown[] {
+export function getTrainerAmbientPool(): readonly unknown[] {
   return isTrainerEarlyStage() ? trainerPools.ambientEarly : trainerPools.ambientRegular;
 }
 
-function getTrainerAmbientChance(): number {
+export function getTrainerAmbientChance(): number {
   return isTrainerEarlyStage() ? gameTuning.trainerAmbientChanceEarly : gameTuning.trainerAmbientChanceRegular;
 }
 

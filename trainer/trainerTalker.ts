@@ -21,7 +21,7 @@ import { trainerAIState } from './trainerState';
 import { startFreeTrainerSession, tryTriggerTrainerAmbientLine } from './trainerTalk';
 import { startTrainerExerciseDemoTour } from './trainerTour';
 
-const TRAINER_GREETING_AMBIENT_HOLD_MS = 4200;
+export const TRAINER_GREETING_AMBIENT_HOLD_MS = 4200;
 
 const FIGURE_HALF_WIDTH = 215;
 const FIGURE_HALF_HEIGHT = 250;
@@ -29,7 +29,7 @@ const FIGURE_HALF_HEIGHT = 250;
 const trainerZone: TalkZone = { left: 0, right: 0, top: 0, bottom: 0 };
 
 /** A box around his figure that moves with him. */
-function getTrainerTalkZone(): TalkZone | null {
+export function getTrainerTalkZone(): TalkZone | null {
   const place = trainerAIState;
   if (!isFiniteNumber(place.x) || !isFiniteNumber(place.y)) return null;
   const scale = isFiniteNumber(place.scale) ? place.scale : 1;
@@ -40,7 +40,7 @@ function getTrainerTalkZone(): TalkZone | null {
   return trainerZone;
 }
 
-function getTrainerBonusMultiplier(): number {
+export function getTrainerBonusMultiplier(): number {
   const override = (globalThis as { TRAINER_BONUS_MULTIPLIER?: unknown }).TRAINER_BONUS_MULTIPLIER;
   if (isFiniteNumber(override)) return override;
   return MUSCLE_GROWTH_CONFIG.baselineDays / MUSCLE_GROWTH_CONFIG.supportedDays;
@@ -53,7 +53,7 @@ function runTrainerAction(response: DialogueResponse, now: number): void {
 }
 
 /** Runs a plan action of the trainer's response; true when it was one, whatever the node display gave. */
-function handleTrainerWorkoutPlanAction(response: DialogueResponse, config: LobbyNpcConfig, context: DialogueContext): boolean {
+export function handleTrainerWorkoutPlanAction(response: DialogueResponse, config: LobbyNpcConfig, context: DialogueContext): boolean {
   if (config.id !== 'trainer' || !response.trainerAction) return false;
   const node = buildTrainerPlanActionNode(response, context);
   if (!node) return false;

@@ -24,8 +24,8 @@ import { getTrainerAmbientCooldownMs } from './trainerTalk';
 import { trainerState } from './trainerMemory';
 
 export const TRAINER_GYM_PROMPT = 'Poď do gymu, ukážem ti cviky.';
-const TRAINER_SCENE_PROMPT = 'Poď do druhého gymu, ukážem ti ďalšie stroje.';
-const TRAINER_CLOSING_LINE = 'To je základ. Keď budeš chcieť, ukážem ti to znova.';
+export const TRAINER_SCENE_PROMPT = 'Poď do druhého gymu, ukážem ti ďalšie stroje.';
+export const TRAINER_CLOSING_LINE = 'To je základ. Keď budeš chcieť, ukážem ti to znova.';
 const PROMPT_SHOWN_MS = 2800;
 const PROMPT_WAIT_MS = 2400;
 const MACHINE_RETRY_MS = 1200;
@@ -73,7 +73,7 @@ export function startTrainerExerciseDemoTour(): boolean {
 }
 
 /** From the lobby: out from behind the desk, then the gym prompt; false when it does not apply. */
-function startTrainerExerciseDemoGymIntro(index: number): boolean {
+export function startTrainerExerciseDemoGymIntro(index: number): boolean {
   const step = trainerAiConfig.exerciseDemoSequence[index];
   if (getCurrentScene() !== 'gymLobby' || !step || step.sceneId !== 'gymRoom') return false;
   const state = trainerAIState;
@@ -95,7 +95,7 @@ function startTrainerExerciseDemoGymIntro(index: number): boolean {
   return true;
 }
 
-function showTrainerExerciseDemoPendingPrompt(): boolean {
+export function showTrainerExerciseDemoPendingPrompt(): boolean {
   const state = trainerAIState;
   if (state.exerciseDemoPendingSceneIndex < 0 || state.exerciseDemoLineSpoken || state.exerciseDemoPendingPromptLine === '' || !isInShownScene()) return false;
   clearTrainerDemoMachineVisuals();
@@ -110,7 +110,7 @@ function showTrainerExerciseDemoPendingPrompt(): boolean {
 }
 
 /** The wait behind a prompt; false when no step is pending. */
-function updateTrainerExerciseDemoPendingPrompt(delta: number): boolean {
+export function updateTrainerExerciseDemoPendingPrompt(delta: number): boolean {
   const state = trainerAIState;
   const pending = state.exerciseDemoPendingSceneIndex;
   if (pending < 0) return false;
@@ -133,7 +133,7 @@ function updateTrainerExerciseDemoPendingPrompt(delta: number): boolean {
 }
 
 /** Before the first step in the other training room he asks the player to come along. */
-function startTrainerExerciseDemoScenePrompt(index: number): boolean {
+export function startTrainerExerciseDemoScenePrompt(index: number): boolean {
   const state = trainerAIState;
   clearTrainerDemoMachineVisuals();
   clearTrainerProceduralWalkVisual();
@@ -152,7 +152,7 @@ function startTrainerExerciseDemoScenePrompt(index: number): boolean {
 }
 
 /** The step's machine is taken: he stands and asks for the same step again shortly. */
-function scheduleTrainerExerciseDemoMachineWait(index: number): boolean {
+export function scheduleTrainerExerciseDemoMachineWait(index: number): boolean {
   const state = trainerAIState;
   clearTrainerDemoMachineVisuals();
   clearTrainerProceduralWalkVisual();
@@ -170,7 +170,7 @@ function scheduleTrainerExerciseDemoMachineWait(index: number): boolean {
   return true;
 }
 
-interface ExerciseDemoStepOptions {
+export interface ExerciseDemoStepOptions {
   skipScenePrompt?: boolean;
 }
 
@@ -237,7 +237,7 @@ export function moveTrainerToExerciseDemoStep(index: number, options: ExerciseDe
 }
 
 /** At a step's machine for the first time: the machine held and its line spoken. */
-function beginTrainerExerciseDemoStepIfNeeded(): boolean {
+export function beginTrainerExerciseDemoStepIfNeeded(): boolean {
   const state = trainerAIState;
   const spot = state.currentWorkoutSpot;
   if (state.mode !== 'exercise_demo' || state.exerciseDemoLineSpoken || !spot) return false;

@@ -4,7 +4,7 @@ import { isFiniteNumber, isPlainObject } from '../base';
 import { getCurrentLanguage, t } from '../text';
 import type { PlanExerciseTarget } from './trainerMemory';
 
-interface WorkoutPlanExercise extends PlanExerciseTarget {
+export interface WorkoutPlanExercise extends PlanExerciseTarget {
   primaryMuscles?: string[];
   noteKey?: string;
 }
@@ -28,7 +28,7 @@ export interface WorkoutPlan {
 type PlanSource = Record<string, unknown>;
 const globalSource = (): PlanSource => globalThis as unknown as PlanSource;
 
-function getTrainerWorkoutPlanHelpers(source: PlanSource = globalSource()): Record<string, unknown> {
+export function getTrainerWorkoutPlanHelpers(source: PlanSource = globalSource()): Record<string, unknown> {
   const helpers = source.TRAINER_WORKOUT_PLAN_HELPERS;
   return isPlainObject(helpers) ? helpers : {};
 }

@@ -12,7 +12,7 @@ export interface WorkoutExerciseIdentity {
   cableExerciseId?: string;
 }
 
-interface TrainerPlanBonusSummary {
+export interface TrainerPlanBonusSummary {
   type: 'trainerPlanBonus';
   planId: string | null;
   multiplier: number;
@@ -25,7 +25,7 @@ interface TrainerPlanBonusSummary {
 const wholeAtLeast = (value: unknown, min: number, fallback: number): number =>
   isFiniteNumber(value) ? Math.max(min, Math.floor(value)) : fallback;
 
-function getCurrentTrainerActivePlan(): TrainerActivePlan | null {
+export function getCurrentTrainerActivePlan(): TrainerActivePlan | null {
   return trainerState.activeTrainerPlan ?? null;
 }
 
@@ -87,7 +87,7 @@ export function getCurrentWorkoutExerciseIdentity(): WorkoutExerciseIdentity | n
   return { exerciseId, machineId, cableExerciseId: state.cableExerciseId ?? 'lat_pulldown' };
 }
 
-function findMatchingTrainerPlanExercise(
+export function findMatchingTrainerPlanExercise(
   plan: TrainerActivePlan | null,
   identity: WorkoutExerciseIdentity | null,
   day: number = getCurrentTrainingDay(),
@@ -105,7 +105,7 @@ function findMatchingTrainerPlanExercise(
   return null;
 }
 
-function maybeMarkTrainerPlanCompleted(plan: TrainerActivePlan | null): boolean {
+export function maybeMarkTrainerPlanCompleted(plan: TrainerActivePlan | null): boolean {
   if (!plan || !Array.isArray(plan.exercises) || plan.exercises.length === 0) return false;
   if (!plan.exercises.every((exercise) => exercise && exercise.completed)) return false;
   if (plan.status === 'completed') return false;
@@ -140,7 +140,7 @@ export function creditTrainerPlanCompletedSet(
   return true;
 }
 
-function getActiveTrainerPlanBonusMultiplier(plan: TrainerActivePlan | null = getCurrentTrainerActivePlan()): number {
+export function getActiveTrainerPlanBonusMultiplier(plan: TrainerActivePlan | null = getCurrentTrainerActivePlan()): number {
   if (!plan) return 1;
   const own = (plan as unknown as Record<string, unknown>).bonusMultiplier;
   const raw = isFiniteNumber(own) ? own : getTrainerWorkoutPlanByIdSafe(plan.planId)?.bonusMultiplier;

@@ -78,7 +78,7 @@ export function startBenchWorkout(machineId: string, options: TrainingStartOptio
 }
 
 /** The one injury roll of a finished set, after its attempt is logged among the heavy ones. */
-function rollBenchSetInjury(): void {
+export function rollBenchSetInjury(): void {
   const state = trainingState;
   const attempt = state.liftAttempt;
   if (!state.active || !attempt?.profile) return;
@@ -94,7 +94,7 @@ function endSet(): void {
   workoutSetTallyReset.call();
 }
 
-function runBenchRep(): void {
+export function runBenchRep(): void {
   const state = trainingState;
   const workout = benchWorkout;
   state.benchRepTimer = 0;
@@ -130,7 +130,7 @@ function endRest(): void {
   scheduleNextRep(getBenchWorkoutRepIntervalMs(workout.machineId));
 }
 
-function finishBenchWorkout(): void {
+export function finishBenchWorkout(): void {
   const state = trainingState;
   const workout = benchWorkout;
   workout.done = true;

@@ -5,7 +5,7 @@ import { getPlayerFigure } from '../world';
 import { trainingState } from './trainingState';
 import { getDumbbellRepDurationMs } from './workoutTiming';
 
-interface BarbellVisual {
+export interface BarbellVisual {
   width: number;
   thickness: number;
   plateWidth: number;

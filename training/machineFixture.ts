@@ -5,7 +5,7 @@ import { clearTraining } from './sessionEnd';
 import { trainingMachineIds } from './machines';
 import { trainingState } from './trainingState';
 
-interface Box {
+export interface Box {
   left: number;
   top: number;
   width: number;

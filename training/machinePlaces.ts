@@ -16,7 +16,7 @@ export function getTrainingTarget(machineId: string): RoomPosition | null {
   return resolvePosition(box.left + box.width * config.anchorX + config.offsetX, box.top + box.height * config.anchorY + config.offsetY);
 }
 
-function getMachinePresenceTarget(machineId: string): RoomPosition | null {
+export function getMachinePresenceTarget(machineId: string): RoomPosition | null {
   return npcMachineWorkSpot.call(machineId) ?? getTrainingTarget(machineId);
 }
 

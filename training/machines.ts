@@ -3,9 +3,9 @@ import { isPlainObject, lookupOwn } from '../base';
 import { t, translatePhraseText } from '../text';
 import { getCurrentScene, type SceneId } from '../world';
 
-type TrainingMode = 'treadmill' | 'cable' | 'bench' | 'machinesquat' | 'legpress' | 'curl' | 'massage';
+export type TrainingMode = 'treadmill' | 'cable' | 'bench' | 'machinesquat' | 'legpress' | 'curl' | 'massage';
 
-interface TrainingMachineConfig {
+export interface TrainingMachineConfig {
   mode: TrainingMode;
   /** Where the user stands, as fractions of the element's box plus room px. */
   anchorX: number;
@@ -23,7 +23,7 @@ function machine(mode: TrainingMode, anchorX: number, anchorY: number, offsetX: 
   return Object.freeze({ mode, anchorX, anchorY, offsetX, offsetY, lookX, lookY, labelKey });
 }
 
-const trainingConfigById: Readonly<Record<string, Readonly<TrainingMachineConfig>>> = Object.freeze({
+export const trainingConfigById: Readonly<Record<string, Readonly<TrainingMachineConfig>>> = Object.freeze({
   gym_treadmill: machine('treadmill', 0.48, 0.98, 0, 12, 1, 0, 'exercises.treadmill'),
   gym_cable_machine: machine('cable', 0.5, 0.98, 0, 14, 0, -1, 'exercises.cableMachine'),
   gym_bench_press: machine('bench', 0.5, 1, 0, 6, 0, 1, 'exercises.benchPress'),
@@ -38,7 +38,7 @@ export const trainingMachineIds: readonly string[] = Object.freeze(Object.keys(t
 
 export const MASSAGE_TABLE_ID = 'physio_massage_table';
 export const barbellTrainingMachineIds: ReadonlySet<string> = new Set(['gym_bench_press', 'gym_squat_rack']);
-const dumbbellTrainingMachineIds: ReadonlySet<string> = new Set(['gym_dumbbell_rack', 'gym_floor_dumbbells']);
+export const dumbbellTrainingMachineIds: ReadonlySet<string> = new Set(['gym_dumbbell_rack', 'gym_floor_dumbbells']);
 
 export function getTrainingMachineConfig(machineId: unknown): Readonly<TrainingMachineConfig> | null {
   return lookupOwn(trainingConfigById, machineId);
@@ -76,7 +76,7 @@ export function getMachineLabel(machineId: unknown): string {
   return key ? t(key) : '';
 }
 
-type CableExerciseId = 'lat_pulldown' | 'seated_row' | 'triceps_pushdown' | 'cable_biceps_curl';
+export type CableExerciseId = 'lat_pulldown' | 'seated_row' | 'triceps_pushdown' | 'cable_biceps_curl';
 
 export interface CableExercise {
   label: string;

@@ -13,12 +13,12 @@ export const MACHINE_USER_IDS = Object.freeze({
   whiteRoomBro: 'white_room_bro',
 });
 
-interface MachineUsage {
+export interface MachineUsage {
   isOccupied: boolean;
   currentUser: string | null;
 }
 
-const gymMachineUsageState: Readonly<Record<string, MachineUsage>> = Object.freeze(
+export const gymMachineUsageState: Readonly<Record<string, MachineUsage>> = Object.freeze(
   Object.fromEntries(trainingMachineIds.map((id) => [id, { isOccupied: false, currentUser: null }])),
 );
 
@@ -46,14 +46,14 @@ export function getMachineUsageState(machineId: unknown): MachineUsage | null {
 }
 
 /** The machine an NPC is assigned to: the one it uses, else its workout spot's, else none. */
-function getNpcPresenceMachineId(record: NpcPresenceFields): string {
+export function getNpcPresenceMachineId(record: NpcPresenceFields): string {
   if (typeof record.activeMachineId === 'string' && record.activeMachineId !== '') return record.activeMachineId;
   const spot = record.currentWorkoutSpot;
   return isPlainObject(spot) && typeof spot.machineId === 'string' ? spot.machineId : '';
 }
 
 /** Presence only backs up a claim: just the NPC assigned to this machine, in the shown scene and near it, blocks it. */
-function isMachineBlockedByNpcPresence(machineId: string, occupantId: string | null = null): boolean {
+export function isMachineBlockedByNpcPresence(machineId: string, occupantId: string | null = null): boolean {
   const scene = getCurrentScene();
   for (const { id, record } of npcPresenceRecords.call()) {
     if (id === occupantId || record.sceneId !== scene || record.mode === 'off_schedule') continue;
@@ -95,7 +95,7 @@ export function releaseAllMachinesForUser(occupantId: string): void {
 }
 
 /** An NPC's workout spot, which may name a machine. */
-interface WorkoutSpot {
+export interface WorkoutSpot {
   machineId?: unknown;
 }
 

@@ -116,7 +116,7 @@ export function startTraining(machineId: string, options: TrainingStartOptions =
 }
 
 /** The player takes the dumbbells; an end during the pickup is an early stop, as during the workout. */
-function startDumbbellPickup(machineId: string): void {
+export function startDumbbellPickup(machineId: string): void {
   const target = getTrainingTarget(machineId);
   if (target) {
     movement.x = target.x;
@@ -134,7 +134,7 @@ function startDumbbellPickup(machineId: string): void {
   trainingState.pickupTimer = setTimeout(() => finishDumbbellPickup(machineId), PICKUP_MS);
 }
 
-function finishDumbbellPickup(machineId: string): void {
+export function finishDumbbellPickup(machineId: string): void {
   const state = trainingState;
   if (!state.active || state.machineId !== machineId) return;
   state.pickupTimer = 0;

@@ -67,11 +67,11 @@ function showOverlay(): void {
   setShown('machine_config_overlay', true);
 }
 
-function isSetupCardOpen(): boolean {
+export function isSetupCardOpen(): boolean {
   return trainingState.configMachineId !== null;
 }
 
-function showCableExerciseStep(): void {
+export function showCableExerciseStep(): void {
   trainingState.configType = 'cable-exercise';
   setText('machine_config_title', t('training.cableExerciseTitle'));
   setPrompt(t('training.cableExercisePrompt'));
@@ -97,15 +97,15 @@ function showLoadStep(configType: string, title: string): void {
   updateBenchSetupUi();
 }
 
-function showCableSetupStep(): void {
+export function showCableSetupStep(): void {
   showLoadStep('cable-setup', getCableExerciseLabel(trainingState.cableExerciseId ?? 'lat_pulldown'));
 }
 
-function showDumbbellSetupStep(): void {
+export function showDumbbellSetupStep(): void {
   showLoadStep('dumbbell-setup', t('training.dumbbellCurlTitle'));
 }
 
-function showLegPressSetupStep(): void {
+export function showLegPressSetupStep(): void {
   showLoadStep('legpress-setup', getMachineLabel('gym_leg_press'));
 }
 
@@ -149,7 +149,7 @@ export function showMachineConfig(machineId: string): void {
   }
 }
 
-function updateBenchSetupUi(): void {
+export function updateBenchSetupUi(): void {
   const state = trainingState;
   const barbell = isBarbellSetupConfig();
   const dumbbell = isDumbbellSetupConfig();
@@ -197,7 +197,7 @@ function buildStartOptions(machineId: string): TrainingStartOptions {
   return { ...counts, weightKg: state.selectedWeightKg };
 }
 
-function startConfiguredTraining(): void {
+export function startConfiguredTraining(): void {
   if (isEmergencySleepControlLockActive()) return;
   const state = trainingState;
   const machineId = state.configMachineId;

@@ -7,32 +7,32 @@ import { getExerciseStrengthProfile } from './liftChoice';
 import { getTrainingMachineConfig, isCableMachine, isDumbbellMachine } from './machines';
 import { trainingState } from './trainingState';
 
-const BENCH_BAR_OPTIONS: readonly number[] = [15, 20];
-const BENCH_DEFAULT_BAR_KG = 20;
-const BENCH_PLATE_DENOMINATIONS: readonly number[] = [25, 20, 15, 10, 5, 2.5, 1.25];
-const BENCH_TOTAL_STEP_KG = 2.5;
-const BENCH_MAX_TOTAL_KG = 300;
+export const BENCH_BAR_OPTIONS: readonly number[] = [15, 20];
+export const BENCH_DEFAULT_BAR_KG = 20;
+export const BENCH_PLATE_DENOMINATIONS: readonly number[] = [25, 20, 15, 10, 5, 2.5, 1.25];
+export const BENCH_TOTAL_STEP_KG = 2.5;
+export const BENCH_MAX_TOTAL_KG = 300;
 export const BENCH_SERIES_RANGE = Object.freeze({ min: 1, max: 6 });
 export const BENCH_REPS_RANGE = Object.freeze({ min: 1, max: 20 });
-const BENCH_REST_OPTIONS: readonly number[] = [30, 60, 90, 120];
-const CABLE_WEIGHT_STEP_KG = 5;
-const CABLE_MIN_WEIGHT_KG = 5;
-const CABLE_MAX_WEIGHT_KG = 120;
-const CABLE_DEFAULT_WEIGHT_KG: Readonly<Record<string, number>> = Object.freeze({
+export const BENCH_REST_OPTIONS: readonly number[] = [30, 60, 90, 120];
+export const CABLE_WEIGHT_STEP_KG = 5;
+export const CABLE_MIN_WEIGHT_KG = 5;
+export const CABLE_MAX_WEIGHT_KG = 120;
+export const CABLE_DEFAULT_WEIGHT_KG: Readonly<Record<string, number>> = Object.freeze({
   lat_pulldown: 30,
   seated_row: 30,
   triceps_pushdown: 20,
   cable_biceps_curl: 15,
 });
-const CABLE_DEFAULT_REPS = 10;
+export const CABLE_DEFAULT_REPS = 10;
 export const DUMBBELL_SETUP_WEIGHTS: readonly number[] = [0, 1, 2, 4, 8, 10, 12, 14, 16, 18, 20, 24, 26, 28, 30, 32, 36];
-const DUMBBELL_DEFAULT_HAND_KG = 8;
-const DUMBBELL_DEFAULT_REPS = 10;
+export const DUMBBELL_DEFAULT_HAND_KG = 8;
+export const DUMBBELL_DEFAULT_REPS = 10;
 export const LEGPRESS_SETUP_WEIGHTS: readonly number[] = [1.25, 2.5, 5, 10, 15, 20, 25, 30, 40, 50, 60, 70, 80, 90, 100, 120, 140, 160, 180, 200];
-const LEGPRESS_DEFAULT_WEIGHT_KG = 5;
-const LEGPRESS_DEFAULT_REPS = 10;
+export const LEGPRESS_DEFAULT_WEIGHT_KG = 5;
+export const LEGPRESS_DEFAULT_REPS = 10;
 
-interface CountRange {
+export interface CountRange {
   min: number;
   max: number;
 }
@@ -48,7 +48,7 @@ export function snapBarbellTotalKg(totalKg: number, barKg: number): number {
 }
 
 /** The cable stack a wish snaps to: a multiple of 5 within 5..120. */
-function snapCableWeightKg(weightKg: number): number {
+export function snapCableWeightKg(weightKg: number): number {
   const stepped = roundWhole(weightKg / CABLE_WEIGHT_STEP_KG) * CABLE_WEIGHT_STEP_KG;
   return clamp(roundLiftStat(stepped), CABLE_MIN_WEIGHT_KG, CABLE_MAX_WEIGHT_KG);
 }
@@ -135,12 +135,12 @@ export function getMachineLoadMultiplier(machineId: unknown): number {
   return isFiniteNumber(multiplier) && multiplier > 0 ? multiplier : 1;
 }
 
-const isCableSetupConfig = (): boolean => isCableMachine(trainingState.configMachineId);
+export const isCableSetupConfig = (): boolean => isCableMachine(trainingState.configMachineId);
 export const isDumbbellSetupConfig = (): boolean => isDumbbellMachine(trainingState.configMachineId);
-const isLegPressSetupConfig = (): boolean => trainingState.configMachineId === 'gym_leg_press';
+export const isLegPressSetupConfig = (): boolean => trainingState.configMachineId === 'gym_leg_press';
 export const isBarbellSetupConfig = (): boolean => !isCableSetupConfig() && !isDumbbellSetupConfig() && !isLegPressSetupConfig();
 
-function getSetupLoadMultiplier(): number {
+export function getSetupLoadMultiplier(): number {
   return getMachineLoadMultiplier(trainingState.configMachineId);
 }
 
@@ -149,7 +149,7 @@ export function getBenchBarKg(): number {
   return BENCH_BAR_OPTIONS.includes(bar) ? bar : BENCH_DEFAULT_BAR_KG;
 }
 
-function getSetupWeightStepKg(): number {
+export function getSetupWeightStepKg(): number {
   return isCableSetupConfig() ? CABLE_WEIGHT_STEP_KG : BENCH_TOTAL_STEP_KG;
 }
 
@@ -171,7 +171,7 @@ export function setBenchTotalKg(totalKg: number): void {
   trainingState.barbellPlateKg = roundLiftStat(snapBarbellTotalKg(totalKg, getBenchBarKg()) / getSetupLoadMultiplier());
 }
 
-function getBenchPlatesPerSideKg(): number {
+export function getBenchPlatesPerSideKg(): number {
   return platesPerSideKg(getBenchTotalKg(), getBenchBarKg());
 }
 
@@ -186,7 +186,7 @@ export function stepDumbbellHandWeight(hand: 'right' | 'left', dir: number): voi
   trainingState[key] = stepListValue(DUMBBELL_SETUP_WEIGHTS, isFiniteNumber(current) ? current : 0, dir);
 }
 
-function stepLegPressWeight(dir: number): void {
+export function stepLegPressWeight(dir: number): void {
   const current = trainingState.selectedWeightKg;
   const value = isFiniteNumber(current) && current !== 0 ? current : LEGPRESS_DEFAULT_WEIGHT_KG;
   trainingState.selectedWeightKg = stepListValue(LEGPRESS_SETUP_WEIGHTS, value, dir);

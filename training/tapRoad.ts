@@ -22,20 +22,20 @@ function distanceToPlayer(x: number, y: number): number {
 }
 
 /** The approach point while the machine is pending, ready or running, else none. */
-function getActiveTrainingApproachPoint(machineId: string): { x: number; y: number } | null {
+export function getActiveTrainingApproachPoint(machineId: string): { x: number; y: number } | null {
   const state = trainingState;
   const current = machineId === state.pendingMachineId || machineId === state.readyMachineId || (state.active && machineId === state.machineId);
   if (!current || state.approachTargetX === null || state.approachTargetY === null) return null;
   return { x: state.approachTargetX, y: state.approachTargetY };
 }
 
-function isNearTrainingMachine(machineId: string): boolean {
+export function isNearTrainingMachine(machineId: string): boolean {
   const point = getActiveTrainingApproachPoint(machineId) ?? getTrainingTarget(machineId);
   return !!point && distanceToPlayer(point.x, point.y) <= NEAR_MACHINE_PX;
 }
 
 /** Walks to a machine that is not the player's to claim; true when the walk was set. */
-function movePlayerNearOccupiedMachine(machineId: string): boolean {
+export function movePlayerNearOccupiedMachine(machineId: string): boolean {
   const target = getTrainingTarget(machineId);
   if (!target) return false;
   faceTowards(target.x, target.y);

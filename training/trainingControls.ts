@@ -7,7 +7,7 @@ import { clearTraining } from './sessionEnd';
 import { startTraining } from './sessionStart';
 import { wireSetupCard } from './setupCard';
 
-function chooseMassagePose(pose: LyingPose): void {
+export function chooseMassagePose(pose: LyingPose): void {
   hideMassageConfig();
   startTraining(MASSAGE_TABLE_ID, { pose });
 }

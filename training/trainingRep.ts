@@ -17,7 +17,7 @@ import { benchWorkout, trainingState } from './trainingState';
 import { updateDumbbellCurlTiming } from './equipmentLooks';
 import { BENCH_REP_INTERVAL_MS, getDumbbellRepDurationMs } from './workoutTiming';
 
-const REP_ANIMATION_CLASSES: readonly string[] = [
+export const REP_ANIMATION_CLASSES: readonly string[] = [
   'animate-bench', 'animate-squat', 'animate-legpress', 'animate-curl', 'animate-left', 'animate-right',
   'animate-lat-pulldown', 'animate-seated-cable-row', 'animate-triceps-pushdown', 'animate-cable-biceps-curl',
 ];

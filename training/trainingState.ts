@@ -3,10 +3,10 @@
 import type { LiftAttempt } from '../body';
 
 // The page's timers give numbers; the type checker also knows Node's handles. 0 is none.
-type TimerHandle = ReturnType<typeof setTimeout> | number;
-type IntervalHandle = ReturnType<typeof setInterval> | number;
+export type TimerHandle = ReturnType<typeof setTimeout> | number;
+export type IntervalHandle = ReturnType<typeof setInterval> | number;
 
-interface TrainingState {
+export interface TrainingState {
   // The road and the session.
   pendingMachineId: string | null;
   readyMachineId: string | null;
@@ -126,7 +126,7 @@ export const trainingState: TrainingState = {
 };
 
 /** The one sets x reps workout every weight machine runs; never saved. */
-interface BenchWorkout {
+export interface BenchWorkout {
   active: boolean;
   /** Every set is finished; the finish hold is showing. */
   done: boolean;

@@ -5,29 +5,29 @@ import { addPlayerFatigue, playerStats, removePlayerEnergy, type EnergyOptions, 
 import { normalizeTreadmillProgress, treadmillMinBestPaceSec, TREADMILL_START_PACE_SEC } from './treadmillProgress';
 import { trainingState } from './trainingState';
 
-const TREADMILL_DISTANCE_PRESETS_KM: readonly number[] = Object.freeze([5, 10, 21.1, 42.2]);
-const TREADMILL_DISTANCE_KEY_BY_KM: ReadonlyMap<number, TreadmillDistanceKey> = new Map([
+export const TREADMILL_DISTANCE_PRESETS_KM: readonly number[] = Object.freeze([5, 10, 21.1, 42.2]);
+export const TREADMILL_DISTANCE_KEY_BY_KM: ReadonlyMap<number, TreadmillDistanceKey> = new Map([
   [5, 'fiveKm'],
   [10, 'tenKm'],
   [21.1, 'halfMarathon'],
   [42.2, 'marathon'],
 ]);
-const TREADMILL_BEGINNER_PACES_SEC: readonly number[] = Object.freeze([450, 420, 390, 360]);
-const TREADMILL_DEFAULT_PACE_SEC = 390;
-const TREADMILL_SLOWEST_PACE_SEC = 450;
-const TREADMILL_START_BEST_PACE_SEC = TREADMILL_START_PACE_SEC;
-const TREADMILL_PACE_IMPROVE_STEP_SEC = 10;
-const TREADMILL_XP_THRESHOLD = 100;
-const CARDIO_ENERGY_CONFIG = Object.freeze({ treadmill: Object.freeze({ energyCostPerMinute: 0.3 }) });
-const TREADMILL_SPEED_CONFIG = Object.freeze({ minRealSeconds: 20, maxRealSeconds: 300, fatiguePerSimulatedMinute: 0.12 });
-const TREADMILL_DISTANCE_CONFIG: Readonly<Record<TreadmillDistanceKey, { km: number; xpPerRun: number; minBestPaceSec: number }>> = Object.freeze({
+export const TREADMILL_BEGINNER_PACES_SEC: readonly number[] = Object.freeze([450, 420, 390, 360]);
+export const TREADMILL_DEFAULT_PACE_SEC = 390;
+export const TREADMILL_SLOWEST_PACE_SEC = 450;
+export const TREADMILL_START_BEST_PACE_SEC = TREADMILL_START_PACE_SEC;
+export const TREADMILL_PACE_IMPROVE_STEP_SEC = 10;
+export const TREADMILL_XP_THRESHOLD = 100;
+export const CARDIO_ENERGY_CONFIG = Object.freeze({ treadmill: Object.freeze({ energyCostPerMinute: 0.3 }) });
+export const TREADMILL_SPEED_CONFIG = Object.freeze({ minRealSeconds: 20, maxRealSeconds: 300, fatiguePerSimulatedMinute: 0.12 });
+export const TREADMILL_DISTANCE_CONFIG: Readonly<Record<TreadmillDistanceKey, { km: number; xpPerRun: number; minBestPaceSec: number }>> = Object.freeze({
   fiveKm: { km: 5, xpPerRun: 25, minBestPaceSec: treadmillMinBestPaceSec.fiveKm },
   tenKm: { km: 10, xpPerRun: 35, minBestPaceSec: treadmillMinBestPaceSec.tenKm },
   halfMarathon: { km: 21.1, xpPerRun: 60, minBestPaceSec: treadmillMinBestPaceSec.halfMarathon },
   marathon: { km: 42.2, xpPerRun: 100, minBestPaceSec: treadmillMinBestPaceSec.marathon },
 });
 
-interface TreadmillPlan {
+export interface TreadmillPlan {
   distanceKm: number;
   paceSecondsPerKm: number;
   simulatedRunMinutes: number;
@@ -44,17 +44,17 @@ export function normalizeTreadmillDistanceKm(value: unknown): number {
   return TREADMILL_DISTANCE_PRESETS_KM[0];
 }
 
-function getTreadmillDistanceKey(distanceKm: unknown): TreadmillDistanceKey {
+export function getTreadmillDistanceKey(distanceKm: unknown): TreadmillDistanceKey {
   return TREADMILL_DISTANCE_KEY_BY_KM.get(normalizeTreadmillDistanceKm(distanceKm)) ?? 'fiveKm';
 }
 
 /** The live entry of a distance: changes made to it land in the saved record. */
-function getTreadmillDistanceProgress(distanceKm: unknown): TreadmillDistanceProgress {
+export function getTreadmillDistanceProgress(distanceKm: unknown): TreadmillDistanceProgress {
   playerStats.treadmillProgress = normalizeTreadmillProgress(playerStats.treadmillProgress);
   return playerStats.treadmillProgress[getTreadmillDistanceKey(distanceKm)];
 }
 
-function getTreadmillBestPaceSec(distanceKm: unknown): number {
+export function getTreadmillBestPaceSec(distanceKm: unknown): number {
   return getTreadmillDistanceProgress(distanceKm).bestPaceSecondsPerKm;
 }
 

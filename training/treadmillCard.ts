@@ -40,11 +40,11 @@ function distanceButtons(): NodeListOf<HTMLElement> {
   return document.querySelectorAll<HTMLElement>('#treadmill_setup_section [data-treadmill-distance-km]');
 }
 
-function isTreadmillCardOpen(): boolean {
+export function isTreadmillCardOpen(): boolean {
   return trainingState.configMachineId === 'gym_treadmill' && trainingState.configType === 'treadmill';
 }
 
-function updateTreadmillSetupUi(): void {
+export function updateTreadmillSetupUi(): void {
   const plan = syncTreadmillPlanState();
   const paces = getTreadmillAvailablePaces(plan.distanceKm);
   for (const [id, key] of LABELS) setText(id, t(key));

@@ -88,7 +88,7 @@ function drawProgress(ratio: number): void {
 }
 
 /** Redraws the whole HUD from the session; the language's texts are taken anew. */
-function updateTreadmillHud(): void {
+export function updateTreadmillHud(): void {
   const elements = getHud();
   setText(elements.title, getMachineLabel('gym_treadmill'));
   setText(elements.pace, t('training.treadmillPaceHud', { pace: formatTreadmillPaceSec(trainingState.treadmillPaceSecondsPerKm) }));
@@ -98,7 +98,7 @@ function updateTreadmillHud(): void {
 }
 
 /** Forgets what the frame part wrote, so a new run or a new language writes it whole. */
-function resetTreadmillHudProgress(): void {
+export function resetTreadmillHudProgress(): void {
   drawn.distanceTenths = -1;
   drawn.simMinutes = -1;
   drawn.fillPermille = -1;

@@ -11,7 +11,7 @@ export const BENCH_FINISH_HOLD_MS = 1800;
 export const BENCH_STIMULUS_REP_CAP = 40;
 export const BENCH_SET_INJURY_SCALE = 0.6;
 export const BENCH_SET_INJURY_CAP = 0.45;
-const BENCH_REST_REAL_MS: Readonly<Record<number, number>> = Object.freeze({ 30: 2000, 60: 3000, 90: 4000, 120: 5000 });
+export const BENCH_REST_REAL_MS: Readonly<Record<number, number>> = Object.freeze({ 30: 2000, 60: 3000, 90: 4000, 120: 5000 });
 const REP_END_MARGIN_MS = 120;
 const LEG_PRESS_INTERVAL_MS = 1280;
 

@@ -62,7 +62,7 @@ export function isGymSquatBroDemoEnabled(): boolean {
   return gymSquatBroDemoConfig.enabled;
 }
 
-function getGymSquatBroActivities(): readonly VisitorActivity[] {
+export function getGymSquatBroActivities(): readonly VisitorActivity[] {
   return Array.isArray(gymSquatBroDemoConfig.activityLoop) ? gymSquatBroDemoConfig.activityLoop : [];
 }
 
@@ -73,22 +73,22 @@ export function getGymSquatBroActivityAt(index: number): VisitorActivity | null 
   return loop[wrapped] ?? null;
 }
 
-function getGymSquatBroCurrentActivity(): VisitorActivity | null {
+export function getGymSquatBroCurrentActivity(): VisitorActivity | null {
   const key = gymSquatBroState.currentActivityKey;
   if (key) for (const activity of getGymSquatBroActivities()) if (activity.key === key) return activity;
   return getGymSquatBroActivityAt(gymSquatBroState.activityIndex);
 }
 
-function isGymSquatBroBicepsActivity(activity: VisitorActivity | null | undefined): boolean {
+export function isGymSquatBroBicepsActivity(activity: VisitorActivity | null | undefined): boolean {
   return activity?.key === 'biceps';
 }
 
-function getGymSquatBroPhoneChance(activity: VisitorActivity | null): number {
+export function getGymSquatBroPhoneChance(activity: VisitorActivity | null): number {
   return Math.min(1, Math.max(0, drawRange(activity, 'phoneChance')));
 }
 
 /** The behaviour label, and the same text in lower case as the routine stage. */
-function setGymSquatBroBehaviorState(base: string, activity: VisitorActivity | null = null): void {
+export function setGymSquatBroBehaviorState(base: string, activity: VisitorActivity | null = null): void {
   const label = activity ? `${base}_${activity.stateLabel || activity.key}` : base;
   gymSquatBroState.behaviorState = label;
   gymSquatBroState.routineStage = label.toLowerCase();
@@ -119,7 +119,7 @@ function startCurrentActivity(): boolean {
   return beginGymSquatBroCurrentActivity();
 }
 
-function queueGymSquatBroLoopActivity(activity: VisitorActivity | null): boolean {
+export function queueGymSquatBroLoopActivity(activity: VisitorActivity | null): boolean {
   const state = gymSquatBroState;
   if (!activity) {
     state.mode = 'idle';
@@ -143,7 +143,7 @@ export function beginGymSquatBroCurrentActivity(): boolean {
   return queueGymSquatBroLoopActivity(getGymSquatBroActivityAt(gymSquatBroState.activityIndex));
 }
 
-function scheduleGymSquatBroUnavailableWait(activity: VisitorActivity | null = getGymSquatBroCurrentActivity()): void {
+export function scheduleGymSquatBroUnavailableWait(activity: VisitorActivity | null = getGymSquatBroCurrentActivity()): void {
   const state = gymSquatBroState;
   state.mode = 'rest';
   leaveMachine();
@@ -226,7 +226,7 @@ function holdMachineTarget(): void {
   frame.lookY = state.lookY;
 }
 
-function startGymSquatBroAlignState(): void {
+export function startGymSquatBroAlignState(): void {
   const state = gymSquatBroState;
   holdMachineTarget();
   state.mode = 'align';
@@ -248,11 +248,11 @@ function startDumbbellAction(mode: 'pickup' | 'putdown', activity: VisitorActivi
   setGymSquatBroBehaviorState(mode === 'pickup' ? 'PICKUP_DUMBBELLS' : 'PUTDOWN_DUMBBELLS', activity);
 }
 
-function startGymSquatBroPickupDumbbells(activity: VisitorActivity | null = getGymSquatBroCurrentActivity()): void {
+export function startGymSquatBroPickupDumbbells(activity: VisitorActivity | null = getGymSquatBroCurrentActivity()): void {
   startDumbbellAction('pickup', activity);
 }
 
-function beginGymSquatBroLoopWorkout(activity: VisitorActivity | null = getGymSquatBroCurrentActivity()): void {
+export function beginGymSquatBroLoopWorkout(activity: VisitorActivity | null = getGymSquatBroCurrentActivity()): void {
   const state = gymSquatBroState;
   if (!activity || !state.activeMachineId) {
     scheduleGymSquatBroUnavailableWait(activity);
@@ -270,16 +270,16 @@ function beginGymSquatBroLoopWorkout(activity: VisitorActivity | null = getGymSq
   setGymSquatBroBehaviorState('WORKOUT', activity);
 }
 
-function scheduleGymSquatBroPostWorkout(activity: VisitorActivity | null = getGymSquatBroCurrentActivity()): void {
+export function scheduleGymSquatBroPostWorkout(activity: VisitorActivity | null = getGymSquatBroCurrentActivity()): void {
   if (isGymSquatBroBicepsActivity(activity) && gymSquatBroState.holdingDumbbells) startGymSquatBroPutdownDumbbells(activity);
   else beginGymSquatBroPostWorkoutRest(activity);
 }
 
-function startGymSquatBroPutdownDumbbells(activity: VisitorActivity | null = getGymSquatBroCurrentActivity()): void {
+export function startGymSquatBroPutdownDumbbells(activity: VisitorActivity | null = getGymSquatBroCurrentActivity()): void {
   startDumbbellAction('putdown', activity);
 }
 
-function beginGymSquatBroPostWorkoutRest(activity: VisitorActivity | null = getGymSquatBroCurrentActivity()): void {
+export function beginGymSquatBroPostWorkoutRest(activity: VisitorActivity | null = getGymSquatBroCurrentActivity()): void {
   const state = gymSquatBroState;
   const machineId = state.activeMachineId;
   finishGymSquatBroWorkoutCycle();
@@ -293,7 +293,7 @@ function beginGymSquatBroPostWorkoutRest(activity: VisitorActivity | null = getG
   state.routineStage = `rest_after_${activity ? activity.key : machineId || 'machine'}`;
 }
 
-function startGymSquatBroPhoneBreak(activity: VisitorActivity | null = getGymSquatBroCurrentActivity()): void {
+export function startGymSquatBroPhoneBreak(activity: VisitorActivity | null = getGymSquatBroCurrentActivity()): void {
   const state = gymSquatBroState;
   state.mode = 'phone';
   leaveMachine();
@@ -304,7 +304,7 @@ function startGymSquatBroPhoneBreak(activity: VisitorActivity | null = getGymSqu
 }
 
 /** The machines a stroll may end beside: shown and not taken by another. */
-function getGymSquatBroAvailableMachines(): string[] {
+export function getGymSquatBroAvailableMachines(): string[] {
   const free: string[] = [];
   for (const machineId of LINGER_MACHINES) {
     const element = getSceneObject(machineId);
@@ -314,7 +314,7 @@ function getGymSquatBroAvailableMachines(): string[] {
 }
 
 /** A point 14..24 px beside a free machine's work spot; none when that point touches a box. */
-function getGymSquatBroLingerNearMachineTarget(): NpcTarget | null {
+export function getGymSquatBroLingerNearMachineTarget(): NpcTarget | null {
   const machines = getGymSquatBroAvailableMachines();
   if (machines.length === 0) return null;
   const machineId = machines[Math.min(machines.length - 1, Math.floor(visitorRandom() * machines.length))];

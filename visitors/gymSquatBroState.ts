@@ -15,7 +15,7 @@ export type GymSquatBroMode =
   | 'phone'
   | 'move';
 
-interface GymSquatBroPreviewBulk {
+export interface GymSquatBroPreviewBulk {
   chestGrowth: number;
   absGrowth: number;
   quadGrowth: number;
@@ -225,7 +225,7 @@ export interface GymSquatBroState {
   scheduleActive: boolean;
 }
 
-function createGymSquatBroState(): GymSquatBroState {
+export function createGymSquatBroState(): GymSquatBroState {
   return {
     sceneId: gymSquatBroDemoConfig.staticSceneId,
     x: 0,

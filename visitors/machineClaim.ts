@@ -4,7 +4,7 @@ import { claimMachineForUser, releaseMachineForUser } from '../training';
 import type { NpcTarget } from './visitorTypes';
 
 /** The fields of a gym-goer's record that a claimed machine sets. */
-interface MachineClaimant {
+export interface MachineClaimant {
   currentActivityKey: string;
   mode: string;
   target: NpcTarget | null;

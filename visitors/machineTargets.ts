@@ -3,7 +3,7 @@
 import { getCurrentScene, movement, type ObstacleRect, type RoomPosition } from '../world';
 import { getSquatRackTrainingPosition, getTrainingMachineConfig, getTrainingTarget, getTreadmillRunPosition } from '../training';
 
-interface MachineLook {
+export interface MachineLook {
   mode: string;
   lookX: number;
   lookY: number;

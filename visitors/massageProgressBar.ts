@@ -3,7 +3,7 @@
 import { t } from '../text';
 import { getRoomElement } from '../world';
 
-const MASSAGE_PROGRESS_ID = 'physio_massage_progress';
+export const MASSAGE_PROGRESS_ID = 'physio_massage_progress';
 
 interface ProgressBar {
   root: HTMLElement;

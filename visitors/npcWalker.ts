@@ -28,7 +28,7 @@ const ROAM_ANY_DISTANCE_FROM_TRY = 12;
 const ROAM_STEP_FACTOR = 1.18;
 
 /** The depth scale times the figure's base scale; both gym-goers are drawn at 0.9. */
-function getGymSquatBroEffectiveScale(scale: number = gymSquatBroState.scale): number {
+export function getGymSquatBroEffectiveScale(scale: number = gymSquatBroState.scale): number {
   return scale * gymSquatBroState.baseScale;
 }
 

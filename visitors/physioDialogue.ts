@@ -39,9 +39,9 @@ import {
 import { applyPhysioServiceEffect, physioSession, setPhysioSelectedInjury } from './physioTreatment';
 import { PHYSIO_RECORD_ID } from './whiteRoomBroState';
 
-const PHYSIO_MAX_ASK_CLICKS = 2;
+export const PHYSIO_MAX_ASK_CLICKS = 2;
 
-const PHYSIO_MASSAGE_START_DELAY_MS = 650;
+export const PHYSIO_MASSAGE_START_DELAY_MS = 650;
 
 export const physioVisit = { greeted: false, flyerOffered: false, askClicks: 0 };
 
@@ -108,7 +108,7 @@ export const physioNpcConfig: LobbyNpcConfig = {
 };
 
 /** His config with his figure; he joins the engine by it, found by the id "physio". */
-function getPhysioNpcConfig(): LobbyNpcConfig {
+export function getPhysioNpcConfig(): LobbyNpcConfig {
   const element = physioNpcConfig.element;
   if (!element || !element.isConnected) physioNpcConfig.element = typeof document === 'undefined' ? null : document.getElementById(PHYSIO_RECORD_ID);
   return physioNpcConfig;
@@ -165,7 +165,7 @@ function bookTreatment(injury: InjuryRecord | null): void {
 }
 
 /** An injury is booked at once when there is one; with more the player picks, oldest first. */
-function selectPhysioProblem(problem: PhysioProblem): void {
+export function selectPhysioProblem(problem: PhysioProblem): void {
   if (problem.key !== 'injury') {
     selectPhysioService(problem.serviceKey);
     return;
@@ -220,14 +220,14 @@ export function resolvePhysioPayment(): void {
   }, PHYSIO_MASSAGE_START_DELAY_MS);
 }
 
-function grantPhysioFlyer(): void {
+export function grantPhysioFlyer(): void {
   addInventoryItem(PHYSIO_FLYER_KEY);
   updatePlayerInventoryUi();
   saveReceptionistMemory();
 }
 
 /** Lets the held exit go; it runs once the answer's press has finished. */
-function resumePhysioExit(): void {
+export function resumePhysioExit(): void {
   const entry = physioPendingExitTransition;
   setPhysioPendingExitTransition(null);
   if (entry) setTimeout(() => runSceneTransition(entry), 0);
@@ -251,6 +251,6 @@ export function offerPhysioFlyerOnExit(entry: SceneTransitionEntry): boolean {
  * The offer's bubble went away unanswered (closed, replaced, a scene change, a focus loss): the
  * hold goes with it, and as the offer was made the next exit passes.
  */
-function dropPhysioExitHoldOnOfferEnd(ended: ShownLineEnd): void {
+export function dropPhysioExitHoldOnOfferEnd(ended: ShownLineEnd): void {
   if (ended.npcId === 'physio' && ended.nodeId === 'flyer_offer') setPhysioPendingExitTransition(null);
 }

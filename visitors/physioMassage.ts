@@ -12,14 +12,14 @@ import { takePhysioLastTreatmentSummary } from './physioTreatment';
 import { getRenderNpcPointFromPercent, setGymBroView, updateWhiteRoomBroVisual } from './whiteRoomBroDrawing';
 import { findWhiteRoomBroState, PHYSIO_RECORD_ID, type WhiteRoomBroState } from './whiteRoomBroState';
 
-const MASSAGE_NPC_SPOT = Object.freeze({ x: 55, y: 77 });
-const MASSAGING_CLASS = 'white-room-bro-massaging';
-const SEATED_CLASS = 'white-room-bro-seated';
-const TREATMENT_LINE_HIDE_MS = 3600;
+export const MASSAGE_NPC_SPOT = Object.freeze({ x: 55, y: 77 });
+export const MASSAGING_CLASS = 'white-room-bro-massaging';
+export const SEATED_CLASS = 'white-room-bro-seated';
+export const TREATMENT_LINE_HIDE_MS = 3600;
 const ARRIVAL_PX = 4;
 const WALK_CYCLE_RATE = 2.8 * 1.58 * 2 * Math.PI;
 
-type MassagePhase = '' | 'approach' | 'massaging';
+export type MassagePhase = '' | 'approach' | 'massaging';
 
 export const massageSequenceState: {
   active: boolean;
@@ -29,7 +29,7 @@ export const massageSequenceState: {
   npcTarget: RoomPosition | null;
 } = { active: false, phase: '', serviceKey: '', animStartMs: 0, npcTarget: null };
 
-function getPhysioNpcState(): WhiteRoomBroState | null {
+export function getPhysioNpcState(): WhiteRoomBroState | null {
   return findWhiteRoomBroState(PHYSIO_RECORD_ID);
 }
 
@@ -78,7 +78,7 @@ export function startMassageSequence(serviceKey: string): boolean {
   return true;
 }
 
-function advanceMassageGameTime(minutes: number): boolean {
+export function advanceMassageGameTime(minutes: number): boolean {
   const whole = Number.isFinite(minutes) ? Math.floor(minutes) : 0;
   return whole > 0 && advanceGameTime(whole);
 }
@@ -92,7 +92,7 @@ function showTreatmentLine(): void {
 }
 
 /** Ends the sequence; the clock moves on exactly once for each one that started. */
-function finishMassageSequence(record: WhiteRoomBroState | null = getPhysioNpcState()): void {
+export function finishMassageSequence(record: WhiteRoomBroState | null = getPhysioNpcState()): void {
   const state = massageSequenceState;
   if (!state.active) return;
   const serviceKey = state.serviceKey;

@@ -14,11 +14,11 @@ export interface PhysioProblem {
 }
 
 // Muscle soreness is not modelled: these stay in the catalogue and show once they report true.
-function detectPhysioLocalSoreness(_context: DialogueContext): boolean {
+export function detectPhysioLocalSoreness(_context: DialogueContext): boolean {
   return false;
 }
 
-function detectPhysioGeneralSoreness(_context: DialogueContext): boolean {
+export function detectPhysioGeneralSoreness(_context: DialogueContext): boolean {
   return false;
 }
 
@@ -45,7 +45,7 @@ export const physioProblemCatalog: readonly PhysioProblem[] = Object.freeze([
   { key: 'generalSoreness', optionLabel: 'Mám celkovú svalovicu.', serviceKey: 'sportsMassage', detect: detectPhysioGeneralSoreness },
 ] satisfies PhysioProblem[]);
 
-function getActivePhysioProblems(context: DialogueContext = buildReceptionContext()): PhysioProblem[] {
+export function getActivePhysioProblems(context: DialogueContext = buildReceptionContext()): PhysioProblem[] {
   return physioProblemCatalog.filter((problem) => {
     try {
       return problem.detect(context) === true;

@@ -8,10 +8,10 @@ import type { WhiteRoomBroState } from './whiteRoomBroState';
 import { visitorRandom, visitorRandomBetween } from './visitorRandom';
 import type { NpcTarget } from './visitorTypes';
 
-type PhysioDeskState = 'SIT' | 'STAND' | 'PAUSE' | 'CABINET';
-type PhysioAnchorKind = 'sit' | 'stand' | 'pause' | 'cabinet';
+export type PhysioDeskState = 'SIT' | 'STAND' | 'PAUSE' | 'CABINET';
+export type PhysioAnchorKind = 'sit' | 'stand' | 'pause' | 'cabinet';
 
-const WHITE_ROOM_PHYSIO_ANCHORS: Readonly<Record<PhysioAnchorKind, { readonly x: number; readonly y: number }>> = Object.freeze({
+export const WHITE_ROOM_PHYSIO_ANCHORS: Readonly<Record<PhysioAnchorKind, { readonly x: number; readonly y: number }>> = Object.freeze({
   sit: Object.freeze({ x: 73, y: 84 }),
   stand: Object.freeze({ x: 60, y: 85 }),
   pause: Object.freeze({ x: 64, y: 87 }),
@@ -19,7 +19,7 @@ const WHITE_ROOM_PHYSIO_ANCHORS: Readonly<Record<PhysioAnchorKind, { readonly x:
 });
 
 /** Hold times in real ms. */
-const WHITE_ROOM_PHYSIO_HOLDS: Readonly<Record<PhysioDeskState, readonly [number, number]>> = Object.freeze({
+export const WHITE_ROOM_PHYSIO_HOLDS: Readonly<Record<PhysioDeskState, readonly [number, number]>> = Object.freeze({
   SIT: [35000, 70000],
   STAND: [15000, 35000],
   PAUSE: [8000, 18000],
@@ -71,7 +71,7 @@ function heldState(state: string): PhysioDeskState {
   return state === 'SIT' || state === 'STAND' || state === 'PAUSE' ? state : 'CABINET';
 }
 
-function enterWhiteRoomPhysioHold(record: WhiteRoomBroState): void {
+export function enterWhiteRoomPhysioHold(record: WhiteRoomBroState): void {
   record.behaviorState = record.pendingBehavior || 'SIT';
   record.behaviorPhase = 'hold';
   record.target = null;

@@ -7,12 +7,12 @@ import { getCurrentGameLanguage, t, translatePhraseText } from '../text';
 
 export type PhysioServiceKey = 'relaxationMassage' | 'sportsMassage' | 'localMassage' | 'physiotherapyTreatment';
 
-interface MassageTiming {
+export interface MassageTiming {
   durationMinutes: number;
   animationDurationMs: number;
 }
 
-interface PhysioService {
+export interface PhysioService {
   /** Slovak, used only where the text tables lack the service's keys. */
   readonly name: string;
   readonly description: string;
@@ -66,14 +66,14 @@ export const physioConfig = Object.freeze({
 
 export const physiotherapyTreatmentConfig = Object.freeze({ recoveryDaysReduction: 1 });
 
-const MASSAGE_SERVICE_KEYS: readonly PhysioServiceKey[] = Object.freeze([
+export const MASSAGE_SERVICE_KEYS: readonly PhysioServiceKey[] = Object.freeze([
   'relaxationMassage',
   'sportsMassage',
   'localMassage',
   'physiotherapyTreatment',
 ]);
 
-const defaultMassageTiming: Readonly<MassageTiming> = Object.freeze({ durationMinutes: 45, animationDurationMs: 15000 });
+export const defaultMassageTiming: Readonly<MassageTiming> = Object.freeze({ durationMinutes: 45, animationDurationMs: 15000 });
 
 /** The service under a key; a name every object inherits is never one. */
 export function getPhysioService(key: unknown): PhysioService | null {
@@ -130,7 +130,7 @@ export function getPhysioServiceDescription(key: unknown): string {
   return serviceText(key, 'description');
 }
 
-function lowerFirstLetter(text: string): string {
+export function lowerFirstLetter(text: string): string {
   return text === '' ? text : text.charAt(0).toLowerCase() + text.slice(1);
 }
 

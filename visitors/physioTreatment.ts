@@ -24,7 +24,7 @@ import { t } from '../text';
 import { getPhysioService, physiotherapyTreatmentConfig } from './physioServices';
 
 /** An injury named by what survives the rebuilds of the injury list, never by a reference. */
-interface PhysioInjuryIdentity {
+export interface PhysioInjuryIdentity {
   type: string;
   affectedArea: string;
   startGameDay: number;
@@ -35,7 +35,7 @@ export const physioSession: { selectedServiceKey: string; selectedInjury: Physio
   selectedInjury: null,
 };
 
-interface PhysioTreatmentSummary {
+export interface PhysioTreatmentSummary {
   area: string;
   oldPercent: number;
   newPercent: number;
@@ -53,7 +53,7 @@ export function takePhysioLastTreatmentSummary(): PhysioTreatmentSummary | null 
   return summary;
 }
 
-interface EffectOptions {
+export interface EffectOptions {
   save?: boolean;
 }
 
@@ -68,7 +68,7 @@ export function setPhysioSelectedInjury(injury: InjuryRecord | null): void {
 }
 
 /** The chosen injury, else the first active one (the chosen may have healed since), else null. */
-function findPhysioSelectedInjury(day: number = getCurrentTrainingDay()): InjuryRecord | null {
+export function findPhysioSelectedInjury(day: number = getCurrentTrainingDay()): InjuryRecord | null {
   const wanted = physioSession.selectedInjury;
   if (!wanted) return null;
   const active = getActivePlayerInjuries(playerStats, day);

@@ -3,7 +3,7 @@
 export function updateRenderNpcs(_dt: number): void {}
 
 /** What the machines' presence rule reads of a white-room or image NPC, under its own id. */
-interface VisitorPresenceRecord {
+export interface VisitorPresenceRecord {
   id: string;
   sceneId: string;
   mode: string;

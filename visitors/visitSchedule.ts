@@ -47,7 +47,7 @@ export interface VisitWindow {
 }
 
 export const gymSquatBroScheduleState: VisitWindow = { day: 0, startMinute: 0, endMinute: 0 };
-const whiteRoomNpcScheduleState: VisitWindow = { day: 0, startMinute: 0, endMinute: 0 };
+export const whiteRoomNpcScheduleState: VisitWindow = { day: 0, startMinute: 0, endMinute: 0 };
 
 const MINUTES_PER_DAY = 1440;
 const WHITE_ROOM_WINDOW_END = 1380;

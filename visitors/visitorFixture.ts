@@ -12,15 +12,15 @@ export interface Box {
 }
 
 // Room 1680 × 1020 px; the gym-goer's vertical path at x 840 stays clear of every box.
-const ROOM2_BOXES: Readonly<Record<string, Box>> = {
+export const ROOM2_BOXES: Readonly<Record<string, Box>> = {
   gym_squat_rack: { left: 300, top: 380, width: 220, height: 330 },
   gym_treadmill: { left: 1200, top: 560, width: 300, height: 160 },
   gym_dumbbell_rack: { left: 1000, top: 820, width: 160, height: 80 },
   gym_floor_dumbbells: { left: 520, top: 880, width: 120, height: 50 },
 };
 
-const ROOM_WIDTH = 1680;
-const ROOM_HEIGHT = 1020;
+export const ROOM_WIDTH = 1680;
+export const ROOM_HEIGHT = 1020;
 
 function stubBox(element: HTMLElement, box: Box): void {
   element.getBoundingClientRect = () => new DOMRect(box.left, box.top, box.width, box.height);

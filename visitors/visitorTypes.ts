@@ -1,7 +1,7 @@
 // Shapes shared by both gym-goers: the point one walks to or works at, and one activity of a loop.
 
 /** `kind` is a label only; no rule reads it. */
-type NpcTargetKind = 'roam' | 'center_pause' | 'machine' | 'linger_near_machine';
+export type NpcTargetKind = 'roam' | 'center_pause' | 'machine' | 'linger_near_machine';
 
 export interface NpcTarget {
   x: number;

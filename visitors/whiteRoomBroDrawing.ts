@@ -6,7 +6,7 @@ import { computeScaleAt, getRoomHeight, getRoomWidth, type RoomPosition } from '
 import { visitorRandom } from './visitorRandom';
 import type { WhiteRoomBroState } from './whiteRoomBroState';
 
-type WhiteRoomBroDraw = (record: WhiteRoomBroState, delta: number, walking: boolean, lookX: number, lookY: number) => void;
+export type WhiteRoomBroDraw = (record: WhiteRoomBroState, delta: number, walking: boolean, lookX: number, lookY: number) => void;
 
 /** Draws a clone NPC's figure for one frame. */
 export const whiteRoomBroFigureDrawing = createSeam('the clone NPC figure drawing', ((): void => {}) as WhiteRoomBroDraw);

@@ -6,7 +6,7 @@ import { visitorRandom } from './visitorRandom';
 import type { NpcTarget } from './visitorTypes';
 import { whiteRoomNpcDemoConfig } from './whiteRoomNpcConfig';
 
-const WHITE_ROOM_GYM_GOER_ID = 'gym_white_npc_warm';
+export const WHITE_ROOM_GYM_GOER_ID = 'gym_white_npc_warm';
 export const PHYSIO_RECORD_ID = 'gym_white_npc_white';
 
 export interface WhiteRoomBroState {
@@ -106,7 +106,7 @@ export function createWhiteRoomGymGoerRecord(): WhiteRoomBroState {
   return record;
 }
 
-function createPhysioRecord(): WhiteRoomBroState {
+export function createPhysioRecord(): WhiteRoomBroState {
   const record = createRecord(PHYSIO_RECORD_ID, 'gymWhiteRoom', { x: 84, y: 82 });
   record.deskRoutine = true;
   return record;

@@ -10,7 +10,7 @@ export type { WhiteRoomBroState };
 export { whiteRoomBroStates };
 export { getRenderNpcPointFromPercent, resetWhiteRoomBroState, setGymBroView, updateWhiteRoomBroVisual } from './whiteRoomBroDrawing';
 
-function updateSingleWhiteRoomBro(record: WhiteRoomBroState, delta: number): void {
+export function updateSingleWhiteRoomBro(record: WhiteRoomBroState, delta: number): void {
   if (record.trainerMode) {
     updateWhiteRoomNpcTrainer(record, delta);
     return;

@@ -3,7 +3,7 @@ import type { MuscleProfile } from '../base';
 import type { PercentBox } from './gymSquatBroState';
 import type { VisitorActivity } from './visitorTypes';
 
-interface WhiteRoomNpcDemoConfig {
+export interface WhiteRoomNpcDemoConfig {
   enabled: boolean;
   staticSceneId: string;
   startPercent: { x: number; y: number };

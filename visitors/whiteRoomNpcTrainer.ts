@@ -71,7 +71,7 @@ function dropMachine(state: WhiteRoomNpcRecord): void {
   state.workoutMode = '';
 }
 
-function getWhiteRoomNpcCurrentActivity(state: WhiteRoomNpcRecord): VisitorActivity | null {
+export function getWhiteRoomNpcCurrentActivity(state: WhiteRoomNpcRecord): VisitorActivity | null {
   const loop = whiteRoomNpcDemoConfig.activityLoop;
   if (loop.length === 0) return null;
   for (const activity of loop) if (activity.key === state.currentActivityKey) return activity;
@@ -142,7 +142,7 @@ function holdOnMachineSpot(state: WhiteRoomNpcRecord): boolean {
   return true;
 }
 
-function startWhiteRoomNpcAlign(state: WhiteRoomNpcRecord): void {
+export function startWhiteRoomNpcAlign(state: WhiteRoomNpcRecord): void {
   holdOnMachineSpot(state);
   const activity = getWhiteRoomNpcCurrentActivity(state);
   state.mode = 'align';
@@ -150,7 +150,7 @@ function startWhiteRoomNpcAlign(state: WhiteRoomNpcRecord): void {
   state.routineStage = `align_${activity?.key ?? ''}`;
 }
 
-function beginWhiteRoomNpcWorkout(state: WhiteRoomNpcRecord): void {
+export function beginWhiteRoomNpcWorkout(state: WhiteRoomNpcRecord): void {
   const activity = getWhiteRoomNpcCurrentActivity(state);
   if (!activity || !state.activeMachineId) {
     beginWhiteRoomNpcRest(state);
@@ -165,7 +165,7 @@ function beginWhiteRoomNpcWorkout(state: WhiteRoomNpcRecord): void {
 }
 
 /** Rests on the machine's spot, the machine already free for others. */
-function beginWhiteRoomNpcRest(state: WhiteRoomNpcRecord): void {
+export function beginWhiteRoomNpcRest(state: WhiteRoomNpcRecord): void {
   const activity = getWhiteRoomNpcCurrentActivity(state);
   dropMachine(state);
   state.mode = 'rest';
@@ -180,7 +180,7 @@ function beginWhiteRoomNpcRest(state: WhiteRoomNpcRecord): void {
   state.routineStage = `rest_after_${activity?.key ?? ''}`;
 }
 
-function startWhiteRoomNpcPhoneBreak(state: WhiteRoomNpcRecord): void {
+export function startWhiteRoomNpcPhoneBreak(state: WhiteRoomNpcRecord): void {
   const activity = getWhiteRoomNpcCurrentActivity(state);
   dropMachine(state);
   state.mode = 'phone';
@@ -191,7 +191,7 @@ function startWhiteRoomNpcPhoneBreak(state: WhiteRoomNpcRecord): void {
   state.routineStage = 'phone_break';
 }
 
-function startWhiteRoomNpcLinger(state: WhiteRoomNpcRecord): void {
+export function startWhiteRoomNpcLinger(state: WhiteRoomNpcRecord): void {
   const config = whiteRoomNpcDemoConfig;
   dropMachine(state);
   const toCentre = visitorRandom() < 0.5;
@@ -262,7 +262,7 @@ function walk(state: WhiteRoomNpcRecord, target: NpcTarget, dt: number): void {
 }
 
 /** Placement at the start point, seen for the first time in a visit. */
-function startWhiteRoomNpcVisitPause(state: WhiteRoomNpcRecord): void {
+export function startWhiteRoomNpcVisitPause(state: WhiteRoomNpcRecord): void {
   state.mode = 'idle';
   state.waitMs = visitorRandomBetween(PLACEMENT_PAUSE_MS[0], PLACEMENT_PAUSE_MS[1]);
   state.routineStage = 'scheduled_visit';

@@ -6,17 +6,17 @@
 // So the press-down is kept once for the whole page, and whichever binding receives its click
 // knows whether the press has already done its work.
 
-const PRESS_REPEAT_WINDOW_MS = 220;
+export const PRESS_REPEAT_WINDOW_MS = 220;
 // A touch on a page without pointer events may be followed by the mouse-down it emulates.
 const EMULATED_MOUSE_WINDOW_MS = 1000;
 
-interface PressGuardState {
+export interface PressGuardState {
   /** Wall-clock ms of the last press that ran the handler. */
   lastHandledAt: number;
 }
 
 /** The last physical press-down anywhere on the page. */
-interface PressRecord {
+export interface PressRecord {
   /** Its click is still to come. */
   open: boolean;
   /** A handler acted on the press-down, so its click must run nothing more. */
@@ -29,7 +29,7 @@ interface PressRecord {
 
 export type PressKind = 'down' | 'click';
 
-interface PressDownInfo {
+export interface PressDownInfo {
   pointerId?: number;
   touch?: boolean;
 }
@@ -42,7 +42,7 @@ export function createPressRecord(): PressRecord {
   return { open: false, taken: false, pointerId: Number.NaN, touch: false, at: 0 };
 }
 
-const pressRecord: PressRecord = createPressRecord();
+export const pressRecord: PressRecord = createPressRecord();
 
 /** Only a time difference from 0 to the window is a repeat: a clock set back must not lock a button. */
 export function isPressRepeat(now: number, lastHandledAt: number): boolean {
@@ -71,7 +71,7 @@ export function takePressDown(record: PressRecord = pressRecord): void {
  * Whether a click may act, closing the press it ends. A click from the keyboard, or one without a
  * press-down of its own, stands alone; a click of another pointer than the last press-down's too.
  */
-function claimPressClick(record: PressRecord, fromKeyboard: boolean, pointerId?: number): boolean {
+export function claimPressClick(record: PressRecord, fromKeyboard: boolean, pointerId?: number): boolean {
   if (fromKeyboard || !record.open) return true;
   if (typeof pointerId === 'number' && pointerId >= 0 && !Number.isNaN(record.pointerId) && pointerId !== record.pointerId) return true;
   record.open = false;

@@ -5,7 +5,7 @@ import { getElementRectInRoom } from './roomMetrics';
 import { getSceneCollidableElements } from './sceneCatalogue';
 import { getCurrentScene } from './sceneSwitch';
 
-interface ObstacleProfile {
+export interface ObstacleProfile {
   xRatio: number;
   yRatio: number;
   minX: number;
@@ -15,7 +15,7 @@ interface ObstacleProfile {
 const DEFAULT_OBSTACLE_PROFILE: ObstacleProfile = { xRatio: 0.16, yRatio: 0.18, minX: 7, minY: 7 };
 
 // How far each drawn box shrinks into what blocks: legs and backrests stay walkable-past.
-const obstacleProfileById: Readonly<Record<string, ObstacleProfile>> = {
+export const obstacleProfileById: Readonly<Record<string, ObstacleProfile>> = {
   bed: { xRatio: 0.16, yRatio: 0.2, minX: 8, minY: 8 },
   sofa: { xRatio: 0.15, yRatio: 0.2, minX: 8, minY: 8 },
   tv: { xRatio: 0.2, yRatio: 0.24, minX: 8, minY: 7 },
@@ -32,7 +32,7 @@ const obstacleProfileById: Readonly<Record<string, ObstacleProfile>> = {
   reception_desk_blocker: { xRatio: 0.18, yRatio: 0.28, minX: 14, minY: 8 },
 };
 
-function getObstacleProfile(id: string): ObstacleProfile {
+export function getObstacleProfile(id: string): ObstacleProfile {
   return Object.prototype.hasOwnProperty.call(obstacleProfileById, id) ? obstacleProfileById[id] : DEFAULT_OBSTACLE_PROFILE;
 }
 

@@ -9,10 +9,10 @@ import { completePendingTransition } from './sceneTransitions';
 import { clearPendingTransition, getCurrentScene, sceneState } from './sceneSwitch';
 import { setMovementTarget } from './walkTarget';
 
-const DOOR_APPROACH_MARGIN_PX = 30;
+export const DOOR_APPROACH_MARGIN_PX = 30;
 /** A door whose walk-up cannot set a target still opens for a player this close to its point. */
-const DOOR_RUN_ANYWAY_DISTANCE_PX = 40;
-const DOOR_HIT_MARGIN_PX = 10;
+export const DOOR_RUN_ANYWAY_DISTANCE_PX = 40;
+export const DOOR_HIT_MARGIN_PX = 10;
 
 /** The raw point beside a door's box where the player walks up, before the floor clamp. */
 export function doorApproachPointFor(rect: RoomRect, approach: WallSide | undefined, margin = DOOR_APPROACH_MARGIN_PX): { x: number; y: number } {

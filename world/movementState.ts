@@ -43,7 +43,7 @@ export interface FootHitbox {
   footOffsetY: number;
 }
 
-interface MovementState {
+export interface MovementState {
   x: number;
   y: number;
   vx: number;

@@ -21,7 +21,7 @@ function byId(id: string): HTMLElement | null {
 }
 
 /** The edit button's label while edit mode is off; the same in every scene. */
-function getEditButtonLabel(_sceneId?: string): string {
+export function getEditButtonLabel(_sceneId?: string): string {
   return t('room.edit');
 }
 
@@ -34,7 +34,7 @@ function writeEditButton(): void {
 }
 
 /** Shows the toolbar exactly while editing an editable scene, with the style names in the game language. */
-function updateRoomEditToolbar(): void {
+export function updateRoomEditToolbar(): void {
   const toolbar = byId('room_edit_toolbar');
   if (!toolbar) return;
   const scene = getCurrentScene();

@@ -1,7 +1,7 @@
 // The room editor's state; the press handlers of other subsystems refuse presses while it is on.
 import type { SceneId } from './sceneCatalogue';
 
-interface RoomEditorState {
+export interface RoomEditorState {
   enabled: boolean;
   /** A drag is in progress (the same as `dragId` being set). */
   dragging: boolean;

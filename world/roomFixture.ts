@@ -2,7 +2,7 @@
 import { movement, type ObstacleRect } from './movementState';
 import { roomMetrics } from './roomMetrics';
 
-const STYLED_METRICS = { leftExtent: 118.4, rightExtent: 118.4, topExtent: 240, bottomExtent: 184 };
+export const STYLED_METRICS = { leftExtent: 118.4, rightExtent: 118.4, topExtent: 240, bottomExtent: 184 };
 export const STYLED_HITBOX = { halfWidth: 14.32, halfHeight: 10.08, footOffsetY: 165.92 };
 
 export function setUpRoom(width: number, height: number, floorStartPercent = 61, obstacles: ObstacleRect[] = []): void {

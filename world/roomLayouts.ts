@@ -5,8 +5,8 @@ import { clamp, isPlainObject, readStoredText, writeStored } from '../base';
 import { applyRoomStyle, loadRoomStyleState, replaceRoomStyleState } from './roomStyles';
 import { getSceneObject, type RectLayout, type SceneId, type WallLayout, type WallSide } from './sceneCatalogue';
 
-type EditableSceneId = 'home' | 'gymRoom' | 'gymRoom2';
-type RoomItemLayout = RectLayout | WallLayout;
+export type EditableSceneId = 'home' | 'gymRoom' | 'gymRoom2';
+export type RoomItemLayout = RectLayout | WallLayout;
 /** Object id to placement, in the order of the scene's default table. */
 export type EditableLayout = Map<string, RoomItemLayout>;
 type LayoutTable = Readonly<Record<string, Readonly<RoomItemLayout>>>;
@@ -96,7 +96,7 @@ function fieldsOf(value: unknown): Record<string, unknown> {
   return isPlainObject(value) ? value : {};
 }
 
-function isWallSide(value: unknown): value is WallSide {
+export function isWallSide(value: unknown): value is WallSide {
   return typeof value === 'string' && (wallSides as readonly string[]).includes(value);
 }
 
@@ -104,7 +104,7 @@ export function isDoorLayout(layout: Readonly<RoomItemLayout>): layout is WallLa
   return 'wall' in layout;
 }
 
-function normalizeRectLayout(layout: unknown, fallback: RectLayout): RectLayout {
+export function normalizeRectLayout(layout: unknown, fallback: RectLayout): RectLayout {
   const fields = fieldsOf(layout);
   return {
     x: finiteOr(fields.x, fallback.x),
@@ -114,7 +114,7 @@ function normalizeRectLayout(layout: unknown, fallback: RectLayout): RectLayout 
   };
 }
 
-function normalizeDoorLayout(layout: unknown, fallback: WallLayout): WallLayout {
+export function normalizeDoorLayout(layout: unknown, fallback: WallLayout): WallLayout {
   const fields = fieldsOf(layout);
   return {
     wall: isWallSide(fields.wall) ? fields.wall : fallback.wall,
@@ -128,11 +128,11 @@ function repairEntry(layout: unknown, fallback: RoomItemLayout): RoomItemLayout 
   return isDoorLayout(fallback) ? normalizeDoorLayout(layout, fallback) : normalizeRectLayout(layout, fallback);
 }
 
-function layoutsMatchRect(a: RectLayout, b: RectLayout): boolean {
+export function layoutsMatchRect(a: RectLayout, b: RectLayout): boolean {
   return a.x === b.x && a.y === b.y && a.width === b.width && a.height === b.height;
 }
 
-function layoutsMatchDoor(a: WallLayout, b: WallLayout): boolean {
+export function layoutsMatchDoor(a: WallLayout, b: WallLayout): boolean {
   return a.wall === b.wall && a.offset === b.offset && a.width === b.width && a.height === b.height;
 }
 
@@ -179,7 +179,7 @@ const SQUAT_RACK_MIN_WIDTH = 21;
 const SQUAT_RACK_MIN_HEIGHT = 46;
 
 /** The rack never shrinks below the size its training placement needs; it grows about its bottom centre. */
-function enforceSquatRackSize(rack: RectLayout): void {
+export function enforceSquatRackSize(rack: RectLayout): void {
   const centre = rack.x + rack.width / 2;
   const bottom = rack.y + rack.height;
   rack.width = Math.max(rack.width, SQUAT_RACK_MIN_WIDTH);
@@ -240,11 +240,11 @@ export function saveRoomLayout(): void {
   saveLayout(ROOM_LAYOUT_STORAGE_KEY, roomLayout);
 }
 
-function saveGymRoomLayout(): void {
+export function saveGymRoomLayout(): void {
   saveLayout(GYM_ROOM_LAYOUT_STORAGE_KEY, gymRoomLayout);
 }
 
-function saveGymRoom2Layout(): void {
+export function saveGymRoom2Layout(): void {
   saveLayout(GYM_ROOM_2_LAYOUT_STORAGE_KEY, gymRoom2Layout);
 }
 
@@ -268,7 +268,7 @@ export function getEditableSceneLayout(sceneId: string): EditableLayout | null {
   return null;
 }
 
-function getDefaultEditableSceneLayout(sceneId: string): LayoutTable | null {
+export function getDefaultEditableSceneLayout(sceneId: string): LayoutTable | null {
   if (sceneId === 'home') return defaultRoomLayout;
   if (sceneId === 'gymRoom') return defaultGymRoomLayout;
   if (sceneId === 'gymRoom2') return defaultGymRoom2Layout;
@@ -330,7 +330,7 @@ export function applyDoorLayout(layout: WallLayout): void {
   }
 }
 
-function applyRoomItemLayout(id: string, layout: RoomItemLayout): void {
+export function applyRoomItemLayout(id: string, layout: RoomItemLayout): void {
   if (isDoorLayout(layout)) applyDoorLayout(layout);
   else applyRectLayout(id, layout);
 }
@@ -352,7 +352,7 @@ export function applyGymRoom2Layout(): void {
 }
 
 /** Places the editable scene's objects from its live layout; false for other scenes. */
-function applyEditableSceneLayout(sceneId: string): boolean {
+export function applyEditableSceneLayout(sceneId: string): boolean {
   const layout = getEditableSceneLayout(sceneId);
   if (!layout) return false;
   applyLayout(layout);

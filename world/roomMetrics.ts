@@ -52,7 +52,7 @@ export function refreshRoomMetrics(): void {
 }
 
 // Callers before the first scene entry (the trainer's start-up placement) still get a real room.
-function ensureRoomMetrics(): void {
+export function ensureRoomMetrics(): void {
   if (!roomMetrics.measured) refreshRoomMetrics();
 }
 

@@ -6,26 +6,26 @@ import { isSceneId, type SceneId } from './sceneCatalogue';
 
 export const ROOM_STYLE_STORAGE_KEY = 'kelvoy-room-style-v1';
 
-interface RoomWallStyle {
+export interface RoomWallStyle {
   name: string;
   upper: string | null;
 }
 
-interface RoomFloorStyle {
+export interface RoomFloorStyle {
   name: string;
   lower: string | null;
   divider: string | null;
 }
 
 /** The chosen style indices of one scene. */
-interface RoomStyle {
+export interface RoomStyle {
   wall: number;
   floor: number;
 }
 
-type RoomStyleState = Partial<Record<SceneId, RoomStyle>>;
+export type RoomStyleState = Partial<Record<SceneId, RoomStyle>>;
 
-const roomWallStyles: readonly RoomWallStyle[] = Object.freeze([
+export const roomWallStyles: readonly RoomWallStyle[] = Object.freeze([
   { name: 'Základ', upper: null },
   { name: 'Čierna', upper: '#252a30' },
   { name: 'Beton', upper: '#c6ccd2' },
@@ -33,7 +33,7 @@ const roomWallStyles: readonly RoomWallStyle[] = Object.freeze([
   { name: 'Modra', upper: '#d7e7f3' },
 ]);
 
-const roomFloorStyles: readonly RoomFloorStyle[] = Object.freeze([
+export const roomFloorStyles: readonly RoomFloorStyle[] = Object.freeze([
   { name: 'Základ', lower: null, divider: null },
   { name: 'Guma', lower: '#15191e', divider: '#48515b' },
   { name: 'Drevo', lower: '#a96f42', divider: '#72492f' },
@@ -105,7 +105,7 @@ export function getFloorStyleEntry(index: number): RoomFloorStyle {
   return roomFloorStyles[index] ?? roomFloorStyles[0];
 }
 
-function saveRoomStyleState(): void {
+export function saveRoomStyleState(): void {
   writeStored(ROOM_STYLE_STORAGE_KEY, JSON.stringify(roomStyleState));
 }
 

@@ -34,9 +34,9 @@ export type FixedPlacement =
   | WallLayout
   | { x: number; y: number; center: true };
 
-type SpawnRecord = { x: number; y: number } | { anchor: string; side: WallSide; margin?: number };
+export type SpawnRecord = { x: number; y: number } | { anchor: string; side: WallSide; margin?: number };
 
-interface SceneConfigEntry {
+export interface SceneConfigEntry {
   visible: readonly string[];
   collidables: readonly string[];
   spawns: Readonly<Record<string, SpawnRecord>>;
@@ -91,7 +91,7 @@ export const sceneObjectIds: readonly string[] = [
 /** The trainer's figure is the clone made at load; it keeps the key of the old lobby figure. */
 export const TRAINER_OBJECT_ID = 'lobby_blue_champion';
 export const TRAINER_ELEMENT_ID = 'trainer_bro';
-const STAGE_SLOT_ATTRIBUTE = 'data-contest-stage-slot';
+export const STAGE_SLOT_ATTRIBUTE = 'data-contest-stage-slot';
 
 /** Keys of the stage slots, one per slot element in page order. */
 export const contestStageSlotIds: string[] = [];
@@ -143,20 +143,20 @@ export function registerSceneObject(id: string, element: HTMLElement): void {
 // ---------------------------------------------------------------------------------------------
 // Editable objects
 
-const homeRoomItemIds: readonly string[] = ['bed', 'sofa', 'tv', 'table', 'chair', 'window', 'door'];
+export const homeRoomItemIds: readonly string[] = ['bed', 'sofa', 'tv', 'table', 'chair', 'window', 'door'];
 
 const gymRoomLightAndPosterIds = [
   'gym_room_light_left', 'gym_room_light_center', 'gym_room_light_right',
   'gym_room_poster_left', 'gym_room_poster_center', 'gym_room_poster_right',
 ] as const;
 
-const gymRoomItemIds: readonly string[] = [
+export const gymRoomItemIds: readonly string[] = [
   ...gymRoomLightAndPosterIds,
   'gym_treadmill', 'gym_cable_machine', 'gym_bench_press', 'gym_squat_rack', 'gym_leg_press',
   'gym_dumbbell_rack', 'gym_floor_dumbbells', 'gym_room_passage_forward',
 ];
 
-const gymRoom2ItemIds: readonly string[] = [
+export const gymRoom2ItemIds: readonly string[] = [
   ...gymRoomLightAndPosterIds,
   'gym_treadmill', 'gym_squat_rack', 'gym_dumbbell_rack', 'gym_floor_dumbbells', 'gym_room_passage_back',
 ];
@@ -181,7 +181,7 @@ export function getEditableItems(): Map<string, HTMLElement> {
 // ---------------------------------------------------------------------------------------------
 // Scenes
 
-const homeCollidableFurnitureIds: readonly string[] = ['bed', 'sofa', 'tv', 'table', 'chair'];
+export const homeCollidableFurnitureIds: readonly string[] = ['bed', 'sofa', 'tv', 'table', 'chair'];
 
 const gymRoomSharedIds = ['gym_room_floor', ...gymRoomLightAndPosterIds] as const;
 
@@ -314,7 +314,7 @@ function makeTransition(data: TransitionData): SceneTransitionEntry {
   }) as SceneTransitionEntry;
 }
 
-type DoorKey =
+export type DoorKey =
   | 'home_door'
   | 'gym_back_home'
   | 'gym_entry'

@@ -25,7 +25,7 @@ export const sceneEntry = createSeam('the scene entry', (sceneId: SceneId, _spaw
 /** Draws a scene with everything shown in it (the shell's list); before wiring nothing is drawn. */
 export const sceneDrawing = createSeam('the scene drawing', (_sceneId: SceneId): void => {});
 
-interface SetSceneOptions {
+export interface SetSceneOptions {
   withFade?: boolean;
 }
 

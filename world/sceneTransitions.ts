@@ -51,12 +51,12 @@ export function computePassageTrigger(out: PassageTrigger, rect: RoomRect, paddi
 }
 
 /** Strict overlap: boxes that only touch do not. */
-function boxesOverlap(a: BoxEdges, b: BoxEdges): boolean {
+export function boxesOverlap(a: BoxEdges, b: BoxEdges): boolean {
   return a.left < b.right && a.right > b.left && a.top < b.bottom && a.bottom > b.top;
 }
 
 /** The foot box of a figure anchored at (x, y) with its depth scale, written into `out`. */
-function footBoxInto(out: BoxEdges, x: number, y: number, scale: number): BoxEdges {
+export function footBoxInto(out: BoxEdges, x: number, y: number, scale: number): BoxEdges {
   const { halfWidth, halfHeight, footOffsetY } = movement.hitbox;
   const footY = y + footOffsetY * scale;
   out.left = x - halfWidth * scale;
@@ -118,7 +118,7 @@ function disarmPassage(entry: SceneTransitionEntry): void {
  * A passage that asks before it runs (the bus stop) stands in the street: it fires only for a
  * player who means to go there, with the walk target inside it or standing in it.
  */
-function isIntentPassage(entry: SceneTransitionEntry): boolean {
+export function isIntentPassage(entry: SceneTransitionEntry): boolean {
   return typeof entry.beforeRun === 'function';
 }
 

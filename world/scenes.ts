@@ -60,7 +60,7 @@ export function drawSceneLayout(sceneId: SceneId): void {
 }
 
 /** Shows the current scene's objects and hides every other scene object. */
-function updateSceneVisibility(): void {
+export function updateSceneVisibility(): void {
   const visible = new Set(sceneConfig[sceneState.currentScene].visible);
   for (const [id, element] of getSceneObjects()) {
     element.classList.toggle('scene-hidden', !visible.has(id));
@@ -100,7 +100,7 @@ export function applySceneFixedLayout(sceneId: string): void {
 }
 
 /** Sets an element flush against a wall. */
-function applySceneWallLayout(element: HTMLElement, layout: WallLayout): void {
+export function applySceneWallLayout(element: HTMLElement, layout: WallLayout): void {
   const style = element.style;
   style.left = 'auto';
   style.top = 'auto';
@@ -159,7 +159,7 @@ export function resolveSceneSpawnPoint(sceneId: SceneId, spawnKey: string): { x:
 }
 
 /** Puts the player at the spawn, standing. */
-function setSpawnPosition(sceneId: SceneId, spawnKey = 'default'): void {
+export function setSpawnPosition(sceneId: SceneId, spawnKey = 'default'): void {
   const point = resolveSceneSpawnPoint(sceneId, spawnKey);
   placePlayerAt(point.x, point.y);
 }

@@ -38,7 +38,7 @@ import {
 import type { RigParts } from '../../figures';
 import { chooseView, computeScaleAt, getRoomHeight, getRoomWidth, movement, refreshRoomMetrics, resolveInto } from '../../world';
 
-interface CrowdStatus {
+export interface CrowdStatus {
   mode: 'crowd' | 'look';
   figures: number;
   walking: boolean;

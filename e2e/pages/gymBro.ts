@@ -35,7 +35,7 @@ export interface GymBroReading {
   top: string;
 }
 
-interface GymBroTestDriver {
+export interface GymBroTestDriver {
   setMode(mode: GymSquatBroMode, workoutMode?: string, extra?: GymBroExtra): void;
   setScene(sceneId: SceneId): void;
   frame(dt: number, walking?: boolean, lookX?: number, lookY?: number): void;
