@@ -17,6 +17,13 @@ export default tseslint.config(
     },
   },
   {
+    // A folder's face is the list of names other folders use, so what crosses a folder is visible.
+    files: ['**/index.ts'],
+    rules: {
+      'no-restricted-syntax': ['error', { selector: 'ExportAllDeclaration', message: "A folder's index.ts names what it exports; write the list, not `export *`." }],
+    },
+  },
+  {
     files: ['www/*.js'],
     languageOptions: { sourceType: 'script' },
   },

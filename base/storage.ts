@@ -23,7 +23,6 @@ class MemoryStore implements KeyValueStore {
 }
 
 let store: KeyValueStore | null = null;
-let usingMemory = false;
 let warned = false;
 
 function warnOnce(what: string, error: unknown): void {
@@ -44,7 +43,6 @@ function resolveStore(): KeyValueStore {
     throw new Error('no localStorage');
   } catch (error) {
     warnOnce('access', error);
-    usingMemory = true;
     store = new MemoryStore();
     return store;
   }
@@ -76,24 +74,8 @@ export function writeStored(key: string, value: string): boolean {
   }
 }
 
-export function removeStored(key: string): boolean {
-  try {
-    resolveStore().removeItem(key);
-    return true;
-  } catch (error) {
-    warnOnce('remove', error);
-    return false;
-  }
-}
-
-export function isStorageInMemory(): boolean {
-  resolveStore();
-  return usingMemory;
-}
-
 /** Tests swap the backing store; passing null goes back to the platform's. */
 export function setStorageBackendForTests(next: KeyValueStore | null): void {
   store = next;
-  usingMemory = false;
   warned = false;
 }

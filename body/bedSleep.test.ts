@@ -24,28 +24,23 @@ const { setUpRoom } = await import('../world');
 const base = await import('../base');
 const { createGameTimeManager, FakeStore, setStorageBackendForTests } = base;
 const clock = () => base.gameTimeManager;
-const body = await import('./index');
 const {
-  bedApproachMark,
-  bedLying,
-  bedSleepState,
   chooseBedSleepDuration,
-  emergencySleepState,
   finishBedSleepInteraction,
   formatBedSleepEnergyGain,
   getBedLiePosition,
-  getPlayerEnergy,
   handleBedPointerDown,
-  isEmergencySleepControlLockActive,
-  playerSession,
-  processEmergencySleep,
-  resetBedSleepState,
-  resetEmergencySleepState,
-  sessionEnding,
-  setPlayerEnergy,
-  addPlayerEnergy,
   startBedRest,
-} = body;
+} = await import('./bedSleep');
+const { bedSleepState, resetBedSleepState } = await import('./bedSleepState');
+const { bedApproachMark, bedLying, playerSession, sessionEnding } = await import('./sessionAndSleepSeams');
+const {
+  emergencySleepState,
+  isEmergencySleepControlLockActive,
+  resetEmergencySleepState,
+} = await import('./emergencySleep');
+const { processEmergencySleep } = await import('./emergencySleepSequence');
+const { addPlayerEnergy, getPlayerEnergy, setPlayerEnergy } = await import('./energy');
 
 const CARD = `
   <div id="bed" style=""></div>

@@ -1,24 +1,20 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setCurrentLanguage } from '../text';
+import { emergencySleepState, resetEmergencySleepState } from './emergencySleep';
 import {
   addPlayerEnergy,
-  addPlayerFatigue,
   applyExerciseEnergyCost,
   canStartEnergyConsumingActivity,
-  createDefaultPlayerStats,
-  emergencySleepState,
   getPlayerEnergy,
   removeAwakeEnergyForMinutes,
   removePlayerEnergy,
-  removePlayerFatigue,
   renderPlayerEnergyIndicator,
-  resetEmergencySleepState,
   setPlayerEnergy,
-  setPlayerFatigue,
   syncPlayerEnergyUi,
-  playerStats,
-} from './index';
+} from './energy';
+import { addPlayerFatigue, removePlayerFatigue, setPlayerFatigue } from './fatigue';
+import { createDefaultPlayerStats, playerStats } from './playerStats';
 
 const quiet = { save: false } as const;
 

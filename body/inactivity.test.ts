@@ -1,16 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import fc from 'fast-check';
+import { applyInactivityDecay, getInactivityState, markMuscleGroupTrained } from './inactivity';
 import {
-  applyInactivityDecay,
   createDefaultPlayerStats,
-  getInactivityState,
-  markMuscleGroupTrained,
-  muscleGroups,
   muscleGroupStrengthStat,
+  type PlayerStats,
   roundLiftStat,
   roundStrengthStat,
-  type PlayerStats,
-} from './index';
+} from './playerStats';
+import { muscleGroups } from './progressionConfig';
 
 function record(fields: Partial<PlayerStats> = {}): PlayerStats {
   return Object.assign(createDefaultPlayerStats(), fields);

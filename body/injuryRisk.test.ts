@@ -2,28 +2,26 @@
 import fc from 'fast-check';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createGameTimeManager, FakeStore, gameTimeManager, setStorageBackendForTests } from '../base';
+import { getExerciseProfile } from './exerciseProfiles';
+import {
+  getActivePlayerInjuries,
+  normalizeActiveInjuries,
+  normalizeRecentHeavyAttempts,
+  recoverInjuriesByGameDay,
+} from './injuries';
 import {
   applyInjuryPerformancePenalty,
   calculateInjuryChance,
-  canLift,
   chooseInjurySeverity,
-  createDefaultPlayerStats,
   createInjury,
-  getActivePlayerInjuries,
-  getExerciseProfile,
-  getInjuryFeedbackMessage,
   getRecentHeavyAttemptCount,
-  normalizeActiveInjuries,
-  normalizeRecentHeavyAttempts,
-  recordHeavyAttempt,
-  recoverInjuriesByGameDay,
-  rollExerciseInjury,
-  showEmergencySleepMessage,
-  showInjuryFeedback,
-  type InjuryRecord,
   type InjuryRiskAttempt,
-  type PlayerStats,
-} from './index';
+  recordHeavyAttempt,
+  rollExerciseInjury,
+} from './injuryRisk';
+import { getInjuryFeedbackMessage, showEmergencySleepMessage, showInjuryFeedback } from './injuryToast';
+import { canLift } from './liftAttempt';
+import { createDefaultPlayerStats, type InjuryRecord, type PlayerStats } from './playerStats';
 
 const DAY_SECONDS = 24 * 3600;
 

@@ -24,11 +24,6 @@ function showToast(message: string, durationMs: number): void {
   }, durationMs);
 }
 
-/** Whether a message is shown now; the idle speech keeps quiet meanwhile. */
-export function isInjuryFeedbackShown(): boolean {
-  return injuryFeedbackTimer !== 0;
-}
-
 // Shown as they stand in both languages: they are in no text table and no phrase map.
 export function getInjuryFeedbackMessage(injury: { severity?: unknown } | null | undefined): string {
   if (!injury) return '';

@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createGameTimeManager, FakeStore, setStorageBackendForTests } from '../base';
-import { canLift, createDefaultPlayerStats, getMaxLift, type LiftAttempt, type PlayerStats } from './index';
+import { getMaxLift } from './exerciseProfiles';
+import { canLift, type LiftAttempt } from './liftAttempt';
+import { createDefaultPlayerStats, type PlayerStats } from './playerStats';
 
 // A performance factor of exactly 1 (0.95 + 0.15 × 1/3, rounded).
 const FACTOR_ONE = 1 / 3;

@@ -1,12 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import {
-  applyLiftAttemptOutcome,
-  canLift,
-  muscleLookMark,
-  playerStats,
-  registerWorkoutCompletion,
-  type LiftAttempt,
-} from './index';
+import { canLift, type LiftAttempt } from './liftAttempt';
+import { applyLiftAttemptOutcome } from './liftOutcome';
+import { muscleLookMark } from './muscleGrowth';
+import { registerWorkoutCompletion } from './muscleStimulus';
+import { playerStats } from './playerStats';
 import { useFreshBodyRecord } from '../testKit/freshBodyRecord';
 
 const { saves } = useFreshBodyRecord();

@@ -1,23 +1,18 @@
 import fc from 'fast-check';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createGameTimeManager, FakeStore, setStorageBackendForTests } from '../base';
+import { type ExerciseProfile, getExerciseProfile } from './exerciseProfiles';
+import { createInjury } from './injuryRisk';
+import { normalizePlayerMuscleAreas } from './muscleAreas';
 import {
-  addMuscleStimulusFromExercise,
   applyDailyMuscleAreaGrowth,
-  createDefaultPlayerStats,
-  createInjury,
-  getExerciseProfile,
   getMuscleGrowthInjuryFactor,
   getMuscleVisualLevels,
   muscleLookMark,
-  normalizePlayerMuscleAreas,
-  playerStats,
-  registerWorkoutCompletion,
   syncPlayerMuscleAreaGrowth,
-  type ExerciseProfile,
-  type InjuryRecord,
-  type PlayerStats,
-} from './index';
+} from './muscleGrowth';
+import { addMuscleStimulusFromExercise, registerWorkoutCompletion } from './muscleStimulus';
+import { createDefaultPlayerStats, type InjuryRecord, playerStats, type PlayerStats } from './playerStats';
 
 beforeEach(() => {
   setStorageBackendForTests(new FakeStore());

@@ -1,20 +1,22 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createGameTimeManager, FakeStore, restByView, setStorageBackendForTests, type Pose } from '../base';
+import { playerSession } from './sessionAndSleepSeams';
 import {
   applyInjuryLimpToPose,
-  createDefaultPlayerStats,
   getActiveInjuryVisualSample,
   getInjuryMovementPauseMultiplier,
   getMovementPenaltyFromInjuries,
   getPainReactionSample,
   injuryVisualState,
-  playerSession,
-  playerStats,
   triggerPainReactionIfNeeded,
+} from './painReactions';
+import {
+  createDefaultPlayerStats,
   type InjuryRecord,
   type InjurySeverity,
+  playerStats,
   type PlayerStats,
-} from './index';
+} from './playerStats';
 
 function hurt(affectedArea: string, severity: InjurySeverity, type = 'kneeStrain'): InjuryRecord {
   return {

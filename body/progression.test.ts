@@ -1,15 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createGameTimeManager, gameTimeManager, setStorageBackendForTests, FakeStore } from '../base';
-import {
-  createDefaultPlayerStats,
-  normalizeActiveInjuries,
-  normalizePlayerMuscleAreas,
-  normalizeProteinAdaptation,
-  normalizeRecentHeavyAttempts,
-  playerStats,
-  recoverPlayerFatigue,
-  syncPlayerStrengthStats,
-} from './index';
+import { normalizeActiveInjuries, normalizeRecentHeavyAttempts } from './injuries';
+import { normalizePlayerMuscleAreas } from './muscleAreas';
+import { createDefaultPlayerStats, playerStats } from './playerStats';
+import { recoverPlayerFatigue, syncPlayerStrengthStats } from './progression';
+import { normalizeProteinAdaptation } from './protein';
 
 const HOUR = 3_600_000;
 

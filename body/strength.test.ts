@@ -1,16 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { gameTimeManager } from '../base';
+import { type ExerciseProfile, getExerciseProfile } from './exerciseProfiles';
+import { playerStats } from './playerStats';
+import { normalizeProteinAdaptation } from './protein';
 import {
   applyStrengthProgressionGain,
-  getExerciseProfile,
   getProteinAdaptationMultiplier,
   getStrengthDailyGainLimit,
   getStrengthDiminishingMultiplier,
-  normalizeProteinAdaptation,
-  playerStats,
   recordProteinAdaptationUse,
-  type ExerciseProfile,
-} from './index';
+} from './strength';
 import { useFreshBodyRecord } from '../testKit/freshBodyRecord';
 
 const DAY = 86_400;

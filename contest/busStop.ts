@@ -137,11 +137,6 @@ function showPanel(): void {
   writeClass(elements().overlay, HIDDEN, false);
 }
 
-export function isBusStopPanelOpen(): boolean {
-  const overlay = elements().overlay;
-  return Boolean(overlay && !overlay.classList.contains(HIDDEN));
-}
-
 export function openBusStopPanel(): void {
   const stop = elements().stop;
   if (editorState.enabled || getCurrentScene() !== 'gymEntrance' || !stop || stop.classList.contains('scene-hidden')) return;

@@ -1,4 +1,11 @@
 // The clock's frame step, the time display and the day/night look.
-export * from './timeFlow';
-export * from './timeHud';
-export * from './timeLook';
+export {
+  bindTimeFlowElements,
+  redrawAfterTimeSkip,
+  updateGameTimeState,
+} from './timeFlow';
+export {
+  applyGameTimeVisuals,
+  syncGameTimeHud,
+  updateTimeHudVisibility,
+} from './timeHud';

@@ -97,14 +97,6 @@ export function applyGameTimeVisuals(): void {
   timeUiState.lastLightsOn = lightsOn;
 }
 
-/** Forces the next look write (after the page's own values were reset). */
-export function invalidateGameTimeVisuals(): void {
-  lookMinute = Number.NaN;
-  writtenPhase = '';
-  writtenLights = '';
-  writtenLook.fill('');
-}
-
 // Cheap checks first, so a frame within the same game minute builds no text.
 let hudMinuteStamp = Number.NaN;
 let hudLanguage = '';

@@ -6,9 +6,6 @@ import type { SpeakerBox } from './speakerBox';
 
 export type PlayerProfile = 'new' | 'occasional' | 'regular';
 
-export type DialogueCondition = (context: DialogueContext) => unknown;
-export type DialogueEffect = (context: DialogueContext) => unknown;
-
 export interface DialogueResponse {
   id?: string;
   text?: string;

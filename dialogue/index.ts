@@ -1,18 +1,80 @@
 // The dialogue engine, the one speech bubble, the receptionists and their talk, visit statistics and
 // the player's idle speech. Other NPCs join the engine through `registerTalker`.
-export * from './records';
-export * from './playerIdleSpeech';
-export * from './bubbleState';
-export * from './speakerBox';
-export * from './dialogueTypes';
-export * from './dialogueRules';
-export * from './speechBubble';
-export * from './receptionistData';
-export * from './receptionistWave';
-export * from './lobbyNpcRegistry';
-export * from './conversation';
-export * from './lobbyGreetings';
-export * from './lobbySpeech';
-export * from './receptionistTalk';
-export * from './receptionShift';
-export * from './gymVisits';
+export {
+  dialogueRandom,
+  receptionistUi,
+  setDialogueRandomSource,
+} from './bubbleState';
+export {
+  buildReceptionContext,
+  buildReceptionState,
+  handleNpcResponse,
+  showNpcDialogueNode,
+  showNpcDynamicDialogueNode,
+} from './conversation';
+export {
+  type DialogueContext,
+  type DialogueNode,
+  type DialogueResponse,
+  type DialogueTable,
+  type LobbyNpcConfig,
+  type TalkZone,
+} from './dialogueTypes';
+export {
+  registerGymVisit,
+} from './gymVisits';
+export {
+  lobbyNpcGreetingLines,
+} from './lobbyGreetings';
+export {
+  getLobbyNpcConfig,
+  getNearbyLobbyNpcConfig,
+  measureReceptionDesk,
+  RECEPTIONIST_MEMORY_FOLLOWUP_CHANCE,
+  registerTalker,
+} from './lobbyNpcRegistry';
+export {
+  lobbyNpcGreetingState,
+  resetLobbyNpcGreetings,
+  updateLobbyNpcSpeech,
+  updateReceptionistSpeech,
+} from './lobbySpeech';
+export {
+  handlePlayerIdleUserInput,
+  massageRunning,
+  updatePlayerIdleSpeech,
+  updatePlayerIdleSpeechBubblePosition,
+} from './playerIdleSpeech';
+export {
+  readReceptionistData,
+  type ReceptionistData,
+  useReceptionistData,
+} from './receptionistData';
+export {
+  speakReceptionist,
+} from './receptionistTalk';
+export {
+  clearReceptionistWave,
+} from './receptionistWave';
+export {
+  syncReceptionistShift,
+} from './receptionShift';
+export {
+  createDefaultReceptionistMemory,
+  pruneVisitHistory,
+  quest,
+  type ReceptionistMemory,
+  receptionistMemory,
+  registerPlayerLogin,
+  updateWeeklyGymVisits,
+} from './records';
+export {
+  figureSpeakerBox,
+  type SpeakerBox,
+} from './speakerBox';
+export {
+  hideReceptionBubble,
+  positionReceptionBubble,
+  type ShownLineEnd,
+  showNpcSpeechLine,
+} from './speechBubble';

@@ -14,7 +14,6 @@ import {
   type ContestStagePoseKey,
 } from './contestStageLook';
 
-export const CONTEST_FIGURE_COUNT = 10;
 export const SPARE_FIGURE_IDS: readonly string[] = ['home_bro_6', 'home_bro_7', 'home_bro_8', 'home_bro_9', 'home_bro_10'];
 export const contestStageSlotCenters: readonly number[] = [22.3, 29.9, 37.5, 45.1, 52.7, 60.3, 67.9, 75.5];
 export const contestStageSlotScale = 0.4;

@@ -1,16 +1,56 @@
 // Figures and animation: the jointed rig shared by the player and every NPC copy.
-export * from './clone';
-export * from './contestFigures';
-export * from './contestStageLook';
-export * from './glide';
-export * from './gymBroAnimation';
-export * from './idleFlex';
-export * from './legRig';
-export * from './motions';
-export * from './muscleVisuals';
-export * from './overlays';
-export * from './playerFigure';
-export * from './rig';
-export * from './walkCycle';
-export * from './trainerFigure';
-export * from './whiteRoomBroFigure';
+export {
+  createGymBroClone,
+} from './clone';
+export {
+  createContestFigures,
+  drawContestLineUp,
+} from './contestFigures';
+export {
+  drawGymSquatBroFigure,
+  resetGymSquatBroDrawing,
+  updateGymSquatBroVisual,
+} from './gymBroAnimation';
+export {
+  applyGymBroMachineSquatRig,
+  applyWalkingLegRig,
+  LEG_RIG_VARIABLES,
+} from './legRig';
+export {
+  createMotionSample,
+  sampleSharedMachineSquatInto,
+} from './motions';
+export {
+  applyCharacterPreviewMuscleProfile,
+  applyPlayerMuscleGrowthVisuals,
+  drawMarkedPlayerMuscleLook,
+} from './muscleVisuals';
+export {
+  applyInitialPlayerPose,
+  updatePlayerFigure,
+} from './playerFigure';
+export {
+  applyGymBroPose,
+  applyGymBroSecondaryMotion,
+  bindNpcRigParts,
+  bindPlayerRig,
+  getGymBroParts,
+  getPlayerFigureElement,
+  gymSquatBroElement,
+  RIG_PART_IDS,
+  type RigParts,
+  setFigureViewClass,
+} from './rig';
+export {
+  drawTrainerFigure,
+} from './trainerFigure';
+export {
+  advanceWalkPhase,
+  buildWalkPoseInto,
+  buildWalkSecondaryInto,
+  getPlayerStrideFactor,
+} from './walkCycle';
+export {
+  bindWhiteRoomBroFigures,
+  drawWhiteRoomBroFigures,
+} from './whiteRoomBroFigure';

@@ -26,10 +26,6 @@ export function getSaveBlockReason(): SaveBlockReason | null {
   return guard.blocked;
 }
 
-export function isGameRecordLoaded(): boolean {
-  return guard.loaded;
-}
-
 export function markGameRecordLoaded(): void {
   guard.loaded = true;
 }

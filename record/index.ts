@@ -1,4 +1,9 @@
 // The game record: load with repair and migrations, and the one writer.
-export * from './gameRecord';
-export * from './gameRecordGuard';
-export * from './gameRecordRepair';
+export {
+  loadReceptionistMemory,
+} from './gameRecord';
+export {
+  isForeignSaveDetected,
+  resetGameSaveGuardForTests,
+  watchForeignSaves,
+} from './gameRecordGuard';

@@ -38,10 +38,6 @@ export function applyViewportTuning(): void {
   root.style.setProperty('--scene-aspect', String(aspect));
 }
 
-export function requestLayoutPass(): void {
-  scheduleGameViewportLayout();
-}
-
 export function handleWindowViewportChange(_event?: unknown): void {
   const orientation = syncMobileOrientationOverlay();
   scheduleGameViewportLayout({ lockTelegramOrientation: screenEnvironment.isTelegramMiniApp && orientation === 'landscape' });

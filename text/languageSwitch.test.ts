@@ -12,7 +12,8 @@ vi.mock('../base', async (original) => ({
 }));
 
 const { saveReceptionistMemory } = await import('../base');
-const { getCurrentLanguage, onLanguageChanged, setCurrentLanguage, t } = await import('./index');
+const { onLanguageChanged, setCurrentLanguage } = await import('./languageSwitch');
+const { getCurrentGameLanguage: getCurrentLanguage, t } = await import('./lookup');
 
 beforeEach(() => {
   calls.length = 0;

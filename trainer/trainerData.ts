@@ -77,8 +77,3 @@ const loaded = readTrainerDialogueData();
 /** His node table; the registry leaves him out while it holds no node. */
 export const trainerDialogueNodes: DialogueTable = loaded.nodes;
 export const trainerPools: TrainerPools = loaded.pools;
-
-/** Puts other pools in place, as a page with another data file would have them. */
-export function useTrainerPools(pools: Partial<TrainerPools>): void {
-  Object.assign(trainerPools, emptyPools(), pools);
-}

@@ -19,10 +19,6 @@ import {
 } from './workoutPlanCatalog';
 import { createTrainerActivePlanSnapshot, getTrainerActivePlanRemainingDays, isTrainerActivePlanCurrent } from './workoutPlanSets';
 
-export const TRAINER_PLAN_ACTIONS = [
-  'show_trainer_plan_types', 'show_trainer_active_plan', 'show_trainer_plans_by_type', 'show_trainer_plan_detail', 'activate_trainer_plan',
-] as const;
-
 export interface TrainerPlanExerciseDisplay {
   name: string;
   targetSets: number;

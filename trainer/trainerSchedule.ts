@@ -93,8 +93,3 @@ export function getTrainerExerciseDemoDuration(spot: WorkoutSpot | null | undefi
   const length = typeof own === 'number' && Number.isFinite(own) && own !== 0 ? own : gameTuning.trainerExerciseDemoMs;
   return Math.max(1200, length);
 }
-
-/** A fresh random look timer within the bounds. */
-export function getTrainerLookDuration(min: number, max: number): number {
-  return randomBetween(min, max);
-}

@@ -28,7 +28,15 @@ vi.mock('../body', async (importOriginal) => {
 
 const { setPlayerEnergy, emergencySleepState, resetEmergencySleepState } = await import('../body');
 const { figureClasses, machine, setUpGym } = await import('./machineFixture');
-const { benchWorkout, clearTraining, startTraining, trainingState, workoutSetBonus, workoutSetCredit, workoutSetTallyReset, resetSetStimulusTally } = await import('./index');
+const {
+  resetSetStimulusTally,
+  workoutSetBonus,
+  workoutSetCredit,
+  workoutSetTallyReset,
+} = await import('./benchWorkout');
+const { clearTraining } = await import('./sessionEnd');
+const { startTraining } = await import('./sessionStart');
+const { benchWorkout, trainingState } = await import('./trainingState');
 
 let creditAnswer = false;
 

@@ -7,7 +7,8 @@ vi.mock('../body', async (importOriginal) => ({
   isEmergencySleepControlLockActive: () => state.emergencyLock,
 }));
 
-const { handleStickmanTrainingPointerDown, inventoryHit, inventoryOpening, trainingState } = await import('./index');
+const { handleStickmanTrainingPointerDown, inventoryHit, inventoryOpening } = await import('./figureTap');
+const { trainingState } = await import('./trainingState');
 
 const opened = vi.fn();
 let hit = true;

@@ -1,28 +1,90 @@
 // Training: the machines, their occupancy, the player's session and the road to it, the set-up
 // card and the sets x reps workout.
-export * from './benchWorkout';
-export * from './equipmentLooks';
-export * from './figureTap';
-export * from './liftChoice';
-export * from './lying';
-export * from './machinePlaces';
-export * from './machines';
-export * from './occupancy';
-export * from './placement';
-export * from './placementGetters';
-export * from './sessionEnd';
-export * from './sessionLooks';
-export * from './sessionStart';
-export * from './setupCard';
-export * from './setupLoad';
-export * from './startTone';
-export * from './tapRoad';
-export * from './trainingControls';
-export * from './trainingRep';
-export * from './trainingState';
-export * from './treadmill';
-export * from './treadmillCard';
-export * from './treadmillRun';
-export * from './treadmillProgress';
-export * from './workoutHud';
-export * from './workoutTiming';
+export {
+  workoutSetBonus,
+  workoutSetCredit,
+  workoutSetTallyReset,
+} from './benchWorkout';
+export {
+  updateElementBarbellVisual,
+} from './equipmentLooks';
+export {
+  handleStickmanTrainingPointerDown,
+  inventoryHit,
+  inventoryOpening,
+} from './figureTap';
+export {
+  getExerciseIdForTraining,
+} from './liftChoice';
+export {
+  markPendingBedApproach,
+  startBedLyingSession,
+  startMassageRest,
+} from './lying';
+export {
+  getTrainingTarget,
+  npcMachineWorkSpot,
+} from './machinePlaces';
+export {
+  type CableExercise,
+  cableExerciseById,
+  getTrainingMachineConfig,
+  isCableMachine,
+  isGymTrainingScene,
+  MASSAGE_TABLE_ID,
+  trainingMachineIds,
+} from './machines';
+export {
+  claimMachineForUser,
+  claimWorkoutSpotForUser,
+  getMachineUsageState,
+  isMachineOccupiedByOther,
+  isWorkoutSpotOccupiedByOther,
+  MACHINE_USER_IDS,
+  type NpcPresence,
+  npcPresenceRecords,
+  releaseAllMachinesForUser,
+  releaseMachineForUser,
+} from './occupancy';
+export {
+  getSessionPlacement,
+  isMachineSetupCardShown,
+  isTapCancellableSession,
+  isTrainingSessionActive,
+  remeasureSessionPlacement,
+  remeasureSessionPlacementAfterMuscleChange,
+  updateClickerHudPosition,
+} from './placement';
+export {
+  getBenchPressTrainingPosition,
+  getCableTrainingPosition,
+  getLegPressTrainingPosition,
+  getSquatRackTrainingPosition,
+  getTreadmillRunPosition,
+} from './placementGetters';
+export {
+  clearTraining,
+  trainerWorkoutEnd,
+} from './sessionEnd';
+export {
+  trainerWorkoutStart,
+} from './sessionStart';
+export {
+  completePendingTraining,
+  handleTrainablePointerDown,
+} from './tapRoad';
+export {
+  wireTrainingControls,
+} from './trainingControls';
+export {
+  benchWorkout,
+  trainingState,
+} from './trainingState';
+export {
+  normalizeTreadmillProgress,
+  treadmillMinBestPaceSec,
+} from './treadmillProgress';
+export {
+  redrawTreadmillHudInLanguage,
+  updateTreadmillRunFrame,
+} from './treadmillRun';

@@ -5,9 +5,8 @@ import {
   getConfiguredLiftLoadKg,
   getExerciseIdForTraining,
   getExerciseStrengthProfile,
-  trainingState,
-  type TrainingStartOptions,
-} from './index';
+} from './liftChoice';
+import { type TrainingStartOptions, trainingState } from './trainingState';
 
 const card = { selectedWeightKg: 5, barbellPlateKg: 10, cableExerciseId: null, cableWeightKg: 20, dumbbellRightKg: 1, dumbbellLeftKg: 0 };
 

@@ -26,11 +26,6 @@ export function hideMassageConfig(): void {
   addClass(getMassageOverlay(), HIDDEN);
 }
 
-export function isMassageConfigShown(): boolean {
-  const overlay = getMassageOverlay();
-  return !!overlay && !overlay.classList.contains(HIDDEN);
-}
-
 function openLyingSession(machineId: string, pose: LyingPose, entryX: number, entryY: number): void {
   const state = trainingState;
   state.active = true;

@@ -2,21 +2,19 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { sceneState } from '../world';
 import { machine, setUpGym } from './machineFixture';
+import { getMachineReach, getTrainingTarget, isPointNearMachine } from './machinePlaces';
 import {
   claimMachineForUser,
   claimWorkoutSpotForUser,
-  getMachineReach,
   getMachineUsageState,
-  getTrainingTarget,
   isMachineOccupiedByOther,
-  isPointNearMachine,
   isWorkoutSpotOccupiedByOther,
+  type NpcPresence,
+  type NpcPresenceFields,
   npcPresenceRecords,
   releaseAllMachinesForUser,
   releaseMachineForUser,
-  type NpcPresence,
-  type NpcPresenceFields,
-} from './index';
+} from './occupancy';
 
 let npcs: NpcPresence[] = [];
 

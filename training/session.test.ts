@@ -17,7 +17,11 @@ const { emergencySleepState, resetEmergencySleepState, setPlayerEnergy } = await
 const { movement, sessionPlacement, syncCharacterPosition } = await import('../world');
 const { figureClasses, machine, MACHINE_BOXES, setUpGym } = await import('./machineFixture');
 const training = await import('./index');
-const { claimMachineForUser, clearTraining, getMachineUsageState, getTrainingTarget, startTraining, trainerWorkoutEnd, trainerWorkoutStart, trainingState } = training;
+const { getTrainingTarget } = await import('./machinePlaces');
+const { claimMachineForUser, getMachineUsageState } = await import('./occupancy');
+const { clearTraining, trainerWorkoutEnd } = await import('./sessionEnd');
+const { startTraining, trainerWorkoutStart } = await import('./sessionStart');
+const { trainingState } = await import('./trainingState');
 
 const trainer = { starts: vi.fn(), ends: vi.fn() };
 

@@ -13,7 +13,10 @@ const { editorState, movement, newWalkTarget, setMovementTarget, walkRefusal } =
 type ScenePress = import('../world').ScenePress;
 const { machine, setUpGym } = await import('./machineFixture');
 const training = await import('./index');
-const { claimMachineForUser, completePendingTraining, getMachineUsageState, getTrainingTarget, handleTrainablePointerDown, queueTraining, trainingState } = training;
+const { getTrainingTarget } = await import('./machinePlaces');
+const { claimMachineForUser, getMachineUsageState } = await import('./occupancy');
+const { completePendingTraining, handleTrainablePointerDown, queueTraining } = await import('./tapRoad');
+const { trainingState } = await import('./trainingState');
 
 function press(button: number | undefined = 0): ScenePress & { swallowed: boolean } {
   const event = {

@@ -15,9 +15,6 @@ export type GymSquatBroMode =
   | 'phone'
   | 'move';
 
-/** Kept for the figure's drawing, which reads the look of a target. */
-export type GymSquatBroTarget = NpcTarget;
-
 export interface GymSquatBroPreviewBulk {
   chestGrowth: number;
   absGrowth: number;

@@ -1,25 +1,69 @@
 // The gym visitors and the physiotherapist.
-export * from './gymSquatBroPage';
-export * from './gymSquatBroState';
-export * from './machineTargets';
-export * from './npcWalker';
-export * from './physioRoutine';
-export * from './renderNpcs';
-export * from './physioServices';
-export * from './physioProblems';
-export * from './physioTreatment';
-export * from './physioFlyer';
-export * from './physioDialogue';
-export * from './physioMassage';
-export * from './massageProgressBar';
-export * from './visitorRandom';
-export * from './visitSchedule';
-export type * from './visitorTypes';
-export * from './whiteRoomBroDrawing';
-export * from './whiteRoomBroState';
-export { updateSingleWhiteRoomBro, updateWhiteRoomBros } from './whiteRoomBros';
-export * from './whiteRoomNpcConfig';
-export * from './whiteRoomNpcTargets';
-export * from './gymRoomGoer';
-export * from './gymBroMuscles';
-export * from './gymSquatBro';
+export {
+  syncGymSquatBroPreviewBulk,
+} from './gymBroMuscles';
+export {
+  updateGymSquatBro,
+} from './gymSquatBro';
+export {
+  GYM_SQUAT_BRO_PROP_CLASSES,
+  setGymSquatBroView,
+} from './gymSquatBroPage';
+export {
+  getGymSquatBroActionProgress,
+  gymSquatBroDemoConfig,
+  type GymSquatBroMode,
+  type GymSquatBroState,
+  gymSquatBroState,
+} from './gymSquatBroState';
+export {
+  measureGymSquatBroMachinePlaces,
+} from './machineTargets';
+export {
+  getGymSquatBroMachineTarget,
+} from './npcWalker';
+export {
+  clickPhysioNpc,
+  offerPhysioFlyerOnExit,
+  physioNpcConfig,
+  resetPhysioVisit,
+  triggerPhysioGreeting,
+} from './physioDialogue';
+export {
+  showPhysioFlyerDetail,
+} from './physioFlyer';
+export {
+  finishMassageOnSceneChange,
+  massageSequenceState,
+} from './physioMassage';
+export {
+  renderNpcStates,
+  updateRenderNpcs,
+} from './renderNpcs';
+export {
+  setVisitorRandomSource,
+} from './visitorRandom';
+export {
+  deactivateWhiteRoomNpcTrainer,
+} from './visitSchedule';
+export {
+  getWhiteRoomBroLayer,
+  resetWhiteRoomBroState,
+  setGymBroView,
+  updateWhiteRoomBroVisual,
+} from './whiteRoomBroDrawing';
+export {
+  updateWhiteRoomBros,
+} from './whiteRoomBros';
+export {
+  findWhiteRoomBroState,
+  resetWhiteRoomBroStatesForTests,
+  type WhiteRoomBroState,
+  whiteRoomBroStates,
+} from './whiteRoomBroState';
+export {
+  whiteRoomNpcDemoConfig,
+} from './whiteRoomNpcConfig';
+export {
+  measureWhiteRoomNpcMachinePlaces,
+} from './whiteRoomNpcTargets';

@@ -1,26 +1,156 @@
 // World and movement: scenes, their objects and drawing, walking, collision, doors, passages, room layouts and the editor.
-export * from './bindPress';
-export * from './characterMetrics';
-export * from './collision';
-export * from './depthScale';
-export * from './doors';
-export * from './facing';
-export * from './figureBounds';
-export * from './movement';
-export * from './movementState';
-export * from './playerPlacement';
-export * from './pressGuards';
-export * from './roomEditor';
-export * from './roomEditorDrag';
-export * from './roomEditorState';
-export * from './roomFixture';
-export * from './roomLayouts';
-export * from './roomMetrics';
-export * from './roomStyles';
-export * from './sceneCatalogue';
-export * from './sceneFade';
-export * from './scenePress';
-export * from './sceneSwitch';
-export * from './sceneTransitions';
-export * from './scenes';
-export * from './walkTarget';
+export {
+  bindClickPress,
+  bindPress,
+  hasPointerEvents,
+  isOwnPressClick,
+  watchPressesOn,
+} from './bindPress';
+export {
+  boxHitsObstacles,
+  intersectsRect,
+  nudgeInto,
+  obstacleFromRect,
+  tryMoveAxisInto,
+} from './collision';
+export {
+  clampFigureScale,
+  computeScaleAt,
+  getSmallRoomShrink,
+  resolveInto,
+  resolvePosition,
+} from './depthScale';
+export {
+  findDoorAtRoomPoint,
+  queueDoorTransition,
+} from './doors';
+export {
+  chooseView,
+  faceTowards,
+  setView,
+} from './facing';
+export {
+  clampFigureAnchorY,
+} from './figureBounds';
+export {
+  refreshWorldLayout,
+  steerPlayer,
+  updateStuckTest,
+} from './movement';
+export {
+  type BoxEdges,
+  frameMove,
+  movement,
+  type ObstacleRect,
+  type RoomPosition,
+  type RoomRect,
+} from './movementState';
+export {
+  figureFollowers,
+  playerHeldBySession,
+  sessionPlacement,
+  syncCharacterPosition,
+} from './playerPlacement';
+export {
+  isPrimaryPress,
+  isSceneInputLocked,
+  type ScenePress,
+} from './pressGuards';
+export {
+  editorOpening,
+  redrawEditorInLanguage,
+  refreshRoomEditorForScene,
+  setEditMode,
+  wireRoomEditorButtons,
+} from './roomEditor';
+export {
+  endRoomItemDrag,
+  wireRoomItemDrag,
+} from './roomEditorDrag';
+export {
+  editorState,
+} from './roomEditorState';
+export {
+  obstacle,
+  setUpRoom,
+} from './roomFixture';
+export {
+  defaultGymRoom2Layout,
+  defaultGymRoomLayout,
+  defaultRoomLayout,
+  loadRoomLayouts,
+} from './roomLayouts';
+export {
+  getElementRectInRoom,
+  getPlayerFigure,
+  getRoomElement,
+  getRoomHeight,
+  getRoomWidth,
+  parseVarNumber,
+  refreshRoomMetrics,
+  roomMetrics,
+  toRoomPoint,
+} from './roomMetrics';
+export {
+  bindSceneObjects,
+  busStopBoarding,
+  doorTransitionKeys,
+  doorTransitions,
+  type FixedPlacement,
+  fixedSceneLayouts,
+  getDoorTransition,
+  getSceneObject,
+  isCenteredPlacement,
+  isWallLayout,
+  registerSceneObject,
+  sceneConfig,
+  type SceneId,
+  sceneObjectIds,
+  type SceneTransitionEntry,
+  TRAINER_ELEMENT_ID,
+  TRAINER_OBJECT_ID,
+} from './sceneCatalogue';
+export {
+  sceneTransition,
+} from './sceneFade';
+export {
+  NON_PASSIVE,
+  onScenePress,
+  spendingPress,
+  wrapFigureTouch,
+  wrapTouch,
+} from './scenePress';
+export {
+  drawSceneLayout,
+  leaveEditorOutsideEditableScene,
+  placePlayerInScene,
+} from './scenes';
+export {
+  applyScene,
+  applySceneState,
+  clearPendingTransition,
+  getCurrentScene,
+  sceneDrawing,
+  sceneEntry,
+  sceneState,
+  setScene,
+  switchCurrentScene,
+} from './sceneSwitch';
+export {
+  completePendingTransition,
+  getActiveEdgeSceneTransition,
+  passagesHeld,
+  physioPendingExitTransition,
+  runSceneTransition,
+  setPhysioPendingExitTransition,
+  whiteRoomExitOffer,
+} from './sceneTransitions';
+export {
+  clearMovementTarget,
+  getReachableTarget,
+  isPlayerAtTarget,
+  type MovementTargetOptions,
+  newWalkTarget,
+  setMovementTarget,
+  walkRefusal,
+} from './walkTarget';

@@ -24,11 +24,3 @@ export const editorState: RoomEditorState = {
   offsetY: 0,
   scene: null,
 };
-
-export function isRoomEditorEnabled(): boolean {
-  return editorState.enabled;
-}
-
-export function isRoomItemDragging(): boolean {
-  return editorState.dragging;
-}

@@ -174,18 +174,6 @@ function pickObjects(ids: readonly string[]): Map<string, HTMLElement> {
   return picked;
 }
 
-export function getHomeRoomItems(): Map<string, HTMLElement> {
-  return pickObjects(homeRoomItemIds);
-}
-
-export function getGymRoomItems(): Map<string, HTMLElement> {
-  return pickObjects(gymRoomItemIds);
-}
-
-export function getGymRoom2Items(): Map<string, HTMLElement> {
-  return pickObjects(gymRoom2ItemIds);
-}
-
 export function getEditableItems(): Map<string, HTMLElement> {
   return pickObjects(editableItemIds);
 }
@@ -312,10 +300,6 @@ export function getSceneCollidableElements(sceneId: string): readonly HTMLElemen
     if (element) elements.push(element);
   }
   return elements;
-}
-
-export function getHomeCollidableFurniture(): readonly HTMLElement[] {
-  return getSceneCollidableElements('home');
 }
 
 // ---------------------------------------------------------------------------------------------

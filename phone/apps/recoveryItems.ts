@@ -43,10 +43,6 @@ export function getRecoveryStoreItemByInventoryKey(key: unknown): RecoveryStoreI
   return typeof key === 'string' ? (catalogueTables().byInventoryKey.get(key) ?? null) : null;
 }
 
-export function isRecoveryStoreInventoryKey(key: unknown): boolean {
-  return getRecoveryStoreItemByInventoryKey(key) !== null;
-}
-
 export function isInjuryRecoveryStoreItem(item: RecoveryStoreItem | null | undefined): boolean {
   return !!item && injuryRecoveryStoreItemIds.has(item.id);
 }
