@@ -1,14 +1,23 @@
 // Where a lower layer asks an upper one, the upper one's answer is installed here, in one place.
 // Start-up installs them all before anything runs and then checks that none was left out.
-import { clockSaveGate, markPlayerActivity, saveReceptionistMemory } from '../base';
+// Each is a platform a lower layer offers to those above it, for a reason of the layers:
+// - the world switches scenes and steers the walk, but what a scene entry runs and what a walk
+//   ends or is refused by belong to the body, training, the phone and the visitors above it;
+// - the machines are training's, but the NPCs who take them (the trainer, the gym-goers) and the
+//   plans that credit their sets live above it;
+// - the phone is a platform: the plan screen, the flyer and the contests app are shown by it for
+//   their owners above;
+// - the body's sleep and injuries end or wait for a session, a massage or a vending pickup, all
+//   of them above the body; the idle speech (dialogue) waits for the massage (visitors);
+// - the language switch (text) redraws displays of every layer above it.
+// The rules behind the answers live with their owners or in ./interruptions.
+import { clockSaveGate } from '../base';
 import {
   bedApproachMark,
   bedLying,
   emergencySleepHold,
   emergencySleepTakeover,
   injuryReportRefresh,
-  isBedSleepInteractionActive,
-  isEmergencySleepControlLockActive,
   playerSession,
   sessionEnding,
   syncPlayerEnergyUi,
@@ -20,19 +29,14 @@ import {
   hideReceptionBubble,
   massageRunning,
   registerTalker,
-  updatePlayerIdleSpeechBubblePosition,
 } from '../dialogue';
 import {
-  clearPendingProteinVending,
-  closePlayerInventory,
-  closeProteinVending,
   contestRegistration,
   contestsScreen,
   isPlayerInventoryHit,
   openPlayerInventory,
   physioFlyerDetail,
   redrawPhoneScreenInLanguage,
-  isProteinVendingPickupInProgress,
   refreshSporttesterPanelIfOpen,
   speechBubbleHide,
   trainerPlanEntry,
@@ -42,26 +46,20 @@ import {
 import { isForeignSaveDetected } from '../record';
 import { onLanguageChanged } from '../text';
 import {
-  applyTrainerPlanMuscleBonusForCreditedSet,
-  attachTrainerToWorkout,
-  creditTrainerPlanCompletedSet,
-  finishTrainerWorkoutBonus,
-  getCurrentWorkoutExerciseIdentity,
   getTrainerPlanInventoryEntry,
   openTrainerPlanInventoryDetail,
   resetTrainerPlanSetStimulusAccumulator,
-  trainerAIState,
-  trainerState,
   trainerTalker,
+  creditWorkoutSetForPlan,
+  endTrainerWorkout,
+  joinTrainerToWorkout,
 } from '../trainer';
 import {
   clearTraining,
   getSessionPlacement,
   inventoryHit,
   inventoryOpening,
-  isMachineSetupCardShown,
   isTrainingSessionActive,
-  MACHINE_USER_IDS,
   markPendingBedApproach,
   npcMachineWorkSpot,
   npcPresenceRecords,
@@ -70,21 +68,16 @@ import {
   trainerWorkoutEnd,
   trainerWorkoutStart,
   trainingState,
-  updateClickerHudPosition,
-  workoutSetBonus,
   workoutSetCredit,
   workoutSetTallyReset,
-  type NpcPresence,
 } from '../training';
 import {
   getGymSquatBroMachineTarget,
-  gymSquatBroState,
   offerPhysioFlyerOnExit,
   massageSequenceState,
   physioNpcConfig,
-  renderNpcStates,
   showPhysioFlyerDetail,
-  whiteRoomBroStates,
+  listNpcsAtMachines,
 } from '../visitors';
 import {
   busStopBoarding,
@@ -99,75 +92,12 @@ import {
   sessionPlacement,
   walkRefusal,
   whiteRoomExitOffer,
-  type MovementTargetOptions,
 } from '../world';
+import { endForEditor, endForEmergencySleep, endForNewWalk, followFigure, holdsEmergencySleep, holdsPassages, refusesWalk } from './interruptions';
 import { drawScene, enterScene } from './sceneEntry';
 
-function refusesWalk(options: MovementTargetOptions): boolean {
-  if (isBedSleepInteractionActive() && !options.preserveBedSleep) return true;
-  return isEmergencySleepControlLockActive() && !options.preserveBedSleep && !options.preserveEmergencySleep;
-}
-
-function endForNewWalk(options: MovementTargetOptions): void {
-  markPlayerActivity();
-  if (!options.preserveProteinVending) clearPendingProteinVending();
-  if (!options.preserveTraining) clearTraining();
-}
-
-function followFigure(): void {
-  updateClickerHudPosition();
-  updatePlayerIdleSpeechBubblePosition();
-}
-
-// Gathered afresh for each claim, so an NPC added to a list later is seen at once; the list and
-// its entries are kept, since the trainer's tour asks every frame.
-const npcsAtMachines: NpcPresence[] = [];
-const presenceOfRecord = new WeakMap<object, NpcPresence>();
-
-function presenceOf(id: string, record: NpcPresence['record']): NpcPresence {
-  let entry = presenceOfRecord.get(record);
-  if (!entry || entry.id !== id) {
-    entry = { id, record };
-    presenceOfRecord.set(record, entry);
-  }
-  return entry;
-}
-
-function listNpcsAtMachines(): NpcPresence[] {
-  npcsAtMachines.length = 0;
-  npcsAtMachines.push(presenceOf(MACHINE_USER_IDS.gymSquatBro, gymSquatBroState), presenceOf(MACHINE_USER_IDS.trainer, trainerAIState));
-  for (const record of renderNpcStates) npcsAtMachines.push(presenceOf(record.id, record));
-  for (const record of whiteRoomBroStates) npcsAtMachines.push(presenceOf(record.id, record));
-  return npcsAtMachines;
-}
-
-function joinTrainerToWorkout(machineId: string): void {
-  if (trainerState.activeTrainingBonus) attachTrainerToWorkout(machineId);
-}
-
-function endTrainerWorkout(completed: boolean): void {
-  if (trainerState.bonusWorkoutStarted || trainerState.attachedToWorkout) finishTrainerWorkoutBonus(completed);
-}
-
-// The emergency sleep takes the player out of whatever he was doing.
-function endForEmergencySleep(): void {
-  closePlayerInventory();
-  closeProteinVending();
-  hideReceptionBubble();
-  clearPendingProteinVending();
-  const session = trainingState;
-  if (session.active || session.pendingMachineId || session.readyMachineId || isMachineSetupCardShown()) clearTraining();
-}
-
-function endForEditor(): void {
-  clearPendingProteinVending();
-  clearTraining();
-}
-
-export function installSeams(): void {
-  clockSaveGate.install(() => !isForeignSaveDetected());
-
-  // The language switch's redraws, in the order the switch runs them.
+// The language switch's redraws, in the order the switch runs them.
+function installLanguageRedraws(): void {
   onLanguageChanged(() => syncGameTimeHud(true), 'timeDisplay');
   onLanguageChanged(syncPlayerEnergyUi, 'playerEnergy');
   onLanguageChanged(redrawEditorInLanguage, 'roomEditToolbar');
@@ -176,58 +106,66 @@ export function installSeams(): void {
   onLanguageChanged(updateContestStagePanelText, 'contestStagePanel');
   onLanguageChanged(redrawPhoneScreenInLanguage, 'phoneScreen');
   onLanguageChanged(redrawTreadmillHudInLanguage, 'treadmillHud');
+}
 
-  // The world's scene switch runs the shell's lists.
+// The world's scene switch runs the shell's lists; walking, settling and passages ask the body,
+// training and the visitors.
+function installWorldAnswers(): void {
   sceneEntry.install(enterScene);
   sceneDrawing.install(drawScene);
-
-  // Walking, settling and passages ask the body, training and the visitors.
   walkRefusal.install(refusesWalk);
   newWalkTarget.install(endForNewWalk);
   sessionPlacement.install(getSessionPlacement);
   playerHeldBySession.install(isTrainingSessionActive);
   figureFollowers.install(followFigure);
-  passagesHeld.install(() => isTrainingSessionActive() || isMachineSetupCardShown());
+  passagesHeld.install(holdsPassages);
   whiteRoomExitOffer.install(offerPhysioFlyerOnExit);
   busStopBoarding.install(prepareContestStageFromBusStop);
   editorOpening.install(endForEditor);
+}
 
-  timeSkipRedraw.install(redrawAfterTimeSkip);
-
-  // The machines ask where the NPCs are, the trainer's part in a workout and the inventory.
+// The machines ask where the NPCs are, the trainer's part in a workout and his plans, and the inventory.
+function installTrainingAnswers(): void {
   npcPresenceRecords.install(listNpcsAtMachines);
   npcMachineWorkSpot.install(getGymSquatBroMachineTarget);
   trainerWorkoutStart.install(joinTrainerToWorkout);
   trainerWorkoutEnd.install(endTrainerWorkout);
+  workoutSetCredit.install(creditWorkoutSetForPlan);
+  workoutSetTallyReset.install(resetTrainerPlanSetStimulusAccumulator);
   inventoryHit.install(isPlayerInventoryHit);
   inventoryOpening.install(openPlayerInventory);
-  // The inventory and the phone ask the dialogue, the physiotherapist and the contests.
+}
+
+// The inventory and the phone show screens of the dialogue, the trainer, the physiotherapist and the contests.
+function installPhoneAnswers(): void {
   speechBubbleHide.install(hideReceptionBubble);
   trainerPlanEntry.install(getTrainerPlanInventoryEntry);
   trainerPlanScreen.install(openTrainerPlanInventoryDetail);
   physioFlyerDetail.install(showPhysioFlyerDetail);
   contestsScreen.install(openInventoryContests);
   contestRegistration.install(registerForContest);
+}
 
-  // Sleep and injuries ask the session, the visitors and the phone.
+// Sleep and injuries ask the session, the visitors and the phone; the idle speech asks the massage.
+function installBodyAnswers(): void {
   playerSession.install(() => trainingState);
   sessionEnding.install(clearTraining);
   bedLying.install(startBedLyingSession);
   bedApproachMark.install(markPendingBedApproach);
-  emergencySleepHold.install(() => massageSequenceState.active || isProteinVendingPickupInProgress());
-  // The idle speech keeps quiet while a massage holds the player on the table.
+  emergencySleepHold.install(holdsEmergencySleep);
   massageRunning.install(() => massageSequenceState.active);
   emergencySleepTakeover.install(endForEmergencySleep);
   injuryReportRefresh.install(refreshSporttesterPanelIfOpen);
+  timeSkipRedraw.install(redrawAfterTimeSkip);
+}
 
-  // The end of each workout set asks the trainer's plans.
-  workoutSetCredit.install((reps) => creditTrainerPlanCompletedSet(getCurrentWorkoutExerciseIdentity(), reps));
-  // A credited set and its bonus are saved together, after the bonus is added.
-  workoutSetBonus.install(() => {
-    applyTrainerPlanMuscleBonusForCreditedSet();
-    saveReceptionistMemory();
-  });
-  workoutSetTallyReset.install(resetTrainerPlanSetStimulusAccumulator);
+export function installSeams(): void {
+  clockSaveGate.install(() => !isForeignSaveDetected());
+  installLanguageRedraws();
+  installWorldAnswers();
+  installTrainingAnswers();
+  installPhoneAnswers();
+  installBodyAnswers();
   // The trainer and the physiotherapist talk through the engine, after the receptionist.
   registerTalker(trainerTalker);
   registerTalker(physioNpcConfig);

@@ -47,16 +47,14 @@ export {
   trainerAIState,
 } from './trainerState';
 export {
-  attachTrainerToWorkout,
-  finishTrainerWorkoutBonus,
+  endTrainerWorkout,
+  joinTrainerToWorkout,
   playTrainerMotivationLine,
 } from './trainerTalk';
 export {
   trainerTalker,
 } from './trainerTalker';
 export {
-  applyTrainerPlanMuscleBonusForCreditedSet,
-  creditTrainerPlanCompletedSet,
-  getCurrentWorkoutExerciseIdentity,
+  creditWorkoutSetForPlan,
   resetTrainerPlanSetStimulusAccumulator,
 } from './workoutPlanSets';

@@ -152,6 +152,16 @@ export function playTrainerMotivationLine(now: number): boolean {
   return showNpcSpeechLine(config, line, { hideDelayMs: hideMs, playNpcFx: false });
 }
 
+/** A workout the player starts while a free workout of his is granted brings him beside it. */
+export function joinTrainerToWorkout(machineId: string): void {
+  if (trainerState.activeTrainingBonus) attachTrainerToWorkout(machineId);
+}
+
+/** The end of a workout he joined or granted. */
+export function endTrainerWorkout(completed: boolean): void {
+  if (trainerState.bonusWorkoutStarted || trainerState.attachedToWorkout) finishTrainerWorkoutBonus(completed);
+}
+
 export function finishTrainerWorkoutBonus(completed: boolean): void {
   const state = trainerState;
   if (!state.bonusWorkoutStarted && !state.activeTrainingBonus && !state.attachedToWorkout) return;

@@ -1,6 +1,6 @@
 // The bought plan's rules: its snapshot, which plan day today is, which exercise the running workout
 // is, the crediting of a finished set and the growth bonus a credited set earns.
-import { clamp, isFiniteNumber, isPlainObject } from '../base';
+import { clamp, isFiniteNumber, isPlainObject, saveReceptionistMemory } from '../base';
 import { getCurrentTrainingDay, playerStats, roundMuscleArea } from '../body';
 import { benchWorkout, getExerciseIdForTraining, isCableMachine, trainingState } from '../training';
 import { getTrainerWorkoutPlanByIdSafe, type WorkoutPlan } from './workoutPlanCatalog';
@@ -192,4 +192,12 @@ export function applyTrainerPlanMuscleBonusForCreditedSet(): TrainerPlanBonusSum
   else playerStats.lastMuscleGrowthDebug = { lastTrainerPlanBonus: summary };
   if (typeof console.debug === 'function') console.debug('[Kelvoy] Trainer plan muscle bonus', summary);
   return summary;
+}
+
+/** A finished set credited to the plan takes its growth bonus; the two are saved together, after the bonus. */
+export function creditWorkoutSetForPlan(reps: number): boolean {
+  if (!creditTrainerPlanCompletedSet(getCurrentWorkoutExerciseIdentity(), reps)) return false;
+  applyTrainerPlanMuscleBonusForCreditedSet();
+  saveReceptionistMemory();
+  return true;
 }

@@ -30,7 +30,6 @@ const { setPlayerEnergy, emergencySleepState, resetEmergencySleepState } = await
 const { figureClasses, machine, setUpGym } = await import('./machineFixture');
 const {
   resetSetStimulusTally,
-  workoutSetBonus,
   workoutSetCredit,
   workoutSetTallyReset,
 } = await import('./benchWorkout');
@@ -51,9 +50,9 @@ beforeEach(() => {
   setUpGym();
   workoutSetCredit.install((reps) => {
     calls.log.push(`credit ${reps} with ${JSON.stringify(trainingState.currentSetStimulusByStat)}`);
+    if (creditAnswer) calls.log.push(`bonus ${JSON.stringify(trainingState.currentSetStimulusByStat)}`);
     return creditAnswer;
   });
-  workoutSetBonus.install(() => calls.log.push(`bonus ${JSON.stringify(trainingState.currentSetStimulusByStat)}`));
   workoutSetTallyReset.install(() => {
     calls.log.push('tally reset');
     resetSetStimulusTally();

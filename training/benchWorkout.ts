@@ -18,11 +18,11 @@ import {
 } from './workoutTiming';
 import { showBenchWorkoutHud, updateBenchWorkoutHud } from './workoutHud';
 
-/** Credits a finished set of so many repetitions to the active workout plan; true when it counted. */
+/**
+ * Credits a finished set of so many repetitions to the active workout plan, with the plan's muscle
+ * bonus for a set it credited; true when it counted.
+ */
 export const workoutSetCredit = createSeam('the workout plan credit of a finished set', (_reps: number): boolean => false);
-
-/** The plan's muscle bonus for a set it credited. */
-export const workoutSetBonus = createSeam('the workout plan bonus of a credited set', (): void => {});
 
 /** Empties the stimulus the current set has gathered. */
 export const workoutSetTallyReset = createSeam('the set stimulus reset', (): void => resetSetStimulusTally());
@@ -90,7 +90,7 @@ export function rollBenchSetInjury(): void {
 
 function endSet(): void {
   rollBenchSetInjury();
-  if (workoutSetCredit.call(benchWorkout.totalReps)) workoutSetBonus.call();
+  workoutSetCredit.call(benchWorkout.totalReps);
   workoutSetTallyReset.call();
 }
 

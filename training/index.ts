@@ -1,7 +1,6 @@
 // Training: the machines, their occupancy, the player's session and the road to it, the set-up
 // card and the sets x reps workout.
 export {
-  workoutSetBonus,
   workoutSetCredit,
   workoutSetTallyReset,
 } from './benchWorkout';

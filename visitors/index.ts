@@ -6,6 +6,9 @@ export {
   updateGymSquatBro,
 } from './gymSquatBro';
 export {
+  listNpcsAtMachines,
+} from './machinePresence';
+export {
   GYM_SQUAT_BRO_PROP_CLASSES,
   setGymSquatBroView,
 } from './gymSquatBroPage';
