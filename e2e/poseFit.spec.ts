@@ -3,7 +3,7 @@
 // figure past the room's edges.
 import type { Page, TestInfo } from '@playwright/test';
 import { CLOCK_KEY, expect, goThrough, openGameStill, RECORD_KEY, runUntil, tapOn, tapRoomAt, test, TO_SECOND_TRAINING_ROOM, TO_TRAINING_ROOM, TO_WHITE_ROOM } from './fixtures';
-import { centreY, holdAnimationsAt, palmOffBar, readBox, readFigure, readPartBoxes, readPictureBox, type Box, type FigureReading } from './poseFitTools';
+import { centreY, holdAnimationsAt, palmOffBar, readBox, readFigure, readPartBoxes, readPictureBox, settleGlide, type Box, type FigureReading } from './poseFitTools';
 import { openCard, press } from './setupCardHelpers';
 import { pressChoice, TO_LOBBY } from './receptionTools';
 import { pressTrainer } from './trainerTools';
@@ -133,6 +133,7 @@ for (const size of SIZES) {
         await runUntil(page, () => page.locator('#massage_overlay').isVisible(), (shown) => shown);
         await tapOn(page, button);
         await page.clock.runFor(500);
+        await settleGlide(page, 'stickman');
         await shot(page, info, `massage-${name}`);
         await expectLyingOn(page, TABLE_PAD, `massage on the ${name}`);
         expectInsideRoom(await readFigure(page, 'stickman'), `massage on the ${name}`);

@@ -134,6 +134,23 @@ export async function holdAnimationsAt(page: Page, id: string, fraction: number)
   );
 }
 
+/**
+ * Waits out a figure's glide: its parts ease into a new pose by style transitions, which run on the
+ * page's own timeline, so a reading taken as soon as the test's clock has moved may catch them midway.
+ */
+export async function settleGlide(page: Page, id: string): Promise<void> {
+  await page.evaluate(
+    (figureId) =>
+      Promise.all(
+        (document.getElementById(figureId) as HTMLElement)
+          .getAnimations({ subtree: true })
+          .filter((animation) => animation instanceof CSSTransition)
+          .map((animation) => animation.finished.catch(() => undefined)),
+      ).then(() => undefined),
+    id,
+  );
+}
+
 export interface PartBottoms {
   /** Each drawn part's lowest point and its left and right ends, by part. */
   parts: { name: string; left: number; right: number; top: number; bottom: number }[];
