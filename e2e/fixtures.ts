@@ -48,6 +48,11 @@ export async function openGame(page: Page, options: { seed?: Record<string, stri
  */
 export async function openGameStill(page: Page, options: { seed?: Record<string, string> } = {}): Promise<void> {
   await openGame(page, options);
+  await pauseClockSoon(page);
+}
+
+/** Pauses the test's clock a moment from the page's now. */
+export async function pauseClockSoon(page: Page): Promise<void> {
   // The page's time runs on while we ask for it; on a busy machine it may already be past the mark.
   for (let attempt = 0; ; attempt += 1) {
     const now = await page.evaluate(() => Date.now());

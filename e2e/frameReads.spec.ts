@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, goThrough, runUntil, tapOn, tapRoomAt, test, TO_TRAINING_ROOM } from './fixtures';
+import { expect, goThrough, pauseClockSoon, runUntil, tapOn, tapRoomAt, test, TO_TRAINING_ROOM } from './fixtures';
 import { TO_LOBBY, pressChoice } from './receptionTools';
 import { bubbleLines, pressTrainer, readTrainer, recordBubbleLines } from './trainerTools';
 
@@ -73,15 +73,7 @@ async function openWatchedGame(page: Page): Promise<void> {
   await page.addInitScript(watchFrameReads);
   await page.goto('/');
   await page.waitForFunction(() => 'gameTimeManager' in window);
-  for (let attempt = 0; ; attempt += 1) {
-    const now = await page.evaluate(() => Date.now());
-    try {
-      await page.clock.pauseAt(now + 250);
-      return;
-    } catch (error) {
-      if (attempt >= 4 || !String(error).includes('past')) throw error;
-    }
-  }
+  await pauseClockSoon(page);
 }
 
 /** What the watch saw since the last ask. */

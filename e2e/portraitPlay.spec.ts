@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { arriveIn, CLOCK_KEY, expect, openGameStill, runUntil, test } from './fixtures';
 import { contestSeed, standClock } from './contestTools';
+import { tapMachine } from './setupCardHelpers';
 
 // Playing upright: after "Play in portrait" on a phone, and in a desktop window as narrow, the room is
 // about 352 × 151 px. Every figure must stand in it whole, and the player's taps must reach it.
@@ -95,22 +96,6 @@ async function walkThrough(page: Page, door: string, scene: string, touch: boole
 }
 
 /** A point of the machine that no figure covers. */
-async function pressMachine(page: Page, machineId: string, touch: boolean): Promise<void> {
-  const point = await page.evaluate((id) => {
-    const machine = document.getElementById(id) as HTMLElement;
-    const box = machine.getBoundingClientRect();
-    for (const [fx, fy] of [[0.5, 0.5], [0.5, 0.25], [0.2, 0.3], [0.8, 0.3], [0.2, 0.7], [0.8, 0.7]]) {
-      const x = box.left + box.width * fx;
-      const y = box.top + box.height * fy;
-      const hit = document.elementFromPoint(x, y);
-      if (hit && machine.contains(hit)) return { x, y };
-    }
-    return null;
-  }, machineId);
-  if (!point) throw new Error(`${machineId} is covered`);
-  if (touch) await page.touchscreen.tap(point.x, point.y);
-  else await page.mouse.click(point.x, point.y);
-}
 
 const shown = (page: Page, id: string) => page.evaluate((element) => !document.getElementById(element)?.classList.contains('training-hidden'), id);
 
@@ -143,7 +128,7 @@ async function playUpright(page: Page, touch: boolean): Promise<void> {
 
   await walkThrough(page, '#gym_floor_door', 'gymRoom', touch);
   await expectFiguresFitRoom(page, ['stickman', 'gym_white_npc_warm']);
-  await pressMachine(page, 'gym_bench_press', touch);
+  await tapMachine(page, 'gym_bench_press', touch);
   await runUntil(page, () => shown(page, 'machine_config_overlay'), (open) => open);
   // The card stands whole on the screen, its start within reach.
   const card = await page.locator('#machine_config_card').boundingBox();

@@ -39,7 +39,7 @@ export async function readCard(page: Page): Promise<CardReading> {
 }
 
 /** Taps a point of the machine that the figure standing at it does not cover. */
-export async function tapMachine(page: Page, machineId: string): Promise<void> {
+export async function tapMachine(page: Page, machineId: string, touch = false): Promise<void> {
   const point = await page.evaluate((id) => {
     const machine = document.getElementById(id) as HTMLElement;
     const box = machine.getBoundingClientRect();
@@ -52,7 +52,8 @@ export async function tapMachine(page: Page, machineId: string): Promise<void> {
     return null;
   }, machineId);
   if (!point) throw new Error(`${machineId} is covered`);
-  await page.mouse.click(point.x, point.y);
+  if (touch) await page.touchscreen.tap(point.x, point.y);
+  else await page.mouse.click(point.x, point.y);
 }
 
 /** Taps the machine and drives frames until the figure has arrived and stands. */
