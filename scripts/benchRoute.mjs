@@ -59,6 +59,8 @@ export const BENCH_ROUTE = [
   { room: [30, 82], wait: 6000, label: 'a stay at the desk beside the trainer' },
   { room: [12, 86], wait: 3000, label: 'a walk past him' },
   { room: [42, 85], wait: 3500 },
+  // Out of the band in front of the desk, which ends her conversation: its replies stand over the machine.
+  { room: [88, 90], wait: 3000 },
   { element: '#lobby_protein_vending', onlyWith: WITH_VENDING, wait: 4500, label: 'walk up to the vending machine' },
   { element: '#protein_bar_button', onlyWith: WITH_VENDING, wait: 600 },
   { element: '#protein_bar_chocolate', onlyWith: WITH_VENDING, wait: 600 },
