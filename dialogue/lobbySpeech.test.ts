@@ -1,28 +1,15 @@
 // @vitest-environment happy-dom
 import { beforeEach, describe, expect, it } from 'vitest';
 import { playerStats } from '../body';
-import { movement } from '../world';
 import { receptionistUi, setDialogueRandomSource } from './bubbleState';
 import { showNpcDialogueNode } from './conversation';
-import { readShippedReceptionistData, setUpLobby } from '../testKit/lobby';
+import { boxAt, readShippedReceptionistData, setUpLobby, standAt } from '../testKit/lobby';
 import { getLobbyNpcConfig, measureReceptionDesk } from './lobbyNpcRegistry';
 import { lobbyNpcGreetingState, resetLobbyNpcGreetings, updateLobbyNpcSpeech } from './lobbySpeech';
 import { getNearbyLobbyNpcConfig } from './lobbyNpcRegistry';
 
 const shipped = readShippedReceptionistData();
 
-function boxAt(element: Element | null, left: number, top: number, width: number, height: number): void {
-  if (!element) return;
-  element.getBoundingClientRect = () => ({ left, top, width, height, right: left + width, bottom: top + height, x: left, y: top, toJSON: () => ({}) }) as DOMRect;
-}
-
-/** Puts the player's feet (the foot box centre) at a room point. */
-function standAt(x: number, feetY: number): void {
-  movement.scale = 1;
-  movement.hitbox = { halfWidth: 18, halfHeight: 14, footOffsetY: 190 };
-  movement.x = x;
-  movement.y = feetY - 190;
-}
 
 beforeEach(() => {
   setUpLobby(shipped);

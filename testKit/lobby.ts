@@ -18,7 +18,7 @@ import {
   type ReceptionistData,
 } from '../dialogue';
 import { player } from '../phone';
-import { bindSceneObjects, sceneState } from '../world';
+import { bindSceneObjects, movement, sceneState } from '../world';
 
 /** The shipped data file, run against a window of its own. */
 export function readShippedReceptionistData(): ReceptionistData {
@@ -66,4 +66,18 @@ export function choiceLabels(): string[] {
 export function pressChoice(index: number): void {
   const button = document.querySelectorAll<HTMLElement>('#reception_choices .reception-choice')[index];
   button.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
+}
+
+/** Gives an element a fixed box, as the page would lay it out. */
+export function boxAt(element: Element | null, left: number, top: number, width: number, height: number): void {
+  if (!element) return;
+  element.getBoundingClientRect = () => ({ left, top, width, height, right: left + width, bottom: top + height, x: left, y: top, toJSON: () => ({}) }) as DOMRect;
+}
+
+/** Puts the player's feet (the foot box centre) at a room point. */
+export function standAt(x: number, feetY: number): void {
+  movement.scale = 1;
+  movement.hitbox = { halfWidth: 18, halfHeight: 14, footOffsetY: 190 };
+  movement.x = x;
+  movement.y = feetY - 190;
 }

@@ -10,10 +10,9 @@ import {
   showNpcSpeechLine,
   updateLobbyNpcSpeech,
 } from '../dialogue';
-import { movement } from '../world';
 import { trainerState } from './trainerMemory';
 import { trainerAIState } from './trainerState';
-import { readShippedReceptionistData, setUpLobby } from '../testKit/lobby';
+import { boxAt, readShippedReceptionistData, setUpLobby, standAt } from '../testKit/lobby';
 import { trainerTalker } from './trainerTalker';
 
 // No data file is loaded here; this small table lets him into the registry.
@@ -33,18 +32,6 @@ vi.mock('./trainerPresence', async (importOriginal) => ({
 
 const trainer = trainerAIState;
 
-function boxAt(element: Element | null, left: number, top: number, width: number, height: number): void {
-  if (!element) return;
-  element.getBoundingClientRect = () => ({ left, top, width, height, right: left + width, bottom: top + height, x: left, y: top, toJSON: () => ({}) }) as DOMRect;
-}
-
-/** Puts the player's feet (the foot box centre) at a room point. */
-function standAt(x: number, feetY: number): void {
-  movement.scale = 1;
-  movement.hitbox = { halfWidth: 18, halfHeight: 14, footOffsetY: 190 };
-  movement.x = x;
-  movement.y = feetY - 190;
-}
 
 beforeEach(() => {
   setUpLobby(readShippedReceptionistData(), [trainerTalker]);
