@@ -15,7 +15,7 @@ export interface FigurePlace {
   scale: number;
 }
 
-// In the figure's own px, from the centre of its 430 x 500 box: the trunk's half width with the
+// In the figure's own px, from the centre of its box: the trunk's half width with the
 // shoulders, and the top of the head.
 const TRUNK_HALF_WIDTH = 60;
 const HEAD_TOP = 224;

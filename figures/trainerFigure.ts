@@ -6,7 +6,7 @@ import { trainerAIState, trainerBarbell } from '../trainer';
 import { updateElementBarbellVisual } from '../training';
 import { applyWalkingLegRig } from './legRig';
 import { applyGymBroPose, applyGymBroSecondaryMotion, trainerBroParts } from './rig';
-import { buildWalkPoseInto } from './walkCycle';
+import { buildWalkPoseInto, buildWalkSecondaryInto } from './walkCycle';
 
 const targetPose = {} as Pose;
 const targetMotion: SecondaryMotion = { torsoY: 0, torsoTilt: 0, headY: 0, headTilt: 0 };
@@ -34,14 +34,8 @@ function drawTrainerWalkFrame(walking: boolean): void {
   const view = state.currentView || 'front';
   const stride = Math.min(1, Math.max(0, state.walkStrideFactor));
   const phase = state.phase;
-  const swing = Math.sin(phase);
-  const lagged = Math.sin(phase - 0.28);
-  const bounce = Math.abs(swing);
-  buildWalkPoseInto(targetPose, getGymBroRestPoseForView(state, view), view, phase, swing, stride, true);
-  targetMotion.torsoY = Math.abs(swing) * 4.8 * stride;
-  targetMotion.torsoTilt = lagged * 1.1 + Math.sin(2 * phase) * 0.18;
-  targetMotion.headY = bounce * 1.7 - Math.abs(Math.sin(2 * phase)) * 0.14;
-  targetMotion.headTilt = -swing * 0.76 + Math.sin(2 * phase) * 0.1;
+  buildWalkPoseInto(targetPose, getGymBroRestPoseForView(state, view), view, phase, Math.sin(phase), stride, true);
+  buildWalkSecondaryInto(targetMotion, phase, stride, true);
   const delta = state.lastMovementDelta > 0 ? state.lastMovementDelta : 1 / 60;
   const factor = poseEasingFactor(Math.max(0.001, delta));
   easePoseTowards(state.currentPose, targetPose, factor);

@@ -6,7 +6,7 @@ import { chooseView, clampFigureAnchorY, getCurrentScene } from '../world';
 import { applyGymBroMachineSquatRig, applyWhiteRoomBroLocomotionRig } from './legRig';
 import { createMotionSample, sampleSharedMachineSquatInto } from './motions';
 import { applyGymBroPose, applyGymBroSecondaryMotion, getGymBroParts } from './rig';
-import { buildWalkPoseInto } from './walkCycle';
+import { buildWalkPoseInto, buildWalkSecondaryInto } from './walkCycle';
 import { glideFigure } from './glide';
 
 const WALK_STRIDE = 0.9;
@@ -111,19 +111,7 @@ export function drawWhiteRoomBro(record: WhiteRoomBroState, delta: number, walki
   const swing = Math.sin(phase);
   const view = record.currentView;
   buildWalkPoseInto(targetPose, getGymBroRestPoseForView(record, view), view, phase, swing, stride, walking);
-  if (walking) {
-    const lagged = Math.sin(phase - 0.28);
-    const bounce = Math.abs(swing);
-    targetMotion.torsoY = Math.abs(swing) * 4.8 * WALK_STRIDE;
-    targetMotion.torsoTilt = lagged * 1.1 + Math.sin(2 * phase) * 0.18;
-    targetMotion.headY = bounce * 1.7 - Math.abs(Math.sin(2 * phase)) * 0.14;
-    targetMotion.headTilt = -swing * 0.76 + Math.sin(2 * phase) * 0.1;
-  } else {
-    targetMotion.torsoY = 0;
-    targetMotion.torsoTilt = 0;
-    targetMotion.headY = 0;
-    targetMotion.headTilt = 0;
-  }
+  buildWalkSecondaryInto(targetMotion, phase, WALK_STRIDE, walking);
   easeAndWrite(record, delta);
   applyWhiteRoomBroLocomotionRig(record, walking, view, stride);
 }

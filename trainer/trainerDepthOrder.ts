@@ -3,15 +3,15 @@
 // Boxes of the desk and the receptionist are measured at scene entry and relayout; the figures'
 // boxes come from their positions and scales, so a frame reads no layout.
 import { isGymTrainingScene } from '../training';
-import { getCurrentScene, getElementRectInRoom, getPlayerFigure, getSceneObject, movement, type RoomPosition } from '../world';
+import { FIGURE_BOX, getCurrentScene, getElementRectInRoom, getPlayerFigure, getSceneObject, movement, type RoomPosition } from '../world';
 import { getTrainerFigure } from './trainerLook';
 import { getTrainerWorkoutPosition } from './trainerNavigation';
 import { isTrainerBehindReceptionDesk } from './trainerPosition';
 import { trainerAIState } from './trainerState';
 import { trainerState } from './trainerMemory';
 
-const FIGURE_HALF_WIDTH = 215;
-const FIGURE_HALF_HEIGHT = 250;
+const FIGURE_HALF_WIDTH = FIGURE_BOX.width / 2;
+const FIGURE_HALF_HEIGHT = FIGURE_BOX.height / 2;
 const NEARER_TOLERANCE_PX = 28;
 
 export interface OverlapBox {

@@ -13,7 +13,7 @@ import {
   type SpeakerBox,
   type TalkZone,
 } from '../dialogue';
-import { getCurrentScene, getSceneObject, TRAINER_OBJECT_ID } from '../world';
+import { FIGURE_BOX, getCurrentScene, getSceneObject, TRAINER_OBJECT_ID } from '../world';
 import { trainerDialogueNodes } from './trainerData';
 import { startTrainerFollowPlayer } from './trainerFollow';
 import { trainerState } from './trainerMemory';
@@ -25,8 +25,8 @@ import { startTrainerExerciseDemoTour } from './trainerTour';
 
 export const TRAINER_GREETING_AMBIENT_HOLD_MS = 4200;
 
-const FIGURE_HALF_WIDTH = 215;
-const FIGURE_HALF_HEIGHT = 250;
+const FIGURE_HALF_WIDTH = FIGURE_BOX.width / 2;
+const FIGURE_HALF_HEIGHT = FIGURE_BOX.height / 2;
 
 const trainerZone: TalkZone = { left: 0, right: 0, top: 0, bottom: 0 };
 

@@ -141,7 +141,7 @@ let clickerHudLeft = Number.NaN;
 let clickerHudTop = Number.NaN;
 
 // Head heights above the figure's centre, in unscaled figure px: lying on the bench the head is at
-// 0.18 of the 500 px box; seated at the cable machine it drops by about a thigh's length.
+// 0.18 of the figure's box height; seated at the cable machine it drops by about a thigh's length.
 const LYING_HEAD_EXTENT = 90;
 const SEATED_HEAD_DROP = 100;
 

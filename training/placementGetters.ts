@@ -7,6 +7,7 @@ import {
   getRoomHeight,
   getRoomWidth,
   getSceneObject,
+  FIGURE_BOX,
   movement,
   parseVarNumber,
   resolvePosition,
@@ -15,9 +16,9 @@ import {
 } from '../world';
 import { isGymTrainingScene } from './machines';
 
-const FIGURE_WIDTH = 430;
-const FIGURE_HEIGHT = 500;
-const FIGURE_CENTRE_Y = 250;
+const FIGURE_WIDTH = FIGURE_BOX.width;
+const FIGURE_HEIGHT = FIGURE_BOX.height;
+const FIGURE_CENTRE_Y = FIGURE_BOX.height / 2;
 
 function machineBox(machineId: string): { element: HTMLElement; box: RoomRect } | null {
   if (!isGymTrainingScene()) return null;

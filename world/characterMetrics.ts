@@ -2,6 +2,7 @@
 // figure collides and clamps by its own size.
 import { movement, type FigureMetrics, type FootHitbox } from './movementState';
 import { getPlayerFigure, getRoomHeight, getRoomWidth, parseVarNumber, refreshRoomMetrics } from './roomMetrics';
+import { FIGURE_BOX } from './figureBounds';
 
 export interface FigureProportions {
   upper: number;
@@ -35,8 +36,7 @@ const PROPORTION_VARIABLES: ReadonlyArray<readonly [keyof FigureProportions, str
   ['calf', '--calf-length', 96],
 ];
 
-// Half the figure box's height as styled (500 px).
-const STYLED_HALF_HEIGHT = 250;
+const STYLED_HALF_HEIGHT = FIGURE_BOX.height / 2;
 
 /** Extents and foot box at scale 1; `half` is half the figure box's untransformed height. */
 export function computeCharacterMetrics(p: FigureProportions, half: number): { metrics: FigureMetrics; hitbox: FootHitbox } {

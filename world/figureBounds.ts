@@ -10,7 +10,10 @@ interface Reach {
   below: number;
 }
 
-const HALF_BOX = 250;
+/** Every figure's box as styled, in its own px; a figure is placed by the box's centre. */
+export const FIGURE_BOX = Object.freeze({ width: 430, height: 500 });
+
+const HALF_BOX = FIGURE_BOX.height / 2;
 // The sole strip's bottom lies 11 px below the calf's end, a little more when the shoe turns.
 const SOLE_BELOW_CALF = 14;
 const reachByFigure = new WeakMap<HTMLElement, Reach>();

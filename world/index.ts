@@ -31,6 +31,7 @@ export {
 } from './facing';
 export {
   clampFigureAnchorY,
+  FIGURE_BOX,
 } from './figureBounds';
 export {
   refreshWorldLayout,
