@@ -9,7 +9,7 @@ import { bindPress, getCurrentScene } from '../world';
 import { receptionistUi } from './bubbleState';
 import { applyEffects, checkCondition, getAvailableResponses, getDialogueNode, getPlayerProfile, getRandomText } from './dialogueRules';
 import type { DialogueContext, DialogueNode, DialogueResponse, LobbyNpcConfig } from './dialogueTypes';
-import { getLobbyNpcConfig, lobbyNpcEntries } from './lobbyNpcRegistry';
+import { getLobbyNpcConfig, isTalkerShown, lobbyNpcEntries } from './lobbyNpcRegistry';
 import { quest } from './records';
 import { beginBubbleShow, getReceptionChoices, hideReceptionBubble, positionReceptionBubble, scheduleReceptionBubbleHide, writeBubbleLine } from './speechBubble';
 
@@ -98,8 +98,7 @@ export function showNpcDynamicDialogueNode(config: LobbyNpcConfig, node: Dialogu
 
 /** Opens an NPC at its start node; only in the lobby, and only while the NPC is shown. */
 export function speakLobbyNpc(config: LobbyNpcConfig | null): boolean {
-  const element = config?.element;
-  if (!config || getCurrentScene() !== 'gymLobby' || !element || element.classList.contains('scene-hidden')) return false;
+  if (!config || getCurrentScene() !== 'gymLobby' || !isTalkerShown(config)) return false;
   const now = Date.now();
   // Chosen before the memory is touched, so the follow-up compares with the previous conversation.
   const startNodeId = config.getStartNodeId ? config.getStartNodeId(buildReceptionState(now)) : 'welcome_new';

@@ -70,6 +70,8 @@ export interface LobbyNpcConfig {
   contextFields?: Readonly<Record<string, () => unknown>>;
   /** Finds its figure (and a table put in place since) before it is looked up. */
   refresh?: () => void;
+  /** Whether its figure is shown, where its owner's record says so before the draw block writes the page. */
+  isShown?: () => boolean;
   /** The centre of its figure in room px, for the nearest of two zones. */
   getCentre?: () => { x: number; y: number } | null;
   /** Whether it works now; off duty it does not greet. */

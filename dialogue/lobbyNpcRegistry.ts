@@ -137,10 +137,16 @@ function tableHasNodes(config: LobbyNpcConfig): boolean {
   return holds;
 }
 
+/** Whether the talker's figure is shown now: as its record says, or else as the page shows it. */
+export function isTalkerShown(config: LobbyNpcConfig): boolean {
+  const element = config.element;
+  if (!element) return false;
+  return config.isShown ? config.isShown() : !element.classList.contains('scene-hidden');
+}
+
 export function isLobbyNpcAvailable(config: LobbyNpcConfig): boolean {
   config.refresh?.();
-  const element = config.element;
-  return !!element && !element.classList.contains('scene-hidden') && tableHasNodes(config);
+  return isTalkerShown(config) && tableHasNodes(config);
 }
 
 /** The NPCs that talk by proximity (those with a talk zone), while they are shown. */

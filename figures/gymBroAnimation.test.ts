@@ -2,7 +2,7 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { gymSquatBroState } from '../visitors';
+import { gymSquatBroState, markGymSquatBroFrame } from '../visitors';
 import { sceneState } from '../world';
 import { createGymBroClone } from './clone';
 import {
@@ -10,6 +10,7 @@ import {
   getGymSquatBroDumbbellActionAnimation,
   getGymSquatBroWorkoutAnimation,
   gymSquatBroPhonePose,
+  drawGymSquatBroFigure,
   resetGymSquatBroDrawing,
   updateGymSquatBroVisual,
 } from './gymBroAnimation';
@@ -162,7 +163,8 @@ describe('drawing one frame', () => {
   ])('on the phone, walking %s: phone shown %s, view %s', (walking, phoneShown, view) => {
     setState({ mode: 'phone', currentView: 'right', speed: 54 });
     bro().classList.replace('view-front', 'view-right');
-    updateGymSquatBroVisual(0, walking, -5, 1);
+    markGymSquatBroFrame(0, walking, -5, 1);
+    drawGymSquatBroFigure();
     expect(bro().classList.contains('phone-idle')).toBe(phoneShown);
     expect(gymSquatBroState.currentView).toBe(view);
     expect(bro().classList.contains(`view-${view}`)).toBe(true);
@@ -171,7 +173,7 @@ describe('drawing one frame', () => {
 
   it('walks with a stride of its speed against the configured pace and the walking leg rig', () => {
     setState({ mode: 'move', speed: 54, phase: Math.PI / 2 });
-    updateGymSquatBroVisual(0, true, 0, 3);
+    updateGymSquatBroVisual(0, true);
     // Half the pace: stride 0.5 in the frontal view.
     expect(legRig(bro(), '--walk-hip-spread')).toBe('0.06px');
     expect(gymSquatBroState.currentSecondaryMotion.torsoY).toBeCloseTo(4.8 * 0.5, 9);

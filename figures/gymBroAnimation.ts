@@ -2,8 +2,17 @@
 // size, the classes of its activity, and its pose: a workout, a dumbbell bend, the phone, the walk
 // or rest, eased like the player's.
 import { easeInOutSine, mixValue, copyPose, copyPoseInto, copySecondaryInto, copySecondaryMotion, easePoseTowards, easeSecondaryTowards, getRestPoseForView, restByView, zeroSecondaryMotion } from '../base';
-import { getGymSquatBroActionProgress, GYM_SQUAT_BRO_PROP_CLASSES, gymSquatBroDemoConfig, gymSquatBroState, setGymSquatBroView } from '../visitors';
-import { chooseView, clampFigureAnchorY, getCurrentScene } from '../world';
+import {
+  getGymSquatBroActionProgress,
+  getGymSquatBroTreadmillView,
+  GYM_SQUAT_BRO_MUSCLE_VARIABLES,
+  GYM_SQUAT_BRO_PROP_CLASSES,
+  gymSquatBroDemoConfig,
+  gymSquatBroMachineMarks,
+  gymSquatBroState,
+} from '../visitors';
+import { updateElementBarbellVisual, trainingMachineIds } from '../training';
+import { getCurrentScene, getSceneObject } from '../world';
 import type { MachineSquatRig } from './legRig';
 import { applyGymBroMachineSquatRig, applyWalkingLegRig } from './legRig';
 import type { MotionSample } from './motions';
@@ -13,8 +22,10 @@ import {
   applyGymSquatBroPose,
   applyGymSquatBroSecondaryMotion,
   gymSquatBroElement,
+  setFigureViewClass,
 } from './rig';
-import { glideFigure, setFigureClass } from './glide';
+import { createDrawnPlace, forgetDrawnPlace, placeNpcFigure, setFigureDisplay } from './figurePlace';
+import { setFigureClass } from './glide';
 import { buildWalkPoseInto, buildWalkSecondaryInto, clampStride } from './walkCycle';
 
 export interface ActionAnimation {
@@ -68,10 +79,15 @@ export function applyGymSquatBroLocomotionRig(walking: boolean, view: View, stri
   applyWalkingLegRig(element, moving, view, gymSquatBroState.phase, strideFactor);
 }
 
-/** Turns the figure, gliding at once: a style read later in the frame must already see the glide. */
-function turnGymSquatBro(view: View): void {
-  if (view !== gymSquatBroState.currentView && gymSquatBroElement) glideFigure(gymSquatBroElement);
-  setGymSquatBroView(view);
+// The view whose class the figure carries.
+let drawnView: View | '' = 'front';
+
+/** Turns the figure to its record's facing, gliding at once: a style read later in the frame must already see the glide. */
+function turnGymSquatBro(element: HTMLElement): void {
+  const view = gymSquatBroState.currentView;
+  if (view === drawnView) return;
+  drawnView = view;
+  setFigureViewClass(element, view);
 }
 
 interface AnimationBuffer {
@@ -90,14 +106,6 @@ function createAnimationBuffer(): AnimationBuffer {
     hasRig: false,
     squat: createMotionSample(),
   };
-}
-
-function treadmillView(): View {
-  const target = gymSquatBroState.target;
-  if (!target) return 'front';
-  const lookX = typeof target.lookX === 'number' && Number.isFinite(target.lookX) ? target.lookX : 0;
-  const lookY = typeof target.lookY === 'number' && Number.isFinite(target.lookY) && target.lookY !== 0 ? target.lookY : 1;
-  return chooseView(lookX, lookY, true);
 }
 
 function setPoseFields(
@@ -140,7 +148,7 @@ function buildWorkoutAnimationInto(out: AnimationBuffer): AnimationBuffer {
   out.hasRig = false;
   switch (gymSquatBroState.workoutMode) {
     case 'treadmill': {
-      out.view = treadmillView();
+      out.view = getGymSquatBroTreadmillView();
       buildGymSquatBroPoseInto(out.pose, out.view, swing, 1, true);
       setMotionFields(out.motion, bounce * 4.4, swing * 1.25, bounce * 1.7, -swing * 0.8);
       break;
@@ -228,40 +236,59 @@ const frameTargetPose: Pose = copyPose(restByView.front);
 const frameTargetMotion: SecondaryMotion = zeroSecondaryMotion();
 
 // What was last written, so a frame touches only what changed.
-const drawn = { x: Number.NaN, y: Number.NaN, scaleKey: Number.NaN };
+const drawn = createDrawnPlace();
+const writtenMuscleKeys = new Float64Array(GYM_SQUAT_BRO_MUSCLE_VARIABLES.length).fill(Number.NaN);
+let musclesWrittenOn: HTMLElement | null = null;
+const SQUAT_BARBELL_KG = 10;
+// The barbell's look stays on the figure, so it is dressed once.
+let barbellDressedOn: HTMLElement | null = null;
 
 /** Forgets what was written, for a figure that was bound anew. */
 export function resetGymSquatBroDrawing(): void {
-  drawn.x = Number.NaN;
-  drawn.y = Number.NaN;
-  drawn.scaleKey = Number.NaN;
+  forgetDrawnPlace(drawn);
+  drawnView = '';
+  musclesWrittenOn = null;
+  barbellDressedOn = null;
 }
 
 
 function hide(element: HTMLElement): void {
   for (let i = 0; i < GYM_SQUAT_BRO_CLASSES.length; i++) setFigureClass(element, GYM_SQUAT_BRO_CLASSES[i] as string, false);
-  applyGymSquatBroLocomotionRig(false, gymSquatBroState.currentView, 0);
-  // Read from the inline style, since the visitors also hide the figure while it is off schedule.
-  if (element.style.display !== 'none') element.style.display = 'none';
+  applyGymSquatBroLocomotionRig(false, drawnView || gymSquatBroState.currentView, 0);
+  setFigureDisplay(element, 'none');
 }
 
 function place(element: HTMLElement): void {
   const state = gymSquatBroState;
-  if (element.style.display !== 'block') element.style.display = 'block';
-  if (state.x !== drawn.x) {
-    drawn.x = state.x;
-    element.style.left = `${state.x}px`;
+  setFigureDisplay(element, 'block');
+  placeNpcFigure(element, drawn, state.x, state.y, state.scale * state.baseScale);
+}
+
+/** The 21 muscle-scale variables from the record, each with three decimals, only those that changed. */
+function writeMuscleScales(element: HTMLElement): void {
+  if (element !== musclesWrittenOn) {
+    musclesWrittenOn = element;
+    writtenMuscleKeys.fill(Number.NaN);
   }
-  // Drawn inside the room, whatever point its visit gives it.
-  const y = clampFigureAnchorY(element, state.y, state.scale * state.baseScale);
-  if (y !== drawn.y) {
-    drawn.y = y;
-    element.style.top = `${y}px`;
+  const scales = gymSquatBroState.muscleScales;
+  for (let i = 0; i < scales.length; i += 1) {
+    const key = Math.round(scales[i] * 1000);
+    if (key === writtenMuscleKeys[i]) continue;
+    writtenMuscleKeys[i] = key;
+    element.style.setProperty(GYM_SQUAT_BRO_MUSCLE_VARIABLES[i], (key / 1000).toFixed(3));
   }
-  const scaleKey = Math.round(state.scale * state.baseScale * 1000);
-  if (scaleKey !== drawn.scaleKey) {
-    drawn.scaleKey = scaleKey;
-    element.style.setProperty('--char-scale', (scaleKey / 1000).toFixed(3));
+}
+
+/** The in-use marks its update asked for, on the machines. */
+function writeMachineMarks(): void {
+  const marks = gymSquatBroMachineMarks;
+  for (let i = 0; i < marks.length; i += 1) {
+    const mark = marks[i];
+    if (mark === 0) continue;
+    marks[i] = 0;
+    const element = getSceneObject(trainingMachineIds[i]);
+    const on = mark > 0;
+    if (element && element.classList.contains('is-training') !== on) element.classList.toggle('is-training', on);
   }
 }
 
@@ -275,10 +302,10 @@ function easeAndWrite(delta: number, pose: Readonly<Pose>, motion: Readonly<Seco
 }
 
 /**
- * Draws the gym-goer for one frame. `delta` is the frame time in s (0 for an immediate redraw),
- * `isWalking` whether its owner moved it this frame, `lookX` and `lookY` the walking direction.
+ * Draws the gym-goer for one frame, facing as its record says. `delta` is the frame time in s (0 for
+ * an immediate redraw), `isWalking` whether its owner moved it this frame.
  */
-export function updateGymSquatBroVisual(delta: number, isWalking = false, lookX = 0, lookY = 0): void {
+export function updateGymSquatBroVisual(delta: number, isWalking = false): void {
   const element = gymSquatBroElement;
   if (!element) return;
   const state = gymSquatBroState;
@@ -289,6 +316,10 @@ export function updateGymSquatBroVisual(delta: number, isWalking = false, lookX 
   place(element);
 
   const squatLook = state.mode === 'workout' && state.workoutMode === 'machinesquat';
+  if (squatLook && barbellDressedOn !== element) {
+    barbellDressedOn = element;
+    updateElementBarbellVisual(element, SQUAT_BARBELL_KG);
+  }
   setFigureClass(element, 'training-machine-squat', squatLook);
   setFigureClass(element, 'animate-squat', squatLook);
   setFigureClass(element, 'holding-barbell', squatLook);
@@ -299,10 +330,10 @@ export function updateGymSquatBroVisual(delta: number, isWalking = false, lookX 
 
   if (state.mode === 'workout' || state.mode === 'pickup' || state.mode === 'putdown') {
     setFigureClass(element, 'phone-idle', false);
-    applyGymSquatBroLocomotionRig(false, state.currentView, 0);
+    applyGymSquatBroLocomotionRig(false, drawnView || state.currentView, 0);
     const animation =
       state.mode === 'workout' ? buildWorkoutAnimationInto(frameAnimation) : buildDumbbellActionInto(frameAnimation);
-    turnGymSquatBro(animation.view);
+    turnGymSquatBro(element);
     easeAndWrite(delta, animation.pose, animation.motion);
     if (animation.hasRig) applyGymBroMachineSquatRig(element, animation.squat.rig);
     return;
@@ -310,8 +341,7 @@ export function updateGymSquatBroVisual(delta: number, isWalking = false, lookX 
 
   const phoneOn = state.mode === 'phone' && !isWalking;
   setFigureClass(element, 'phone-idle', phoneOn);
-  if (phoneOn) turnGymSquatBro('front');
-  else if (isWalking && Math.hypot(lookX, lookY) > 0.001) turnGymSquatBro(chooseView(lookX, lookY, true));
+  turnGymSquatBro(element);
   const view = state.currentView;
 
   const speedShare = state.speed / Math.max(gymSquatBroDemoConfig.moveSpeed, 1);
@@ -327,10 +357,22 @@ export function updateGymSquatBroVisual(delta: number, isWalking = false, lookX 
   easeAndWrite(delta, frameTargetPose, frameTargetMotion);
 }
 
-/** The gym-goer's share of the draw block: the frame its update marked, if any. */
+/** The gym-goer's share of the draw block: what its update marked on its record. */
 export function drawGymSquatBroFigure(): void {
   const mark = gymSquatBroState.figureMark;
+  const element = gymSquatBroElement;
+  writeMachineMarks();
+  if (mark.hide) {
+    mark.hide = false;
+    if (element && mark.strip) for (const name of GYM_SQUAT_BRO_PROP_CLASSES) if (element.classList.contains(name)) element.classList.remove(name);
+    mark.strip = false;
+    if (element) setFigureDisplay(element, 'none');
+  }
+  if (mark.muscles) {
+    mark.muscles = false;
+    if (element) writeMuscleScales(element);
+  }
   if (!mark.frame) return;
   mark.frame = false;
-  updateGymSquatBroVisual(mark.delta, mark.walking, mark.lookX, mark.lookY);
+  updateGymSquatBroVisual(mark.delta, mark.walking);
 }

@@ -1,11 +1,12 @@
-// Draws the trainer's figure from his record as his update marked it: his kept pose and body
-// offsets, then one frame of his procedural walk blended towards the walk cycle. Writes go through
-// the rig's change caches.
+// Draws the trainer's figure from his record as his update marked it: his look, his kept pose and
+// body offsets, then one frame of his procedural walk blended towards the walk cycle. Writes go
+// through the rig's change caches.
 import { easePoseTowards, easeSecondaryTowards, getGymBroRestPoseForView, poseEasingFactor, type Pose, type SecondaryMotion } from '../base';
 import { trainerAIState, trainerBarbell } from '../trainer';
 import { updateElementBarbellVisual } from '../training';
 import { applyWalkingLegRig } from './legRig';
 import { applyGymBroPose, applyGymBroSecondaryMotion, trainerBroParts } from './rig';
+import { drawTrainerLook } from './trainerLookDrawing';
 import { buildWalkPoseInto, buildWalkSecondaryInto } from './walkCycle';
 
 const targetPose = {} as Pose;
@@ -46,9 +47,15 @@ function drawTrainerWalkFrame(walking: boolean): void {
   applyWalkingLegRig(element, true, view, phase, stride);
 }
 
-/** The trainer's share of the draw block: what his update marked, in the order it asks. */
+/** The trainer's share of the draw block: his look, then what his update marked, in the order it asks. */
 export function drawTrainerFigure(): void {
+  drawTrainerLook();
   const mark = trainerAIState.figureMark;
+  if (mark.animationReset) {
+    mark.animationReset = false;
+    const element = trainerAIState.element;
+    if (element && element.style.animation !== '') element.style.animation = '';
+  }
   if (mark.pose) {
     mark.pose = false;
     writeTrainerPose();

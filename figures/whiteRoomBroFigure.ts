@@ -1,13 +1,18 @@
 // Draws the clone NPCs (the first room's gym-goer, the physiotherapist) from their records: place,
 // size and layer, facing, the eased pose and the procedural leg rig. Writes only what changed.
 import { copyPose, copyPoseInto, copySecondaryInto, easePoseTowards, easeSecondaryTowards, getGymBroRestPoseForView, restByView, zeroSecondaryMotion, type Pose, type SecondaryMotion, type View } from '../base';
-import { getWhiteRoomBroLayer, setGymBroView, whiteRoomBroStates, type WhiteRoomBroState } from '../visitors';
-import { chooseView, clampFigureAnchorY, getCurrentScene } from '../world';
+import { getWhiteRoomBroLayer, whiteRoomBroStates, type WhiteRoomBroState } from '../visitors';
+import { getCurrentScene } from '../world';
 import { applyGymBroMachineSquatRig, applyWhiteRoomBroLocomotionRig } from './legRig';
 import { createMotionSample, sampleSharedMachineSquatInto } from './motions';
-import { applyGymBroPose, applyGymBroSecondaryMotion, getGymBroParts } from './rig';
+import { applyGymBroPose, applyGymBroSecondaryMotion, getGymBroParts, setFigureViewClass } from './rig';
+import { createDrawnPlace, placeNpcFigure, setFigureDisplay, writeLayer, type DrawnPlace } from './figurePlace';
 import { buildWalkPoseInto, buildWalkSecondaryInto } from './walkCycle';
-import { glideFigure } from './glide';
+import { setFigureClass } from './glide';
+
+/** The physiotherapist sits at his desk, or works the massage table. */
+export const SEATED_CLASS = 'white-room-bro-seated';
+export const MASSAGING_CLASS = 'white-room-bro-massaging';
 
 const WALK_STRIDE = 0.9;
 
@@ -17,11 +22,9 @@ export function whiteRoomBroEasingFactor(delta: number): number {
 }
 
 interface Drawn {
-  display: string;
-  x: number;
-  y: number;
-  scaleKey: number;
-  layer: number;
+  place: DrawnPlace;
+  /** The view whose class the figure carries. */
+  view: View;
 }
 
 const drawnByElement = new WeakMap<HTMLElement, Drawn>();
@@ -29,7 +32,7 @@ const drawnByElement = new WeakMap<HTMLElement, Drawn>();
 function drawnFor(element: HTMLElement): Drawn {
   let drawn = drawnByElement.get(element);
   if (!drawn) {
-    drawn = { display: '', x: Number.NaN, y: Number.NaN, scaleKey: Number.NaN, layer: Number.NaN };
+    drawn = { place: createDrawnPlace(), view: 'front' };
     drawnByElement.set(element, drawn);
   }
   return drawn;
@@ -40,40 +43,18 @@ const targetPose: Pose = copyPose(restByView.front);
 const targetMotion: SecondaryMotion = zeroSecondaryMotion();
 const squatSample = createMotionSample();
 
-function setDisplay(element: HTMLElement, drawn: Drawn, display: string): void {
-  if (drawn.display === display && element.style.display === display) return;
-  drawn.display = display;
-  element.style.display = display;
-}
-
 function place(record: WhiteRoomBroState, element: HTMLElement, drawn: Drawn): void {
-  setDisplay(element, drawn, 'block');
-  if (record.x !== drawn.x) {
-    drawn.x = record.x;
-    element.style.left = `${record.x}px`;
-  }
-  // Drawn inside the room, whatever point his routine gives him.
-  const y = clampFigureAnchorY(element, record.y, record.scale * record.baseScale);
-  if (y !== drawn.y) {
-    drawn.y = y;
-    element.style.top = `${y}px`;
-  }
-  const scaleKey = Math.round(record.scale * record.baseScale * 1000);
-  if (scaleKey !== drawn.scaleKey) {
-    drawn.scaleKey = scaleKey;
-    element.style.setProperty('--char-scale', (scaleKey / 1000).toFixed(3));
-  }
+  setFigureDisplay(element, 'block');
+  placeNpcFigure(element, drawn.place, record.x, record.y, record.scale * record.baseScale);
   // He sits behind his desk.
-  const layer = record.seated ? 2 : getWhiteRoomBroLayer(record.y);
-  if (layer !== drawn.layer) {
-    drawn.layer = layer;
-    element.style.zIndex = String(layer);
-  }
+  writeLayer(element, record.seated ? 2 : getWhiteRoomBroLayer(record.y));
 }
 
-function turn(record: WhiteRoomBroState, element: HTMLElement, view: View): void {
-  if (view !== record.currentView) glideFigure(element);
-  setGymBroView(record, view);
+/** Turns the figure to its record's facing, gliding at once. */
+function turn(record: WhiteRoomBroState, element: HTMLElement, drawn: Drawn): void {
+  if (record.currentView === drawn.view) return;
+  drawn.view = record.currentView;
+  setFigureViewClass(element, record.currentView);
 }
 
 function easeAndWrite(record: WhiteRoomBroState, delta: number): void {
@@ -84,20 +65,19 @@ function easeAndWrite(record: WhiteRoomBroState, delta: number): void {
   applyGymBroSecondaryMotion(record.parts, record.currentSecondaryMotion);
 }
 
-export function drawWhiteRoomBro(record: WhiteRoomBroState, delta: number, walking: boolean, lookX: number, lookY: number): void {
+export function drawWhiteRoomBro(record: WhiteRoomBroState, delta: number, walking: boolean): void {
   const element = record.element;
   if (!element) return;
   const drawn = drawnFor(element);
   if (getCurrentScene() !== record.sceneId) {
-    setDisplay(element, drawn, 'none');
-    applyWhiteRoomBroLocomotionRig(record, false, record.currentView, 0);
+    setFigureDisplay(element, 'none');
+    applyWhiteRoomBroLocomotionRig(record, false, drawn.view, 0);
     return;
   }
   place(record, element, drawn);
-  if (walking) turn(record, element, chooseView(lookX, lookY, true));
+  turn(record, element, drawn);
 
   if (record.workoutMode === 'machinesquat') {
-    turn(record, element, 'front');
     sampleSharedMachineSquatInto(squatSample, record.phase / (2 * Math.PI));
     copyPoseInto(targetPose, squatSample.pose);
     copySecondaryInto(targetMotion, squatSample.motion);
@@ -127,13 +107,23 @@ export function drawWhiteRoomBroFigures(): void {
   for (let i = 0; i < whiteRoomBroStates.length; i += 1) {
     const record = whiteRoomBroStates[i];
     const mark = record.figureMark;
+    const element = record.element;
+    if (mark.hide) {
+      mark.hide = false;
+      if (element) setFigureDisplay(element, 'none');
+    }
     if (mark.pose) {
       mark.pose = false;
       writeWhiteRoomBroPose(record);
     }
     if (mark.frame) {
       mark.frame = false;
-      drawWhiteRoomBro(record, mark.delta, mark.walking, mark.lookX, mark.lookY);
+      drawWhiteRoomBro(record, mark.delta, mark.walking);
+    }
+    if (element) {
+      turn(record, element, drawnFor(element));
+      setFigureClass(element, SEATED_CLASS, record.seated);
+      setFigureClass(element, MASSAGING_CLASS, record.massaging);
     }
   }
 }

@@ -9,6 +9,8 @@ export {
 } from './trainerController';
 export {
   measureTrainerScene,
+  trainerDepthLayers,
+  trainerSceneMeasure,
 } from './trainerDepthOrder';
 export {
   openTrainerDialogue,
@@ -16,10 +18,15 @@ export {
 export {
   applyTrainerProceduralWalkVisual,
   clearTrainerProceduralWalkVisual,
-  measureTrainerMachinePlaces,
+  TRAINER_ARM_PART_IDS,
+  TRAINER_LEG_PART_IDS,
+  TRAINER_REMOVABLE_CLASSES,
   trainerBarbell,
   trainerRestPose,
 } from './trainerLook';
+export {
+  measureTrainerMachinePlaces,
+} from './trainerMachineUse';
 export {
   createDefaultTrainerState,
   createTrainerRuntimeState,

@@ -129,21 +129,22 @@ describe('the claims on him', () => {
 
   it("letting go takes off his classes only: the player's machine keeps its own", () => {
     const cable = document.getElementById('gym_cable_machine') as HTMLElement;
-    const bench = document.getElementById('gym_bench_press') as HTMLElement;
     claimMachineForUser('gym_bench_press', MACHINE_USER_IDS.player);
-    bench.classList.add('is-training');
     const spot = trainerAiConfig.exerciseDemoSequence[0];
     switchCurrentScene('gymRoom');
     storeTrainerAiPosition(spot);
     Object.assign(trainerAIState, { mode: 'exercise_demo', exerciseDemoIndex: 0, currentWorkoutSpot: spot, exerciseDemoLineSpoken: true, actionTimer: 5000 });
     updateTrainerAiPoseClasses();
-    expect(cable.classList.contains('is-training-lat')).toBe(true);
-    cable.classList.add('is-ready');
+    const look = trainerAIState.figureLook;
+    expect(look.machine).toBe(cable);
+    expect(look.machineClasses).toEqual(['is-training-lat', 'is-cable-repping']);
     trainerState.attachedToWorkout = true;
     frames(1);
     expect(getMachineUsageState('gym_cable_machine')?.isOccupied).toBe(false);
-    expect([...cable.classList].sort()).toEqual(['is-ready', 'scene-object']);
-    expect([...bench.classList].sort()).toEqual(['is-training', 'scene-object']);
+    // The draw block takes his two classes off the cable machine, and nothing off the player's bench.
+    expect(look.machine).toBeNull();
+    expect(look.releasedMachines).toEqual([cable]);
+    expect(look.releasedClasses).toEqual([['is-training-lat', 'is-cable-repping']]);
     expect(getMachineUsageState('gym_bench_press')?.currentUser).toBe(MACHINE_USER_IDS.player);
   });
 

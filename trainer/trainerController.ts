@@ -2,7 +2,8 @@
 // the player. Everything that ends an action goes through here, so his machines are always freed.
 import { copyPose, randomBetween } from '../base';
 import { getCurrentScene } from '../world';
-import { clearTrainerDemoMachineVisuals, clearTrainerProceduralWalkVisual, getTrainerFigure, trainerRestPose, updateTrainerAiPoseClasses } from './trainerLook';
+import { clearTrainerProceduralWalkVisual, getTrainerFigure, trainerRestPose, updateTrainerAiPoseClasses } from './trainerLook';
+import { clearTrainerDemoMachineVisuals } from './trainerMachineUse';
 import { getTrainerDeskReturnRoute, queueTrainerPath } from './trainerNavigation';
 import { isTrainerBehindReceptionDesk, storeTrainerAiPosition } from './trainerPosition';
 import { getTrainerIdleDeskDuration } from './trainerSchedule';

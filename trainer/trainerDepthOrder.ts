@@ -1,7 +1,8 @@
 // Which figure hides which: the layers of the player, the receptionist and the trainer against
 // the two halves of the reception desk, and of the player against the trainer in a training room.
 // Boxes of the desk and the receptionist are measured at scene entry and relayout; the figures'
-// boxes come from their positions and scales, so a frame reads no layout.
+// boxes come from their positions and scales, so a frame reads no layout. The layers are asked of
+// the draw block, which writes them.
 import { isGymTrainingScene } from '../training';
 import { FIGURE_BOX, getCurrentScene, getElementRectInRoom, getPlayerFigure, getSceneObject, movement, type RoomPosition } from '../world';
 import { getTrainerFigure } from './trainerLook';
@@ -113,20 +114,32 @@ export function getTrainerRenderBaseline(): number {
   return state.y + FIGURE_HALF_HEIGHT * state.scale;
 }
 
-const writtenLayer = new WeakMap<HTMLElement, string>();
+const LAYER_SLOTS = 8;
 
-export function writeLayer(element: HTMLElement | null | undefined, layer: number | null): void {
+/** The layers asked for this frame, one slot per element, last ask wins; null clears a layer. */
+export const trainerDepthLayers = {
+  elements: new Array<HTMLElement | null>(LAYER_SLOTS).fill(null),
+  layers: new Array<number | null>(LAYER_SLOTS).fill(null),
+  count: 0,
+};
+
+export function wantLayer(element: HTMLElement | null | undefined, layer: number | null): void {
   if (!element) return;
-  const text = layer === null ? '' : LAYER_TEXT[layer] ?? String(layer);
-  if (writtenLayer.get(element) === text && element.style.zIndex === text) return;
-  writtenLayer.set(element, text);
-  element.style.zIndex = text;
+  const wanted = trainerDepthLayers;
+  for (let index = 0; index < wanted.count; index += 1) {
+    if (wanted.elements[index] !== element) continue;
+    wanted.layers[index] = layer;
+    return;
+  }
+  if (wanted.count >= LAYER_SLOTS) return;
+  wanted.elements[wanted.count] = element;
+  wanted.layers[wanted.count] = layer;
+  wanted.count += 1;
 }
 
-// Layer numbers as texts, made once.
-const LAYER_TEXT: string[] = Array.from({ length: 32 }, (_, index) => String(index));
-
 function isShown(element: HTMLElement | null | undefined): element is HTMLElement {
+  // His own figure is shown as his record says, which the draw block writes after the updates.
+  if (element && element === trainerAIState.element) return trainerAIState.figureLook.shown;
   return !!element && !element.classList.contains('scene-hidden');
 }
 
@@ -174,9 +187,9 @@ export function getTrainerDeskFrontLayer(): number {
 }
 
 function syncLobbyOrder(player: HTMLElement | null, trainer: HTMLElement | null): void {
-  writeLayer(getSceneObject('reception_desk_back'), 2);
-  writeLayer(getSceneObject('reception_desk_front'), 6);
-  writeLayer(getSceneObject('reception_nameplate'), 7);
+  wantLayer(getSceneObject('reception_desk_back'), 2);
+  wantLayer(getSceneObject('reception_desk_front'), 6);
+  wantLayer(getSceneObject('reception_nameplate'), 7);
   const receptionist = getSceneObject('receptionist');
   sortedCount = 0;
   if (isShown(player)) insertFigure(player, playerFootBottom());
@@ -191,7 +204,7 @@ function syncLobbyOrder(player: HTMLElement | null, trainer: HTMLElement | null)
       const deskLayer = getTrainerDeskFrontLayer();
       if (deskLayer > 0) layer = deskLayer;
     }
-    writeLayer(element, layer);
+    wantLayer(element, layer);
     sortedElements[index] = null;
   }
 }
@@ -210,22 +223,22 @@ export function getPlayerLayerAgainstTrainer(baseLayer: number, trainerX: number
 
 export function syncGymTrainingRenderOrder(): void {
   const player = getPlayerFigure();
-  writeLayer(getSceneObject('receptionist'), null);
+  wantLayer(getSceneObject('receptionist'), null);
   // Written once at the end, so an overlapping player costs no clear-and-set each frame.
-  writeLayer(player, getTrainingRoomPlayerLayer(player, getTrainerFigure()));
+  wantLayer(player, getTrainingRoomPlayerLayer(player, getTrainerFigure()));
 }
 
 function getTrainingRoomPlayerLayer(player: HTMLElement | null, trainer: HTMLElement | null): number | null {
   const scene = getCurrentScene();
   if (!isGymTrainingScene(scene)) {
-    if (!trainerState.attachedToWorkout) writeLayer(trainer, null);
+    if (!trainerState.attachedToWorkout) wantLayer(trainer, null);
     return null;
   }
   const assists = trainerState.attachedToWorkout && trainerState.attachedSceneId === scene;
   const own = !trainerState.attachedToWorkout && trainerAIState.sceneId === scene;
   if (!isShown(trainer) || (!assists && !own)) return null;
   const base = assists ? 9 : 14;
-  writeLayer(trainer, base);
+  wantLayer(trainer, base);
   if (!isShown(player)) return null;
   const place = assists ? getAttachedTrainerPlace() : null;
   const state = trainerAIState;

@@ -2,13 +2,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { bindSceneObjects, setUpRoom, switchCurrentScene } from '../world';
 import { trainerAiConfig, type TrainerPoint, type WorkoutSpot } from './trainerConfig';
-import {
-  getTrainerCableExerciseId,
-  getTrainerCharacterVisualClasses,
-  getTrainerMachineVisualClasses,
-  getTrainerViewForSpot,
-  updateTrainerAiPoseClasses,
-} from './trainerLook';
+import { updateTrainerAiPoseClasses } from './trainerLook';
+import { getTrainerCableExerciseId, getTrainerCharacterVisualClasses, getTrainerMachineVisualClasses, getTrainerViewForSpot } from './trainerSpotLook';
 import { storeTrainerAiPosition } from './trainerPosition';
 import { resetTrainerAIState, trainerAIState, type TrainerMode } from './trainerState';
 import { trainerState } from './trainerMemory';
@@ -17,12 +12,10 @@ const LEG_IDS = ['left_leg', 'right_leg', 'left_hip', 'right_hip', 'left_thigh',
 const demo = trainerAiConfig.exerciseDemoSequence;
 const floorDumbbells = demo[8];
 
-function figure(): HTMLElement {
-  return document.getElementById('trainer_bro') as HTMLElement;
-}
 
+/** The classes his look asks the draw block to put on his figure. */
 function classes(): string[] {
-  return [...figure().classList].filter((name) => name !== 'gym-bro').sort();
+  return [...trainerAIState.figureLook.classes].sort();
 }
 
 beforeEach(() => {
@@ -55,14 +48,14 @@ describe('the look ladder', () => {
     expect(classes()).toEqual([...expected].sort());
   });
 
-  it('hides the ten leg parts only in the desk pose behind the desk', () => {
-    const hidden = () => LEG_IDS.filter((id) => (document.getElementById(id) as HTMLElement).style.visibility === 'hidden').length;
+  it('hides his legs only in the desk pose behind the desk', () => {
+    const masked = () => trainerAIState.figureLook.deskMask;
     place('desk', trainerAiConfig.homePosition);
-    expect(hidden()).toBe(10);
+    expect(masked()).toBe(true);
     place('returning', trainerAiConfig.homePosition);
-    expect(hidden()).toBe(0);
+    expect(masked()).toBe(false);
     place('talking', trainerAiConfig.homePosition);
-    expect(hidden()).toBe(10);
+    expect(masked()).toBe(true);
   });
 
   it('faces front with no pose class while attached to the player\'s workout', () => {
@@ -77,12 +70,12 @@ describe('the look ladder', () => {
     const key = trainerAIState.activePoseClassKey;
     expect(key).toContain('dumbbell-pickup-floor');
     expect(classes()).toEqual(expect.arrayContaining(['trainer-machine-front', 'dumbbell-pickup', 'dumbbell-pickup-floor', 'view-front', 'trainer-view-front']));
-    const writes: string[] = [];
-    new MutationObserver((records) => records.forEach((record) => writes.push(String(record.attributeName)))).observe(figure(), { attributes: true });
+    trainerAIState.figureLook.classesChanged = false;
     updateTrainerAiPoseClasses();
     updateTrainerAiPoseClasses();
     expect(trainerAIState.activePoseClassKey).toBe(key);
-    return Promise.resolve().then(() => expect(writes.filter((name) => name === 'class')).toEqual([]));
+    // Nothing new for the draw block to write.
+    expect(trainerAIState.figureLook.classesChanged).toBe(false);
   });
 });
 

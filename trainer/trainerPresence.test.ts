@@ -21,8 +21,6 @@ beforeEach(() => {
 
 afterEach(() => useTrainerScheduleConfig(shipped));
 
-const figure = () => document.getElementById('trainer_bro') as HTMLElement;
-
 describe('his schedule applied', () => {
   it('with the schedule off sends him to his desk once at start-up', () => {
     useTrainerScheduleConfig(readTrainerScheduleConfig({ enabled: false }));
@@ -44,14 +42,13 @@ describe('his schedule applied', () => {
     expect(syncTrainerSchedule()).toBe(false);
     expect(trainerState).toMatchObject({ activeTrainingBonus: true, attachedToWorkout: false, attachedMachineId: '', nextShortMotivationAt: 0 });
     expect(trainerAIState).toMatchObject({ mode: 'off_schedule', scheduleActive: false, schedulePhase: 'away', xPercent: 31.5 });
-    expect(figure().classList.contains('scene-hidden')).toBe(true);
-    expect(figure().style.display).toBe('none');
+    expect(trainerAIState.figureLook.shown).toBe(false);
 
-    figure().classList.remove('scene-hidden');
+    trainerAIState.figureLook.shown = true;
     Object.assign(trainerAIState, { xPercent: 70 });
     trainerState.attachedToWorkout = true;
     syncTrainerSchedule();
-    expect(figure().classList.contains('scene-hidden')).toBe(true);
+    expect(trainerAIState.figureLook.shown).toBe(false);
     expect(trainerAIState.xPercent).toBe(70);
     expect(trainerState.attachedToWorkout).toBe(true);
   });

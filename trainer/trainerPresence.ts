@@ -1,10 +1,10 @@
 // Whether the trainer is there: his schedule applied every frame, his figure shown, placed and
-// scaled or hidden, then the depth order.
+// scaled or hidden, then the depth order. All of it goes on his record, which the draw block draws.
 import { hideReceptionBubble, receptionistUi } from '../dialogue';
 import { isGymTrainingScene } from '../training';
-import { clampFigureAnchorY, getCurrentScene } from '../world';
+import { getCurrentScene } from '../world';
 import { returnTrainerToDesk, stopTrainerCurrentAction } from './trainerController';
-import { getAttachedTrainerPlace, isTrainerAttachedHere, syncGymLobbyRenderOrder, trainerSceneMeasure, writeLayer } from './trainerDepthOrder';
+import { getAttachedTrainerPlace, isTrainerAttachedHere, syncGymLobbyRenderOrder, wantLayer } from './trainerDepthOrder';
 import {
   applyTrainerBehindDeskMask,
   applyTrainerProceduralWalkVisual,
@@ -55,43 +55,15 @@ export function syncTrainerSchedule(): boolean {
 }
 
 function hideTrainerFigure(): void {
-  const figure = getTrainerFigure();
-  if (!figure) return;
-  if (figure.style.display !== 'none') figure.style.display = 'none';
-  if (!figure.classList.contains('scene-hidden')) figure.classList.add('scene-hidden');
+  if (getTrainerFigure()) trainerAIState.figureLook.shown = false;
 }
 
-function showTrainerFigure(figure: HTMLElement): void {
-  if (figure.style.display === 'none') figure.style.display = '';
-  if (figure.classList.contains('scene-hidden')) figure.classList.remove('scene-hidden');
-}
-
-// What was last written, in the units written, so a still figure costs no write.
-const written = { x: Number.NaN, y: Number.NaN, scale: Number.NaN, figure: null as HTMLElement | null, generation: -1 };
-
-function placeFigure(figure: HTMLElement, x: number, y: number, scale: number): void {
-  if (written.figure !== figure || written.generation !== trainerSceneMeasure.generation) {
-    written.figure = figure;
-    written.generation = trainerSceneMeasure.generation;
-    written.x = written.y = written.scale = Number.NaN;
-  }
-  const scaleKey = Math.round(scale * 1000);
-  if (scaleKey !== written.scale) {
-    written.scale = scaleKey;
-    figure.style.setProperty('--char-scale', (scaleKey / 1000).toFixed(3));
-  }
-  const xKey = Math.round(x * 100);
-  if (xKey !== written.x) {
-    written.x = xKey;
-    figure.style.left = `${xKey / 100}px`;
-  }
-  const yKey = Math.round(clampFigureAnchorY(figure, y, scale) * 100);
-  if (yKey !== written.y) {
-    written.y = yKey;
-    figure.style.top = `${yKey / 100}px`;
-  }
-  if (figure.style.right !== 'auto') figure.style.right = 'auto';
-  if (figure.style.bottom !== 'auto') figure.style.bottom = 'auto';
+function showTrainerFigure(x: number, y: number, scale: number): void {
+  const look = trainerAIState.figureLook;
+  look.shown = true;
+  look.x = x;
+  look.y = y;
+  look.scale = scale;
 }
 
 function isTrainerScene(sceneId: string): boolean {
@@ -107,7 +79,7 @@ export function updateTrainerPresence(): void {
   }
   if (!figure) return;
   const attached = isTrainerAttachedHere();
-  if (figure.classList.contains('is-workout-helper') !== attached) figure.classList.toggle('is-workout-helper', attached);
+  trainerAIState.figureLook.helper = attached;
   const scene = getCurrentScene();
   const state = trainerAIState;
   if (attached) {
@@ -116,18 +88,16 @@ export function updateTrainerPresence(): void {
       clearTrainerAiPoseClasses();
       applyTrainerBehindDeskMask();
       clearTrainerProceduralWalkVisual();
-      placeFigure(figure, place.x, place.y, place.scale);
-      writeLayer(figure, isGymTrainingScene(scene) ? 9 : 3);
-      showTrainerFigure(figure);
+      showTrainerFigure(place.x, place.y, place.scale);
+      wantLayer(figure, isGymTrainingScene(scene) ? 9 : 3);
       syncGymLobbyRenderOrder();
       return;
     }
   } else if (state.sceneId === scene && isTrainerScene(scene)) {
     updateTrainerAiPoseClasses();
-    placeFigure(figure, state.x, state.y, state.scale);
     // In the lobby the depth order right below gives his layer; a clear first would cost a write each frame.
-    if (scene !== 'gymLobby') writeLayer(figure, 14);
-    showTrainerFigure(figure);
+    if (scene !== 'gymLobby') wantLayer(figure, 14);
+    showTrainerFigure(state.x, state.y, state.scale);
     applyTrainerProceduralWalkVisual();
     syncGymLobbyRenderOrder();
     return;

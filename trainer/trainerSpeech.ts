@@ -13,8 +13,9 @@ const bareTrainer: LobbyNpcConfig = {
   getSpeakerBox: () => figureSpeakerBox(trainerAIState, speakerBox),
 };
 
-function isFigureSeen(figure: HTMLElement): boolean {
-  return !figure.classList.contains('scene-hidden') && figure.style.display !== 'none';
+// As his presence decided this frame; the draw block shows or hides the figure after the updates.
+function isFigureSeen(): boolean {
+  return trainerAIState.figureLook.shown;
 }
 
 /** Shows a line of his for `hideDelayMs`; a prompt is shown also while the registry lacks him. */
@@ -22,7 +23,7 @@ export function showTrainerLine(text: string, hideDelayMs: number, prompt: boole
   const registered = getLobbyNpcConfig('trainer');
   if (registered) return showNpcSpeechLine(registered, text, { hideDelayMs, playNpcFx: false });
   const figure = getTrainerFigure();
-  if (!figure || (!prompt && !isFigureSeen(figure))) return false;
+  if (!figure || (!prompt && !isFigureSeen())) return false;
   bareTrainer.element = figure;
   return showNpcSpeechLine(bareTrainer, text, { hideDelayMs, playNpcFx: false });
 }

@@ -24,6 +24,31 @@ export interface TrainerFigureMark {
   /** One frame of his walk is to be drawn: `walking` strides, else the legs stand. */
   walk: boolean;
   walking: boolean;
+  /** The figure's own style animation, switched off by a walk, is to come back. */
+  animationReset: boolean;
+}
+
+/** What his figure should show, as his updates decide it; the draw block writes the page from it. */
+export interface TrainerFigureLook {
+  /** Those of the removable classes that the figure should carry. */
+  classes: Set<string>;
+  /** `classes` changed since the draw block last wrote them. */
+  classesChanged: boolean;
+  /** His legs hidden behind the desk. */
+  deskMask: boolean;
+  /** Shown in the shown scene at this place (room px, scale); hidden, he keeps the place last drawn. */
+  shown: boolean;
+  x: number;
+  y: number;
+  scale: number;
+  /** He stands beside the player's workout. */
+  helper: boolean;
+  /** The machine he works and the classes he wants on it. */
+  machine: HTMLElement | null;
+  machineClasses: readonly string[];
+  /** Machines he let go, with the classes of his to take off them, in order. */
+  releasedMachines: HTMLElement[];
+  releasedClasses: (readonly string[])[];
 }
 
 export interface TrainerAIState {
@@ -65,6 +90,7 @@ export interface TrainerAIState {
   scheduleActive: boolean;
   schedulePhase: TrainerSchedulePhase;
   figureMark: TrainerFigureMark;
+  figureLook: TrainerFigureLook;
 }
 
 /** His first pose: the front rest pose. */
@@ -110,7 +136,21 @@ export function createTrainerAIState(): TrainerAIState {
     lastMovementDelta: 1 / 60,
     scheduleActive: true,
     schedulePhase: 'first_presence',
-    figureMark: { pose: false, walk: false, walking: false },
+    figureMark: { pose: false, walk: false, walking: false, animationReset: false },
+    figureLook: {
+      classes: new Set<string>(),
+      classesChanged: true,
+      deskMask: false,
+      shown: false,
+      x: 0,
+      y: 0,
+      scale: 1,
+      helper: false,
+      machine: null,
+      machineClasses: [],
+      releasedMachines: [],
+      releasedClasses: [],
+    },
   };
 }
 

@@ -71,6 +71,8 @@ beforeEach(() => {
   movement.x = 2000;
   movement.y = 2000;
   Object.assign(trainerAIState, { x: 2000, y: 2190, scale: 1 });
+  // Shown, as his presence shows him at his desk.
+  trainerAIState.figureLook.shown = true;
 });
 
 describe('his line choice', () => {

@@ -35,6 +35,8 @@ const trainer = trainerAIState;
 
 beforeEach(() => {
   setUpLobby(readShippedReceptionistData(), [trainerTalker]);
+  // Shown, as his presence shows him at his desk.
+  trainerAIState.figureLook.shown = true;
   const room = document.getElementById('room');
   // The desk front spans 200..500 with its bottom at 300: the band is 146..554 by 292..388.
   boxAt(room, 0, 0, 800, 400);

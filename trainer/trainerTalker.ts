@@ -82,6 +82,7 @@ export const trainerTalker: LobbyNpcConfig = {
   refresh: () => {
     trainerTalker.element = getSceneObject(TRAINER_OBJECT_ID) ?? null;
   },
+  isShown: () => trainerAIState.figureLook.shown,
   getCentre: () => trainerAIState,
   available: isTrainerScheduledNow,
   greetingLines: lobbyNpcGreetingLines.trainer,

@@ -40,6 +40,8 @@ beforeEach(() => {
   switchCurrentScene('gymLobby');
   movement.x = 500;
   movement.y = 420;
+  // Seen, as his presence shows him in a room he shares with the player.
+  trainerAIState.figureLook.shown = true;
 });
 
 afterEach(() => {
@@ -120,13 +122,14 @@ describe('the tour', () => {
     atStep(0);
     frames(1);
     expect(bubble()).toContain('pulldown');
-    expect(document.getElementById('gym_cable_machine')?.className).toContain('is-training-lat');
+    const look = trainerAIState.figureLook;
+    const cable = document.getElementById('gym_cable_machine');
+    expect([look.machine, look.machineClasses]).toEqual([cable, ['is-training-lat', 'is-cable-repping']]);
     frames(103);
     expect(trainerAIState).toMatchObject({ exerciseDemoIndex: 1, actionTimer: 5200, targetPosition: null });
     frames(1);
-    const classes = document.getElementById('gym_cable_machine')?.classList;
-    expect(classes?.contains('is-training-row')).toBe(true);
-    expect(classes?.contains('is-training-lat')).toBe(false);
+    expect([look.machine, look.machineClasses]).toEqual([cable, ['is-training-row', 'is-cable-repping']]);
+    expect(look.releasedClasses.at(-1)).toEqual(['is-training-lat', 'is-cable-repping']);
     expect(bubble()).toContain('row');
   });
 
@@ -135,13 +138,15 @@ describe('the tour', () => {
     frames(20);
     const left = trainerAIState.actionTimer;
     const machine = document.getElementById('gym_bench_press') as HTMLElement;
-    expect(machine.classList.contains('is-training')).toBe(true);
+    const look = trainerAIState.figureLook;
+    expect([look.machine, look.machineClasses]).toEqual([machine, ['is-training']]);
     hideReceptionBubble();
     switchCurrentScene('gymRoom2');
     frames(100);
     expect(trainerAIState.actionTimer).toBe(left);
     expect(holder('gym_bench_press')).toBeNull();
-    expect(machine.classList.contains('is-training')).toBe(false);
+    expect(look.machine).toBeNull();
+    expect(look.releasedMachines).toContain(machine);
     switchCurrentScene('gymRoom');
     frames(1);
     expect(bubble()).toBe('');

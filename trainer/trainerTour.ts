@@ -5,20 +5,14 @@ import { claimWorkoutSpotForUser, isWorkoutSpotOccupiedByOther, MACHINE_USER_IDS
 import { chooseView, getCurrentScene, movement } from '../world';
 import { trainerAiConfig, type WorkoutSpot } from './trainerConfig';
 import { clearTrainerRoute, returnTrainerToDesk, stopTrainerCurrentAction } from './trainerController';
-import {
-  clearTrainerDemoMachineVisuals,
-  clearTrainerProceduralWalkVisual,
-  getTrainerViewForSpot,
-  setTrainerDemoMachineVisual,
-  setTrainerView,
-  syncTrainerToExactMachineTrainingPosition,
-  updateTrainerAiPoseClasses,
-} from './trainerLook';
+import { clearTrainerProceduralWalkVisual, setTrainerView, updateTrainerAiPoseClasses } from './trainerLook';
+import { clearTrainerDemoMachineVisuals, setTrainerDemoMachineVisual, syncTrainerToExactMachineTrainingPosition } from './trainerMachineUse';
 import { buildTrainerExerciseDemoRouteTo, completeTrainerArrival, getTrainerDeskExitRoute, queueTrainerPath, updateTrainerMovement } from './trainerNavigation';
 import { isTrainerBehindReceptionDesk, storeTrainerAiPosition } from './trainerPosition';
 import { syncTrainerSchedule, updateTrainerPresence } from './trainerPresence';
 import { getTrainerExerciseDemoDuration } from './trainerSchedule';
 import { showTrainerLine } from './trainerSpeech';
+import { getTrainerViewForSpot } from './trainerSpotLook';
 import { trainerAIState } from './trainerState';
 import { getTrainerAmbientCooldownMs } from './trainerTalk';
 import { trainerState } from './trainerMemory';

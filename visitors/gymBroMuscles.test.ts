@@ -1,8 +1,9 @@
 // @vitest-environment happy-dom
 import { beforeEach, describe, expect, it } from 'vitest';
-import { claimMachineForUser, MACHINE_USER_IDS } from '../training';
+import { claimMachineForUser, MACHINE_USER_IDS, trainingMachineIds } from '../training';
 import { sceneState } from '../world';
 import { computeGymSquatBroMuscleScales, finishGymSquatBroWorkoutCycle, getGymSquatBroLegBulkSpeedMultiplier, GYM_SQUAT_BRO_MUSCLE_VARIABLES, updateGymSquatBroLooks } from './gymBroMuscles';
+import { gymSquatBroMachineMarks } from './gymSquatBroPage';
 import { gymSquatBroState, resetGymSquatBroStateForTests, type GymSquatBroState } from './gymSquatBroState';
 import { setUpRoom2 } from './visitorFixture';
 
@@ -15,6 +16,11 @@ const PREVIEW = {
   leftBicepGrowth: (2.2 * 77) / 99,
   rightBicepGrowth: (2.2 * 77) / 99,
 };
+
+/** What the update asked the draw block to do with the machine's in-use mark: 1 on, -1 off, 0 nothing. */
+function wantedMark(machineId: string): number {
+  return gymSquatBroMachineMarks[trainingMachineIds.indexOf(machineId)];
+}
 
 function scales(changes: Partial<GymSquatBroState> = {}): Record<string, string> {
   const state = { ...gymSquatBroState, ...PREVIEW, ...changes } as GymSquatBroState;
@@ -134,34 +140,33 @@ describe('the end of a set and the rack mark', () => {
   ])('a set on %s counts %i squat and %i curl sets, frees the machine and clears the set', (machineId, squats, curls) => {
     Object.assign(gymSquatBroState, PREVIEW, { activeMachineId: machineId, workoutMode: 'curl', holdingDumbbells: true, actionDurationMs: 500, stuckMs: 90 });
     claimMachineForUser(machineId, MACHINE_USER_IDS.gymSquatBro);
-    document.getElementById(machineId)?.classList.add('is-training');
     finishGymSquatBroWorkoutCycle();
     expect(gymSquatBroState).toMatchObject({ routineSetsCompleted: squats, curlSetsCompleted: curls, activeMachineId: '', workoutMode: '', target: null, stuckMs: 0, holdingDumbbells: false, actionDurationMs: 0 });
     expect(gymSquatBroState.speed).toBeCloseTo(108 * 0.630248, 3);
-    expect(document.getElementById(machineId)?.classList.contains('is-training')).toBe(false);
+    // Asked to be unmarked, while it was still known as its machine.
+    expect(wantedMark(machineId)).toBe(-1);
     expect(claimMachineForUser(machineId, MACHINE_USER_IDS.player)).toBe(true);
   });
 
   it('marks the rack only during its squat set, and never a rack someone else holds', () => {
-    const rack = document.getElementById('gym_squat_rack') as HTMLElement;
-    document.body.querySelector('#room')?.insertAdjacentHTML('beforeend', '<div id="gym_squat_bro"></div>');
     claimMachineForUser('gym_squat_rack', MACHINE_USER_IDS.gymSquatBro);
     Object.assign(gymSquatBroState, PREVIEW, { activeMachineId: 'gym_squat_rack', workoutMode: 'machinesquat', mode: 'align' });
-    const marks: boolean[] = [];
+    const marks: number[] = [];
     for (const mode of ['align', 'workout', 'rest'] as const) {
       gymSquatBroState.mode = mode;
       updateGymSquatBroLooks();
-      marks.push(rack.classList.contains('is-training'));
+      marks.push(wantedMark('gym_squat_rack'));
     }
-    expect(marks).toEqual([false, true, false]);
-    expect((document.getElementById('gym_squat_bro') as HTMLElement).style.getPropertyValue('--quad-rest-scale-x')).not.toBe('');
+    expect(marks).toEqual([-1, 1, -1]);
+    expect(gymSquatBroState.figureMark.muscles).toBe(true);
+    expect(gymSquatBroState.muscleScales[GYM_SQUAT_BRO_MUSCLE_VARIABLES.indexOf('--quad-rest-scale-x')]).toBeCloseTo(1.82 + PREVIEW.quadGrowth, 6);
     finishGymSquatBroWorkoutCycle();
     claimMachineForUser('gym_squat_rack', MACHINE_USER_IDS.player);
-    rack.classList.add('is-training');
+    gymSquatBroMachineMarks.fill(0);
     gymSquatBroState.mode = 'workout';
     gymSquatBroState.activeMachineId = 'gym_squat_rack';
     updateGymSquatBroLooks();
-    expect(rack.classList.contains('is-training')).toBe(true);
+    expect(wantedMark('gym_squat_rack')).toBe(0);
     sceneState.currentScene = 'gymRoom2';
   });
 });

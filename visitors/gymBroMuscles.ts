@@ -2,10 +2,10 @@
 // of its squats and curls, the pump of the sets finished this visit, the slowing of its walk by
 // its leg bulk, and the bookkeeping at the end of each set.
 import { easeInOutSine, getGrowthFromLevel, getMusclePartLevel, getMusclePartMaxGrowth, mixValue, type MusclePartKey } from '../base';
-import { MACHINE_USER_IDS, releaseAllMachinesForUser, updateElementBarbellVisual } from '../training';
+import { MACHINE_USER_IDS, releaseAllMachinesForUser } from '../training';
 import { getCurrentScene } from '../world';
 import { gymSquatBroDemoConfig, gymSquatBroState, type GymSquatBroDemoConfig, type GymSquatBroState } from './gymSquatBroState';
-import { clearGymSquatBroMachineTrainingVisuals, getGymSquatBroFigure, setGymSquatBroMachineTrainingVisual } from './gymSquatBroPage';
+import { clearGymSquatBroMachineTrainingVisuals, setGymSquatBroMachineTrainingVisual } from './gymSquatBroPage';
 
 /** The written variables, in the order of `computeGymSquatBroMuscleScales`. */
 export const GYM_SQUAT_BRO_MUSCLE_VARIABLES: readonly string[] = Object.freeze([
@@ -132,25 +132,10 @@ export function computeGymSquatBroMuscleScales(out: Float64Array, state: GymSqua
 
 // The values of this frame, and the thousandths last written per variable: a text is built and
 // written only when its three decimals change.
-const frameScales = new Float64Array(GYM_SQUAT_BRO_MUSCLE_VARIABLES.length);
-const writtenKeys = new Float64Array(GYM_SQUAT_BRO_MUSCLE_VARIABLES.length).fill(Number.NaN);
-let writtenOn: HTMLElement | null = null;
-
-/** Writes the 21 muscle-scale variables on the gym-goer's figure, each with three decimals. */
+/** Works out the 21 muscle-scale values on the record, for the draw block to write on the figure. */
 export function applyGymSquatBroLegMuscleScale(): void {
-  const element = getGymSquatBroFigure();
-  if (!element) return;
-  if (element !== writtenOn) {
-    writtenOn = element;
-    writtenKeys.fill(Number.NaN);
-  }
-  computeGymSquatBroMuscleScales(frameScales);
-  for (let i = 0; i < frameScales.length; i += 1) {
-    const key = Math.round(frameScales[i] * 1000);
-    if (key === writtenKeys[i]) continue;
-    writtenKeys[i] = key;
-    element.style.setProperty(GYM_SQUAT_BRO_MUSCLE_VARIABLES[i], (key / 1000).toFixed(3));
-  }
+  computeGymSquatBroMuscleScales(gymSquatBroState.muscleScales);
+  gymSquatBroState.figureMark.muscles = true;
 }
 
 /** Sets the walk speed from the leg bulk and the current walk's factor; returns the bulk factor. */
@@ -189,23 +174,13 @@ export function finishGymSquatBroWorkoutCycle(): void {
   state.actionDurationMs = 0;
 }
 
-const SQUAT_BARBELL_KG = 10;
-// The barbell's look stays on the figure, so it is dressed once.
-let barbellDressedOn: HTMLElement | null = null;
-
 /**
- * The looks the record decides before the figure is drawn in its room: the muscle scales, the
- * barbell of a machine squat, and the rack's in-use mark exactly during a machine-squat set.
+ * The looks the record decides before the figure is drawn in its room: the muscle scales, and the
+ * rack's in-use mark exactly during a machine-squat set.
  */
 export function updateGymSquatBroLooks(): void {
   const state = gymSquatBroState;
   if (getCurrentScene() !== state.sceneId) return;
   applyGymSquatBroLegMuscleScale();
-  const squatLook = state.mode === 'workout' && state.workoutMode === 'machinesquat';
-  const figure = getGymSquatBroFigure();
-  if (squatLook && figure && barbellDressedOn !== figure) {
-    barbellDressedOn = figure;
-    updateElementBarbellVisual(figure, SQUAT_BARBELL_KG);
-  }
-  setGymSquatBroMachineTrainingVisual(state.activeMachineId, squatLook);
+  setGymSquatBroMachineTrainingVisual(state.activeMachineId, state.mode === 'workout' && state.workoutMode === 'machinesquat');
 }

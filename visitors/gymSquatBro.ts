@@ -6,7 +6,7 @@ import { copyPose, restByView, zeroSecondaryMotion } from '../base';
 import { isMachineOccupiedByOther, MACHINE_USER_IDS, releaseAllMachinesForUser } from '../training';
 import { getCurrentScene, getSceneObject, movement } from '../world';
 import { applyGymSquatBroLegMuscleScale, finishGymSquatBroWorkoutCycle, updateGymSquatBroLooks, updateGymSquatBroMoveSpeed } from './gymBroMuscles';
-import { clearGymSquatBroMachineTrainingVisuals, setGymSquatBroView } from './gymSquatBroPage';
+import { clearGymSquatBroMachineTrainingVisuals, markGymSquatBroFrame, setGymSquatBroView } from './gymSquatBroPage';
 import {
   advanceGymGoerActivity,
   beginGymGoerActivity,
@@ -35,7 +35,7 @@ import {
 } from './npcWalker';
 import { activateGymSquatBroScheduledVisit, deactivateGymSquatBroScheduledVisit, isGymSquatBroScheduledNow } from './visitSchedule';
 import { visitorRandom, visitorRandomBetween } from './visitorRandom';
-import { markNpcFigureFrame, type NpcTarget, type VisitorActivity } from './visitorTypes';
+import { type NpcTarget, type VisitorActivity } from './visitorTypes';
 
 export { updateGymSquatBroMoveSpeed };
 
@@ -398,7 +398,7 @@ export function updateGymSquatBro(t: number): void {
   }
   activateGymSquatBroScheduledVisit();
   if (getCurrentScene() !== state.sceneId) {
-    markNpcFigureFrame(state.figureMark, t, false, 0, 0);
+    markGymSquatBroFrame(t, false, 0, 0);
     return;
   }
   if (!state.initialized) resetGymSquatBroPosition();
@@ -409,5 +409,5 @@ export function updateGymSquatBro(t: number): void {
   if (t > 0) stepGymGoer(SQUAT_RACK_GOER, state, t);
   else measureGymSquatBroMachinePlaces();
   updateGymSquatBroLooks();
-  markNpcFigureFrame(state.figureMark, t, frame.walking, frame.lookX, frame.lookY);
+  markGymSquatBroFrame(t, frame.walking, frame.lookX, frame.lookY);
 }

@@ -223,8 +223,12 @@ export interface GymSquatBroState {
   rightBicepGrowth: number;
   initialized: boolean;
   scheduleActive: boolean;
+  /** The 21 muscle-scale variables' values, in the order of `GYM_SQUAT_BRO_MUSCLE_VARIABLES`. */
+  muscleScales: Float64Array;
   figureMark: NpcFigureMark;
 }
+
+export const GYM_SQUAT_BRO_MUSCLE_VARIABLE_COUNT = 21;
 
 export function createGymSquatBroState(): GymSquatBroState {
   return {
@@ -265,6 +269,7 @@ export function createGymSquatBroState(): GymSquatBroState {
     rightBicepGrowth: 0,
     initialized: false,
     scheduleActive: false,
+    muscleScales: new Float64Array(GYM_SQUAT_BRO_MUSCLE_VARIABLE_COUNT),
     figureMark: createNpcFigureMark(),
   };
 }

@@ -1,5 +1,6 @@
 // The gym visitors and the physiotherapist.
 export {
+  GYM_SQUAT_BRO_MUSCLE_VARIABLES,
   syncGymSquatBroPreviewBulk,
 } from './gymBroMuscles';
 export {
@@ -9,8 +10,10 @@ export {
   listNpcsAtMachines,
 } from './machinePresence';
 export {
+  getGymSquatBroTreadmillView,
   GYM_SQUAT_BRO_PROP_CLASSES,
-  setGymSquatBroView,
+  gymSquatBroMachineMarks,
+  markGymSquatBroFrame,
 } from './gymSquatBroPage';
 export {
   getGymSquatBroActionProgress,

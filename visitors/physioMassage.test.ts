@@ -97,7 +97,7 @@ describe('the massage', () => {
     const before = seconds();
     const arrived = walkToTable(record);
     expect(record.currentView).toBe('back');
-    expect(record.element?.classList.contains('white-room-bro-massaging')).toBe(true);
+    expect(record.massaging).toBe(true);
     expect(bar()?.classList.contains('is-active')).toBe(true);
     expect(bar()?.textContent).toBe('Massage in progress…');
     updatePhysioMassageNpc(record, 0.05, arrived + 14_999);
@@ -105,7 +105,7 @@ describe('the massage', () => {
     updatePhysioMassageNpc(record, 0.05, arrived + 15_000);
     expect(massageSequenceState).toMatchObject({ active: false, phase: '', serviceKey: '', npcTarget: null });
     expect(seconds() - before).toBe(45 * 60);
-    expect(record.element?.classList.contains('white-room-bro-massaging')).toBe(false);
+    expect(record.massaging).toBe(false);
     expect(bar()?.classList.contains('is-active')).toBe(false);
     expect(trainingState.active).toBe(false);
     expect(getMachineUsageState('physio_massage_table')?.isOccupied).toBe(false);

@@ -13,8 +13,6 @@ import { getRenderNpcPointFromPercent, setGymBroView, updateWhiteRoomBroVisual }
 import { findWhiteRoomBroState, PHYSIO_RECORD_ID, type WhiteRoomBroState } from './whiteRoomBroState';
 
 export const MASSAGE_NPC_SPOT = Object.freeze({ x: 55, y: 77 });
-export const MASSAGING_CLASS = 'white-room-bro-massaging';
-export const SEATED_CLASS = 'white-room-bro-seated';
 export const TREATMENT_LINE_HIDE_MS = 3600;
 const ARRIVAL_PX = 4;
 const WALK_CYCLE_RATE = 2.8 * 1.58 * 2 * Math.PI;
@@ -36,7 +34,6 @@ export function getPhysioNpcState(): WhiteRoomBroState | null {
 export function setWhiteRoomPhysioSeated(record: WhiteRoomBroState, seated: boolean): void {
   if (record.seated === seated) return;
   record.seated = seated;
-  record.element?.classList.toggle(SEATED_CLASS, seated);
 }
 
 /** He stands at the table's near long edge, a little right of its middle; measured once a massage. */
@@ -96,7 +93,7 @@ export function finishMassageSequence(record: WhiteRoomBroState | null = getPhys
   const state = massageSequenceState;
   if (!state.active) return;
   const serviceKey = state.serviceKey;
-  record?.element?.classList.remove(MASSAGING_CLASS);
+  if (record) record.massaging = false;
   hideMassageProgressBar();
   // Cleared before the clock moves, so nothing the time skip redraws sees a massage still running.
   state.active = false;
@@ -150,7 +147,7 @@ export function updatePhysioMassageNpc(record: WhiteRoomBroState, dt: number, no
     record.y = spot.y;
     record.scale = spot.scale;
     setGymBroView(record, 'back');
-    record.element?.classList.add(MASSAGING_CLASS);
+    record.massaging = true;
     state.phase = 'massaging';
     state.animStartMs = now;
     showMassageProgressBar(getMassageTiming(state.serviceKey).animationDurationMs);

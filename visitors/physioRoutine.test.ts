@@ -67,7 +67,6 @@ describe('his frames at the desk', () => {
     expect(record).toMatchObject({ behaviorPhase: 'walk', pendingBehavior: 'SIT', seated: false });
     for (let frame = 0; frame < 200 && record.behaviorPhase === 'walk'; frame += 1) updateWhiteRoomPhysioNpc(record, 0.05);
     expect(record).toMatchObject({ behaviorState: 'SIT', behaviorPhase: 'hold', x: seat.x, y: seat.y, seated: true, holdMs: 52500 });
-    expect(record.element?.classList.contains('white-room-bro-seated')).toBe(true);
   });
 
   it('repeating his state, he stands for one frame and starts a fresh hold where he is', () => {

@@ -4,7 +4,7 @@
 import { clamp, gameTimeManager, isPlainObject, readGameTimeConfig, readNumberConfig } from '../base';
 import { MACHINE_USER_IDS, releaseAllMachinesForUser } from '../training';
 import { gymSquatBroDemoConfig, gymSquatBroState } from './gymSquatBroState';
-import { clearGymSquatBroMachineTrainingVisuals, hideGymSquatBroFigure, stripGymSquatBroPropClasses } from './gymSquatBroPage';
+import { clearGymSquatBroMachineTrainingVisuals, hideGymSquatBroFigure } from './gymSquatBroPage';
 import { visitorRandomBetween } from './visitorRandom';
 import type { WhiteRoomBroState } from './whiteRoomBroState';
 import { whiteRoomNpcDemoConfig } from './whiteRoomNpcConfig';
@@ -201,17 +201,15 @@ export function activateGymSquatBroScheduledVisit(): void {
 /** Ends a visit wherever the player is: the rack unmarked and freed, the props gone, the figure hidden. */
 export function deactivateGymSquatBroScheduledVisit(): void {
   const state = gymSquatBroState;
-  if (needsCleanUp(state)) {
+  const cleanUp = needsCleanUp(state);
+  if (cleanUp) {
     clearGymSquatBroMachineTrainingVisuals();
     releaseAllMachinesForUser(MACHINE_USER_IDS.gymSquatBro);
-    stripGymSquatBroPropClasses();
   }
   endVisit(state);
   state.actionDurationMs = 0;
   state.holdingDumbbells = false;
-  // Hidden now, and not shown again by a frame marked earlier.
-  state.figureMark.frame = false;
-  hideGymSquatBroFigure();
+  hideGymSquatBroFigure(cleanUp);
 }
 
 export function activateWhiteRoomNpcTrainer(state: WhiteRoomBroState): void {
@@ -232,5 +230,5 @@ export function deactivateWhiteRoomNpcTrainer(state: WhiteRoomBroState): void {
   endVisit(state);
   // Hidden now, and not shown again by a frame marked earlier.
   state.figureMark.frame = false;
-  if (state.element && state.element.style.display !== 'none') state.element.style.display = 'none';
+  state.figureMark.hide = true;
 }

@@ -49,10 +49,15 @@ export interface NpcFigureMark {
   walking: boolean;
   lookX: number;
   lookY: number;
+  /** The figure is to be hidden (a visit ended); `strip` also takes its prop classes off. */
+  hide: boolean;
+  strip: boolean;
+  /** Its muscle scales changed on the record. */
+  muscles: boolean;
 }
 
 export function createNpcFigureMark(): NpcFigureMark {
-  return { pose: false, frame: false, delta: 0, walking: false, lookX: 0, lookY: 0 };
+  return { pose: false, frame: false, delta: 0, walking: false, lookX: 0, lookY: 0, hide: false, strip: false, muscles: false };
 }
 
 /** Marks a frame of the figure for the draw block. */

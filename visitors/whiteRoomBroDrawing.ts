@@ -1,28 +1,22 @@
-// What both clone NPCs share: the reset to their start point, the facing switch, the room point of
-// a percent point, and the per-frame drawing, which marks the record for the draw block, where the
-// figures layer does the pose and leg-rig work.
+// What both clone NPCs share: the reset to their start point, the facing, the room point of a
+// percent point, and the per-frame mark of the record for the draw block, where the figures layer
+// does the page's work.
 import { copyPose, restByView, zeroSecondaryMotion, type View } from '../base';
-import { computeScaleAt, getRoomHeight, getRoomWidth, type RoomPosition } from '../world';
+import { chooseView, computeScaleAt, getCurrentScene, getRoomHeight, getRoomWidth, type RoomPosition } from '../world';
 import { visitorRandom } from './visitorRandom';
 import { markNpcFigureFrame } from './visitorTypes';
 import type { WhiteRoomBroState } from './whiteRoomBroState';
-
-const VIEW_CLASSES: readonly string[] = ['view-front', 'view-back', 'view-left', 'view-right'];
 
 /** The layer of a figure standing at room y: lower in the room draws over higher up. */
 export function getWhiteRoomBroLayer(y: number): number {
   return Math.round(4 + y / 18);
 }
 
-/** Sets the facing; the figure carries exactly the one view class of it. */
+/** Sets the facing; the draw block puts the one view class of it on the figure. */
 export function setGymBroView(record: WhiteRoomBroState, view: View): void {
-  if (record.currentView === view) return;
   record.currentView = view;
-  const element = record.element;
-  if (!element) return;
-  for (const name of VIEW_CLASSES) element.classList.remove(name);
-  element.classList.add(`view-${view}`);
 }
+
 
 /** A percent point of the room in room px with its depth scale; neither clamped nor tested. */
 export function getRenderNpcPointFromPercent(xPercent: number, yPercent: number): RoomPosition {
@@ -51,7 +45,13 @@ export function resetWhiteRoomBroState(record: WhiteRoomBroState): void {
   record.initialized = true;
 }
 
-/** Draws the record's figure for this frame, in the draw block: hidden outside its scene, else placed, faced and posed. */
+/**
+ * Marks the record's figure for this frame's draw block (hidden outside its scene, else placed and
+ * posed) and turns it in its room: along its walk, and to the front on a squat rack.
+ */
 export function updateWhiteRoomBroVisual(record: WhiteRoomBroState, delta: number, walking = false, lookX = 0, lookY = 0): void {
   markNpcFigureFrame(record.figureMark, delta, walking, lookX, lookY);
+  if (getCurrentScene() !== record.sceneId) return;
+  if (walking) setGymBroView(record, chooseView(lookX, lookY, true));
+  if (record.workoutMode === 'machinesquat') setGymBroView(record, 'front');
 }

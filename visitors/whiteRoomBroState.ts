@@ -52,6 +52,8 @@ export interface WhiteRoomBroState {
   pendingBehavior: string;
   holdMs: number;
   seated: boolean;
+  /** He works the massage table: the figure shows the massage. */
+  massaging: boolean;
   justVisitedCabinet: boolean;
   figureMark: NpcFigureMark;
 }
@@ -96,6 +98,7 @@ function createRecord(id: string, sceneId: string, startPercent: { x: number; y:
     pendingBehavior: '',
     holdMs: 0,
     seated: false,
+    massaging: false,
     justVisitedCabinet: false,
     figureMark: createNpcFigureMark(),
   };

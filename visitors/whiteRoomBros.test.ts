@@ -34,7 +34,7 @@ describe('the first room gym-goer’s visit gate', () => {
     const record = gymGoer();
     setClock(14, 44);
     updateWhiteRoomBros(0.05);
-    expect([record.mode, record.scheduleActive, record.element?.style.display]).toEqual(['off_schedule', false, 'none']);
+    expect([record.mode, record.scheduleActive, record.figureMark.hide]).toEqual(['off_schedule', false, true]);
     setClock(14, 45);
     setVisitorRandomSource(sequenceRandomSource([0.5]));
     updateWhiteRoomBros(0.05);

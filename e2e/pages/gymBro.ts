@@ -3,9 +3,9 @@
 // own visits and mode machine.
 import '../../www/style.css';
 import markup from '../../www/partials/stickman.html?raw';
-import { LEG_RIG_VARIABLES, RIG_PART_IDS, bindNpcRigParts, gymSquatBroElement, resetGymSquatBroDrawing, updateGymSquatBroVisual } from '../../figures';
+import { LEG_RIG_VARIABLES, RIG_PART_IDS, bindNpcRigParts, drawGymSquatBroFigure, gymSquatBroElement, resetGymSquatBroDrawing } from '../../figures';
 import type { View } from '../../base';
-import { gymSquatBroState } from '../../visitors';
+import { gymSquatBroState, markGymSquatBroFrame } from '../../visitors';
 import type { GymSquatBroMode, GymSquatBroState } from '../../visitors';
 import { sceneState } from '../../world';
 import type { SceneId } from '../../world';
@@ -117,7 +117,8 @@ bindNpcRigParts();
 resetGymSquatBroDrawing();
 sceneState.currentScene = 'gymRoom2';
 Object.assign(gymSquatBroState, { x: 420, y: 240, scale: 0.8, mode: 'idle' });
-updateGymSquatBroVisual(0);
+markGymSquatBroFrame(0, false, 0, 0);
+drawGymSquatBroFigure();
 
 window.gymBroTest = {
   setMode(mode, workoutMode = '', extra = {}) {
@@ -131,7 +132,9 @@ window.gymBroTest = {
     sceneState.currentScene = sceneId;
   },
   frame(dt, walking = false, lookX = 0, lookY = 0) {
-    updateGymSquatBroVisual(dt, walking, lookX, lookY);
+    // The gym-goer's update turns it, the draw block draws it.
+    markGymSquatBroFrame(dt, walking, lookX, lookY);
+    drawGymSquatBroFigure();
   },
   read,
 };
