@@ -76,8 +76,8 @@ export function runFrame(now: number, previousTime: number): void {
   drawFigures();
 }
 
-/** The updates of one frame; false where a step ends the frame before the player's pose. */
-function updateFrame(now: number, previousTime: number): boolean {
+/** The updates of one frame, which write only their own records; false where a step ends the frame before the player's pose. */
+export function updateFrame(now: number, previousTime: number): boolean {
   const dt = getFrameDelta(now, previousTime);
   frameState.now = now;
   frameState.dt = dt;

@@ -1,0 +1,93 @@
+// @vitest-environment happy-dom
+// The frame's updates write only their own records: with the draw block skipped, nothing of the NPC
+// figures, the desk's layers or the machines changes on the page, however the records move; the
+// draw block then writes what they changed. The whole page, started as the game starts it.
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { expandIncludes } from '../scripts/htmlIncludes';
+
+const www = resolve(import.meta.dirname, '../www');
+const bodyMarkup = (/<body>([\s\S]*)<\/body>/.exec(expandIncludes(readFileSync(resolve(www, 'index.html'), 'utf8'), www)) as RegExpExecArray)[1]
+  .replace(/<script[\s\S]*?<\/script>/g, '');
+
+const WATCHED = [
+  'trainer_bro',
+  'gym_squat_bro',
+  'gym_white_npc_warm',
+  'gym_white_npc_white',
+  'receptionist',
+  'reception_desk_back',
+  'reception_desk_front',
+  'reception_nameplate',
+  'gym_cable_machine',
+  'gym_bench_press',
+  'gym_squat_rack',
+  'gym_dumbbell_rack',
+];
+
+vi.setConfig({ testTimeout: 20_000 });
+
+beforeAll(() => {
+  vi.stubGlobal('requestAnimationFrame', () => 0);
+  vi.stubGlobal('fetch', async () => new Response('', { status: 404 }));
+});
+
+afterEach(() => vi.restoreAllMocks());
+
+async function loadGame(): Promise<void> {
+  localStorage.clear();
+  const body = document.createElement('body');
+  body.innerHTML = bodyMarkup;
+  document.documentElement.replaceChild(body, document.body);
+  vi.resetModules();
+  await import('./main');
+}
+
+/** Every attribute written on the watched elements or inside them, by element id. */
+function watchWrites(): { writes: string[]; stop: () => void } {
+  const writes: string[] = [];
+  const observer = new MutationObserver((records) => {
+    for (const record of records) writes.push(`${(record.target as HTMLElement).id || 'part'} ${record.attributeName}`);
+  });
+  for (const id of WATCHED) {
+    const element = document.getElementById(id);
+    if (element) observer.observe(element, { attributes: true, subtree: true });
+  }
+  return { writes, stop: () => observer.disconnect() };
+}
+
+// Past the glides the scene entry started, whose end takes a class off on a timer of its own.
+const settled = () => new Promise((done) => setTimeout(done, 300));
+
+describe('the draw block', () => {
+  it('is the only step of a frame that writes the figures: the updates of a lobby walk leave them as drawn', async () => {
+    await loadGame();
+    const { setUpRoom } = await import('../world');
+    const { enterScene } = await import('./sceneEntry');
+    const { drawFigures, updateFrame } = await import('./frameLoop');
+    const { trainerAIState } = await import('../trainer');
+    enterScene('gymLobby', 'fromEntrance');
+    // The room's size as a browser would lay it out.
+    setUpRoom(1000, 500);
+    // His desk time is up, and the roll sends him on a walk through the lobby.
+    vi.spyOn(Math, 'random').mockReturnValue(0.85);
+    trainerAIState.idleTimer = 0;
+    const x = trainerAIState.x;
+    await settled();
+
+    const updates = watchWrites();
+    for (let frame = 0, now = 1000; frame < 120; frame += 1, now += 50) updateFrame(now + 50, now);
+    await settled();
+    updates.stop();
+    expect(trainerAIState.mode).toBe('walking');
+    expect(trainerAIState.x).not.toBeCloseTo(x, 0);
+    expect(updates.writes).toEqual([]);
+
+    const draw = watchWrites();
+    drawFigures();
+    await settled();
+    draw.stop();
+    expect(draw.writes).toEqual(expect.arrayContaining(['trainer_bro style', 'trainer_bro class']));
+  });
+});
