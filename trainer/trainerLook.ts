@@ -132,7 +132,7 @@ export function applyTrainerLookDirection(direction: 'front' | 'left' | 'right' 
 
 /** Takes every removable class off but those of the workout look he is on. */
 export function clearTrainerAiPoseClasses(): void {
-  if (getTrainerFigure()) keepOnlyWorkoutClasses();
+  keepOnlyWorkoutClasses();
 }
 
 // The classes of the workout look he is on; reused, never rebuilt.
