@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { GameTimeManager, GAME_TIME_BACKUP_SUFFIX, readClockSettings } from './gameClock';
-import { FakeStore } from './fakeStore';
+import { FakeStore } from '../testKit/fakeStore';
 import { setStorageBackendForTests } from './storage';
 
 const KEY = 'kelvoy-game-time-v1';

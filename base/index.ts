@@ -8,9 +8,6 @@ export {
   rgbToCssChannels,
 } from './colour';
 export {
-  FakeStore,
-} from './fakeStore';
-export {
   clockSaveGate,
   createGameTimeManager,
   type DayPhase,

@@ -20,9 +20,10 @@ vi.mock('../world', async (importOriginal) => ({
   computeScaleAt: () => 1,
 }));
 
-const { setUpRoom } = await import('../world');
+const { setUpRoom } = await import('../testKit/room');
 const base = await import('../base');
-const { createGameTimeManager, FakeStore, setStorageBackendForTests } = base;
+const { createGameTimeManager, setStorageBackendForTests } = base;
+const { FakeStore } = await import('../testKit/fakeStore');
 const clock = () => base.gameTimeManager;
 const {
   chooseBedSleepDuration,

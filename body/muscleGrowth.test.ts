@@ -1,6 +1,7 @@
 import fc from 'fast-check';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createGameTimeManager, FakeStore, setStorageBackendForTests } from '../base';
+import { createGameTimeManager, setStorageBackendForTests } from '../base';
+import { FakeStore } from '../testKit/fakeStore';
 import { type ExerciseProfile, getExerciseProfile } from './exerciseProfiles';
 import { createInjury } from './injuryRisk';
 import { normalizePlayerMuscleAreas } from './muscleAreas';

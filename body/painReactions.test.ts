@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createGameTimeManager, FakeStore, restByView, setStorageBackendForTests, type Pose } from '../base';
+import { createGameTimeManager, restByView, setStorageBackendForTests, type Pose } from '../base';
+import { FakeStore } from '../testKit/fakeStore';
 import { playerSession } from './sessionAndSleepSeams';
 import {
   applyInjuryLimpToPose,

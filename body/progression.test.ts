@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { createGameTimeManager, gameTimeManager, setStorageBackendForTests, FakeStore } from '../base';
+import { createGameTimeManager, gameTimeManager, setStorageBackendForTests } from '../base';
+import { FakeStore } from '../testKit/fakeStore';
 import { normalizeActiveInjuries, normalizeRecentHeavyAttempts } from './injuries';
 import { normalizePlayerMuscleAreas } from './muscleAreas';
 import { createDefaultPlayerStats, playerStats } from './playerStats';

@@ -12,7 +12,8 @@ vi.mock('../base/saveDoor', () => ({
   }),
 }));
 
-const { createGameTimeManager, FakeStore, setStorageBackendForTests } = await import('../base');
+const { createGameTimeManager, setStorageBackendForTests } = await import('../base');
+const { FakeStore } = await import('../testKit/fakeStore');
 const { advanceGameTime, timeSkipRedraw } = await import('./timeSkip');
 
 function freshStore(): Map<string, string> {

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { createGameTimeManager, FakeStore, gameTimeManager, setStorageBackendForTests } from '../base';
+import { createGameTimeManager, gameTimeManager, setStorageBackendForTests } from '../base';
+import { FakeStore } from '../testKit/fakeStore';
 import {
   contestsCatalog,
   getContestBusCurrentDay,

@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { beforeEach, describe, expect, it } from 'vitest';
-import { createGameTimeManager, FakeStore, gameTimeManager, setStorageBackendForTests } from '../base';
+import { createGameTimeManager, gameTimeManager, setStorageBackendForTests } from '../base';
+import { FakeStore } from '../testKit/fakeStore';
 import { getPlayerMoneyAmount, setPlayerMoneyAmount } from '../phone';
 import { contestsCatalog, getContestCardState } from './catalog';
 import { openInventoryContests, registerForContest } from './contestsScreen';

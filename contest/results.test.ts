@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeStore, setStorageBackendForTests } from '../base';
+import { setStorageBackendForTests } from '../base';
+import { FakeStore } from '../testKit/fakeStore';
 import { getPlayerMoneyAmount, setPlayerMoneyAmount } from '../phone';
 import { getContestById } from './catalog';
 import { contestResults, loadContestResultsFromSave } from './records';

@@ -9,7 +9,8 @@ vi.mock('../body', () => ({
 const record = vi.hoisted(() => ({ save: vi.fn(() => true) }));
 vi.mock('../base/saveDoor', () => ({ saveReceptionistMemory: record.save }));
 
-const { createGameTimeManager, FakeStore, setStorageBackendForTests } = await import('../base');
+const { createGameTimeManager, setStorageBackendForTests } = await import('../base');
+const { FakeStore } = await import('../testKit/fakeStore');
 const { redrawAfterTimeSkip, updateGameTimeState } = await import('./timeFlow');
 
 function freshStore(): Map<string, string> {

@@ -13,7 +13,8 @@ import {
   updateWhiteRoomBroVisual as markWhiteRoomBroVisual,
   type WhiteRoomBroState,
 } from '../visitors';
-import { sceneState, setUpRoom } from '../world';
+import { sceneState } from '../world';
+import { setUpRoom } from '../testKit/room';
 import { createGymBroClone } from './clone';
 import { bindWhiteRoomBroFigures, drawWhiteRoomBroFigures } from './whiteRoomBroFigure';
 

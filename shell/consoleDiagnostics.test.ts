@@ -6,7 +6,7 @@ vi.mock('../base/saveDoor', () => ({ saveReceptionistMemory: record.save }));
 
 const { createGameTimeManager } = await import('../base');
 const { setStorageBackendForTests } = await import('../base');
-const { FakeStore } = await import('../base');
+const { FakeStore } = await import('../testKit/fakeStore');
 const { createDefaultPlayerStats, playerStats } = await import('../body');
 const { setCurrentLanguage } = await import('../text');
 const diagnostics = await import('./consoleDiagnostics');

@@ -1,7 +1,8 @@
 // The unit tests' fresh body record: a fake store, a new clock at day 1, a default record and a
 // counted save door; the debug lines of the rules stay quiet.
 import { afterEach, beforeEach, vi } from 'vitest';
-import { closeSaveDoorForTests, createGameTimeManager, FakeStore, gameTimeManager, openSaveDoor, setStorageBackendForTests } from '../base';
+import { closeSaveDoorForTests, createGameTimeManager, gameTimeManager, openSaveDoor, setStorageBackendForTests } from '../base';
+import { FakeStore } from './fakeStore';
 import { createDefaultPlayerStats, playerStats } from '../body';
 
 export function useFreshBodyRecord(): { saves: ReturnType<typeof vi.fn<() => boolean>> } {

@@ -8,11 +8,12 @@ import { loadContestResultsFromSave, loadRegisteredContestsFromSave } from '../c
 import { createDefaultReceptionistMemory, quest, receptionistMemory } from '../dialogue';
 import { inventory, player } from '../phone';
 import { setCurrentLanguage } from '../text';
-import { createGameTimeManager, FakeStore, setStorageBackendForTests } from '../base';
+import { createGameTimeManager, setStorageBackendForTests } from '../base';
+import { FakeStore } from './fakeStore';
 import { createDefaultTrainerState, trainerState } from '../trainer';
 import { resetGameSaveGuardForTests } from '../record';
 
-export { FakeStore } from '../base';
+export { FakeStore } from './fakeStore';
 
 function emptyObject(target: Record<string, unknown>): void {
   for (const key of Object.keys(target)) delete target[key];

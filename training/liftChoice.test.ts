@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createGameTimeManager, FakeStore, setStorageBackendForTests } from '../base';
+import { createGameTimeManager, setStorageBackendForTests } from '../base';
+import { FakeStore } from '../testKit/fakeStore';
 import {
   getConfiguredLiftAttempt,
   getConfiguredLiftLoadKg,

@@ -1,6 +1,7 @@
 import fc from 'fast-check';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { createGameTimeManager, FakeStore, setStorageBackendForTests } from '../base';
+import { createGameTimeManager, setStorageBackendForTests } from '../base';
+import { FakeStore } from '../testKit/fakeStore';
 import { createDefaultPlayerStats, getPlayerEnergy, playerStats, setPlayerEnergy, setPlayerFatigue } from '../body';
 import {
   applyTreadmillEnergyCostForElapsed,

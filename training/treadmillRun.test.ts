@@ -1,9 +1,10 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createGameTimeManager, FakeStore, setStorageBackendForTests } from '../base';
+import { createGameTimeManager, setStorageBackendForTests } from '../base';
+import { FakeStore } from '../testKit/fakeStore';
 import { createDefaultPlayerStats, playerStats, setPlayerEnergy } from '../body';
 import { onLanguageChanged, setCurrentLanguage } from '../text';
-import { setUpGym } from './machineFixture';
+import { setUpGym } from '../testKit/gym';
 import { startTraining } from './sessionStart';
 import { clearTraining } from './sessionEnd';
 import { redrawTreadmillHudInLanguage, updateTreadmillRunFrame } from './treadmillRun';

@@ -4,7 +4,7 @@ import { claimMachineForUser, MACHINE_USER_IDS } from '../training';
 import { sceneState } from '../world';
 import { computeGymSquatBroMuscleScales, finishGymSquatBroWorkoutCycle, getGymSquatBroLegBulkSpeedMultiplier, GYM_SQUAT_BRO_MUSCLE_VARIABLES, updateGymSquatBroLooks } from './gymBroMuscles';
 import { gymSquatBroState, resetGymSquatBroStateForTests, type GymSquatBroState } from './gymSquatBroState';
-import { setUpRoom2 } from './visitorFixture';
+import { setUpRoom2 } from '../testKit/gym';
 
 // The preview growth of the gym-goer's configured levels.
 const PREVIEW = {

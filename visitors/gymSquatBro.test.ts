@@ -1,8 +1,10 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { createGameTimeManager, FakeStore, gameTimeManager, setStorageBackendForTests } from '../base';
+import { createGameTimeManager, gameTimeManager, setStorageBackendForTests } from '../base';
+import { FakeStore } from '../testKit/fakeStore';
 import { claimMachineForUser, getMachineUsageState, MACHINE_USER_IDS } from '../training';
-import { movement, obstacle, sceneState } from '../world';
+import { movement, sceneState } from '../world';
+import { obstacle } from '../testKit/room';
 import {
   advanceGymSquatBroActivityIndex,
   beginGymSquatBroCurrentActivity,
@@ -13,7 +15,7 @@ import {
 } from './gymSquatBro';
 import { gymSquatBroDemoConfig, gymSquatBroState, resetGymSquatBroStateForTests } from './gymSquatBroState';
 import { getGymSquatBroHitbox } from './npcWalker';
-import { setUpRoom2 } from './visitorFixture';
+import { setUpRoom2 } from '../testKit/gym';
 import { sequenceRandomSource, setVisitorRandomSource } from './visitorRandom';
 import { npcWorkoutVisitorConfig } from './visitSchedule';
 

@@ -1,7 +1,8 @@
 // @vitest-environment happy-dom
 import fc from 'fast-check';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { movement, obstacle, resolvePosition, sceneState, setUpRoom, type ObstacleRect } from '../world';
+import { movement, resolvePosition, sceneState, type ObstacleRect } from '../world';
+import { obstacle, setUpRoom } from '../testKit/room';
 import { gymSquatBroState, resetGymSquatBroStateForTests } from './gymSquatBroState';
 import {
   collidesGymSquatBroWithFurniture,
@@ -13,7 +14,7 @@ import {
   nudgeGymSquatBroOutOfObstacles,
   tryMoveGymSquatBroAlongAxis,
 } from './npcWalker';
-import { setUpRoom2 } from './visitorFixture';
+import { setUpRoom2 } from '../testKit/gym';
 import { sequenceRandomSource, setVisitorRandomSource } from './visitorRandom';
 
 const ROOM = { width: 1680, height: 1020 };

@@ -1,7 +1,8 @@
 // @vitest-environment happy-dom
 import fc from 'fast-check';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { sceneState, setUpRoom } from '../world';
+import { sceneState } from '../world';
+import { setUpRoom } from '../testKit/room';
 import { beginWhiteRoomPhysioWalk, getWhiteRoomPhysioPoint, pickWhiteRoomPhysioState, updateWhiteRoomPhysioNpc } from './physioRoutine';
 import { sequenceRandomSource, setVisitorRandomSource } from './visitorRandom';
 import { findWhiteRoomBroState, PHYSIO_RECORD_ID, resetWhiteRoomBroStatesForTests, type WhiteRoomBroState } from './whiteRoomBroState';

@@ -1,8 +1,10 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { createGameTimeManager, FakeStore, gameTimeManager, setStorageBackendForTests } from '../base';
+import { createGameTimeManager, gameTimeManager, setStorageBackendForTests } from '../base';
+import { FakeStore } from '../testKit/fakeStore';
 import { claimMachineForUser, getMachineUsageState, MACHINE_USER_IDS } from '../training';
-import { sceneState, setUpRoom } from '../world';
+import { sceneState } from '../world';
+import { setUpRoom } from '../testKit/room';
 import { sequenceRandomSource, setVisitorRandomSource } from './visitorRandom';
 import { findWhiteRoomBroState, resetWhiteRoomBroStatesForTests, type WhiteRoomBroState } from './whiteRoomBroState';
 import { updateWhiteRoomBros } from './whiteRoomBros';

@@ -71,10 +71,6 @@ export {
   editorState,
 } from './roomEditorState';
 export {
-  obstacle,
-  setUpRoom,
-} from './roomFixture';
-export {
   defaultGymRoom2Layout,
   defaultGymRoomLayout,
   defaultRoomLayout,

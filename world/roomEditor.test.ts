@@ -5,7 +5,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { onLanguageChanged, setCurrentLanguage } from '../text';
 import { collidesWithFurniture } from './collision';
 import { movement } from './movementState';
-import { setUpRoom } from './roomFixture';
+import { setUpRoom } from '../testKit/room';
 import { beginRoomItemDrag, endRoomItemDrag, updateRoomItemDrag, wireRoomItemDrag, type RoomItemPress, clampedEdge, nearestWall } from './roomEditorDrag';
 import { cycleCurrentRoomFloorStyle, cycleCurrentRoomWallStyle, redrawEditorInLanguage, refreshRoomEditorForScene, resetEditableSceneCustomization, setEditMode, wireRoomEditorButtons } from './roomEditor';
 import { editorState } from './roomEditorState';

@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { computeScaleAt } from './depthScale';
 import { movement, type RoomRect } from './movementState';
 import { editorState } from './roomEditorState';
-import { setUpRoom, STYLED_HITBOX } from './roomFixture';
+import { setUpRoom, STYLED_HITBOX } from '../testKit/room';
 import { bindSceneObjects, edgeSceneTransitions, type SceneId } from './sceneCatalogue';
 import { sceneTransition } from './sceneFade';
 import {

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { createGameTimeManager, FakeStore, gameTimeManager, setStorageBackendForTests } from '../../base';
+import { createGameTimeManager, gameTimeManager, setStorageBackendForTests } from '../../base';
+import { FakeStore } from '../../testKit/fakeStore';
 import { createDefaultPlayerStats, playerStats, type InjuryRecord } from '../../body';
 import { setCurrentLanguage } from '../../text';
 import { getRecoveryStoreItem } from '../apps/recoveryItems';

@@ -1,5 +1,5 @@
 // A key-value store for tests, whose keys can be made to fail.
-import type { KeyValueStore } from './storage';
+import type { KeyValueStore } from '../base/storage';
 
 export class FakeStore implements KeyValueStore {
   readonly items = new Map<string, string>();
