@@ -70,7 +70,6 @@ export {
   zeroSecondaryMotion,
 } from './pose';
 export {
-  closeSaveDoorForTests,
   openSaveDoor,
   saveReceptionistMemory,
 } from './saveDoor';
@@ -82,7 +81,6 @@ export {
 export {
   readStored,
   readStoredText,
-  setStorageBackendForTests,
   writeStored,
 } from './storage';
 export {

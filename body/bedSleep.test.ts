@@ -22,8 +22,8 @@ vi.mock('../world', async (importOriginal) => ({
 
 const { setUpRoom } = await import('../testKit/room');
 const base = await import('../base');
-const { createGameTimeManager, setStorageBackendForTests } = base;
-const { FakeStore } = await import('../testKit/fakeStore');
+const { createGameTimeManager } = base;
+const { FakeStore, useFakeStore } = await import('../testKit/fakeStore');
 const clock = () => base.gameTimeManager;
 const {
   chooseBedSleepDuration,
@@ -77,7 +77,7 @@ const press = () => ({ button: 0, target: null, preventDefault: vi.fn(), stopPro
 
 beforeEach(() => {
   vi.useFakeTimers();
-  setStorageBackendForTests(new FakeStore());
+  useFakeStore(new FakeStore());
   createGameTimeManager({});
   document.body.innerHTML = CARD;
   setUpRoom(840, 408);
@@ -104,7 +104,7 @@ beforeEach(() => {
 afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
-  setStorageBackendForTests(null);
+  useFakeStore(null);
 });
 
 describe('the gain text', () => {

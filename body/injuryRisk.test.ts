@@ -1,8 +1,8 @@
 // @vitest-environment happy-dom
 import fc from 'fast-check';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createGameTimeManager, gameTimeManager, setStorageBackendForTests } from '../base';
-import { FakeStore } from '../testKit/fakeStore';
+import { createGameTimeManager, gameTimeManager } from '../base';
+import { FakeStore, useFakeStore } from '../testKit/fakeStore';
 import { getExerciseProfile } from './exerciseProfiles';
 import {
   getActivePlayerInjuries,
@@ -60,7 +60,7 @@ function heavyLog(count: number, day: number, muscleGroup = 'legs') {
 }
 
 beforeEach(() => {
-  setStorageBackendForTests(new FakeStore());
+  useFakeStore(new FakeStore());
   createGameTimeManager({});
   setDay(3);
 });
@@ -68,7 +68,7 @@ beforeEach(() => {
 afterEach(() => {
   vi.restoreAllMocks();
   vi.useRealTimers();
-  setStorageBackendForTests(null);
+  useFakeStore(null);
   document.body.innerHTML = '';
 });
 

@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { setStorageBackendForTests } from '../base';
-import { FakeStore } from '../testKit/fakeStore';
+import { FakeStore, useFakeStore } from '../testKit/fakeStore';
 import { getPlayerMoneyAmount, setPlayerMoneyAmount } from '../phone';
 import { getContestById } from './catalog';
 import { contestResults, loadContestResultsFromSave } from './records';
@@ -14,7 +13,7 @@ function drawsFrom(values: number[]): () => number {
 }
 
 beforeEach(() => {
-  setStorageBackendForTests(new FakeStore());
+  useFakeStore(new FakeStore());
   loadContestResultsFromSave({});
   setPlayerMoneyAmount(100);
 });

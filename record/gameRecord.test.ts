@@ -5,7 +5,8 @@ import { contestResults, registeredContests } from '../contest';
 import { quest } from '../dialogue';
 import { inventory, player } from '../phone';
 import { getCurrentLanguage } from '../text';
-import { createGameTimeManager, gameTimeManager, saveReceptionistMemory, setStorageBackendForTests } from '../base';
+import { createGameTimeManager, gameTimeManager, saveReceptionistMemory } from '../base';
+import { useFakeStore } from '../testKit/fakeStore';
 import { trainerState } from '../trainer';
 import {
   legacyReceptionistMemoryStorageKey,
@@ -42,7 +43,7 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.restoreAllMocks();
-  setStorageBackendForTests(null);
+  useFakeStore(null);
 });
 
 describe('loading a damaged save', () => {

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createGameTimeManager, setStorageBackendForTests } from '../base';
-import { FakeStore } from '../testKit/fakeStore';
+import { createGameTimeManager } from '../base';
+import { FakeStore, useFakeStore } from '../testKit/fakeStore';
 import { createDefaultPlayerStats, playerStats, setPlayerEnergy } from '../body';
 import { onLanguageChanged, setCurrentLanguage } from '../text';
 import { setUpGym } from '../testKit/gym';
@@ -18,7 +18,7 @@ function text(part: string): string {
 
 beforeEach(() => {
   vi.useFakeTimers();
-  setStorageBackendForTests(new FakeStore());
+  useFakeStore(new FakeStore());
   createGameTimeManager({});
   Object.assign(playerStats, createDefaultPlayerStats());
   setUpGym('gymRoom2');
@@ -31,7 +31,7 @@ beforeEach(() => {
 afterEach(() => {
   clearTraining();
   vi.useRealTimers();
-  setStorageBackendForTests(null);
+  useFakeStore(null);
 });
 
 describe('the run\'s HUD', () => {

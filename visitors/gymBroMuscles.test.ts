@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { claimMachineForUser, MACHINE_USER_IDS } from '../training';
 import { sceneState } from '../world';
 import { computeGymSquatBroMuscleScales, finishGymSquatBroWorkoutCycle, getGymSquatBroLegBulkSpeedMultiplier, GYM_SQUAT_BRO_MUSCLE_VARIABLES, updateGymSquatBroLooks } from './gymBroMuscles';
-import { gymSquatBroState, resetGymSquatBroStateForTests, type GymSquatBroState } from './gymSquatBroState';
+import { createGymSquatBroState, gymSquatBroState, type GymSquatBroState } from './gymSquatBroState';
 import { setUpRoom2 } from '../testKit/gym';
 
 // The preview growth of the gym-goer's configured levels.
@@ -47,7 +47,7 @@ const AT_REST: Record<string, string> = {
 };
 
 beforeEach(() => {
-  resetGymSquatBroStateForTests();
+  Object.assign(gymSquatBroState, createGymSquatBroState());
   setUpRoom2();
 });
 

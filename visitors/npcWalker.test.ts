@@ -3,7 +3,7 @@ import fc from 'fast-check';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { movement, resolvePosition, sceneState, type ObstacleRect } from '../world';
 import { obstacle, setUpRoom } from '../testKit/room';
-import { gymSquatBroState, resetGymSquatBroStateForTests } from './gymSquatBroState';
+import { createGymSquatBroState, gymSquatBroState } from './gymSquatBroState';
 import {
   collidesGymSquatBroWithFurniture,
   getGymSquatBroCenterPauseTarget,
@@ -25,7 +25,7 @@ function standAt(x: number, y: number): { x: number; y: number; scale: number } 
 
 beforeEach(() => {
   setUpRoom(ROOM.width, ROOM.height);
-  resetGymSquatBroStateForTests();
+  Object.assign(gymSquatBroState, createGymSquatBroState());
 });
 
 afterEach(() => setVisitorRandomSource(null));

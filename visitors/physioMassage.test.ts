@@ -13,7 +13,8 @@ import { setGameDay, useFreshBodyRecord } from '../testKit/freshBodyRecord';
 import { updateWhiteRoomPhysioNpc } from './physioRoutine';
 import { applyPhysiotherapyTreatmentEffect, physioLastTreatmentSummary, setPhysioSelectedInjury } from './physioTreatment';
 import { resetWhiteRoomBroState } from './whiteRoomBroDrawing';
-import { findWhiteRoomBroState, PHYSIO_RECORD_ID, resetWhiteRoomBroStatesForTests, type WhiteRoomBroState } from './whiteRoomBroState';
+import { findWhiteRoomBroState, PHYSIO_RECORD_ID, type WhiteRoomBroState } from './whiteRoomBroState';
+import { resetWhiteRoomBros } from '../testKit/whiteRoom';
 
 useFreshBodyRecord();
 registerTalker(physioNpcConfig);
@@ -53,7 +54,7 @@ beforeEach(() => {
   bindSceneObjects(document);
   setUpRoom(1000, 600);
   sceneState.currentScene = 'gymWhiteRoom';
-  resetWhiteRoomBroStatesForTests();
+  resetWhiteRoomBros();
   physio().element = document.getElementById(PHYSIO_RECORD_ID);
   resetWhiteRoomBroState(physio());
   setCurrentLanguage('en', { save: false });

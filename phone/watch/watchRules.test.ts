@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { createGameTimeManager, gameTimeManager, setStorageBackendForTests } from '../../base';
-import { FakeStore } from '../../testKit/fakeStore';
+import { createGameTimeManager, gameTimeManager } from '../../base';
+import { FakeStore, useFakeStore } from '../../testKit/fakeStore';
 import { createDefaultPlayerStats, playerStats, type InjuryRecord } from '../../body';
 import { setCurrentLanguage } from '../../text';
 import { getRecoveryStoreItem } from '../apps/recoveryItems';
@@ -40,7 +40,7 @@ function atGameDay(day: number, hour = 8): void {
 }
 
 beforeEach(() => {
-  setStorageBackendForTests(new FakeStore());
+  useFakeStore(new FakeStore());
   createGameTimeManager({});
   Object.assign(playerStats, createDefaultPlayerStats());
   setCurrentLanguage('en', { save: false });
@@ -48,7 +48,7 @@ beforeEach(() => {
 
 afterEach(() => {
   setCurrentLanguage('en', { save: false });
-  setStorageBackendForTests(null);
+  useFakeStore(null);
 });
 
 describe('labels', () => {
