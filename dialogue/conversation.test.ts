@@ -7,7 +7,7 @@ import { receptionistUi, setDialogueRandomSource } from './bubbleState';
 import { handleNpcResponse, renderReceptionResponses, showNpcDialogueNode, speakLobbyNpc, buildReceptionState } from './conversation';
 import { choiceLabels, pressChoice, readShippedReceptionistData, saves, setUpLobby } from '../testKit/lobby';
 import type { DialogueTable } from './dialogueTypes';
-import { getLobbyNpcConfig, getReceptionistStartNode } from './lobbyNpcRegistry';
+import { getLobbyNpcConfig, getReceptionistStartNode } from './talkerRegistry';
 import { receptionistMemory } from './records';
 
 const shipped = readShippedReceptionistData();

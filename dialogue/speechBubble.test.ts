@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { receptionistUi } from './bubbleState';
 import { setUpLobby } from '../testKit/lobby';
-import { getLobbyNpcConfig } from './lobbyNpcRegistry';
+import { getLobbyNpcConfig } from './talkerRegistry';
 import { roomMetrics } from '../world';
 import { figureSpeakerBox } from './speakerBox';
 import { computeBubblePlacement, hideReceptionBubble, onReceptionBubbleEnd, showNpcSpeechLine, type ShownLineEnd } from './speechBubble';
