@@ -137,6 +137,7 @@ export {
   switchCurrentScene,
 } from './sceneSwitch';
 export {
+  armPassagesAtWalkTarget,
   completePendingTransition,
   getActiveEdgeSceneTransition,
   passagesHeld,
