@@ -370,7 +370,7 @@ for (const [hand, context, touch] of HANDS) {
       await page.clock.runFor(300);
       await pressAt(page, '#gym_white_room_passage_back', 0.4, 0.6, touch);
       await runUntil(page, () => scene(page), (now) => now.scene === 'gymEntrance', 3000);
-      // Upright the walk is slower, and his greeting may come before the offer; the offer comes once.
+      // Upright the feet may reach the band only after his greeting, which the offer then replaces.
       const offer = 'Wait a moment! Take the flyer, it lists all services and prices.';
       expect((await bubbleShows(page)).filter((line) => line === offer)).toEqual([offer]);
       expect(problems.list).toEqual([]);
