@@ -133,6 +133,7 @@ export {
   switchCurrentScene,
 } from './sceneSwitch';
 export {
+  armPassagesAtWalkTarget,
   completePendingTransition,
   getActiveEdgeSceneTransition,
   passagesHeld,
