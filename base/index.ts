@@ -90,10 +90,12 @@ export {
 } from './storage';
 export {
   boundedMembers,
+  findStoredValueFault,
   isFiniteNumber,
   isPlainObject,
   isSafeMemberName,
   isWithinBounds,
+  KEPT_VALUE_BOUNDS,
   lookupOwn,
   mergeSafeMembers,
   readAtLeast,
@@ -107,4 +109,7 @@ export {
   readWhole,
   roundHalfUp,
   safeEntries,
+  type DroppedMemberReport,
+  type StoredValueBounds,
+  type StoredValueFault,
 } from './storedValues';

@@ -30,6 +30,7 @@ import {
   repairGameRecord,
   type GameRecord,
 } from './gameRecordRepair';
+import { createOnceReport, writableGameRecord, type SectionReport } from './gameRecordWrite';
 
 export { receptionistStateStorageKey } from './gameRecordGuard';
 export type { GameRecord } from './gameRecordRepair';
@@ -174,6 +175,7 @@ export function buildGameRecord(): GameRecord {
  * format. Runs once at start-up, after the clock has loaded its own time. Never throws.
  */
 export function loadReceptionistMemory(): void {
+  reportLeftOut = createOnceReport(warn);
   try {
     const now = Date.now();
     const stored = readStoredRecord();
@@ -197,17 +199,18 @@ export function loadReceptionistMemory(): void {
 }
 
 let unwritableReported = false;
+let reportLeftOut: SectionReport = createOnceReport(warn);
 
 /**
- * The one writer: brings the progression record up to today and stores the whole record.
- * A record that cannot be built or serialised leaves the last good one stored, is reported once,
- * and the game runs on; the next save writes everything again.
+ * The one writer: brings the progression record up to today and stores the whole record. A member
+ * that cannot be written is left out alone and told once; should the record still fail to be
+ * built, the last good one stays stored, is reported once, and the next save writes everything again.
  */
 function writeGameRecord(): boolean {
   let text: string;
   try {
     syncPlayerStrengthStats();
-    const record = buildGameRecord();
+    const record = writableGameRecord(buildGameRecord(), reportLeftOut);
     gameRecord = record;
     if (!isGameSavingAllowed()) return false;
     text = JSON.stringify(record);
