@@ -94,7 +94,6 @@ export {
   isFiniteNumber,
   isPlainObject,
   isSafeMemberName,
-  isWithinBounds,
   KEPT_VALUE_BOUNDS,
   lookupOwn,
   mergeSafeMembers,

@@ -180,11 +180,6 @@ export function findStoredValueFault(value: unknown, bounds: StoredValueBounds =
   }
 }
 
-/** Whether a stored value stays within the bounds and can be written again as it is. */
-export function isWithinBounds(value: unknown, bounds: StoredValueBounds = KEPT_VALUE_BOUNDS): boolean {
-  return findStoredValueFault(value, bounds) === null;
-}
-
 /** Told about each member that is left out, with its name and why. */
 export type DroppedMemberReport = (key: string, fault: StoredValueFault) => void;
 

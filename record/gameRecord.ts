@@ -170,6 +170,10 @@ export function buildGameRecord(): GameRecord {
   };
 }
 
+let unwritableReported = false;
+// Each kind of value a save leaves out is told once a session.
+let reportLeftOut: SectionReport = createOnceReport(warn);
+
 /**
  * Loads the whole game (the name is the one the console and saved data know): loads, repairs, migrates and catches up the saved game, then writes it back in the current
  * format. Runs once at start-up, after the clock has loaded its own time. Never throws.
@@ -197,9 +201,6 @@ export function loadReceptionistMemory(): void {
   openSaveDoor(writeGameRecord);
   writeGameRecord();
 }
-
-let unwritableReported = false;
-let reportLeftOut: SectionReport = createOnceReport(warn);
 
 /**
  * The one writer: brings the progression record up to today and stores the whole record. A member

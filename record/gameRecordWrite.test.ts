@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { buildReceptionContext, quest, type DialogueContext } from '../dialogue';
 import { addInventoryItem, inventory, player } from '../phone';
 import { saveReceptionistMemory, setStorageBackendForTests } from '../base';
+import { trainerState } from '../trainer';
 import { loadReceptionistMemory, receptionistStateStorageKey } from './gameRecord';
 import { FakeStore, startFresh } from '../testKit/gameRecord';
 
@@ -51,6 +52,7 @@ const WRITTEN_DURING_PLAY: [string, (context: DialogueContext) => void, string][
   ['a function', (context) => { context.quest.onDone = () => 1; }, 'quest.onDone holds a function'],
   ['a value 10 levels deep', (context) => { context.quest.path = nested(10); }, 'quest.path is nested more than 8 deep'],
   ['a list of 450 entries', (context) => { context.quest.log = Array.from({ length: 450 }, (_, i) => i); }, 'quest.log holds more than 400 values'],
+  ["a trainer's line 10 levels deep", () => { trainerState.recentAmbientLines = ['Keep going.', nested(10)]; }, 'trainerState.recentAmbientLines is nested more than 8 deep'],
   ["a BigInt in the player's own section", (context) => { context.player.level = 3n as unknown as number; }, 'player.level holds a BigInt'],
 ];
 
@@ -72,6 +74,7 @@ describe('a value written during play that the save cannot keep', () => {
     expect(inventory.recoveryIcePack).toBe(1);
     expect(quest).toEqual(saved.quest);
     expect(quest).toMatchObject({ chapter: 2, step: 3 });
+    expect(trainerState.recentAmbientLines).toEqual(saved.trainerState.recentAmbientLines);
   });
 
   it('is told once per kind, however many members and saves', () => {

@@ -1,7 +1,7 @@
 // What a save writes. A member that cannot be written, or that the load would not keep, is left
 // out alone, so one bad value never stops the rest of the game from being saved.
 import { boundedMembers, findStoredValueFault, KEPT_VALUE_BOUNDS, safeEntries, type StoredValueBounds, type StoredValueFault } from '../base';
-import type { GameRecord } from './gameRecordRepair';
+import { keptRecentLines, trainerRecentLineKeys, type GameRecord } from './gameRecordRepair';
 
 // The game's own sections are read back by their owners' readers, which take only the shapes the
 // game writes; their members are only checked to be writable. No shape of the game nests this deep.
@@ -23,18 +23,25 @@ function freeFormMembers(section: Record<string, unknown>, sectionName: string, 
   return boundedMembers(section, (key, fault) => report(sectionName, key, fault));
 }
 
+function trainerMembers(section: GameRecord['trainerState'], report: SectionReport): GameRecord['trainerState'] {
+  const lines: Partial<GameRecord['trainerState']> = {};
+  for (const key of trainerRecentLineKeys) lines[key] = keptRecentLines(section[key], (fault) => report('trainerState', key, fault));
+  return writableMembers({ ...section, ...lines }, 'trainerState', report);
+}
+
 export type SectionReport = (section: string, key: string, fault: StoredValueFault) => void;
 
 /**
- * The record as a save writes it. The free-form sections keep exactly what the load keeps of them;
- * every member of the other sections is written when it can be.
+ * The record as a save writes it. The free-form values (the quest, the inventory's entries, the
+ * trainer's recent lines) keep exactly what the load keeps of them; every other member is written
+ * when it can be.
  */
 export function writableGameRecord(record: GameRecord, report: SectionReport): GameRecord {
   return {
     player: writableMembers(record.player, 'player', report),
     playerStats: writableMembers(record.playerStats, 'playerStats', report),
     receptionistMemory: writableMembers(record.receptionistMemory, 'receptionistMemory', report),
-    trainerState: writableMembers(record.trainerState, 'trainerState', report),
+    trainerState: trainerMembers(record.trainerState, report),
     settings: writableMembers(record.settings, 'settings', report),
     quest: freeFormMembers(record.quest, 'quest', report),
     inventory: freeFormMembers(record.inventory, 'inventory', report),
