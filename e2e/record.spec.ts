@@ -121,41 +121,46 @@ async function withDeskEffect(page: Page, body: string): Promise<void> {
   });
 }
 
-test.describe('a value written during play that a save cannot keep', () => {
-  test.use(PHONE_LANDSCAPE);
+const PHONE_UPRIGHT = { ...PHONE_LANDSCAPE, viewport: { width: 390, height: 844 } };
 
-  for (const [value, body] of WRITTEN_DURING_PLAY) {
-    test(`${value}: a purchase after it is saved, survives a reload, and what was saved loads back`, async ({ page, problems }) => {
-      const leftOut: string[] = [];
-      page.on('console', (message) => {
-        if (message.text().includes('left out of the save')) leftOut.push(message.text());
+for (const [hold, phone] of [['landscape', PHONE_LANDSCAPE], ['upright', PHONE_UPRIGHT]] as const) {
+  test.describe(`a value written during play that a save cannot keep, on a phone held ${hold}`, () => {
+    test.use(phone);
+
+    for (const [value, body] of WRITTEN_DURING_PLAY) {
+      test(`${value}: a purchase after it is saved, survives a reload, and what was saved loads back`, async ({ page, problems }) => {
+        const leftOut: string[] = [];
+        page.on('console', (message) => {
+          if (message.text().includes('left out of the save')) leftOut.push(message.text());
+        });
+        await withDeskEffect(page, body);
+        await openGameStill(page, { seed: { [RECORD_KEY]: JSON.stringify({ player: { money: 105 } }) } });
+        if (hold === 'upright') await tap(page, page.getByRole('button', { name: 'Spustiť hru aj na výšku / Play in portrait' }));
+        await goThrough(page, TO_LOBBY);
+        await tapAt(page, '#receptionist', 0.5, 0.14);
+        await tap(page, reply(page, "I'm just looking."));
+
+        await tapAt(page, '#stickman [id="body"]', 0.5, 0.4);
+        await tap(page, '[data-inventory-key="phone"]');
+        await tap(page, '[data-inventory-phone-app="store"]');
+        await tap(page, page.locator('.store-item', { hasText: 'Ice Pack' }).locator('.store-buy'));
+        await expect(page.locator('[data-store-message]')).toHaveText('Item purchased.');
+        // A few game minutes, each with its save.
+        await page.clock.runFor(30_000);
+        const saved = await storedRecord(page);
+        expect(saved).toMatchObject({ player: { money: 80 }, inventory: { recoveryIcePack: 1 }, quest: { deskVisits: 1 } });
+        const toldBeforeReload = leftOut.length;
+
+        await page.reload();
+        await page.waitForFunction(() => 'gameTimeManager' in window);
+        await page.clock.runFor(8000);
+        const loaded = await storedRecord(page);
+        expect(loaded).toMatchObject({ player: { money: 80 }, inventory: { recoveryIcePack: 1 } });
+        expect(loaded.quest).toEqual(saved.quest);
+        // Told once, though every game minute saved again.
+        expect(toldBeforeReload).toBe(1);
+        expect(problems.list).toEqual([]);
       });
-      await withDeskEffect(page, body);
-      await openGameStill(page, { seed: { [RECORD_KEY]: JSON.stringify({ player: { money: 105 } }) } });
-      await goThrough(page, TO_LOBBY);
-      await tapAt(page, '#receptionist', 0.5, 0.14);
-      await tap(page, reply(page, "I'm just looking."));
-
-      await tapAt(page, '#stickman [id="body"]', 0.5, 0.4);
-      await tap(page, '[data-inventory-key="phone"]');
-      await tap(page, '[data-inventory-phone-app="store"]');
-      await tap(page, page.locator('.store-item', { hasText: 'Ice Pack' }).locator('.store-buy'));
-      await expect(page.locator('[data-store-message]')).toHaveText('Item purchased.');
-      // A few game minutes, each with its save.
-      await page.clock.runFor(30_000);
-      const saved = await storedRecord(page);
-      expect(saved).toMatchObject({ player: { money: 80 }, inventory: { recoveryIcePack: 1 }, quest: { deskVisits: 1 } });
-      const toldBeforeReload = leftOut.length;
-
-      await page.reload();
-      await page.waitForFunction(() => 'gameTimeManager' in window);
-      await page.clock.runFor(8000);
-      const loaded = await storedRecord(page);
-      expect(loaded).toMatchObject({ player: { money: 80 }, inventory: { recoveryIcePack: 1 } });
-      expect(loaded.quest).toEqual(saved.quest);
-      // Told once, though every game minute saved again.
-      expect(toldBeforeReload).toBe(1);
-      expect(problems.list).toEqual([]);
-    });
-  }
-});
+    }
+  });
+}
