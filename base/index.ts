@@ -85,10 +85,11 @@ export {
 } from './storage';
 export {
   boundedMembers,
+  findStoredValueFault,
   isFiniteNumber,
   isPlainObject,
   isSafeMemberName,
-  isWithinBounds,
+  KEPT_VALUE_BOUNDS,
   lookupOwn,
   mergeSafeMembers,
   readAtLeast,
@@ -102,4 +103,7 @@ export {
   readWhole,
   roundHalfUp,
   safeEntries,
+  type DroppedMemberReport,
+  type StoredValueBounds,
+  type StoredValueFault,
 } from './storedValues';
