@@ -3,10 +3,11 @@ import fc from 'fast-check';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { buildReceptionContext, quest, type DialogueContext } from '../dialogue';
 import { addInventoryItem, inventory, player } from '../phone';
-import { saveReceptionistMemory, setStorageBackendForTests } from '../base';
+import { saveReceptionistMemory } from '../base';
 import { trainerState } from '../trainer';
 import { loadReceptionistMemory, receptionistStateStorageKey } from './gameRecord';
 import { FakeStore, startFresh } from '../testKit/gameRecord';
+import { useFakeStore } from '../testKit/fakeStore';
 
 let store: FakeStore;
 
@@ -42,7 +43,7 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.restoreAllMocks();
-  setStorageBackendForTests(null);
+  useFakeStore(null);
 });
 
 // Each is what a dialogue effect of the operator's data could write through its context.
