@@ -203,12 +203,19 @@ const CASES: HitCase[] = [
   },
 ];
 
+interface MachineDrawing {
+  /** Points where a machine is drawn on top and a press finds something else. */
+  misses: string[];
+  /** Points where a machine is drawn on top inside another machine's box. */
+  shared: { id: string; under: string; x: number; y: number }[];
+}
+
 /**
  * Every point where a machine of the shown room is drawn on top (its own picture and parts, seen
  * alone against the room, and the same in the whole room) must take a press for that machine. Only
  * the machines are drawn while this looks: the figures and the rest of the room stand aside.
  */
-async function machinePressesElsewhere(page: Page): Promise<string[]> {
+async function machineDrawing(page: Page): Promise<MachineDrawing> {
   const machines = await page.locator('#room > .gym-trainable:not(.scene-hidden)').evaluateAll((elements) => elements.map((element) => element.id));
   expect(machines.length).toBeGreaterThan(2);
   const aside = await page.addStyleTag({ content: '#room > :not(.gym-trainable) { visibility: hidden !important; transition: none !important; }' });
@@ -222,7 +229,7 @@ async function machinePressesElsewhere(page: Page): Promise<string[]> {
   const alone: Record<string, string> = {};
   for (const id of machines) alone[id] = await shot([id]);
   const together = await shot(machines);
-  const misses = await page.evaluate(
+  const drawing = await page.evaluate(
     async ({ room, alone, together }) => {
       const pixels = async (png: string) => {
         const image = new Image();
@@ -238,7 +245,8 @@ async function machinePressesElsewhere(page: Page): Promise<string[]> {
       const bare = await pixels(room);
       const whole = await pixels(together);
       const apart = (a: Uint8ClampedArray, b: Uint8ClampedArray, at: number) => Math.abs(a[at] - b[at]) + Math.abs(a[at + 1] - b[at + 1]) + Math.abs(a[at + 2] - b[at + 2]);
-      const found: string[] = [];
+      const found: MachineDrawing = { misses: [], shared: [] };
+      const boxes = Object.keys(alone).map((id) => ({ id, box: (document.getElementById(id) as HTMLElement).getBoundingClientRect() }));
       for (const [id, png] of Object.entries(alone)) {
         const own = await pixels(png);
         // Drawn by this machine and on top of the others, also 2 px round, clear of soft edges.
@@ -258,7 +266,9 @@ async function machinePressesElsewhere(page: Page): Promise<string[]> {
             if (!shownAt(x, y)) continue;
             const hit = document.elementFromPoint(x + 0.5, y + 0.5);
             const machine = hit?.closest('.gym-trainable');
-            if (machine?.id !== id) found.push(`${id} at ${x},${y} presses ${machine?.id ?? hit?.id ?? 'nothing'}`);
+            if (machine?.id !== id) found.misses.push(`${id} at ${x},${y} presses ${machine?.id ?? hit?.id ?? 'nothing'}`);
+            const under = boxes.find((other) => other.id !== id && x >= other.box.left && x < other.box.right && y >= other.box.top && y < other.box.bottom);
+            if (under) found.shared.push({ id, under: under.id, x: x + 0.5, y: y + 0.5 });
           }
         }
       }
@@ -270,7 +280,7 @@ async function machinePressesElsewhere(page: Page): Promise<string[]> {
     for (const machine of document.querySelectorAll<HTMLElement>('#room > .gym-trainable')) machine.style.visibility = '';
   });
   await aside.evaluate((tag) => (tag as HTMLElement).remove());
-  return misses;
+  return drawing;
 }
 
 for (const size of SIZES) {
@@ -298,10 +308,35 @@ for (const size of SIZES) {
       await openGameStill(page, { seed: { [RECORD_KEY]: JSON.stringify({ settings: { language: 'en' } }) } });
       await goThrough(page, TO_TRAINING_ROOM);
       await page.clock.runFor(400);
-      expect((await machinePressesElsewhere(page)).slice(0, 8)).toEqual([]);
+      expect((await machineDrawing(page)).misses.slice(0, 8)).toEqual([]);
       await goThrough(page, TO_SECOND_TRAINING_ROOM.slice(TO_TRAINING_ROOM.length));
       await page.clock.runFor(400);
-      expect((await machinePressesElsewhere(page)).slice(0, 8)).toEqual([]);
+      expect((await machineDrawing(page)).misses.slice(0, 8)).toEqual([]);
+      expect(problems.list).toEqual([]);
+    });
+  });
+}
+
+// The bench's left plate and the end of its bar lie inside the leg press's box.
+for (const { size, touch } of [
+  { size: { width: 844, height: 390 }, touch: true },
+  { size: { width: 1280, height: 720 }, touch: false },
+]) {
+  test.describe(`${size.width}x${size.height} ${touch ? 'by touch' : 'by mouse'}`, () => {
+    test.use({ viewport: size, hasTouch: touch, isMobile: touch });
+
+    test("a press on the bench's plate, inside the leg press's box, walks to the bench", async ({ page, problems }) => {
+      await openGameStill(page, { seed: { [RECORD_KEY]: JSON.stringify({ settings: { language: 'en' } }) } });
+      await goThrough(page, TO_TRAINING_ROOM);
+      await page.clock.runFor(400);
+      const point = (await machineDrawing(page)).shared.find((shared) => shared.id === 'gym_bench_press' && shared.under === 'gym_leg_press');
+      expect(point).toBeDefined();
+      if (!point) return;
+      if (touch) await page.touchscreen.tap(point.x, point.y);
+      else await page.mouse.click(point.x, point.y);
+      await page.clock.runFor(300);
+      await expect(page.locator('#gym_bench_press')).toHaveClass(/is-ready/);
+      await expect(page.locator('#gym_leg_press')).not.toHaveClass(/is-ready/);
       expect(problems.list).toEqual([]);
     });
   });
