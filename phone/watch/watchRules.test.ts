@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createGameTimeManager, FakeStore, gameTimeManager, setStorageBackendForTests } from '../../base';
 import { createDefaultPlayerStats, playerStats, type InjuryRecord } from '../../body';
 import { setCurrentLanguage } from '../../text';
-import { getRecoveryStoreItem } from '../apps/recoveryItems';
+import { getRecoveryStoreItem } from '../inventory/recoveryItems';
 import { getInjuryActiveTemporaryEffects, getRecoveryPercentClass } from './watchDetailView';
 import {
   formatSporttesterAffectedArea,
