@@ -24,7 +24,7 @@ const upward = LAYERS.map((layer, index) => {
 // are held: a sub-folder imports only the sub-folders before it ('a|b' stand side by side and
 // import neither), never one it does not name. The folder's root files (its face index.ts and
 // what ties the sub-folders together) stand above them all: they may import any sub-folder, and no
-// sub-folder imports them.
+// sub-folder imports them. A folder that is split gets its line here.
 const SUB_FOLDER_ORDERS = {
   phone: ['inventory', 'watch|vending|apps'],
 };
