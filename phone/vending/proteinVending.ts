@@ -19,8 +19,8 @@ import { setPlayerInventoryDetail } from '../inventory/inventoryDetail';
 import { getInventoryItemLabel } from '../inventory/inventoryLabels';
 import { closePlayerInventory } from '../inventory/inventoryPanel';
 import { updatePlayerInventoryUi } from '../inventory/inventoryList';
-import { addInventoryItem, getInventoryCount, useInventoryItem } from '../records';
-import { speechBubbleHide } from '../registeredScreens';
+import { addInventoryItem, getInventoryCount, useInventoryItem } from '../inventory/records';
+import { speechBubbleHide } from '../inventory/registeredScreens';
 import {
   applyProteinVendingDrag,
   clearPendingProteinVending,

@@ -3,7 +3,7 @@ import { createGameTimeManager, gameTimeManager } from '../../base';
 import { FakeStore, useFakeStore } from '../../testKit/fakeStore';
 import { createDefaultPlayerStats, playerStats, type InjuryRecord } from '../../body';
 import { setCurrentLanguage } from '../../text';
-import { getRecoveryStoreItem } from '../apps/recoveryItems';
+import { getRecoveryStoreItem } from '../inventory/recoveryItems';
 import { getInjuryActiveTemporaryEffects, getRecoveryPercentClass } from './watchDetailView';
 import {
   formatSporttesterAffectedArea,

@@ -2,25 +2,24 @@
 // title, and the two click routers of the item list and the detail pane. The routers act on the
 // finished click; the first row whose attribute the clicked element or an ancestor carries wins,
 // and a click that matches no row is left alone.
-import { isEmergencySleepControlLockActive } from '../../body';
-import { bindPress, hasPointerEvents, isOwnPressClick, NON_PASSIVE, watchPressesOn } from '../../world';
-import { setCurrentLanguage } from '../../text';
-import { consumeInventoryEnergyConsumable } from './energyDrink';
-import { showEmergencySleepMessage } from '../exhaustionToast';
-import { showPlayerInventorySelectPrompt } from './inventoryDetail';
-import { startPlayerInventoryDrag } from './inventoryDrag';
-import { getInventoryElements } from './inventoryElements';
-import { updatePlayerInventoryUi } from './inventoryList';
-import { closePlayerInventory } from './inventoryPanel';
+import { isEmergencySleepControlLockActive, showEmergencySleepMessage } from '../body';
+import { bindPress, hasPointerEvents, isOwnPressClick, NON_PASSIVE, watchPressesOn } from '../world';
+import { setCurrentLanguage } from '../text';
+import { consumeInventoryEnergyConsumable } from './inventory/energyDrink';
+import { showPlayerInventorySelectPrompt } from './inventory/inventoryDetail';
+import { startPlayerInventoryDrag } from './inventory/inventoryDrag';
+import { getInventoryElements } from './inventory/inventoryElements';
+import { updatePlayerInventoryUi } from './inventory/inventoryList';
+import { closePlayerInventory } from './inventory/inventoryPanel';
 import { openInventoryItem } from './itemDispatch';
-import { acceptInventoryJob, openInventoryJobs } from '../apps/jobs';
-import { resetPlayerInventoryPanelMode, setPlayerInventoryDock } from './panelMode';
-import { openInventoryPhoneApp, openInventorySettings, openPlayerInventoryPhone } from '../apps/phoneApps';
-import { beginInventoryBallGameCountdown, resetInventoryBallGame } from '../apps/ballGameScreen';
-import { buyRecoveryStoreItem } from '../apps/store';
-import { contestRegistration } from '../registeredScreens';
-import { applySporttesterRecoveryItem } from '../watch/watchRecovery';
-import { closeSporttesterDetailView, openSporttesterDetailView, toggleSporttesterRecoveryItems } from '../watch/watchScreen';
+import { acceptInventoryJob, openInventoryJobs } from './apps/jobs';
+import { resetPlayerInventoryPanelMode, setPlayerInventoryDock } from './inventory/panelMode';
+import { openInventoryPhoneApp, openInventorySettings, openPlayerInventoryPhone } from './apps/phoneApps';
+import { beginInventoryBallGameCountdown, resetInventoryBallGame } from './apps/ballGameScreen';
+import { buyRecoveryStoreItem } from './apps/store';
+import { contestRegistration } from './inventory/registeredScreens';
+import { applySporttesterRecoveryItem } from './watch/watchRecovery';
+import { closeSporttesterDetailView, openSporttesterDetailView, toggleSporttesterRecoveryItems } from './watch/watchScreen';
 
 type DetailRoute = readonly [attribute: string, act: (value: string, element: Element) => void];
 
