@@ -1,9 +1,12 @@
 // World and movement: scenes, their objects and drawing, walking, collision, doors, passages, room layouts and the editor.
 export {
+  bindBackdropPress,
   bindClickPress,
   bindPress,
+  createKeyedPressGuard,
   hasPointerEvents,
   isOwnPressClick,
+  passKeyedRepeatGuard,
   watchPressesOn,
 } from './bindPress';
 export {
