@@ -4,7 +4,7 @@ import { markPlayerActivity } from '../base';
 import { hideReceptionBubble } from '../dialogue';
 import { closePlayerInventory, closeProteinVending } from '../phone';
 import { getCurrentGameLanguage, t } from '../text';
-import { bindBackdropPress, bindClickPress, bindPress, editorState, getCurrentScene, setScene } from '../world';
+import { bindBackdropPress, bindClickPress, bindPress, createPressGuardState, editorState, getCurrentScene, setScene } from '../world';
 import {
   getContestBusCurrentDay,
   getContestBusLocation,
@@ -203,7 +203,10 @@ function onActivationKey(element: HTMLElement | null, action: () => void, unless
 /** Load time: the bus stop's, the bus's, the panel's and the stage's Back listeners. */
 export function wireContestInput(): void {
   const parts = elements();
-  bindPress(parts.stop, openBusStopPanel);
+  // One guard for the stop and its panel's backdrop: a quick second tap on the stop lands on the
+  // backdrop now over it, and is the stop's repeat.
+  const stopGuard = createPressGuardState();
+  bindPress(parts.stop, openBusStopPanel, stopGuard);
   onActivationKey(parts.stop, openBusStopPanel, false);
   bindPress(parts.bus, () => {
     if (!parts.bus?.classList.contains(BUS_UNAVAILABLE)) boardContestBus();
@@ -213,5 +216,5 @@ export function wireContestInput(): void {
   bindClickPress(parts.close, closeBusStopPanel);
   bindClickPress(document.getElementById('contest_stage_back'), returnFromContestStage);
   // The layer takes every press on the scene; one outside the card closes the panel.
-  bindBackdropPress(parts.overlay, document.getElementById('bus_stop_card'), closeBusStopPanel);
+  bindBackdropPress(parts.overlay, document.getElementById('bus_stop_card'), closeBusStopPanel, stopGuard);
 }

@@ -122,6 +122,12 @@ for (const [name, context, upright] of [['sideways at 844x390', PHONE_LANDSCAPE,
           expect(await figure.boundingBox()).toEqual(before);
         }
         expect(closedBy, 'taps on the bus stop whose panel did not stay open').toEqual([]);
+        // A quick second tap on the stop lands on the backdrop now over it: it is the stop's repeat.
+        const upper = points.find((point) => point.share === '0.5,0.12') ?? points[0];
+        await page.touchscreen.tap(upper.x, upper.y);
+        await page.clock.runFor(150);
+        await page.touchscreen.tap(upper.x, upper.y);
+        await expectStillOpen(page, '#bus_stop_overlay', 'the bus stop tapped twice 150 ms apart');
         expect(problems.list).toEqual([]);
       });
     }

@@ -263,6 +263,25 @@ describe('a backdrop press', () => {
     expect([layer.hidden, close.mock.calls.length, ok.mock.calls.length, room.mock.calls.length]).toEqual([false, 0, 1, 0]);
   });
 
+  it('sharing the opener’s guard, a quick second tap on the opener that lands on the layer is its repeat', () => {
+    vi.spyOn(Date, 'now').mockReturnValue(T);
+    document.body.innerHTML = '<div id="opener"></div><div id="layer" hidden><div id="card"></div></div>';
+    const layer = document.getElementById('layer') as HTMLElement;
+    const guard = createPressGuardState();
+    const close = vi.fn(() => (layer.hidden = true));
+    bindPress(document.getElementById('opener'), () => (layer.hidden = false), guard);
+    bindBackdropPress(layer, document.getElementById('card'), close, guard);
+    const down = (element: HTMLElement, at: number) => {
+      vi.mocked(Date.now).mockReturnValue(at);
+      element.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true, cancelable: true }));
+    };
+    down(document.getElementById('opener') as HTMLElement, T);
+    down(layer, T + 150);
+    expect([layer.hidden, close.mock.calls.length]).toEqual([false, 0]);
+    down(layer, T + 400);
+    expect([layer.hidden, close.mock.calls.length]).toEqual([true, 1]);
+  });
+
   it('keeps a button’s repeat guard', () => {
     const { layer, close, down } = mount();
     down('layer', T);

@@ -157,12 +157,12 @@ export function watchPressesOn(element: Element | null | undefined): void {
 
 /**
  * Binds a press handler to an element; nothing when the element is missing. Every press event
- * is taken here, a swallowed repeat too, so none reaches the room beneath to start a walk.
+ * is taken here, a swallowed repeat too, so none reaches the room beneath to start a walk. A
+ * guard may be shared with the backdrop of the layer the handler opens.
  */
-export function bindPress(element: Element | null | undefined, handler: (event: Event) => void): void {
+export function bindPress(element: Element | null | undefined, handler: (event: Event) => void, state: PressGuardState = createPressGuardState()): void {
   if (!element) return;
   watchPressDowns(element.ownerDocument);
-  const state = createPressGuardState();
   const onPress = (kind: PressKind) => (event: Event) => {
     const run = kind === 'down' ? takePress(state, pressRecord, kind, Date.now()) : takePress(state, pressRecord, kind, Date.now(), isKeyboardClick(event), pointerIdOf(event));
     event.preventDefault();
@@ -213,12 +213,17 @@ export function bindClickPress(element: Element | null | undefined, handler: (ev
  * Binds the bare backdrop of a layer over the scene: no press on the layer goes further, and a
  * press-down outside its card runs the handler, with a button's repeat guard. The backdrop never
  * acts on a click: the tap that drew the layer under the finger sends its click here. Its own
- * press is taken, so its click does nothing where it lands once the layer is gone.
+ * press is taken, so its click does nothing where it lands once the layer is gone. Sharing the
+ * opener's guard makes a quick second tap on the opener, which lands on the layer, a repeat.
  */
-export function bindBackdropPress(layer: Element | null | undefined, card: Element | null | undefined, handler: (event: Event) => void): void {
+export function bindBackdropPress(
+  layer: Element | null | undefined,
+  card: Element | null | undefined,
+  handler: (event: Event) => void,
+  state: PressGuardState = createPressGuardState(),
+): void {
   if (!layer) return;
   watchPressDowns(layer.ownerDocument);
-  const state = createPressGuardState();
   const onDown = (event: Event) => {
     event.stopPropagation();
     const target = event.target;

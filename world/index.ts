@@ -4,6 +4,7 @@ export {
   bindClickPress,
   bindPress,
   createKeyedPressGuard,
+  createPressGuardState,
   hasPointerEvents,
   isOwnPressClick,
   passKeyedRepeatGuard,
