@@ -3,7 +3,7 @@
 import type { Page } from '@playwright/test';
 import { arriveIn, expect, openGameStill, RECORD_KEY, runUntil, test } from './fixtures';
 import { contestSeed, standClock } from './contestTools';
-import { PHONE_LANDSCAPE, tap, tapAt, tapUncovered } from './touchTools';
+import { PHONE_LANDSCAPE, tap, tapUncovered } from './touchTools';
 
 const PHONE_UPRIGHT = { ...PHONE_LANDSCAPE, viewport: { width: 390, height: 844 } } as const;
 const SETTLE_MS = 400;
@@ -21,9 +21,16 @@ async function start(page: Page, upright: boolean, seed: Record<string, string> 
   await expect(page.locator('#mobile_orientation_overlay')).toBeHidden();
 }
 
-async function walkThrough(page: Page, doors: readonly (readonly [string, string])[]): Promise<void> {
+type Press = (page: Page, x: number, y: number) => Promise<void>;
+const byTouch: Press = (page, x, y) => page.touchscreen.tap(x, y);
+const byMouse: Press = (page, x, y) => page.mouse.click(x, y);
+
+async function walkThrough(page: Page, doors: readonly (readonly [string, string])[], press: Press = byTouch): Promise<void> {
   for (const [door, scene] of doors) {
-    await tapAt(page, door, 0.5, 0.5);
+    const box = await page.locator(door).boundingBox();
+    if (!box) throw new Error(`${door} is not drawn`);
+    await press(page, box.x + box.width / 2, box.y + box.height / 2);
+    await page.clock.runFor(300);
     await arriveIn(page, scene);
   }
 }
@@ -74,6 +81,42 @@ async function bareBackdropPoint(page: Page, overlay: string): Promise<{ x: numb
 
 const BUS_STOP_SHARES = [[0.5, 0.5], [0.5, 0.12], [0.5, 0.3], [0.25, 0.45], [0.75, 0.6], [0.5, 0.85]] as const;
 
+/** Presses the bus stop at points all over it; each press must leave the panel open, and a press on the bare backdrop closes it. */
+async function pressBusStopAllOver(page: Page, upright: boolean, day: number, board: boolean, press: Press): Promise<void> {
+  await standClock(page);
+  await start(page, upright, contestSeed(day, { settings: { language: 'en' }, ...SPRING_REGISTERED }));
+  await walkThrough(page, [['#door', 'gymEntrance']], press);
+  const points = await uncoveredPoints(page, '#gym_bus_stop', BUS_STOP_SHARES);
+  expect(points.map((point) => point.share)).toEqual(expect.arrayContaining(['0.5,0.12', '0.5,0.3']));
+  expect(points.length).toBeGreaterThanOrEqual(4);
+  const figure = page.locator('#stickman');
+  const closedBy: string[] = [];
+  for (const point of points) {
+    await press(page, point.x, point.y);
+    await page.clock.runFor(SETTLE_MS);
+    if (!(await isOpen(page, '#bus_stop_overlay'))) {
+      closedBy.push(point.share);
+      continue;
+    }
+    await expect(page.locator('#bus_stop_board')).toBeVisible({ visible: board });
+    const before = await figure.boundingBox();
+    const backdrop = await bareBackdropPoint(page, '#bus_stop_overlay');
+    await press(page, backdrop.x, backdrop.y);
+    await page.clock.runFor(SETTLE_MS);
+    expect(await isOpen(page, '#bus_stop_overlay'), 'the backdrop closes the panel').toBe(false);
+    // The press that closed the panel moved no one.
+    expect(await figure.boundingBox()).toEqual(before);
+  }
+  expect(closedBy, 'presses on the bus stop whose panel did not stay open').toEqual([]);
+  // A quick second press on the stop lands on the backdrop now over it: it is the stop's repeat.
+  const upper = points.find((point) => point.share === '0.5,0.12') ?? points[0];
+  await press(page, upper.x, upper.y);
+  await page.clock.runFor(150);
+  await press(page, upper.x, upper.y);
+  await expectStillOpen(page, '#bus_stop_overlay', 'the bus stop pressed twice 150 ms apart');
+}
+
+
 const MACHINES = [
   ['gymRoom', ['gym_cable_machine', 'gym_bench_press', 'gym_leg_press']],
   ['gymRoom2', ['gym_treadmill', 'gym_squat_rack', 'gym_dumbbell_rack', 'gym_floor_dumbbells']],
@@ -97,37 +140,7 @@ for (const [name, context, upright] of [['sideways at 844x390', PHONE_LANDSCAPE,
     // Without a bus the card is short and leaves the stop's upper part uncovered.
     for (const [day, board] of [[1, false], [60, true]] as const) {
       test(`on day ${day} a tap anywhere on the bus stop leaves its panel open, and a tap on the bare backdrop closes it`, async ({ page, problems }) => {
-        await standClock(page);
-        await start(page, upright, contestSeed(day, { settings: { language: 'en' }, ...SPRING_REGISTERED }));
-        await walkThrough(page, [['#door', 'gymEntrance']]);
-        const points = await uncoveredPoints(page, '#gym_bus_stop', BUS_STOP_SHARES);
-        expect(points.map((point) => point.share)).toEqual(expect.arrayContaining(['0.5,0.12', '0.5,0.3']));
-        expect(points.length).toBeGreaterThanOrEqual(4);
-        const figure = page.locator('#stickman');
-        const closedBy: string[] = [];
-        for (const point of points) {
-          await page.touchscreen.tap(point.x, point.y);
-          await page.clock.runFor(SETTLE_MS);
-          if (!(await isOpen(page, '#bus_stop_overlay'))) {
-            closedBy.push(point.share);
-            continue;
-          }
-          await expect(page.locator('#bus_stop_board')).toBeVisible({ visible: board });
-          const before = await figure.boundingBox();
-          const backdrop = await bareBackdropPoint(page, '#bus_stop_overlay');
-          await page.touchscreen.tap(backdrop.x, backdrop.y);
-          await page.clock.runFor(SETTLE_MS);
-          expect(await isOpen(page, '#bus_stop_overlay'), 'the backdrop closes the panel').toBe(false);
-          // The press that closed the panel moved no one.
-          expect(await figure.boundingBox()).toEqual(before);
-        }
-        expect(closedBy, 'taps on the bus stop whose panel did not stay open').toEqual([]);
-        // A quick second tap on the stop lands on the backdrop now over it: it is the stop's repeat.
-        const upper = points.find((point) => point.share === '0.5,0.12') ?? points[0];
-        await page.touchscreen.tap(upper.x, upper.y);
-        await page.clock.runFor(150);
-        await page.touchscreen.tap(upper.x, upper.y);
-        await expectStillOpen(page, '#bus_stop_overlay', 'the bus stop tapped twice 150 ms apart');
+        await pressBusStopAllOver(page, upright, day, board, byTouch);
         expect(problems.list).toEqual([]);
       });
     }
@@ -242,4 +255,15 @@ test.describe('by touch, a tap on a backdrop', () => {
     expect(await page.evaluate(() => document.getElementById('stickman')?.classList.contains('walking'))).toBe(false);
     expect(problems.list).toEqual([]);
   });
+});
+
+test.describe('with the mouse at 1280x720', () => {
+  test.use({ viewport: { width: 1280, height: 720 } });
+
+  for (const [day, board] of [[1, false], [60, true]] as const) {
+    test(`on day ${day} a click anywhere on the bus stop leaves its panel open, and a click on the bare backdrop closes it`, async ({ page, problems }) => {
+      await pressBusStopAllOver(page, false, day, board, byMouse);
+      expect(problems.list).toEqual([]);
+    });
+  }
 });
