@@ -1,9 +1,13 @@
 // World and movement: scenes, their objects and drawing, walking, collision, doors, passages, room layouts and the editor.
 export {
+  bindBackdropPress,
   bindClickPress,
   bindPress,
+  createKeyedPressGuard,
+  createPressGuardState,
   hasPointerEvents,
   isOwnPressClick,
+  passKeyedRepeatGuard,
   watchPressesOn,
 } from './bindPress';
 export {
