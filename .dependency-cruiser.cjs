@@ -20,10 +20,44 @@ const upward = LAYERS.map((layer, index) => {
       : [];
 }).flat();
 
+// A folder split into sub-folders holds them in an order of its own, bottom up, as the layers
+// are held: a sub-folder imports only the sub-folders before it ('a|b' stand side by side and
+// import neither), never one it does not name. The folder's root files (its face index.ts and
+// what ties the sub-folders together) stand above them all: they may import any sub-folder, and no
+// sub-folder imports them. A folder that is split gets its line here.
+const SUB_FOLDER_ORDERS = {
+  phone: ['inventory', 'watch|vending|apps'],
+};
+
+const subFolderOrder = Object.entries(SUB_FOLDER_ORDERS).flatMap(([folder, order]) => {
+  const named = order.flatMap((group) => group.split('|'));
+  return [
+    {
+      name: `${folder}-sub-folders-declared`,
+      comment: `Each sub-folder of ${folder}/ has its place in the folder's order.`,
+      severity: 'error',
+      from: { path: `^${folder}/(?!(${named.join('|')})/)[^/]+/` },
+      to: {},
+    },
+    ...order.flatMap((group, index) =>
+      group.split('|').map((own) => {
+        const after = [...order.slice(index + 1).flatMap((later) => later.split('|')), ...group.split('|').filter((sub) => sub !== own)];
+        return {
+          name: `${folder}-${own}-imports-only-before`,
+          severity: 'error',
+          from: { path: `^${folder}/${own}/` },
+          to: { path: after.length > 0 ? `^${folder}/(${after.join('|')}/|[^/]+$)` : `^${folder}/[^/]+$` },
+        };
+      }),
+    ),
+  ];
+});
+
 module.exports = {
   forbidden: [
     { name: 'no-circular', severity: 'error', from: {}, to: { circular: true } },
     ...upward,
+    ...subFolderOrder,
     {
       name: 'test-kit-for-tests-only',
       comment: 'The shared test set-ups in testKit/ are for tests; the game never loads them.',

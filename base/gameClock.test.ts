@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { GameTimeManager, GAME_TIME_BACKUP_SUFFIX, readClockSettings } from './gameClock';
-import { FakeStore } from './fakeStore';
-import { setStorageBackendForTests } from './storage';
+import { FakeStore, useFakeStore } from '../testKit/fakeStore';
 
 const KEY = 'kelvoy-game-time-v1';
 
@@ -16,9 +15,9 @@ describe('game clock', () => {
   let store: FakeStore;
   beforeEach(() => {
     store = new FakeStore();
-    setStorageBackendForTests(store);
+    useFakeStore(store);
   });
-  afterEach(() => setStorageBackendForTests(null));
+  afterEach(() => useFakeStore(null));
 
   it('starts a new game on day 1 at 08:00 in the morning, lights off, and stores nothing', () => {
     const clock = new GameTimeManager({}, {});
@@ -57,7 +56,7 @@ describe('game clock', () => {
   });
 
   it('starts at the default when the store itself fails', () => {
-    setStorageBackendForTests({
+    useFakeStore({
       getItem: () => {
         throw new Error('blocked');
       },
@@ -70,7 +69,7 @@ describe('game clock', () => {
     expect(clock.getTotalGameSeconds()).toBe(28800);
     expect(clock.update(0.05)).toBe(false);
     // The stored time could not be read, so it is never written over this session.
-    setStorageBackendForTests(store);
+    useFakeStore(store);
     expect(clock.saveIfNeeded(true)).toBe(false);
     expect(store.items.has(KEY)).toBe(false);
   });
@@ -170,7 +169,7 @@ describe('game clock', () => {
 
   it('a failed write is not retried within the same minute', () => {
     const clock = clockAt(28859.9);
-    setStorageBackendForTests({ getItem: () => null, setItem: () => { throw new Error('quota'); }, removeItem: () => undefined });
+    useFakeStore({ getItem: () => null, setItem: () => { throw new Error('quota'); }, removeItem: () => undefined });
     expect(clock.update(0.05)).toBe(false);
     expect(clock.lastSavedMinuteStamp).toBe(481);
   });

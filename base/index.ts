@@ -8,9 +8,6 @@ export {
   rgbToCssChannels,
 } from './colour';
 export {
-  FakeStore,
-} from './fakeStore';
-export {
   clockSaveGate,
   createGameTimeManager,
   type DayPhase,
@@ -73,7 +70,6 @@ export {
   zeroSecondaryMotion,
 } from './pose';
 export {
-  closeSaveDoorForTests,
   openSaveDoor,
   saveReceptionistMemory,
 } from './saveDoor';
@@ -85,15 +81,15 @@ export {
 export {
   readStored,
   readStoredText,
-  setStorageBackendForTests,
   writeStored,
 } from './storage';
 export {
   boundedMembers,
+  findStoredValueFault,
   isFiniteNumber,
   isPlainObject,
   isSafeMemberName,
-  isWithinBounds,
+  KEPT_VALUE_BOUNDS,
   lookupOwn,
   mergeSafeMembers,
   readAtLeast,
@@ -107,4 +103,7 @@ export {
   readWhole,
   roundHalfUp,
   safeEntries,
+  type DroppedMemberReport,
+  type StoredValueBounds,
+  type StoredValueFault,
 } from './storedValues';

@@ -7,10 +7,6 @@ export function openSaveDoor(write: () => boolean): void {
   writeWholeGame = write;
 }
 
-export function closeSaveDoorForTests(): void {
-  writeWholeGame = null;
-}
-
 /** Saves the whole game, every section of the record (the name is the one saved data and the console know); false when refused or failed. */
 export function saveReceptionistMemory(): boolean {
   return writeWholeGame ? writeWholeGame() : false;

@@ -22,7 +22,7 @@ class MemoryStore implements KeyValueStore {
   }
 }
 
-let store: KeyValueStore | null = null;
+let memoryStore: KeyValueStore | null = null;
 let warned = false;
 
 function warnOnce(what: string, error: unknown): void {
@@ -31,20 +31,17 @@ function warnOnce(what: string, error: unknown): void {
   console.warn(`[Kelvoy] Storage ${what} failed; progress may not be kept.`, error);
 }
 
+// The page's own store on every call; the memory store only where there is none to be had.
 function resolveStore(): KeyValueStore {
-  if (store) return store;
   try {
     // The getter itself throws where storage is blocked.
     const local = globalThis.localStorage;
-    if (local && typeof local.getItem === 'function') {
-      store = local;
-      return store;
-    }
+    if (local && typeof local.getItem === 'function') return local;
     throw new Error('no localStorage');
   } catch (error) {
     warnOnce('access', error);
-    store = new MemoryStore();
-    return store;
+    memoryStore ??= new MemoryStore();
+    return memoryStore;
   }
 }
 
@@ -72,10 +69,4 @@ export function writeStored(key: string, value: string): boolean {
     warnOnce('write', error);
     return false;
   }
-}
-
-/** Tests swap the backing store; passing null goes back to the platform's. */
-export function setStorageBackendForTests(next: KeyValueStore | null): void {
-  store = next;
-  warned = false;
 }

@@ -109,32 +109,98 @@ export interface StoredValueBounds {
 export const KEPT_VALUE_BOUNDS: StoredValueBounds = { depth: 8, nodes: 400, textLength: 2000 };
 
 /**
- * Whether a stored value stays within the bounds. A value nested thousands deep, or holding
- * thousands of entries, would make every later save fail to serialise, so such a value is not kept.
- * The walk stops at the first value past a bound, so it never goes deep itself.
+ * Why a value cannot be stored and read back as it is: it refers to itself, holds a BigInt, a
+ * function or a symbol, goes past a bound, or holds what JSON would change on the way (a number
+ * that is not finite, a gap in a list, a date or another object that is not a plain record).
  */
-export function isWithinBounds(value: unknown, bounds: StoredValueBounds = KEPT_VALUE_BOUNDS): boolean {
-  let nodes = 0;
-  const visit = (current: unknown, depth: number): boolean => {
-    nodes += 1;
-    if (nodes > bounds.nodes) return false;
-    if (typeof current === 'string') return current.length <= bounds.textLength;
-    if (current === null || typeof current !== 'object') return typeof current !== 'function' && typeof current !== 'symbol' && typeof current !== 'bigint';
-    if (depth >= bounds.depth) return false;
-    const members = Array.isArray(current) ? current : Object.values(current);
-    for (const member of members) if (!visit(member, depth + 1)) return false;
-    return true;
-  };
-  return visit(value, 0);
+export type StoredValueFault = 'cycle' | 'bigint' | 'function' | 'too-deep' | 'too-many-values' | 'text-too-long' | 'not-plain';
+
+function isPlainRecord(value: object): boolean {
+  const prototype = Object.getPrototypeOf(value) as unknown;
+  return prototype === Object.prototype || prototype === null;
 }
 
-/** The safe members of a stored object that keep within the bounds, at most `maxMembers` of them. */
-export function boundedMembers(value: unknown, maxMembers = KEPT_VALUE_BOUNDS.nodes, bounds: StoredValueBounds = KEPT_VALUE_BOUNDS): Record<string, unknown> {
+/**
+ * The first fault of a value against the bounds, or null when it is stored and read back the same.
+ * The walk stops at the first value past a bound, so it never goes deep itself; the same walk
+ * decides what a save writes and what a load keeps.
+ */
+export function findStoredValueFault(value: unknown, bounds: StoredValueBounds = KEPT_VALUE_BOUNDS): StoredValueFault | null {
+  let nodes = 0;
+  const open: object[] = [];
+  const visit = (current: unknown, depth: number): StoredValueFault | null => {
+    nodes += 1;
+    if (nodes > bounds.nodes) return 'too-many-values';
+    switch (typeof current) {
+      case 'string':
+        return current.length <= bounds.textLength ? null : 'text-too-long';
+      case 'number':
+        return Number.isFinite(current) ? null : 'not-plain';
+      case 'boolean':
+        return null;
+      case 'bigint':
+        return 'bigint';
+      case 'function':
+      case 'symbol':
+        return 'function';
+      case 'undefined':
+        return 'not-plain';
+    }
+    if (current === null) return null;
+    const object = current as object;
+    if (open.includes(object)) return 'cycle';
+    if (depth >= bounds.depth) return 'too-deep';
+    const isList = Array.isArray(object);
+    if (!isList && !isPlainRecord(object)) return 'not-plain';
+    open.push(object);
+    let fault: StoredValueFault | null = null;
+    if (isList) {
+      const list = object as unknown[];
+      for (let index = 0; index < list.length && fault === null; index += 1) {
+        // A gap in a list comes back as null.
+        fault = index in list ? visit(list[index], depth + 1) : 'not-plain';
+      }
+    } else {
+      const record = object as Record<string, unknown>;
+      for (const key of Object.keys(record)) {
+        // A member left undefined is simply not written.
+        if (record[key] === undefined) continue;
+        fault = visit(record[key], depth + 1);
+        if (fault !== null) break;
+      }
+    }
+    open.pop();
+    return fault;
+  };
+  try {
+    return visit(value, 0);
+  } catch {
+    // A getter or a proxy that throws while it is read cannot be written either.
+    return 'not-plain';
+  }
+}
+
+/** Told about each member that is left out, with its name and why. */
+export type DroppedMemberReport = (key: string, fault: StoredValueFault) => void;
+
+/**
+ * The safe members of a free-form object that keep within the bounds, at most `bounds.nodes` of
+ * them. A load keeps these of what it reads and a save writes these, so what is saved loads back.
+ */
+export function boundedMembers(value: unknown, report?: DroppedMemberReport, bounds: StoredValueBounds = KEPT_VALUE_BOUNDS): Record<string, unknown> {
   const kept: Record<string, unknown> = {};
   let count = 0;
   for (const [key, member] of safeEntries(value)) {
-    if (count >= maxMembers) break;
-    if (key.length > bounds.textLength || !isWithinBounds(member, bounds)) continue;
+    if (member === undefined) continue;
+    if (count >= bounds.nodes) {
+      report?.(key, 'too-many-values');
+      break;
+    }
+    const fault = key.length > bounds.textLength ? 'text-too-long' : findStoredValueFault(member, bounds);
+    if (fault !== null) {
+      report?.(key, fault);
+      continue;
+    }
     Object.defineProperty(kept, key, { value: member, writable: true, enumerable: true, configurable: true });
     count += 1;
   }

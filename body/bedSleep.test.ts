@@ -20,9 +20,10 @@ vi.mock('../world', async (importOriginal) => ({
   computeScaleAt: () => 1,
 }));
 
-const { setUpRoom } = await import('../world');
+const { setUpRoom } = await import('../testKit/room');
 const base = await import('../base');
-const { createGameTimeManager, FakeStore, setStorageBackendForTests } = base;
+const { createGameTimeManager } = base;
+const { FakeStore, useFakeStore } = await import('../testKit/fakeStore');
 const clock = () => base.gameTimeManager;
 const {
   chooseBedSleepDuration,
@@ -76,7 +77,7 @@ const press = () => ({ button: 0, target: null, preventDefault: vi.fn(), stopPro
 
 beforeEach(() => {
   vi.useFakeTimers();
-  setStorageBackendForTests(new FakeStore());
+  useFakeStore(new FakeStore());
   createGameTimeManager({});
   document.body.innerHTML = CARD;
   setUpRoom(840, 408);
@@ -103,7 +104,7 @@ beforeEach(() => {
 afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
-  setStorageBackendForTests(null);
+  useFakeStore(null);
 });
 
 describe('the gain text', () => {

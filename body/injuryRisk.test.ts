@@ -1,7 +1,9 @@
 // @vitest-environment happy-dom
 import fc from 'fast-check';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createGameTimeManager, FakeStore, gameTimeManager, setStorageBackendForTests } from '../base';
+import { createGameTimeManager, gameTimeManager } from '../base';
+import { FakeStore, useFakeStore } from '../testKit/fakeStore';
+import { setCurrentLanguage } from '../text';
 import { getExerciseProfile } from './exerciseProfiles';
 import {
   getActivePlayerInjuries,
@@ -59,7 +61,7 @@ function heavyLog(count: number, day: number, muscleGroup = 'legs') {
 }
 
 beforeEach(() => {
-  setStorageBackendForTests(new FakeStore());
+  useFakeStore(new FakeStore());
   createGameTimeManager({});
   setDay(3);
 });
@@ -67,7 +69,7 @@ beforeEach(() => {
 afterEach(() => {
   vi.restoreAllMocks();
   vi.useRealTimers();
-  setStorageBackendForTests(null);
+  useFakeStore(null);
   document.body.innerHTML = '';
 });
 
@@ -287,16 +289,27 @@ describe('repair of stored lists', () => {
   });
 });
 
+const TOAST_TEXTS = [
+  ['sk', ['Zranenie. Táto partia potrebuje pauzu.', 'Bolestivý pokus.', 'Niečo pichlo.', 'Niečo pichlo.']],
+  ['en', ['Injury. This muscle group needs a break.', 'A painful attempt.', 'Something twinged.', 'Something twinged.']],
+] as const;
+
 describe('the toast', () => {
-  it('shows the severity’s Slovak text for 1800 ms, and the exhaustion message replaces it for 2200 ms', () => {
+  afterEach(() => {
+    setCurrentLanguage('en', { save: false });
+  });
+
+  it.each(TOAST_TEXTS)('names the severity in the game’s language (%s)', (language, texts) => {
+    setCurrentLanguage(language, { save: false });
+    expect(['serious', 'moderate', 'mild', 'odd'].map((severity) => getInjuryFeedbackMessage({ severity }))).toEqual(texts);
+    expect(getInjuryFeedbackMessage(null)).toBe('');
+  });
+
+  it('shows an injury text for 1800 ms, and the exhaustion message replaces it for 2200 ms', () => {
     vi.useFakeTimers();
     document.body.innerHTML = '<div id="injury_feedback" class="training-hidden"></div>';
     const toast = document.getElementById('injury_feedback') as HTMLElement;
-    expect(['serious', 'moderate', 'mild', 'odd'].map((severity) => getInjuryFeedbackMessage({ severity }))).toEqual([
-      'Zranenie. Tato partia potrebuje pauzu.', 'Bolestivy pokus.', 'Nieco pichlo.', 'Nieco pichlo.',
-    ]);
-    expect(getInjuryFeedbackMessage(null)).toBe('');
-    showInjuryFeedback('Bolestivy pokus.');
+    showInjuryFeedback('A painful attempt.');
     vi.advanceTimersByTime(1000);
     showEmergencySleepMessage();
     vi.advanceTimersByTime(2199);

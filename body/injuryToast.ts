@@ -24,11 +24,11 @@ function showToast(message: string, durationMs: number): void {
   }, durationMs);
 }
 
-// Shown as they stand in both languages: they are in no text table and no phrase map.
+/** The toast's text for the injury, in the game's language; empty without one. */
 export function getInjuryFeedbackMessage(injury: { severity?: unknown } | null | undefined): string {
   if (!injury) return '';
-  if (injury.severity === 'serious') return 'Zranenie. Tato partia potrebuje pauzu.';
-  return injury.severity === 'moderate' ? 'Bolestivy pokus.' : 'Nieco pichlo.';
+  if (injury.severity === 'serious') return t('training.injurySerious');
+  return t(injury.severity === 'moderate' ? 'training.injuryModerate' : 'training.injuryMild');
 }
 
 export function showInjuryFeedback(message: string): void {

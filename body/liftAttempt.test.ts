@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createGameTimeManager, FakeStore, setStorageBackendForTests } from '../base';
+import { createGameTimeManager } from '../base';
+import { FakeStore, useFakeStore } from '../testKit/fakeStore';
 import { getMaxLift } from './exerciseProfiles';
 import { canLift, type LiftAttempt } from './liftAttempt';
 import { createDefaultPlayerStats, type PlayerStats } from './playerStats';
@@ -22,13 +23,13 @@ function attempt(exerciseId: string, load: unknown, draws: number[], fields: Par
 }
 
 beforeEach(() => {
-  setStorageBackendForTests(new FakeStore());
+  useFakeStore(new FakeStore());
   createGameTimeManager({});
 });
 
 afterEach(() => {
   vi.restoreAllMocks();
-  setStorageBackendForTests(null);
+  useFakeStore(null);
 });
 
 describe('the class of an attempt', () => {

@@ -1,6 +1,7 @@
 import fc from 'fast-check';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createGameTimeManager, FakeStore, setStorageBackendForTests } from '../base';
+import { createGameTimeManager } from '../base';
+import { FakeStore, useFakeStore } from '../testKit/fakeStore';
 import { type ExerciseProfile, getExerciseProfile } from './exerciseProfiles';
 import { createInjury } from './injuryRisk';
 import { normalizePlayerMuscleAreas } from './muscleAreas';
@@ -15,14 +16,14 @@ import { addMuscleStimulusFromExercise, registerWorkoutCompletion } from './musc
 import { createDefaultPlayerStats, type InjuryRecord, playerStats, type PlayerStats } from './playerStats';
 
 beforeEach(() => {
-  setStorageBackendForTests(new FakeStore());
+  useFakeStore(new FakeStore());
   createGameTimeManager({});
   Object.assign(playerStats, createDefaultPlayerStats());
   vi.spyOn(console, 'debug').mockImplementation(() => {});
 });
 
 afterEach(() => {
-  setStorageBackendForTests(null);
+  useFakeStore(null);
   vi.restoreAllMocks();
 });
 

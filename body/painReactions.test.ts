@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createGameTimeManager, FakeStore, restByView, setStorageBackendForTests, type Pose } from '../base';
+import { createGameTimeManager, restByView, type Pose } from '../base';
+import { FakeStore, useFakeStore } from '../testKit/fakeStore';
 import { playerSession } from './sessionAndSleepSeams';
 import {
   applyInjuryLimpToPose,
@@ -32,7 +33,7 @@ function playerWith(...injuries: InjuryRecord[]): PlayerStats {
 const session = { active: false, machineId: null, pendingMachineId: null, readyMachineId: null, mode: '', repStartedAt: 0, repDurationMs: 0 };
 
 beforeEach(() => {
-  setStorageBackendForTests(new FakeStore());
+  useFakeStore(new FakeStore());
   createGameTimeManager({});
   session.active = false;
   playerSession.install(() => session);
@@ -41,7 +42,7 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.restoreAllMocks();
-  setStorageBackendForTests(null);
+  useFakeStore(null);
   Object.assign(playerStats, createDefaultPlayerStats());
 });
 

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { createGameTimeManager, gameTimeManager, setStorageBackendForTests, FakeStore } from '../base';
+import { createGameTimeManager, gameTimeManager } from '../base';
+import { FakeStore, useFakeStore } from '../testKit/fakeStore';
 import { normalizeActiveInjuries, normalizeRecentHeavyAttempts } from './injuries';
 import { normalizePlayerMuscleAreas } from './muscleAreas';
 import { createDefaultPlayerStats, playerStats } from './playerStats';
@@ -9,12 +10,12 @@ import { normalizeProteinAdaptation } from './protein';
 const HOUR = 3_600_000;
 
 beforeEach(() => {
-  setStorageBackendForTests(new FakeStore());
+  useFakeStore(new FakeStore());
   createGameTimeManager({});
   Object.assign(playerStats, createDefaultPlayerStats());
 });
 
-afterEach(() => setStorageBackendForTests(null));
+afterEach(() => useFakeStore(null));
 
 describe('fatigue recovery over real time', () => {
   const now = Date.UTC(2025, 0, 1);

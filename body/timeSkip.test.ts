@@ -12,12 +12,13 @@ vi.mock('../base/saveDoor', () => ({
   }),
 }));
 
-const { createGameTimeManager, FakeStore, setStorageBackendForTests } = await import('../base');
+const { createGameTimeManager } = await import('../base');
+const { FakeStore, useFakeStore } = await import('../testKit/fakeStore');
 const { advanceGameTime, timeSkipRedraw } = await import('./timeSkip');
 
 function freshStore(): Map<string, string> {
   const store = new FakeStore();
-  setStorageBackendForTests(store);
+  useFakeStore(store);
   return store.items;
 }
 

@@ -4,7 +4,7 @@ import { markPlayerActivity } from '../base';
 import { hideReceptionBubble } from '../dialogue';
 import { closePlayerInventory, closeProteinVending } from '../phone';
 import { getCurrentGameLanguage, t } from '../text';
-import { bindClickPress, bindPress, editorState, getCurrentScene, setScene } from '../world';
+import { bindBackdropPress, bindClickPress, bindPress, createPressGuardState, editorState, getCurrentScene, setScene } from '../world';
 import {
   getContestBusCurrentDay,
   getContestBusLocation,
@@ -203,7 +203,10 @@ function onActivationKey(element: HTMLElement | null, action: () => void, unless
 /** Load time: the bus stop's, the bus's, the panel's and the stage's Back listeners. */
 export function wireContestInput(): void {
   const parts = elements();
-  bindPress(parts.stop, openBusStopPanel);
+  // One guard for the stop and its panel's backdrop: a quick second tap on the stop lands on the
+  // backdrop now over it, and is the stop's repeat.
+  const stopGuard = createPressGuardState();
+  bindPress(parts.stop, openBusStopPanel, stopGuard);
   onActivationKey(parts.stop, openBusStopPanel, false);
   bindPress(parts.bus, () => {
     if (!parts.bus?.classList.contains(BUS_UNAVAILABLE)) boardContestBus();
@@ -212,16 +215,6 @@ export function wireContestInput(): void {
   bindClickPress(parts.board, boardContestBus);
   bindClickPress(parts.close, closeBusStopPanel);
   bindClickPress(document.getElementById('contest_stage_back'), returnFromContestStage);
-  const overlay = parts.overlay;
-  if (overlay) {
-    // The layer takes every press on the scene; outside the card it closes the panel.
-    const swallow = (event: Event) => {
-      event.stopPropagation();
-      if (event.target === overlay) {
-        event.preventDefault();
-        closeBusStopPanel();
-      }
-    };
-    for (const type of ['pointerdown', 'mousedown', 'touchstart', 'click']) overlay.addEventListener(type, swallow);
-  }
+  // The layer takes every press on the scene; one outside the card closes the panel.
+  bindBackdropPress(parts.overlay, document.getElementById('bus_stop_card'), closeBusStopPanel, stopGuard);
 }

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { createGameTimeManager, FakeStore, gameTimeManager, setStorageBackendForTests } from '../base';
+import { createGameTimeManager, gameTimeManager } from '../base';
+import { FakeStore, useFakeStore } from '../testKit/fakeStore';
 import {
   contestsCatalog,
   getContestBusCurrentDay,
@@ -65,7 +66,7 @@ describe('the day rules over the year', () => {
   });
 
   it('takes the bus day from the clock, at least 1', () => {
-    setStorageBackendForTests(new FakeStore());
+    useFakeStore(new FakeStore());
     createGameTimeManager({ startDay: 1 });
     for (const [seconds, day] of [[0, 1], [59 * 86_400 + 3600, 60], [-86_400 * 3, 1]] as const) {
       gameTimeManager!.totalGameSeconds = seconds;

@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { beforeEach, describe, expect, it } from 'vitest';
-import { createGameTimeManager, FakeStore, gameTimeManager, setStorageBackendForTests } from '../base';
+import { createGameTimeManager, gameTimeManager } from '../base';
+import { FakeStore, useFakeStore } from '../testKit/fakeStore';
 import { getPlayerMoneyAmount, setPlayerMoneyAmount } from '../phone';
 import { contestsCatalog, getContestCardState } from './catalog';
 import { openInventoryContests, registerForContest } from './contestsScreen';
@@ -24,7 +25,7 @@ function message(): string {
 beforeEach(() => {
   document.body.innerHTML =
     '<div id="player_inventory_overlay"><div id="player_inventory_card"><div id="player_inventory_list"></div><div id="player_inventory_detail"></div></div></div>';
-  setStorageBackendForTests(new FakeStore());
+  useFakeStore(new FakeStore());
   createGameTimeManager({ startDay: 1 });
   loadRegisteredContestsFromSave({});
   loadContestResultsFromSave({});

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeStore, setStorageBackendForTests } from '../base';
+import { FakeStore, useFakeStore } from '../testKit/fakeStore';
 import { getPlayerMoneyAmount, setPlayerMoneyAmount } from '../phone';
 import { getContestById } from './catalog';
 import { contestResults, loadContestResultsFromSave } from './records';
@@ -13,7 +13,7 @@ function drawsFrom(values: number[]): () => number {
 }
 
 beforeEach(() => {
-  setStorageBackendForTests(new FakeStore());
+  useFakeStore(new FakeStore());
   loadContestResultsFromSave({});
   setPlayerMoneyAmount(100);
 });

@@ -9,12 +9,13 @@ vi.mock('../body', () => ({
 const record = vi.hoisted(() => ({ save: vi.fn(() => true) }));
 vi.mock('../base/saveDoor', () => ({ saveReceptionistMemory: record.save }));
 
-const { createGameTimeManager, FakeStore, setStorageBackendForTests } = await import('../base');
+const { createGameTimeManager } = await import('../base');
+const { FakeStore, useFakeStore } = await import('../testKit/fakeStore');
 const { redrawAfterTimeSkip, updateGameTimeState } = await import('./timeFlow');
 
 function freshStore(): Map<string, string> {
   const store = new FakeStore();
-  setStorageBackendForTests(store);
+  useFakeStore(store);
   return store.items;
 }
 

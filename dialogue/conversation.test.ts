@@ -7,7 +7,7 @@ import { receptionistUi, setDialogueRandomSource } from './bubbleState';
 import { handleNpcResponse, renderReceptionResponses, showNpcDialogueNode, speakLobbyNpc, buildReceptionState } from './conversation';
 import { choiceLabels, pressChoice, readShippedReceptionistData, saves, setUpLobby } from '../testKit/lobby';
 import type { DialogueTable } from './dialogueTypes';
-import { getLobbyNpcConfig, getReceptionistStartNode } from './lobbyNpcRegistry';
+import { getLobbyNpcConfig, getReceptionistStartNode } from './talkerRegistry';
 import { receptionistMemory } from './records';
 
 const shipped = readShippedReceptionistData();
@@ -27,14 +27,13 @@ beforeEach(() => {
 });
 
 describe('the receptionist\'s table', () => {
-  it('states the price "20" in one offer line, in both languages, as the pass costs', async () => {
+  it('names the price in every offer line, in both languages, whichever is drawn', async () => {
     const { translatePhraseText } = await import('../text');
     const lines = shipped.dialogs.pass_offer.texts as string[];
-    const priced = lines.filter((line) => line.includes('20'));
-    expect(priced).toHaveLength(1);
+    expect(lines).toHaveLength(3);
     expect(shipped.passPrice).toBe(20);
-    for (const language of ['sk', 'en']) {
-      expect(translatePhraseText(priced[0], language)).toContain(String(shipped.passPrice));
+    for (const line of lines) {
+      for (const language of ['sk', 'en']) expect(translatePhraseText(line, language), `${language}: ${line}`).toContain(`${shipped.passPrice} €`);
     }
   });
 

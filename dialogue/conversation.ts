@@ -9,7 +9,7 @@ import { bindPress, getCurrentScene } from '../world';
 import { receptionistUi } from './bubbleState';
 import { applyEffects, checkCondition, getAvailableResponses, getDialogueNode, getPlayerProfile, getRandomText } from './dialogueRules';
 import type { DialogueContext, DialogueNode, DialogueResponse, LobbyNpcConfig } from './dialogueTypes';
-import { getLobbyNpcConfig, isTalkerShown, lobbyNpcEntries } from './lobbyNpcRegistry';
+import { getLobbyNpcConfig, isTalkerShown, lobbyNpcEntries } from './talkerRegistry';
 import { quest } from './records';
 import { beginBubbleShow, getReceptionChoices, hideReceptionBubble, positionReceptionBubble, scheduleReceptionBubbleHide, writeBubbleLine } from './speechBubble';
 

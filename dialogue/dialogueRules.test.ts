@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { closeSaveDoorForTests, openSaveDoor } from '../base';
+import { openSaveDoor } from '../base';
 import { createDefaultPlayerStats, playerStats } from '../body';
 import { receptionistUi, setDialogueRandomSource } from './bubbleState';
 import { applyEffects, checkCondition, getAvailableResponses, getPlayerProfile, getRandomText, shouldUseMemoryFollowupForNpc } from './dialogueRules';
@@ -90,7 +90,7 @@ describe('conditions and effects', () => {
       throw new Error('only');
     }], context());
     expect(saves).toBe(1);
-    closeSaveDoorForTests();
+    openSaveDoor(() => false);
   });
 });
 

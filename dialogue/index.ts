@@ -24,16 +24,6 @@ export {
   registerGymVisit,
 } from './gymVisits';
 export {
-  lobbyNpcGreetingLines,
-} from './lobbyGreetings';
-export {
-  getLobbyNpcConfig,
-  getNearbyLobbyNpcConfig,
-  measureReceptionDesk,
-  RECEPTIONIST_MEMORY_FOLLOWUP_CHANCE,
-  registerTalker,
-} from './lobbyNpcRegistry';
-export {
   lobbyNpcGreetingState,
   resetLobbyNpcGreetings,
   updateLobbyNpcSpeech,
@@ -78,3 +68,10 @@ export {
   type ShownLineEnd,
   showNpcSpeechLine,
 } from './speechBubble';
+export {
+  getLobbyNpcConfig,
+  getNearbyLobbyNpcConfig,
+  measureReceptionDesk,
+  RECEPTIONIST_MEMORY_FOLLOWUP_CHANCE,
+  registerTalker,
+} from './talkerRegistry';

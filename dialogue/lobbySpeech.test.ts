@@ -4,9 +4,9 @@ import { playerStats } from '../body';
 import { receptionistUi, setDialogueRandomSource } from './bubbleState';
 import { showNpcDialogueNode } from './conversation';
 import { boxAt, readShippedReceptionistData, setUpLobby, standAt } from '../testKit/lobby';
-import { getLobbyNpcConfig, measureReceptionDesk } from './lobbyNpcRegistry';
+import { getLobbyNpcConfig, measureReceptionDesk } from './talkerRegistry';
 import { lobbyNpcGreetingState, resetLobbyNpcGreetings, updateLobbyNpcSpeech } from './lobbySpeech';
-import { getNearbyLobbyNpcConfig } from './lobbyNpcRegistry';
+import { getNearbyLobbyNpcConfig } from './talkerRegistry';
 
 const shipped = readShippedReceptionistData();
 

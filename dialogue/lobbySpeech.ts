@@ -3,7 +3,7 @@
 import { receptionistUi } from './bubbleState';
 import { getRandomText } from './dialogueRules';
 import type { LobbyNpcConfig } from './dialogueTypes';
-import { findTalker, getNearbyLobbyNpcConfig, lobbyNpcEntries } from './lobbyNpcRegistry';
+import { findTalker, getNearbyLobbyNpcConfig, lobbyNpcEntries } from './talkerRegistry';
 import { DEFAULT_LINE_HIDE_MS, hideReceptionBubble, showNpcSpeechLine } from './speechBubble';
 
 /** Each greeting NPC's flag (its `greetingFlag`), set once it greeted in this visit. */

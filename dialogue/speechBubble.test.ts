@@ -2,10 +2,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { receptionistUi } from './bubbleState';
 import { setUpLobby } from '../testKit/lobby';
-import { getLobbyNpcConfig } from './lobbyNpcRegistry';
+import { getLobbyNpcConfig } from './talkerRegistry';
 import { roomMetrics } from '../world';
 import { figureSpeakerBox } from './speakerBox';
-import { computeBubblePlacement, hideReceptionBubble, onReceptionBubbleEnd, resetBubbleSizesForTests, showNpcSpeechLine, type ShownLineEnd } from './speechBubble';
+import { computeBubblePlacement, hideReceptionBubble, onReceptionBubbleEnd, showNpcSpeechLine, type ShownLineEnd } from './speechBubble';
 import { showNpcDialogueNode } from './conversation';
 
 const room = { width: 800, height: 400 };
@@ -109,7 +109,6 @@ describe('one-off lines and the one hide timer', () => {
 describe('the bubble beside whoever speaks, from kept places only', () => {
   beforeEach(() => {
     setUpLobby();
-    resetBubbleSizesForTests();
     Object.assign(roomMetrics, { measured: true, width: 800, height: 400 });
   });
   afterEach(() => {

@@ -168,6 +168,7 @@ const bubbleSize = { width: 0, height: 0 };
 const panelSize = { width: 0, height: 0 };
 let panelApart = false;
 let sizeWatcher: ResizeObserver | null = null;
+let watchedBubble: HTMLElement | null = null;
 
 // Caps the text (and the buttons) to the room's height, then keeps the sizes that gives. It reads
 // layout, so it runs only where a size has just changed, never in a frame.
@@ -188,7 +189,10 @@ function keepSizes(bubble: HTMLElement, choices: HTMLElement | null): void {
 }
 
 function watchSizes(bubble: HTMLElement, choices: HTMLElement | null): void {
-  if (sizeWatcher) return;
+  if (sizeWatcher && watchedBubble === bubble) return;
+  // Another bubble element than the one watched (a page bound anew) keeps nothing of the old one.
+  if (watchedBubble !== bubble) forgetSizes();
+  watchedBubble = bubble;
   if (typeof ResizeObserver !== 'function') {
     fitAndKeepSizes(bubble, choices);
     return;
@@ -213,8 +217,7 @@ function watchSizes(bubble: HTMLElement, choices: HTMLElement | null): void {
   if (choices) sizeWatcher.observe(choices);
 }
 
-/** Lets a test begin again without a watcher or kept sizes. */
-export function resetBubbleSizesForTests(): void {
+function forgetSizes(): void {
   sizeWatcher?.disconnect();
   sizeWatcher = null;
   bubbleSize.width = bubbleSize.height = panelSize.width = panelSize.height = 0;

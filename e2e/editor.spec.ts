@@ -54,6 +54,8 @@ test('a dragged piece of furniture moves, is saved and is still there after a re
   expect(saved.bed.x).toBeGreaterThan(4);
   expect(saved.sofa).toEqual({ x: 5, y: 78, width: 22, height: 11 });
 
+  // Past the button's repeat guard, however quick the drag was.
+  await page.clock.runFor(300);
   await page.locator('#layout-toggle').click();
   await expect(page.locator('#layout-toggle')).toHaveText('Edit room');
   await reopen(page);
@@ -95,6 +97,8 @@ test('a style step changes the room and is kept; reset brings back the defaults'
   await openEditor(page);
   await expect(page.locator('#room_floor_style_button')).toHaveText('Floor: Default');
   await page.locator('#room_floor_style_button').click();
+  // Two steps are two presses, past the button's repeat guard.
+  await page.clock.runFor(300);
   await page.locator('#room_floor_style_button').click();
   await expect(page.locator('#room_floor_style_button')).toHaveText('Floor: Wood');
   expect(await roomVariable(page, '--room-lower')).toBe('#a96f42');

@@ -1,41 +1,60 @@
-// Every target a finger presses at 844x390 has a hit area at least 32 CSS px tall, measured as the
-// run of points on a vertical line through its middle where the page's hit test finds it.
+// Every target a finger presses has a hit area at least 32 CSS px tall and wide, measured as the runs
+// of points on a vertical and a horizontal line through its middle where the page's hit test finds it,
+// at each window size the game is played in.
 import type { Page } from '@playwright/test';
 import { contestSeed, standClock } from './contestTools';
-import { expect, goThrough, openGameStill, openInventory, RECORD_KEY, runUntil, tapOn, test, TO_TRAINING_ROOM } from './fixtures';
+import { expect, goThrough, openGameStill, openInventory, RECORD_KEY, runUntil, tapOn, test, TO_SECOND_TRAINING_ROOM, TO_TRAINING_ROOM } from './fixtures';
 import { pressReceptionist, readBubble, TO_LOBBY } from './receptionTools';
 
 const MIN_HIT_PX = 32;
 
+const SIZES = [
+  { width: 844, height: 390 },
+  { width: 390, height: 844 },
+  { width: 1280, height: 720 },
+] as const;
+
 interface Hit {
   target: string;
-  drawn: number;
-  hit: number;
+  drawn: string;
+  /** How far the hit area reaches through the middle, down and across. */
+  tall: number;
+  wide: number;
   /** Drawn inside the window, once scrolled to. */
   inside: boolean;
 }
 
-/** Each element of the selector: its drawn height and the height where a press finds it. */
-async function measure(page: Page, selector: string): Promise<Hit[]> {
-  return page.locator(selector).evaluateAll((elements) =>
+/** Each element of the selector: its drawn size and the lengths where a press finds it. */
+async function measure(page: Page, selector: string, asShown = false): Promise<Hit[]> {
+  return page.locator(selector).evaluateAll((elements, asShown) =>
     elements
       .filter((element) => element.getClientRects().length > 0 && !(element as HTMLButtonElement).disabled)
       .map((element) => {
-        element.scrollIntoView({ block: 'center', inline: 'center' });
+        if (!asShown) element.scrollIntoView({ block: 'center', inline: 'center' });
         const box = element.getBoundingClientRect();
-        const x = box.left + box.width / 2;
-        const middle = box.top + box.height / 2;
-        const finds = (y: number) => {
+        const middle = { x: box.left + box.width / 2, y: box.top + box.height / 2 };
+        const finds = (x: number, y: number) => {
+          if (x < 0 || y < 0 || x >= innerWidth || y >= innerHeight) return false;
           const hit = document.elementFromPoint(x, y);
           return !!hit && (hit === element || element.contains(hit));
         };
-        let top = middle;
-        while (top - 0.25 >= 0 && finds(top - 0.25) && middle - top < 200) top -= 0.25;
-        let bottom = middle;
-        while (bottom + 0.25 < innerHeight && finds(bottom + 0.25) && bottom - middle < 200) bottom += 0.25;
+        // Quarter-pixel steps each way from the middle, up to 200 px.
+        const reach = (dx: number, dy: number) => {
+          let steps = 0;
+          while (steps < 800 && finds(middle.x + (dx * (steps + 1)) / 4, middle.y + (dy * (steps + 1)) / 4)) steps += 1;
+          return steps / 4;
+        };
+        const run = (dx: number, dy: number) => (finds(middle.x, middle.y) ? Math.round((reach(-dx, -dy) + reach(dx, dy) + 0.25) * 10) / 10 : 0);
         const name = (element.getAttribute('aria-label') || element.textContent || element.id || element.className).replace(/\s+/g, ' ').trim().slice(0, 40);
-        return { target: name, drawn: Math.round(box.height * 10) / 10, hit: finds(middle) ? Math.round((bottom - top + 0.25) * 10) / 10 : 0, inside: box.top >= 0 && box.bottom <= innerHeight };
+        return {
+          target: name,
+          drawn: `${Math.round(box.width * 10) / 10}x${Math.round(box.height * 10) / 10}`,
+          tall: run(0, 1),
+          wide: run(1, 0),
+          inside: box.top >= 0 && box.bottom <= innerHeight && box.left >= 0 && box.right <= innerWidth,
+        };
       }),
+    asShown,
   );
 }
 
@@ -45,6 +64,10 @@ interface HitCase {
   stillClock?: boolean;
   reach: (page: Page) => Promise<void>;
   targets: string[];
+  /** Side by side a few px apart (the watch's body map), so their areas reach up and down only. */
+  tallOnly?: boolean;
+  /** Measured where the screen first shows them: a row cut off at its edge gives smaller targets. */
+  asShown?: boolean;
 }
 
 async function openPhoneApp(page: Page, app?: string): Promise<void> {
@@ -52,6 +75,12 @@ async function openPhoneApp(page: Page, app?: string): Promise<void> {
   await page.locator('[data-inventory-key="phone"]').click();
   if (app) await page.locator(`[data-inventory-phone-app="${app}"]`).click();
 }
+
+const REGISTERED = { registeredContests: { spring_physique_cup: { registered: true, registrationDay: 40, paidFee: 100 } } };
+const ACTIVE_PLAN = {
+  planId: 'back_biceps_daily', status: 'active', startedDay: 1, expiresDay: 2, type: 'daily', durationDays: 1, pricePaid: 90,
+  exercises: [{ planExerciseId: 'day1_lat', dayIndex: 1, exerciseId: 'lat_pulldown', machineId: 'gym_cable_machine', targetSets: 4, targetReps: 10 }],
+};
 
 const CASES: HitCase[] = [
   { name: 'the room', reach: async () => {}, targets: ['#layout-toggle'] },
@@ -67,6 +96,7 @@ const CASES: HitCase[] = [
   { name: 'the inventory', reach: (page) => openInventory(page), targets: ['#player_inventory_close', '#player_inventory_list [data-inventory-key]'] },
   { name: 'the phone', reach: (page) => openPhoneApp(page), targets: ['[data-inventory-phone-dock]', '[data-inventory-phone-app]', '[data-inventory-phone-back]', '#player_inventory_close'] },
   { name: 'the jobs', reach: (page) => openPhoneApp(page, 'jobs'), targets: ['[data-job-category]', '[data-job-accept]', '[data-inventory-phone-home]'] },
+  { name: 'the job tabs, all at once', reach: (page) => openPhoneApp(page, 'jobs'), targets: ['[data-job-category]'], asShown: true },
   {
     name: 'the contests',
     stillClock: true,
@@ -84,6 +114,25 @@ const CASES: HitCase[] = [
     targets: ['#bed_sleep_options button'],
   },
   { name: 'the store', reach: (page) => openPhoneApp(page, 'store'), targets: ['[data-store-buy]'] },
+  { name: 'the settings', reach: (page) => openPhoneApp(page, 'settings'), targets: ['[data-inventory-language]', '[data-inventory-phone-home]'] },
+  { name: 'the support', reach: (page) => openPhoneApp(page, 'support'), targets: ['.support-close'] },
+  {
+    name: 'the plan screen',
+    seed: { [RECORD_KEY]: JSON.stringify({ settings: { language: 'en' }, trainerState: { activeTrainerPlan: ACTIVE_PLAN } }) },
+    reach: async (page) => {
+      await openInventory(page);
+      await page.locator('#player_inventory_list [data-inventory-key="trainerPlan"]').click();
+    },
+    targets: ['.inventory-plan-panel .inventory-plan-back'],
+  },
+  {
+    name: 'the room editor',
+    reach: async (page) => {
+      await page.locator('#layout-toggle').click();
+      await expect(page.locator('#room_edit_toolbar')).toBeVisible();
+    },
+    targets: ['#layout-toggle', '#room_edit_toolbar .room-edit-button'],
+  },
   { name: 'the ball game', reach: (page) => openPhoneApp(page, 'games'), targets: ['[data-inventory-ball-game-move]', '[data-inventory-ball-game-restart]', '[data-inventory-phone-home]', '[data-inventory-phone-back]'] },
   {
     name: 'the watch',
@@ -105,6 +154,7 @@ const CASES: HitCase[] = [
       await page.locator('[data-inventory-key="watch"]').click();
     },
     targets: ['[data-sporttester-part]', '[data-inventory-sporttester-close]'],
+    tallOnly: true,
   },
   {
     name: 'the vending card',
@@ -116,9 +166,16 @@ const CASES: HitCase[] = [
     targets: ['#protein_vending_main button', '#protein_vending_close'],
   },
   {
+    name: 'the street on a contest day',
+    stillClock: true,
+    seed: contestSeed(60, { settings: { language: 'en' }, ...REGISTERED }),
+    reach: (page) => goThrough(page, [['#door', 'gymEntrance']]),
+    targets: ['#gym_bus_stop', '#gym_contest_bus'],
+  },
+  {
     name: 'the bus stop and the stage',
     stillClock: true,
-    seed: contestSeed(60, { settings: { language: 'en' }, registeredContests: { spring_physique_cup: { registered: true, registrationDay: 40, paidFee: 100 } } }),
+    seed: contestSeed(60, { settings: { language: 'en' }, ...REGISTERED }),
     reach: async (page) => {
       await goThrough(page, [['#door', 'gymEntrance']]);
       await page.locator('#gym_bus_stop').focus();
@@ -129,7 +186,7 @@ const CASES: HitCase[] = [
   {
     name: 'the stage',
     stillClock: true,
-    seed: contestSeed(60, { settings: { language: 'en' }, registeredContests: { spring_physique_cup: { registered: true, registrationDay: 40, paidFee: 100 } } }),
+    seed: contestSeed(60, { settings: { language: 'en' }, ...REGISTERED }),
     reach: async (page) => {
       await goThrough(page, [['#door', 'gymEntrance'], ['#gym_contest_bus', 'contest_stage']]);
     },
@@ -146,19 +203,141 @@ const CASES: HitCase[] = [
   },
 ];
 
-for (const { name, seed, stillClock, reach, targets } of CASES) {
-  test(`${name}: no target under ${MIN_HIT_PX} px tall`, async ({ page, problems }) => {
-    if (stillClock) await standClock(page);
-    await openGameStill(page, { seed: seed ?? { [RECORD_KEY]: JSON.stringify({ settings: { language: 'en' } }) } });
-    await reach(page);
-    await page.clock.runFor(400);
-    const hits: Hit[] = [];
-    for (const selector of targets) {
-      const found = await measure(page, selector);
-      expect(found.length, selector).toBeGreaterThan(0);
-      hits.push(...found);
+interface MachineDrawing {
+  /** Points where a machine is drawn on top and a press finds something else. */
+  misses: string[];
+  /** Points where a machine is drawn on top inside another machine's box. */
+  shared: { id: string; under: string; x: number; y: number }[];
+}
+
+/**
+ * Every point where a machine of the shown room is drawn on top (its own picture and parts, seen
+ * alone against the room, and the same in the whole room) must take a press for that machine. Only
+ * the machines are drawn while this looks: the figures and the rest of the room stand aside.
+ */
+async function machineDrawing(page: Page): Promise<MachineDrawing> {
+  const machines = await page.locator('#room > .gym-trainable:not(.scene-hidden)').evaluateAll((elements) => elements.map((element) => element.id));
+  expect(machines.length).toBeGreaterThan(2);
+  const aside = await page.addStyleTag({ content: '#room > :not(.gym-trainable) { visibility: hidden !important; transition: none !important; }' });
+  const shot = async (shown: string[]) => {
+    await page.evaluate((ids) => {
+      for (const machine of document.querySelectorAll<HTMLElement>('#room > .gym-trainable')) machine.style.visibility = ids.includes(machine.id) ? '' : 'hidden';
+    }, shown);
+    return (await page.screenshot()).toString('base64');
+  };
+  const room = await shot([]);
+  const alone: Record<string, string> = {};
+  for (const id of machines) alone[id] = await shot([id]);
+  const together = await shot(machines);
+  const drawing = await page.evaluate(
+    async ({ room, alone, together }) => {
+      const pixels = async (png: string) => {
+        const image = new Image();
+        image.src = `data:image/png;base64,${png}`;
+        await image.decode();
+        const canvas = document.createElement('canvas');
+        canvas.width = image.width;
+        canvas.height = image.height;
+        const context = canvas.getContext('2d') as CanvasRenderingContext2D;
+        context.drawImage(image, 0, 0);
+        return { width: image.width, data: context.getImageData(0, 0, image.width, image.height).data };
+      };
+      const bare = await pixels(room);
+      const whole = await pixels(together);
+      const apart = (a: Uint8ClampedArray, b: Uint8ClampedArray, at: number) => Math.abs(a[at] - b[at]) + Math.abs(a[at + 1] - b[at + 1]) + Math.abs(a[at + 2] - b[at + 2]);
+      const found: MachineDrawing = { misses: [], shared: [] };
+      const boxes = Object.keys(alone).map((id) => ({ id, box: (document.getElementById(id) as HTMLElement).getBoundingClientRect() }));
+      for (const [id, png] of Object.entries(alone)) {
+        const own = await pixels(png);
+        // Drawn by this machine and on top of the others, also 2 px round, clear of soft edges.
+        const shownAt = (x: number, y: number) => {
+          for (const dx of [-2, 0, 2]) {
+            for (const dy of [-2, 0, 2]) {
+              if (x + dx < 0 || y + dy < 0 || x + dx >= bare.width || y + dy >= innerHeight) return false;
+              const at = ((y + dy) * bare.width + x + dx) * 4;
+              if (apart(own.data, bare.data, at) < 30 || apart(own.data, whole.data, at) > 12) return false;
+            }
+          }
+          return true;
+        };
+        const box = (document.getElementById(id) as HTMLElement).getBoundingClientRect();
+        for (let y = Math.ceil(box.top); y < box.bottom; y += 2) {
+          for (let x = Math.ceil(box.left); x < box.right; x += 2) {
+            if (!shownAt(x, y)) continue;
+            const hit = document.elementFromPoint(x + 0.5, y + 0.5);
+            const machine = hit?.closest('.gym-trainable');
+            if (machine?.id !== id) found.misses.push(`${id} at ${x},${y} presses ${machine?.id ?? hit?.id ?? 'nothing'}`);
+            const under = boxes.find((other) => other.id !== id && x >= other.box.left && x < other.box.right && y >= other.box.top && y < other.box.bottom);
+            if (under) found.shared.push({ id, under: under.id, x: x + 0.5, y: y + 0.5 });
+          }
+        }
+      }
+      return found;
+    },
+    { room, alone, together },
+  );
+  await page.evaluate(() => {
+    for (const machine of document.querySelectorAll<HTMLElement>('#room > .gym-trainable')) machine.style.visibility = '';
+  });
+  await aside.evaluate((tag) => (tag as HTMLElement).remove());
+  return drawing;
+}
+
+for (const size of SIZES) {
+  test.describe(`${size.width}x${size.height}`, () => {
+    test.use({ viewport: size });
+
+    for (const { name, seed, stillClock, reach, targets, tallOnly, asShown } of CASES) {
+      test(`${name}: no target under ${MIN_HIT_PX} px`, async ({ page, problems }) => {
+        if (stillClock) await standClock(page);
+        await openGameStill(page, { seed: seed ?? { [RECORD_KEY]: JSON.stringify({ settings: { language: 'en' } }) } });
+        await reach(page);
+        await page.clock.runFor(400);
+        const hits: Hit[] = [];
+        for (const selector of targets) {
+          const found = await measure(page, selector, asShown);
+          expect(found.length, selector).toBeGreaterThan(0);
+          hits.push(...found);
+        }
+        expect(hits.filter((hit) => hit.tall < MIN_HIT_PX || (!tallOnly && hit.wide < MIN_HIT_PX) || !hit.inside)).toEqual([]);
+        expect(problems.list).toEqual([]);
+      });
     }
-    expect(hits.filter((hit) => hit.hit < MIN_HIT_PX || !hit.inside)).toEqual([]);
-    expect(problems.list).toEqual([]);
+
+    test('a press on any drawn part of a machine is that machine\'s, in both training rooms', async ({ page, problems }) => {
+      await openGameStill(page, { seed: { [RECORD_KEY]: JSON.stringify({ settings: { language: 'en' } }) } });
+      await goThrough(page, TO_TRAINING_ROOM);
+      await page.clock.runFor(400);
+      expect((await machineDrawing(page)).misses.slice(0, 8)).toEqual([]);
+      await goThrough(page, TO_SECOND_TRAINING_ROOM.slice(TO_TRAINING_ROOM.length));
+      await page.clock.runFor(400);
+      expect((await machineDrawing(page)).misses.slice(0, 8)).toEqual([]);
+      expect(problems.list).toEqual([]);
+    });
+  });
+}
+
+// The bench's left plate and the end of its bar lie inside the leg press's box.
+for (const { size, touch } of [
+  { size: { width: 844, height: 390 }, touch: true },
+  { size: { width: 1280, height: 720 }, touch: false },
+]) {
+  test.describe(`${size.width}x${size.height} ${touch ? 'by touch' : 'by mouse'}`, () => {
+    test.use({ viewport: size, hasTouch: touch, isMobile: touch });
+
+    test("a press on the bench's plate, inside the leg press's box, walks to the bench", async ({ page, problems }) => {
+      await openGameStill(page, { seed: { [RECORD_KEY]: JSON.stringify({ settings: { language: 'en' } }) } });
+      await goThrough(page, TO_TRAINING_ROOM);
+      await page.clock.runFor(400);
+      const point = (await machineDrawing(page)).shared.find((shared) => shared.id === 'gym_bench_press' && shared.under === 'gym_leg_press');
+      expect(point).toBeDefined();
+      if (!point) return;
+      if (touch) await page.touchscreen.tap(point.x, point.y);
+      else await page.mouse.click(point.x, point.y);
+      await page.clock.runFor(300);
+      await expect(page.locator('#gym_bench_press')).toHaveClass(/is-ready/);
+      await expect(page.locator('#gym_leg_press')).not.toHaveClass(/is-ready/);
+      expect(problems.list).toEqual([]);
+    });
   });
 }

@@ -109,7 +109,7 @@ test('lying in bed an injured figure shows no pain; standing up it does', async 
   expect(problems.list).toEqual([]);
 });
 
-test('a hit of the risk test shows its exact Slovak toast in an English game and is kept', async ({ page, problems }) => {
+test('a hit of the risk test shows its toast in English in an English game and is kept', async ({ page, problems }) => {
   await openGameStill(page, { seed: { [RECORD_KEY]: JSON.stringify({ settings: { language: 'en' } }) } });
   expect(await page.evaluate(() => (window as unknown as Console).kelvoyInjuries.movementMultiplier())).toBe(1);
   const severity = await page.evaluate(() => {
@@ -123,7 +123,7 @@ test('a hit of the risk test shows its exact Slovak toast in an English game and
     }
   });
   expect(severity).toBe('serious');
-  await expect(page.locator('#injury_feedback')).toHaveText('Zranenie. Tato partia potrebuje pauzu.');
+  await expect(page.locator('#injury_feedback')).toHaveText('Injury. This muscle group needs a break.');
   await expect(page.locator('#injury_feedback')).toBeVisible();
   const saved = (await storedRecord(page)).playerStats;
   expect(saved.possibleInjuryRisk).toBe(true);

@@ -50,6 +50,7 @@ test('a saved Slovak choice shows the page in Slovak and lasts through saves and
   await page.locator('#layout-toggle').click();
   await expect(page.locator('#layout-toggle')).toHaveText('Hotovo');
   await expect(page.locator('#room_wall_style_button')).toHaveText(/^Stena: /);
+  await page.clock.runFor(300);
   await page.locator('#layout-toggle').click();
   await expect(page.locator('#layout-toggle')).toHaveText(SLOVAK.edit);
   expect(problems.list).toEqual([]);

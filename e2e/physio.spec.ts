@@ -15,6 +15,8 @@ import {
   test,
   TO_WHITE_ROOM,
 } from './fixtures';
+import { bubbleShows, countBubbleShows } from './receptionTools';
+import { PHONE_LANDSCAPE } from './touchTools';
 
 // Day 3, 10:00 of the game clock.
 const DAY3 = JSON.stringify({ totalGameSeconds: 2 * 86400 + 10 * 3600 });
@@ -319,3 +321,75 @@ test.describe('by touch on a phone', () => {
     expect(problems.list).toEqual([]);
   });
 });
+
+// The player's hands: a finger on a phone held either way, the mouse on a desktop.
+const HANDS = [
+  ['a phone held sideways', { ...PHONE_LANDSCAPE, viewport: { width: 844, height: 390 } }, true],
+  ['a phone held upright', { ...PHONE_LANDSCAPE, viewport: { width: 390, height: 844 } }, true],
+  ['the mouse on a desktop', { viewport: { width: 1280, height: 720 } }, false],
+] as const;
+
+/** A press at a share of the element's box, by touch or by the mouse, without frames after it. */
+async function pressAt(page: Page, selector: string, fx: number, fy: number, touch: boolean): Promise<void> {
+  const box = await page.locator(selector).boundingBox();
+  if (!box) throw new Error(`${selector} is not drawn`);
+  const [x, y] = [box.x + box.width * fx, box.y + box.height * fy];
+  await (touch ? page.touchscreen.tap(x, y) : page.mouse.click(x, y));
+}
+
+/** Into the white room, stopping at the first frame after its fade, as the player arrives. */
+async function arriveInWhiteRoomRightNow(page: Page, touch: boolean): Promise<void> {
+  if (touch && (page.viewportSize()?.height ?? 0) > (page.viewportSize()?.width ?? 0)) {
+    await page.getByRole('button', { name: 'Spustiť hru aj na výšku / Play in portrait' }).tap();
+    await page.clock.runFor(200);
+  }
+  await pressAt(page, '#door', 0.5, 0.4, touch);
+  await arriveIn(page, 'gymEntrance');
+  await page.clock.runFor(300);
+  await pressAt(page, '#gym_side_room_door', 0.5, 0.4, touch);
+  const arrived = () =>
+    page.evaluate(() => document.getElementById('room')?.getAttribute('data-scene') === 'gymWhiteRoom' && !document.getElementById('scene')?.classList.contains('is-scene-transitioning'));
+  for (let spent = 0; !(await arrived()); spent += 20) {
+    if (spent >= 8000) throw new Error('never arrived in the white room');
+    await page.clock.runFor(20);
+  }
+}
+
+for (const [hand, context, touch] of HANDS) {
+  test.describe(`with ${hand}`, () => {
+    test.use(context);
+
+    test('a press into the exit band right after arriving brings his flyer offer, and his greeting leaves it standing; dismissed unanswered, a press on the exit leads out', async ({ page, problems }) => {
+      await openGameStill(page, { seed: seed({}) });
+      await arriveInWhiteRoomRightNow(page, touch);
+      await countBubbleShows(page);
+      await pressAt(page, '#gym_white_room_passage_back', 0.5, 0.8, touch);
+      await page.clock.runFor(1000);
+      expect(await talk(page)).toMatchObject({ shown: true, buttons: ['Take the flyer', 'Leave it'] });
+      await page.evaluate(() => void window.dispatchEvent(new Event('blur')));
+      await page.clock.runFor(300);
+      await pressAt(page, '#gym_white_room_passage_back', 0.4, 0.6, touch);
+      await runUntil(page, () => scene(page), (now) => now.scene === 'gymEntrance', 3000);
+      // Upright the feet may reach the band only after his greeting, which the offer then replaces.
+      const offer = 'Wait a moment! Take the flyer, it lists all services and prices.';
+      expect((await bubbleShows(page)).filter((line) => line === offer)).toEqual([offer]);
+      expect(problems.list).toEqual([]);
+    });
+
+    test('with his flyer offer dismissed by a press on him, a press on the exit the feet stand in leads out', async ({ page, problems }) => {
+      await openGameStill(page, { seed: seed({}) });
+      await arriveInWhiteRoomRightNow(page, touch);
+      await runUntil(page, () => talk(page), (now) => now.shown, 2000);
+      await pressAt(page, '#gym_white_room_passage_back', 0.5, 0.8, touch);
+      await runUntil(page, () => talk(page), (now) => now.buttons.includes('Take the flyer'), 8000);
+      await pressAt(page, '#gym_white_npc_white .fig-head', 0.5, 0.5, touch);
+      await page.clock.runFor(300);
+      expect((await talk(page)).buttons).not.toContain('Take the flyer');
+      expect((await scene(page)).scene).toBe('gymWhiteRoom');
+      await pressAt(page, '#gym_white_room_passage_back', 0.4, 0.6, touch);
+      await runUntil(page, () => scene(page), (now) => now.scene === 'gymEntrance', 3000);
+      expect((await storedRecord(page)).inventory.physio_flyer).toBeUndefined();
+      expect(problems.list).toEqual([]);
+    });
+  });
+}

@@ -165,6 +165,7 @@ test.describe('a phone held upright, after "Play in portrait"', () => {
     await page.locator('#layout-toggle').tap();
     await expect(page.locator('#room_edit_toolbar')).toBeVisible();
     expect(await hudCover(page)).toBe(0);
+    await page.clock.runFor(300);
     await page.locator('#layout-toggle').tap();
     await expect(page.locator('#room_edit_toolbar')).toBeHidden();
     await page.setViewportSize(LANDSCAPE);

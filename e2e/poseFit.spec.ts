@@ -81,6 +81,48 @@ async function expectLyingOn(page: Page, pad: typeof TABLE_PAD, what: string): P
   }
 }
 
+/** Seated at the lat pulldown: each hand on its handle, both soles on the footplate. */
+async function expectSeatedAtLatPulldown(page: Page, seated: FigureReading, who: string): Promise<void> {
+  const art = { width: 220, height: 190 };
+  const handles = [
+    await readPictureBox(page, '#gym_cable_machine .machine-art', art, { x: 32, y: 97.5, width: 16, height: 5 }),
+    await readPictureBox(page, '#gym_cable_machine .machine-art', art, { x: 172, y: 97.5, width: 16, height: 5 }),
+  ];
+  const footplate = await readPictureBox(page, '#gym_cable_machine .machine-art', art, { x: 10, y: 176, width: 200, height: 12 });
+  const palms = [...seated.palms].sort((a, b) => a.left - b.left);
+  expect(palms.length, `${who}: both hands`).toBe(2);
+  palms.forEach((palm, side) => expect(palmOffBar(palm, handles[side] as Box), `${who}: hand ${side} off its handle by`).toBeLessThanOrEqual(0.5));
+  for (const sole of seated.soles) {
+    expect(sole.bottom, `${who}: a sole over the footplate`).toBeGreaterThanOrEqual(footplate.top);
+    expect(sole.bottom, `${who}: a sole under the footplate`).toBeLessThanOrEqual(footplate.bottom + 4);
+  }
+}
+
+/** The bar shows out past both hands and past everything else drawn of the figure, on both sides. */
+function expectBarShowsPastHands(reading: FigureReading, what: string): void {
+  const bar = reading.bar;
+  expect(bar, `${what}: a bar`).not.toBeNull();
+  if (!bar) return;
+  const palms = [...reading.palms].sort((a, b) => a.left - b.left);
+  expect(palms.length, `${what}: both hands`).toBe(2);
+  const reach = (reading.head.bottom - reading.head.top) * 0.1;
+  expect(palms[0].left - bar.left, `${what}: bar out past the left hand`).toBeGreaterThan(reach);
+  expect(bar.right - (palms[1] as Box).right, `${what}: bar out past the right hand`).toBeGreaterThan(reach);
+  expect(reading.drawn.left - bar.left, `${what}: bar out past the trunk and arms on the left`).toBeGreaterThan(reach);
+  expect(bar.right - reading.drawn.right, `${what}: bar out past the trunk and arms on the right`).toBeGreaterThan(reach);
+}
+
+/** Holds a figure at its repetition's start, reads it, and lets its animations run on. */
+async function readAtRepetitionStart(page: Page, id: string): Promise<FigureReading> {
+  await settleGlide(page, id);
+  await holdAnimationsAt(page, id, 0);
+  const reading = await readFigure(page, id);
+  await page.evaluate((figureId) => {
+    for (const animation of (document.getElementById(figureId) as HTMLElement).getAnimations({ subtree: true })) animation.play();
+  }, id);
+  return reading;
+}
+
 for (const size of SIZES) {
   test.describe(`at ${size.width}×${size.height}`, () => {
     test.use({ viewport: { width: size.width, height: size.height } });
@@ -238,19 +280,8 @@ for (const size of SIZES) {
       await page.clock.runFor(230);
       await start(page);
       await shot(page, info, 'lat-pulldown');
-      const art = { width: 220, height: 190 };
-      const handles = [
-        await readPictureBox(page, '#gym_cable_machine .machine-art', art, { x: 32, y: 97.5, width: 16, height: 5 }),
-        await readPictureBox(page, '#gym_cable_machine .machine-art', art, { x: 172, y: 97.5, width: 16, height: 5 }),
-      ];
-      const footplate = await readPictureBox(page, '#gym_cable_machine .machine-art', art, { x: 10, y: 176, width: 200, height: 12 });
       const seated = await readFigure(page, 'stickman');
-      const palms = [...seated.palms].sort((a, b) => a.left - b.left);
-      palms.forEach((palm, side) => expect(palmOffBar(palm, handles[side] as Box), `hand ${side} off its handle by`).toBeLessThanOrEqual(0.5));
-      for (const sole of seated.soles) {
-        expect(sole.bottom, 'a sole over the footplate').toBeGreaterThanOrEqual(footplate.top);
-        expect(sole.bottom, 'a sole under the footplate').toBeLessThanOrEqual(footplate.bottom + 4);
-      }
+      await expectSeatedAtLatPulldown(page, seated, 'the player');
       expectInsideRoom(seated, 'lat pulldown');
       await stop(page);
 
@@ -269,7 +300,7 @@ for (const size of SIZES) {
       expect(problems.list).toEqual([]);
     });
 
-    test('the trainer on his tour stays inside each room, holds the bar in the bench press and the squat, and pushes the leg press sled', async ({ page, problems }, info) => {
+    test('the trainer on his tour stays inside each room, sits at the lat pulldown with his hands on the handles and his feet on the footplate, holds the bar in the bench press and the squat with the squat bar showing past his hands, and pushes the leg press sled', async ({ page, problems }, info) => {
       test.setTimeout(180_000);
       // Every draw low: his desk idle rolls the desk again, so nothing but the tour moves him.
       await page.addInitScript(() => {
@@ -296,6 +327,8 @@ for (const size of SIZES) {
         const trainer = await readFigure(page, 'trainer_bro');
         expectInsideRoom(trainer, `the trainer at ${name}`);
         if (bar) expectHandsOnBar(trainer, `the trainer at ${name}`);
+        // His pull starts and ends each repetition with his hands on the handles.
+        if (name === 'lat') await expectSeatedAtLatPulldown(page, await readAtRepetitionStart(page, 'trainer_bro'), 'the trainer');
         if (name === 'legpress') expectFeetOnSled(trainer, await readBox(page, '#gym_leg_press'), 'the trainer at the leg press');
       }
       await runUntil(page, trainerShown, (shown) => !shown, 40_000);
@@ -311,6 +344,7 @@ for (const size of SIZES) {
       const squat = await readFigure(page, 'trainer_bro');
       expectInsideRoom(squat, 'the trainer in the squat rack');
       expectHandsOnBar(squat, 'the trainer in the squat rack');
+      expectBarShowsPastHands(await readAtRepetitionStart(page, 'trainer_bro'), 'the trainer in the squat rack');
       expect(problems.list).toEqual([]);
     });
 

@@ -13,6 +13,7 @@ import {
   walkToDesk,
   waveCount,
 } from './receptionTools';
+import { PHONE_LANDSCAPE, reply, tap, tapAt } from './touchTools';
 
 // A new player is not welcomed back: her welcome asks whether this is the first time.
 const GREETINGS_FOR_NEW = ['Welcome to the gym!', "If you need anything, I'm here at the desk."];
@@ -209,3 +210,48 @@ test('losing focus or leaving the lobby closes her conversation', async ({ page,
   expect(await readBubble(page)).toMatchObject({ active: false, buttons: [] });
   expect(problems.list).toEqual([]);
 });
+
+// Each of her three offer lines in turn: the draw picks line floor(r × 3).
+const OFFER_DRAWS = [0.1, 0.5, 0.9];
+const PHONE_SIZES = [
+  ['held sideways', { width: 844, height: 390 }],
+  ['held upright', { width: 390, height: 844 }],
+] as const;
+
+for (const [held, viewport] of PHONE_SIZES) {
+  test.describe(`a phone ${held}`, () => {
+    test.use({ ...PHONE_LANDSCAPE, viewport });
+
+    for (const draw of OFFER_DRAWS) {
+      test(`the pass offer drawn at ${draw} shows the 20 € price while "I'll take it." can be tapped`, async ({ page, problems }) => {
+        await openGameStill(page);
+        if (viewport.height > viewport.width) {
+          await page.getByRole('button', { name: 'Spustiť hru aj na výšku / Play in portrait' }).tap();
+          await page.clock.runFor(200);
+        }
+        await goThrough(page, TO_LOBBY);
+        await tapAt(page, '#receptionist', 0.5, 0.14);
+        await page.evaluate((value) => {
+          Math.random = () => value;
+        }, draw);
+        await tap(page, reply(page, 'I want to buy a gym pass.'));
+        const offer = await readBubble(page);
+        expect(offer.buttons).toEqual(["I'll take it.", "I'll think about it."]);
+        expect(offer.text).toContain('20 €');
+        // The line stands whole on the screen, fully shown, and no reply lies over it.
+        const seen = await page.locator('#reception_bubble').evaluate((bubble) => {
+          const box = bubble.getBoundingClientRect();
+          const covered = [...document.querySelectorAll('#reception_choices .reception-choice')].some((choice) => {
+            const other = choice.getBoundingClientRect();
+            return other.left < box.right && other.right > box.left && other.top < box.bottom && other.bottom > box.top;
+          });
+          const whole = box.width > 0 && box.left >= 0 && box.top >= 0 && box.right <= innerWidth && box.bottom <= innerHeight;
+          return { whole, covered, opacity: getComputedStyle(bubble).opacity };
+        });
+        expect(seen).toEqual({ whole: true, covered: false, opacity: '1' });
+        expect((await storedRecord(page)).player).toMatchObject({ money: 100, hasPass: false });
+        expect(problems.list).toEqual([]);
+      });
+    }
+  });
+}

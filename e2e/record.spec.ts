@@ -1,5 +1,7 @@
-import { expect, openGame, openGameStill, test } from './fixtures';
+import { expect, goThrough, openGame, openGameStill, test } from './fixtures';
 import type { Page } from '@playwright/test';
+import { TO_LOBBY } from './receptionTools';
+import { PHONE_LANDSCAPE, reply, tap, tapAt } from './touchTools';
 
 const RECORD_KEY = 'kelvoy-receptionist-state-v2';
 const SECTIONS = ['player', 'playerStats', 'receptionistMemory', 'trainerState', 'settings', 'quest', 'inventory', 'registeredContests', 'contestResults'];
@@ -93,3 +95,72 @@ test.describe('a saved value nested thousands deep', () => {
     });
   }
 });
+
+// What an operator's dialogue effect may write into the quest: each beside a sound member.
+const WRITTEN_DURING_PLAY: [string, string][] = [
+  ['a reference to the quest itself', 'ctx.quest.self = ctx.quest;'],
+  ['a BigInt', 'ctx.quest.count = BigInt(10);'],
+  ['a value 10 levels deep', "var v = 'end'; for (var i = 0; i < 10; i++) v = { next: v }; ctx.quest.path = v;"],
+  ['a list of 450 entries', 'ctx.quest.log = []; for (var i = 0; i < 450; i++) ctx.quest.log.push(i);'],
+];
+
+/** Serves the receptionist's data file with an effect of the operator's on "I'm just looking.". */
+async function withDeskEffect(page: Page, body: string): Promise<void> {
+  await page.route('**/receptionistDialogs.js', async (route) => {
+    const shipped = await (await route.fetch()).text();
+    const effect = `
+      (function () {
+        var write = function (ctx) { ctx.quest.deskVisits = (ctx.quest.deskVisits || 0) + 1; ${body} };
+        for (var id in window.RECEPTIONIST_DIALOGS) {
+          (window.RECEPTIONIST_DIALOGS[id].responses || []).forEach(function (response) {
+            if (response.text === 'Len sa pozerám.') response.effects = [write];
+          });
+        }
+      })();`;
+    await route.fulfill({ contentType: 'text/javascript', body: shipped + effect });
+  });
+}
+
+const PHONE_UPRIGHT = { ...PHONE_LANDSCAPE, viewport: { width: 390, height: 844 } };
+
+for (const [hold, phone] of [['landscape', PHONE_LANDSCAPE], ['upright', PHONE_UPRIGHT]] as const) {
+  test.describe(`a value written during play that a save cannot keep, on a phone held ${hold}`, () => {
+    test.use(phone);
+
+    for (const [value, body] of WRITTEN_DURING_PLAY) {
+      test(`${value}: a purchase after it is saved, survives a reload, and what was saved loads back`, async ({ page, problems }) => {
+        const leftOut: string[] = [];
+        page.on('console', (message) => {
+          if (message.text().includes('left out of the save')) leftOut.push(message.text());
+        });
+        await withDeskEffect(page, body);
+        await openGameStill(page, { seed: { [RECORD_KEY]: JSON.stringify({ player: { money: 105 } }) } });
+        if (hold === 'upright') await tap(page, page.getByRole('button', { name: 'Spustiť hru aj na výšku / Play in portrait' }));
+        await goThrough(page, TO_LOBBY);
+        await tapAt(page, '#receptionist', 0.5, 0.14);
+        await tap(page, reply(page, "I'm just looking."));
+
+        await tapAt(page, '#stickman [id="body"]', 0.5, 0.4);
+        await tap(page, '[data-inventory-key="phone"]');
+        await tap(page, '[data-inventory-phone-app="store"]');
+        await tap(page, page.locator('.store-item', { hasText: 'Ice Pack' }).locator('.store-buy'));
+        await expect(page.locator('[data-store-message]')).toHaveText('Item purchased.');
+        // A few game minutes, each with its save.
+        await page.clock.runFor(30_000);
+        const saved = await storedRecord(page);
+        expect(saved).toMatchObject({ player: { money: 80 }, inventory: { recoveryIcePack: 1 }, quest: { deskVisits: 1 } });
+        const toldBeforeReload = leftOut.length;
+
+        await page.reload();
+        await page.waitForFunction(() => 'gameTimeManager' in window);
+        await page.clock.runFor(8000);
+        const loaded = await storedRecord(page);
+        expect(loaded).toMatchObject({ player: { money: 80 }, inventory: { recoveryIcePack: 1 } });
+        expect(loaded.quest).toEqual(saved.quest);
+        // Told once, though every game minute saved again.
+        expect(toldBeforeReload).toBe(1);
+        expect(problems.list).toEqual([]);
+      });
+    }
+  });
+}

@@ -221,3 +221,31 @@ for (const card of CASES) {
     expect(problems.list).toEqual([]);
   });
 }
+
+test('two taps 120 ms apart on the Store’s Buy buy once, and a reload keeps it so', async ({ page, problems }) => {
+  await openGameStill(page, { seed: record({ player: { money: 105 } }) });
+  for (const [tapped, check] of [OPEN_INVENTORY, OPEN_PHONE, ['[data-inventory-phone-app="store"]', text('.store-balance', '105 coins')]] as const) {
+    if (tapped.startsWith('#stickman')) await tapUncovered(page, tapped);
+    else await tap(page, tapped);
+    await check(page);
+  }
+  const buy = '.store-item:has-text("Ice Pack") .store-buy';
+  const box = await page.locator(buy).boundingBox();
+  if (!box) throw new Error('the Buy button is not drawn');
+  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  await page.touchscreen.tap(point.x, point.y);
+  await page.clock.runFor(120);
+  // The screen is drawn anew by the first purchase; the finger still lands on the same Buy.
+  expect(await page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.closest('[data-store-buy]')?.getAttribute('data-store-buy'), point)).toBe('icePack');
+  await page.touchscreen.tap(point.x, point.y);
+  await page.clock.runFor(300);
+  await expect(page.locator('.store-balance')).toHaveText('80 coins');
+  expect(await storedRecord(page)).toMatchObject({ player: { money: 80 }, inventory: { recoveryIcePack: 1 } });
+  await page.reload();
+  await page.waitForFunction(() => 'gameTimeManager' in window);
+  expect(await storedRecord(page)).toMatchObject({ player: { money: 80 }, inventory: { recoveryIcePack: 1 } });
+  await tapUncovered(page, '#stickman #chest');
+  await expect(page.locator('[data-inventory-key="wallet"]')).toHaveText(/80 €$/);
+  await expect(page.locator('[data-inventory-key="recoveryIcePack"]')).toHaveText(/Ice Pack1 pcs/);
+  expect(problems.list).toEqual([]);
+});

@@ -103,6 +103,8 @@ test('with the mouse and with the keyboard a card button still presses once', as
   const buy = page.locator('.store-item', { hasText: 'Ice Pack' }).locator('.store-buy');
   await buy.click();
   await expect(page.locator('.store-balance')).toHaveText('80 coins');
+  // A key press past the repeat guard is a press of its own.
+  await page.clock.runFor(300);
   await buy.focus();
   await page.keyboard.press('Enter');
   await expect(page.locator('.store-balance')).toHaveText('55 coins');

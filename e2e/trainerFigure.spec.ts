@@ -1,8 +1,10 @@
 // The trainer's figure as a player sees it: his build at the desk and away from it, his neck taking a
 // press like the rest of him, and on the tour the exercises that keep moving through their whole step,
-// his muscle pump, the squat's one repetition and the bend for the dumbbells.
+// his muscle pump, the squat's one repetition and the bend for the dumbbells, and each cable step
+// moving while it lasts as a player watches it.
 import type { Page } from '@playwright/test';
-import { expect, goThrough, openGameStill, runUntil, test } from './fixtures';
+import { arriveIn, expect, goThrough, openGameStill, runUntil, test } from './fixtures';
+import { PHONE_LANDSCAPE, reply, tap, tapAt } from './touchTools';
 import { TO_LOBBY, pressChoice, readBubble } from './receptionTools';
 import { pressTrainer, readTrainer } from './trainerTools';
 
@@ -230,3 +232,82 @@ for (const screen of SCREENS) {
     });
   });
 }
+
+const CABLE_STEPS = ['animate-lat-pulldown', 'animate-seated-cable-row', 'animate-triceps-pushdown', 'animate-cable-biceps-curl'] as const;
+
+/**
+ * Lets the page run in real time through the four cable steps, as a player watches them, and reads
+ * how far his left hand travels in each (left out: the first 300 ms, where he turns and changes his
+ * grip). A style animation the browser carries over from one step to the next shows here, where
+ * holding the animations at chosen times would hide it.
+ */
+async function handTravelOverCableSteps(page: Page): Promise<Record<string, { samples: number; travel: number; unit: number }>> {
+  await runUntil(page, () => readTrainer(page), (now) => now.classes.includes(CABLE_STEPS[0]), 90_000);
+  await page.clock.resume();
+  return page.evaluate(async (steps) => {
+    const figure = document.getElementById('trainer_bro') as HTMLElement;
+    const hand = figure.querySelector('[id="left_hand"]') as HTMLElement;
+    const head = figure.querySelector('[id="head"]') as HTMLElement;
+    const seen: Record<string, { since: number; at: { x: number; y: number }[]; unit: number }> = {};
+    const endAt = Date.now() + 40_000;
+    while (Date.now() < endAt && !figure.classList.contains('animate-bench')) {
+      const step = steps.find((name) => figure.classList.contains(name));
+      if (step) {
+        const entry = (seen[step] ??= { since: Date.now(), at: [], unit: head.getBoundingClientRect().height });
+        if (Date.now() - entry.since >= 300) {
+          const box = hand.getBoundingClientRect();
+          entry.at.push({ x: box.x + box.width / 2, y: box.y + box.height / 2 });
+        }
+      }
+      await new Promise((resolve) => setTimeout(resolve, 60));
+    }
+    const result: Record<string, { samples: number; travel: number; unit: number }> = {};
+    for (const [step, { at, unit }] of Object.entries(seen)) {
+      let travel = 0;
+      for (const a of at) for (const b of at) travel = Math.max(travel, Math.hypot(a.x - b.x, a.y - b.y));
+      result[step] = { samples: at.length, travel, unit };
+    }
+    return result;
+  }, CABLE_STEPS);
+}
+
+function expectEveryCableStepMoves(travel: Record<string, { samples: number; travel: number; unit: number }>): void {
+  for (const step of CABLE_STEPS) {
+    const read = travel[step];
+    expect(read, `${step} was shown`).toBeDefined();
+    if (!read) continue;
+    expect(read.samples, `${step}: read through its step`).toBeGreaterThan(10);
+    expect(read.travel, `${step}: his hand's travel`).toBeGreaterThan(0.3 * read.unit);
+  }
+}
+
+test.describe('the tour\'s cable steps watched in real time, with the mouse at 1280x720', () => {
+  test.use({ viewport: SCREENS[1] });
+
+  test('each cable exercise moves his hands while its step lasts, the row after the pulldown too', async ({ page, problems }) => {
+    test.setTimeout(180_000);
+    await openAtTheDesk(page);
+    await pressTrainer(page);
+    await pressChoice(page, 'Will you show me the exercises?');
+    await runUntil(page, () => readTrainer(page), (now) => !now.shown, 60_000);
+    await goThrough(page, [['#gym_floor_door', 'gymRoom']]);
+    expectEveryCableStepMoves(await handTravelOverCableSteps(page));
+    expect(problems.list).toEqual([]);
+  });
+});
+
+test.describe('the tour\'s cable steps watched in real time, by touch at 844x390', () => {
+  test.use(PHONE_LANDSCAPE);
+
+  test('each cable exercise moves his hands while its step lasts, the row after the pulldown too', async ({ page, problems }) => {
+    test.setTimeout(180_000);
+    await openAtTheDesk(page);
+    await tapAt(page, '#trainer_bro [id="body"]', 0.5, 0.3);
+    await tap(page, reply(page, 'Will you show me the exercises?'));
+    await runUntil(page, () => readTrainer(page), (now) => !now.shown, 60_000);
+    await tap(page, '#gym_floor_door');
+    await arriveIn(page, 'gymRoom');
+    expectEveryCableStepMoves(await handTravelOverCableSteps(page));
+    expect(problems.list).toEqual([]);
+  });
+});

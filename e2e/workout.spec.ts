@@ -155,3 +155,44 @@ for (const { machine, doors, choose, title, weight, repClass, firstRepMs } of [
     expect(problems.list).toEqual([]);
   });
 }
+
+/** The workout display's box against the room's inner box (inside its frame) and the time display. */
+async function hudPlace(page: Page): Promise<{ inside: boolean; clearOfTime: boolean; boxes: string }> {
+  return page.evaluate(() => {
+    const rect = (id: string) => (document.getElementById(id) as HTMLElement).getBoundingClientRect();
+    const roomElement = document.getElementById('room') as HTMLElement;
+    const outer = roomElement.getBoundingClientRect();
+    const frame = (outer.width - roomElement.clientWidth) / 2;
+    const room = { left: outer.left + frame, top: outer.top + frame, right: outer.right - frame, bottom: outer.bottom - frame };
+    const hud = rect('bench_training_hud');
+    const time = rect('time_hud');
+    return {
+      inside: hud.left >= room.left && hud.right <= room.right && hud.top >= room.top && hud.bottom <= room.bottom,
+      clearOfTime: hud.top >= time.bottom || hud.bottom <= time.top || hud.left >= time.right || hud.right <= time.left,
+      boxes: JSON.stringify({ hud, room, time }),
+    };
+  });
+}
+
+for (const size of [{ width: 844, height: 390 }, { width: 1280, height: 720 }]) {
+  test.describe(`${size.width}x${size.height}`, () => {
+    test.use({ viewport: size });
+
+    test('the workout display stands inside the room and clear of the time display at each machine', async ({ page, problems }) => {
+      await openGameStill(page);
+      await goThrough(page, TO_TRAINING_ROOM);
+      for (const machine of ['gym_bench_press', 'gym_leg_press', 'gym_cable_machine']) {
+        await openCard(page, machine);
+        if (machine === 'gym_cable_machine') await page.locator('[data-cable-exercise="lat_pulldown"]').dispatchEvent('pointerdown');
+        await page.locator('#machine_config_start').dispatchEvent('pointerdown');
+        await page.clock.runFor(400);
+        expect((await readHud(page)).shown, machine).toBe(true);
+        const place = await hudPlace(page);
+        expect({ machine, inside: place.inside, clearOfTime: place.clearOfTime }, place.boxes).toEqual({ machine, inside: true, clearOfTime: true });
+        await press(page, 'bench_training_stop');
+        expect((await readHud(page)).shown).toBe(false);
+      }
+      expect(problems.list).toEqual([]);
+    });
+  });
+}

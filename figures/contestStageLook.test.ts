@@ -9,7 +9,7 @@ import {
   getContestNpcMuscleProfile,
   getContestStageFigureTop,
 } from './contestStageLook';
-import { setUpRoom } from '../world';
+import { setUpRoom } from '../testKit/room';
 
 function figure(id: string): HTMLElement {
   const root = document.createElement('div');

@@ -3,7 +3,7 @@
 // through the rig's change caches.
 import { easePoseTowards, easeSecondaryTowards, getGymBroRestPoseForView, poseEasingFactor, type Pose, type SecondaryMotion } from '../base';
 import { trainerAIState, trainerBarbell } from '../trainer';
-import { updateElementBarbellVisual } from '../training';
+import { isSquatStrengthMachine, updateElementBarbellVisual, updateElementSquatBarbellVisual } from '../training';
 import { applyWalkingLegRig } from './legRig';
 import { applyGymBroPose, applyGymBroSecondaryMotion, trainerBroParts } from './rig';
 import { drawTrainerLook } from './trainerLookDrawing';
@@ -12,15 +12,22 @@ import { buildWalkPoseInto, buildWalkSecondaryInto } from './walkCycle';
 const targetPose = {} as Pose;
 const targetMotion: SecondaryMotion = { torsoY: 0, torsoTilt: 0, headY: 0, headTilt: 0 };
 let barbellKg = Number.NaN;
+let barbellMachineId = '';
+// His shoulders and arms reach this much further out than the player's: under a rack his bar and its
+// plates reach out as far again, so they show past his trunk and hands as the player's do.
+const SQUAT_BAR_REACH_PX = 56;
 
 function writeTrainerPose(): void {
   const state = trainerAIState;
   applyGymBroPose(trainerBroParts, state.currentPose);
   applyGymBroSecondaryMotion(trainerBroParts, state.currentSecondaryMotion);
   if (state.element) applyWalkingLegRig(state.element, false, state.currentView, state.phase, 0);
-  if (state.element && trainerBarbell.machineId && trainerBarbell.weightKg !== barbellKg) {
+  const machineId = trainerBarbell.machineId;
+  if (state.element && machineId && (trainerBarbell.weightKg !== barbellKg || machineId !== barbellMachineId)) {
     barbellKg = trainerBarbell.weightKg;
-    updateElementBarbellVisual(state.element, barbellKg);
+    barbellMachineId = machineId;
+    if (isSquatStrengthMachine(machineId)) updateElementSquatBarbellVisual(state.element, barbellKg, SQUAT_BAR_REACH_PX);
+    else updateElementBarbellVisual(state.element, barbellKg);
   }
 }
 

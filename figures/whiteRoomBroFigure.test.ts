@@ -3,17 +3,10 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { restByView } from '../base';
-import {
-  findWhiteRoomBroState,
-  resetWhiteRoomBroState,
-  resetWhiteRoomBroStatesForTests,
-  deactivateWhiteRoomNpcTrainer,
-  setGymBroView,
-  updateWhiteRoomBros as markWhiteRoomBros,
-  updateWhiteRoomBroVisual as markWhiteRoomBroVisual,
-  type WhiteRoomBroState,
-} from '../visitors';
-import { sceneState, setUpRoom } from '../world';
+import { findWhiteRoomBroState, resetWhiteRoomBroState, deactivateWhiteRoomNpcTrainer, setGymBroView, updateWhiteRoomBros as markWhiteRoomBros, updateWhiteRoomBroVisual as markWhiteRoomBroVisual, type WhiteRoomBroState } from '../visitors';
+import { resetWhiteRoomBros } from '../testKit/whiteRoom';
+import { sceneState } from '../world';
+import { setUpRoom } from '../testKit/room';
 import { createGymBroClone } from './clone';
 import { bindWhiteRoomBroFigures, drawWhiteRoomBroFigures } from './whiteRoomBroFigure';
 
@@ -42,7 +35,7 @@ beforeEach(() => {
   document.body.innerHTML = `<div id="room">${FIGURE_MARKUP}</div>`;
   createGymBroClone('gym_white_npc_warm', ['white-room-bro']);
   createGymBroClone('gym_white_npc_white', ['white-room-bro']);
-  resetWhiteRoomBroStatesForTests();
+  resetWhiteRoomBros();
   bindWhiteRoomBroFigures();
   setUpRoom(1680, 1020);
   sceneState.currentScene = 'gymWhiteRoom';

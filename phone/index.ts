@@ -1,8 +1,10 @@
-// Phone and economy: money and the inventory's records here; the inventory card, the sport watch,
-// the phone's apps (store, jobs, ball game, settings, support) and the vending machine in their
-// own folders. The face lists what other folders use.
-export { getPlayerMoneyAmount, setPlayerMoneyAmount } from './money';
-export { addInventoryItem, clearProteinVendingInventory, getInventoryCount, inventory, player, type PlayerRecord } from './records';
+// Phone and economy, bottom up: the item counts, the wallet and the inventory card in inventory/;
+// the sport watch, the vending machine and the phone's apps (store, jobs, ball game, settings,
+// support) side by side on it; at the root what ties them together (the card's presses, what an
+// item opens, the language redraw). The face lists what other folders use.
+export { getPlayerMoneyAmount, setPlayerMoneyAmount } from './inventory/money';
+export { addInventoryItem, clearProteinVendingInventory, getInventoryCount, inventory, player, type PlayerRecord } from './inventory/records';
+export { installPhoneCardAnswers } from './cardWiring';
 export { redrawPhoneScreenInLanguage } from './languageRedraw';
 export {
   contestRegistration,
@@ -12,11 +14,11 @@ export {
   trainerPlanEntry,
   trainerPlanScreen,
   type TrainerPlanEntry,
-} from './registeredScreens';
+} from './inventory/registeredScreens';
 
 export { setPlayerInventoryDetail, type DetailLine } from './inventory/inventoryDetail';
 export { getInventoryElements, getPlayerInventoryDockMode } from './inventory/inventoryElements';
-export { wirePlayerInventoryInput } from './inventory/inventoryInput';
+export { wirePlayerInventoryInput } from './inventoryInput';
 export { PHYSIO_FLYER_KEY } from './inventory/inventoryLabels';
 export { updatePlayerInventoryUi } from './inventory/inventoryList';
 export { closePlayerInventory, isPlayerInventoryHit, openPlayerInventory } from './inventory/inventoryPanel';

@@ -5,7 +5,8 @@ import { contestResults, registeredContests } from '../contest';
 import { quest } from '../dialogue';
 import { inventory, player } from '../phone';
 import { getCurrentLanguage } from '../text';
-import { createGameTimeManager, gameTimeManager, saveReceptionistMemory, setStorageBackendForTests } from '../base';
+import { createGameTimeManager, gameTimeManager, saveReceptionistMemory } from '../base';
+import { useFakeStore } from '../testKit/fakeStore';
 import { trainerState } from '../trainer';
 import {
   legacyReceptionistMemoryStorageKey,
@@ -42,7 +43,7 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.restoreAllMocks();
-  setStorageBackendForTests(null);
+  useFakeStore(null);
 });
 
 describe('loading a damaged save', () => {
@@ -411,21 +412,5 @@ describe('a saved value too deep or too large to write again', () => {
     loadReceptionistMemory();
     expect(quest.plan).toEqual(plan);
     expect(inventory.note).toEqual({ a: [1, 2, 3] });
-  });
-
-  it('a live value that cannot be written keeps the last good record, says so once, and saves again once it is gone', () => {
-    seed({ player: { money: 300 } });
-    loadReceptionistMemory();
-    const cycle: Record<string, unknown> = {};
-    cycle.self = cycle;
-    quest.cycle = cycle;
-    player.money = 10;
-    expect(saveReceptionistMemory()).toBe(false);
-    expect(saveReceptionistMemory()).toBe(false);
-    expect(written().player.money).toBe(300);
-    expect(vi.mocked(console.warn).mock.calls.filter(([line]) => String(line).includes('could not be saved'))).toHaveLength(1);
-    delete quest.cycle;
-    expect(saveReceptionistMemory()).toBe(true);
-    expect(written().player.money).toBe(10);
   });
 });

@@ -30,6 +30,7 @@ import {
   repairGameRecord,
   type GameRecord,
 } from './gameRecordRepair';
+import { createOnceReport, writableGameRecord, type SectionReport } from './gameRecordWrite';
 
 export { receptionistStateStorageKey } from './gameRecordGuard';
 export type { GameRecord } from './gameRecordRepair';
@@ -169,11 +170,16 @@ export function buildGameRecord(): GameRecord {
   };
 }
 
+let unwritableReported = false;
+// Each kind of value a save leaves out is told once a session.
+let reportLeftOut: SectionReport = createOnceReport(warn);
+
 /**
  * Loads the whole game (the name is the one the console and saved data know): loads, repairs, migrates and catches up the saved game, then writes it back in the current
  * format. Runs once at start-up, after the clock has loaded its own time. Never throws.
  */
 export function loadReceptionistMemory(): void {
+  reportLeftOut = createOnceReport(warn);
   try {
     const now = Date.now();
     const stored = readStoredRecord();
@@ -196,18 +202,16 @@ export function loadReceptionistMemory(): void {
   writeGameRecord();
 }
 
-let unwritableReported = false;
-
 /**
- * The one writer: brings the progression record up to today and stores the whole record.
- * A record that cannot be built or serialised leaves the last good one stored, is reported once,
- * and the game runs on; the next save writes everything again.
+ * The one writer: brings the progression record up to today and stores the whole record. A member
+ * that cannot be written is left out alone and told once; should the record still fail to be
+ * built, the last good one stays stored, is reported once, and the next save writes everything again.
  */
 function writeGameRecord(): boolean {
   let text: string;
   try {
     syncPlayerStrengthStats();
-    const record = buildGameRecord();
+    const record = writableGameRecord(buildGameRecord(), reportLeftOut);
     gameRecord = record;
     if (!isGameSavingAllowed()) return false;
     text = JSON.stringify(record);

@@ -1,16 +1,24 @@
 // When this page may write the saved game. Saving must never lose progress: a record that could
 // not be read, or one that another page of the game has written since, is never written over.
-import { closeSaveDoorForTests, DEFAULT_GAME_TIME_STORAGE_KEY, gameTimeManager } from '../base';
+import { DEFAULT_GAME_TIME_STORAGE_KEY, gameTimeManager } from '../base';
 
 export const receptionistStateStorageKey = 'kelvoy-receptionist-state-v2';
 
 export type SaveBlockReason = 'unreadable' | 'backup-failed' | 'load-failed' | 'foreign';
 
-const guard = {
-  loaded: false,
-  blocked: null as SaveBlockReason | null,
-  reloadWhenShown: false,
-};
+export interface GameSaveGuard {
+  loaded: boolean;
+  blocked: SaveBlockReason | null;
+  reloadWhenShown: boolean;
+}
+
+/** The guard as a page starts: nothing loaded, nothing blocked. */
+export function createGameSaveGuard(): GameSaveGuard {
+  return { loaded: false, blocked: null, reloadWhenShown: false };
+}
+
+export const gameSaveGuard: GameSaveGuard = createGameSaveGuard();
+const guard = gameSaveGuard;
 
 /** True once the load has run and nothing has made writing unsafe since. */
 export function isGameSavingAllowed(): boolean {
@@ -71,11 +79,4 @@ export function watchForeignSaves(
   doc.addEventListener('visibilitychange', () => {
     if (shouldReloadWhenShown(doc.visibilityState)) win.location.reload();
   });
-}
-
-export function resetGameSaveGuardForTests(): void {
-  closeSaveDoorForTests();
-  guard.loaded = false;
-  guard.blocked = null;
-  guard.reloadWhenShown = false;
 }

@@ -23,7 +23,7 @@ import {
 import { normalizeContestResults, normalizeRegisteredContests, type ContestRegistration, type ContestResult } from '../contest';
 import { createDefaultReceptionistMemory, pruneVisitHistory, type ReceptionistMemory } from '../dialogue';
 import { normalizeTreadmillProgress } from '../training';
-import { boundedMembers, clamp, isPlainObject, isFiniteNumber, isWithinBounds, mergeSafeMembers, readAtLeast, readFlag, readNumber, readSection, readTextOrNull, readWhole } from '../base';
+import { boundedMembers, clamp, findStoredValueFault, isPlainObject, isFiniteNumber, mergeSafeMembers, readAtLeast, readFlag, readNumber, readSection, readTextOrNull, readWhole, type StoredValueFault } from '../base';
 import { createDefaultTrainerState, normalizeTrainerActivePlan, savedTrainerStateKeys, type SavedTrainerState } from '../trainer';
 
 export type SavedLanguage = 'sk' | 'en';
@@ -173,8 +173,18 @@ function repairReceptionistMemory(saved: Record<string, unknown>): ReceptionistM
   };
 }
 
-function lastLines(value: unknown): unknown[] {
-  return Array.isArray(value) ? value.slice(-3).filter((line) => isWithinBounds(line)) : [];
+export const trainerRecentLineKeys = ['recentAmbientLines', 'recentShortMotivationLines', 'recentLongMotivationLines'] as const;
+
+/** The last three of the trainer's recent lines that keep within the bounds; a load and a save keep the same. */
+export function keptRecentLines(value: unknown, report?: (fault: StoredValueFault) => void): unknown[] {
+  if (!Array.isArray(value)) return [];
+  const kept: unknown[] = [];
+  for (const line of value.slice(-3)) {
+    const fault = findStoredValueFault(line);
+    if (fault === null) kept.push(line);
+    else report?.(fault);
+  }
+  return kept;
 }
 
 function repairTrainerState(saved: Record<string, unknown>, kept: SavedTrainerState): SavedTrainerState {
@@ -197,9 +207,9 @@ function repairTrainerState(saved: Record<string, unknown>, kept: SavedTrainerSt
     lastLongMotivationLineTime: countAtLeastZero(saved.lastLongMotivationLineTime),
     relationshipLevel: countAtLeastZero(saved.relationshipLevel),
     ambientCooldownUntil: countAtLeastZero(saved.ambientCooldownUntil),
-    recentAmbientLines: lastLines(saved.recentAmbientLines),
-    recentShortMotivationLines: lastLines(saved.recentShortMotivationLines),
-    recentLongMotivationLines: lastLines(saved.recentLongMotivationLines),
+    recentAmbientLines: keptRecentLines(saved.recentAmbientLines),
+    recentShortMotivationLines: keptRecentLines(saved.recentShortMotivationLines),
+    recentLongMotivationLines: keptRecentLines(saved.recentLongMotivationLines),
   };
 }
 

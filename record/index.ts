@@ -3,7 +3,8 @@ export {
   loadReceptionistMemory,
 } from './gameRecord';
 export {
+  createGameSaveGuard,
+  gameSaveGuard,
   isForeignSaveDetected,
-  resetGameSaveGuardForTests,
   watchForeignSaves,
 } from './gameRecordGuard';

@@ -5,8 +5,7 @@ const record = vi.hoisted(() => ({ save: vi.fn(() => true) }));
 vi.mock('../base/saveDoor', () => ({ saveReceptionistMemory: record.save }));
 
 const { createGameTimeManager } = await import('../base');
-const { setStorageBackendForTests } = await import('../base');
-const { FakeStore } = await import('../base');
+const { FakeStore, useFakeStore } = await import('../testKit/fakeStore');
 const { createDefaultPlayerStats, playerStats } = await import('../body');
 const { setCurrentLanguage } = await import('../text');
 const diagnostics = await import('./consoleDiagnostics');
@@ -14,7 +13,7 @@ const { debugFastTime, debugSetGameDay, debugSetTimeScale, kelvoyInjuries, kelvo
 
 function freshStore(): Map<string, string> {
   const store = new FakeStore();
-  setStorageBackendForTests(store);
+  useFakeStore(store);
   return store.items;
 }
 

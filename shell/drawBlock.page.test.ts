@@ -63,7 +63,7 @@ const settled = () => new Promise((done) => setTimeout(done, 300));
 describe('the draw block', () => {
   it('is the only step of a frame that writes the figures: the updates of a lobby walk leave them as drawn', async () => {
     await loadGame();
-    const { setUpRoom } = await import('../world');
+    const { setUpRoom } = await import('../testKit/room');
     const { enterScene } = await import('./sceneEntry');
     const { drawFigures, updateFrame } = await import('./frameLoop');
     const { trainerAIState } = await import('../trainer');

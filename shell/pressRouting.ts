@@ -9,6 +9,7 @@ import { gameTimeManager, markPlayerActivity } from '../base';
 import { clearTraining, handleStickmanTrainingPointerDown, handleTrainablePointerDown, trainingMachineIds } from '../training';
 import { clickPhysioNpc, massageSequenceState } from '../visitors';
 import {
+  armPassagesAtWalkTarget,
   bindPress,
   clearMovementTarget,
   clearPendingTransition,
@@ -47,7 +48,7 @@ export function handleRoomPointerDown(event: ScenePress): void {
     queueDoorTransition(door.key);
     return;
   }
-  setMovementTarget(point.x, point.y);
+  if (setMovementTarget(point.x, point.y)) armPassagesAtWalkTarget();
 }
 
 /** The press on a door element. */

@@ -1,5 +1,6 @@
 // Screen handling: the scene's fixed aspect, the messenger's viewport, the orientation gate and
 // one coalesced layout pass after every change of size, orientation or fullscreen.
+import { bindClickPress } from '../world';
 import { scheduleGameViewportLayout } from './layoutPass';
 import {
   attemptAutomaticLandscape,
@@ -72,8 +73,9 @@ export function initializeMobileOrientationExperience(): void {
 export function startScreenHandling(): void {
   detectScreenEnvironment();
   const elements = bindOrientationElements();
-  elements.landscapeButton?.addEventListener('click', () => void requestMobileLandscape());
-  elements.continueButton?.addEventListener('click', continueInPortrait);
+  // On the click: a browser grants fullscreen and the orientation lock to a finished tap only.
+  bindClickPress(elements.landscapeButton, () => void requestMobileLandscape());
+  bindClickPress(elements.continueButton, continueInPortrait);
   window.addEventListener('resize', handleWindowViewportChange);
   window.addEventListener('orientationchange', handleWindowViewportChange);
   window.addEventListener('fullscreenchange', handleWindowViewportChange);

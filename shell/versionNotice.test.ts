@@ -6,13 +6,13 @@ vi.stubGlobal('fetch', net.fetch);
 net.fetch.mockResolvedValue(new Response('', { status: 404 }));
 vi.mock('../record', () => ({ saveReceptionistMemory: vi.fn(() => true) }));
 
-const { setStorageBackendForTests } = await import('../base');
+const { useFakeStore } = await import('../testKit/fakeStore');
 const notice = await import('./versionNotice');
 const { buildReloadAddress, checkForNewVersion, decideVersionNotice, readPublishedVersion } = notice;
 
 function freshStore(seed: Record<string, string> = {}) {
   const items = new Map(Object.entries(seed));
-  setStorageBackendForTests({
+  useFakeStore({
     getItem: (key) => items.get(key) ?? null,
     setItem: (key, value) => void items.set(key, value),
     removeItem: (key) => void items.delete(key),
@@ -132,7 +132,7 @@ describe('the check', () => {
 
   it('a store that cannot be read shows no notice', async () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
-    setStorageBackendForTests({
+    useFakeStore({
       getItem: () => { throw new Error('blocked'); },
       setItem: () => { throw new Error('blocked'); },
       removeItem: () => {},

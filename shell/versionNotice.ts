@@ -1,6 +1,7 @@
 // Offers a newly published version once per page load: the version file against the version the
 // player last accepted, and a notice whose button reloads the page.
 import { gameTimeManager, saveReceptionistMemory, readStored, writeStored } from '../base';
+import { bindClickPress } from '../world';
 
 export const GAME_VERSION_STORAGE_KEY = 'gameVersion';
 const WARNING = '[VersionCheck] fetch zlyhal:';
@@ -80,14 +81,14 @@ export function showVersionNotice(published: PublishedVersion): HTMLElement {
   load.type = 'button';
   load.className = 'version-notice-button version-notice-load';
   load.textContent = readText('update.load');
-  load.addEventListener('click', () => loadNewVersion(published.version));
+  bindClickPress(load, () => loadNewVersion(published.version));
   notice.append(title, message, load);
   if (!published.forced) {
     const later = document.createElement('button');
     later.type = 'button';
     later.className = 'version-notice-button version-notice-later';
     later.textContent = readText('update.later');
-    later.addEventListener('click', () => notice.remove());
+    bindClickPress(later, () => notice.remove());
     notice.append(later);
   }
   document.body.append(notice);

@@ -33,6 +33,7 @@ import {
 import {
   contestRegistration,
   contestsScreen,
+  installPhoneCardAnswers,
   isPlayerInventoryHit,
   openPlayerInventory,
   physioFlyerDetail,
@@ -144,6 +145,7 @@ function installPhoneAnswers(): void {
   physioFlyerDetail.install(showPhysioFlyerDetail);
   contestsScreen.install(openInventoryContests);
   contestRegistration.install(registerForContest);
+  installPhoneCardAnswers();
 }
 
 // Sleep and injuries ask the session, the visitors and the phone; the idle speech asks the massage.

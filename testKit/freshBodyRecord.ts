@@ -1,13 +1,14 @@
 // The unit tests' fresh body record: a fake store, a new clock at day 1, a default record and a
 // counted save door; the debug lines of the rules stay quiet.
 import { afterEach, beforeEach, vi } from 'vitest';
-import { closeSaveDoorForTests, createGameTimeManager, FakeStore, gameTimeManager, openSaveDoor, setStorageBackendForTests } from '../base';
+import { createGameTimeManager, gameTimeManager, openSaveDoor } from '../base';
+import { FakeStore, useFakeStore } from './fakeStore';
 import { createDefaultPlayerStats, playerStats } from '../body';
 
 export function useFreshBodyRecord(): { saves: ReturnType<typeof vi.fn<() => boolean>> } {
   const saves = vi.fn(() => true);
   beforeEach(() => {
-    setStorageBackendForTests(new FakeStore());
+    useFakeStore(new FakeStore());
     createGameTimeManager({});
     Object.assign(playerStats, createDefaultPlayerStats());
     openSaveDoor(saves);
@@ -15,8 +16,8 @@ export function useFreshBodyRecord(): { saves: ReturnType<typeof vi.fn<() => boo
     vi.spyOn(console, 'debug').mockImplementation(() => {});
   });
   afterEach(() => {
-    closeSaveDoorForTests();
-    setStorageBackendForTests(null);
+    openSaveDoor(() => false);
+    useFakeStore(null);
     vi.restoreAllMocks();
   });
   return { saves };

@@ -8,11 +8,12 @@ import { loadContestResultsFromSave, loadRegisteredContestsFromSave } from '../c
 import { createDefaultReceptionistMemory, quest, receptionistMemory } from '../dialogue';
 import { inventory, player } from '../phone';
 import { setCurrentLanguage } from '../text';
-import { createGameTimeManager, FakeStore, setStorageBackendForTests } from '../base';
+import { createGameTimeManager, openSaveDoor } from '../base';
+import { FakeStore, useFakeStore } from './fakeStore';
 import { createDefaultTrainerState, trainerState } from '../trainer';
-import { resetGameSaveGuardForTests } from '../record';
+import { createGameSaveGuard, gameSaveGuard } from '../record';
 
-export { FakeStore } from '../base';
+export { FakeStore } from './fakeStore';
 
 function emptyObject(target: Record<string, unknown>): void {
   for (const key of Object.keys(target)) delete target[key];
@@ -20,8 +21,10 @@ function emptyObject(target: Record<string, unknown>): void {
 
 /** Every live record back at its new-game value, a fresh guard, and a clock read from `store`. */
 export function startFresh(store: FakeStore): void {
-  setStorageBackendForTests(store);
-  resetGameSaveGuardForTests();
+  useFakeStore(store);
+  Object.assign(gameSaveGuard, createGameSaveGuard());
+  // A writer that refuses stands for the door before the record's load opens it.
+  openSaveDoor(() => false);
   Object.assign(playerStats, createDefaultPlayerStats());
   Object.assign(player, { money: 100, level: 1, hasPass: false });
   setPlayerEnergy(100, { save: false });

@@ -3,7 +3,7 @@
 // scripted random source.
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { closeSaveDoorForTests, openSaveDoor } from '../base';
+import { openSaveDoor } from '../base';
 import { createDefaultPlayerStats, playerStats } from '../body';
 import {
   createDefaultReceptionistMemory,
@@ -51,7 +51,6 @@ export function setUpLobby(data: ReceptionistData = readShippedReceptionistData(
   Object.assign(playerStats, createDefaultPlayerStats());
   Object.assign(player, { money: 100, level: 1, hasPass: false });
   saves.count = 0;
-  closeSaveDoorForTests();
   openSaveDoor(() => {
     saves.count += 1;
     return true;

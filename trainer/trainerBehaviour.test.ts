@@ -2,7 +2,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { hideReceptionBubble, receptionistUi } from '../dialogue';
 import { claimMachineForUser, getMachineUsageState, MACHINE_USER_IDS, releaseMachineForUser, trainingMachineIds } from '../training';
-import { bindSceneObjects, movement, setUpRoom, switchCurrentScene, type SceneId } from '../world';
+import { bindSceneObjects, movement, switchCurrentScene, type SceneId } from '../world';
+import { setUpRoom } from '../testKit/room';
 import { chooseTrainerIdleAction, startTrainerSelfWorkout, updateTrainerAI, updateTrainerDeskLook } from './trainerBehaviour';
 import { trainerAiConfig, type TrainerPoint } from './trainerConfig';
 import { initializeTrainerAI } from './trainerController';

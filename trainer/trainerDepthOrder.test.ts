@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { beforeEach, describe, expect, it } from 'vitest';
-import { movement, setUpRoom, switchCurrentScene } from '../world';
+import { movement, switchCurrentScene } from '../world';
+import { setUpRoom } from '../testKit/room';
 import { getPlayerLayerAgainstTrainer, getTrainerDeskFrontLayer, trainerSceneMeasure } from './trainerDepthOrder';
 import { storeTrainerAiPosition } from './trainerPosition';
 import { resetTrainerAIState, trainerAIState } from './trainerState';

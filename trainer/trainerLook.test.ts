@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { beforeEach, describe, expect, it } from 'vitest';
-import { bindSceneObjects, setUpRoom, switchCurrentScene } from '../world';
+import { bindSceneObjects, switchCurrentScene } from '../world';
+import { setUpRoom } from '../testKit/room';
 import { trainerAiConfig, type TrainerPoint, type WorkoutSpot } from './trainerConfig';
 import { updateTrainerAiPoseClasses } from './trainerLook';
 import { getTrainerCableExerciseId, getTrainerCharacterVisualClasses, getTrainerMachineVisualClasses, getTrainerViewForSpot } from './trainerSpotLook';

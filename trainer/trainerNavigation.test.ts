@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { beforeEach, describe, expect, it } from 'vitest';
-import { obstacle, setUpRoom, switchCurrentScene } from '../world';
+import { switchCurrentScene } from '../world';
+import { obstacle, setUpRoom } from '../testKit/room';
 import { trainerAiConfig, type TrainerPoint } from './trainerConfig';
 import { buildTrainerRouteTo, completeTrainerArrival, getTrainerLobbyExitRoute, moveTrainerTo, queueTrainerPath, updateTrainerMovement } from './trainerNavigation';
 import { nudgeTrainerOutOfObstacles, storeTrainerAiPosition, trainerCollidesWithFurniture, tryMoveTrainerAlongAxis } from './trainerPosition';

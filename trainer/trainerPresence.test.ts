@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { bindSceneObjects, setUpRoom, switchCurrentScene } from '../world';
+import { bindSceneObjects, switchCurrentScene } from '../world';
+import { setUpRoom } from '../testKit/room';
 import { initializeTrainerAI } from './trainerController';
 import { updateTrainerMovement } from './trainerNavigation';
 import { syncTrainerSchedule } from './trainerPresence';

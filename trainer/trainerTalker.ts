@@ -5,7 +5,6 @@ import { isFiniteNumber } from '../base';
 import { MUSCLE_GROWTH_CONFIG } from '../body';
 import {
   figureSpeakerBox,
-  lobbyNpcGreetingLines,
   showNpcDynamicDialogueNode,
   type DialogueContext,
   type DialogueResponse,
@@ -24,6 +23,9 @@ import { startFreeTrainerSession, tryTriggerTrainerAmbientLine } from './trainer
 import { startTrainerExerciseDemoTour } from './trainerTour';
 
 export const TRAINER_GREETING_AMBIENT_HOLD_MS = 4200;
+
+// His once-per-visit greetings, in Slovak; the phrase map holds their English.
+const TRAINER_GREETING_LINES: readonly string[] = Object.freeze(['Ideš dnes trénovať?', 'Pamätaj, technika je základ.', 'Dnes žiadne flákanie!']);
 
 const FIGURE_HALF_WIDTH = FIGURE_BOX.width / 2;
 const FIGURE_HALF_HEIGHT = FIGURE_BOX.height / 2;
@@ -85,7 +87,7 @@ export const trainerTalker: LobbyNpcConfig = {
   isShown: () => trainerAIState.figureLook.shown,
   getCentre: () => trainerAIState,
   available: isTrainerScheduledNow,
-  greetingLines: lobbyNpcGreetingLines.trainer,
+  greetingLines: TRAINER_GREETING_LINES,
   greetingFlag: 'greetedTrainer',
   onGreeted: (now) => {
     trainerState.ambientCooldownUntil = now + TRAINER_GREETING_AMBIENT_HOLD_MS;

@@ -2,7 +2,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { hideReceptionBubble, receptionistUi } from '../dialogue';
 import { getMachineUsageState, MACHINE_USER_IDS, claimMachineForUser, releaseMachineForUser, trainingMachineIds, trainingState } from '../training';
-import { bindSceneObjects, movement, obstacle, setUpRoom, switchCurrentScene, type SceneId } from '../world';
+import { bindSceneObjects, movement, switchCurrentScene, type SceneId } from '../world';
+import { obstacle, setUpRoom } from '../testKit/room';
 import { trainerAiConfig, type TrainerPoint } from './trainerConfig';
 import { initializeTrainerAI } from './trainerController';
 import { getTrainerFollowTargetPoint, startTrainerFollowPlayer, updateTrainerFollowPlayer } from './trainerFollow';

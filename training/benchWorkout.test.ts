@@ -27,7 +27,7 @@ vi.mock('../body', async (importOriginal) => {
 });
 
 const { setPlayerEnergy, emergencySleepState, resetEmergencySleepState } = await import('../body');
-const { figureClasses, machine, setUpGym } = await import('./machineFixture');
+const { figureClasses, machine, setUpGym } = await import('../testKit/gym');
 const {
   resetSetStimulusTally,
   workoutSetCredit,

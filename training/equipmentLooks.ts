@@ -56,6 +56,21 @@ export function updateElementBarbellVisual(element: HTMLElement | null | undefin
   if (element) writeBarbell(element, getBarbellVisualByWeight(weightKg));
 }
 
+/**
+ * Any figure's bar under a squat rack: the load's plates on a bar never shorter than the player's
+ * there, moved out by `reachPx` on each side for a figure broader than the player.
+ */
+export function updateElementSquatBarbellVisual(element: HTMLElement | null | undefined, weightKg: unknown, reachPx = 0): void {
+  if (!element) return;
+  const visual = getBarbellVisualByWeight(weightKg);
+  writeBarbell(element, {
+    ...visual,
+    width: Math.max(SQUAT_BAR_MIN_WIDTH, visual.width) + 2 * reachPx,
+    innerOffset: visual.innerOffset + reachPx,
+    outerOffset: visual.outerOffset + reachPx,
+  });
+}
+
 export function updateBarbellVisual(weightKg: unknown): void {
   updateElementBarbellVisual(getPlayerFigure(), weightKg);
 }

@@ -6,6 +6,7 @@ export {
 } from './benchWorkout';
 export {
   updateElementBarbellVisual,
+  updateElementSquatBarbellVisual,
 } from './equipmentLooks';
 export {
   handleStickmanTrainingPointerDown,
@@ -30,6 +31,7 @@ export {
   getTrainingMachineConfig,
   isCableMachine,
   isGymTrainingScene,
+  isSquatStrengthMachine,
   MASSAGE_TABLE_ID,
   trainingMachineIds,
 } from './machines';

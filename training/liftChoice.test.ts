@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createGameTimeManager, FakeStore, setStorageBackendForTests } from '../base';
+import { createGameTimeManager } from '../base';
+import { FakeStore, useFakeStore } from '../testKit/fakeStore';
 import {
   getConfiguredLiftAttempt,
   getConfiguredLiftLoadKg,
@@ -59,14 +60,14 @@ describe('the load a machine attempts', () => {
 
 describe('the configured attempt', () => {
   beforeEach(() => {
-    setStorageBackendForTests(new FakeStore());
+    useFakeStore(new FakeStore());
     createGameTimeManager({});
     vi.spyOn(Math, 'random').mockReturnValue(0.5);
   });
 
   afterEach(() => {
     vi.restoreAllMocks();
-    setStorageBackendForTests(null);
+    useFakeStore(null);
   });
 
   it('evaluates the machine with its start values, and has none for a machine without an exercise', () => {

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { beforeEach, describe, expect, it } from 'vitest';
 import { sceneState } from '../world';
-import { machine, setUpGym } from './machineFixture';
+import { machine, setUpGym } from '../testKit/gym';
 import { getMachineReach, getTrainingTarget, isPointNearMachine } from './machinePlaces';
 import {
   claimMachineForUser,

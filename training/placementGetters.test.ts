@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { beforeEach, describe, expect, it } from 'vitest';
 import { sceneState, type RoomPosition } from '../world';
-import { machine, setUpGym } from './machineFixture';
+import { machine, setUpGym } from '../testKit/gym';
 import {
   getBenchPressTrainingPosition,
   getCableTrainingPosition,
@@ -15,6 +15,7 @@ import {
   getCurrentDumbbellCurlLoadKg,
   getSquatWeightVisual,
   updateElementBarbellVisual,
+  updateElementSquatBarbellVisual,
   updateSquatWeightVisual,
 } from './equipmentLooks';
 import { trainingState } from './trainingState';
@@ -132,6 +133,18 @@ describe('the equipment', () => {
     expect(element.getAttribute('style')).toContain('--barbell-width: 142px');
     expect(element.style.getPropertyValue('--barbell-plate-opacity')).toBe('1');
     expect(() => updateElementBarbellVisual(null, 10)).not.toThrow();
+  });
+
+  it.each([
+    [10, 0, { width: 148, inner: 54, outer: 68 }],
+    [25, 0, { width: 154, inner: 66, outer: 86 }],
+    [10, 56, { width: 260, inner: 110, outer: 124 }],
+  ])('a figure under a rack holding %d kg, reaching %d px further out, gets a bar never shorter than the player\'s there', (kg, reach, wanted) => {
+    const element = document.createElement('div');
+    updateElementSquatBarbellVisual(element, kg, reach);
+    expect([element.style.getPropertyValue('--barbell-width'), element.style.getPropertyValue('--barbell-inner-offset'), element.style.getPropertyValue('--barbell-outer-offset')]).toEqual([
+      `${wanted.width}px`, `${wanted.inner}px`, `${wanted.outer}px`,
+    ]);
   });
 
   it.each([

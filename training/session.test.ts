@@ -15,7 +15,7 @@ vi.mock('../body', async (importOriginal) => ({
 
 const { emergencySleepState, resetEmergencySleepState, setPlayerEnergy } = await import('../body');
 const { movement, sessionPlacement, syncCharacterPosition } = await import('../world');
-const { figureClasses, machine, MACHINE_BOXES, setUpGym } = await import('./machineFixture');
+const { figureClasses, machine, MACHINE_BOXES, setUpGym } = await import('../testKit/gym');
 const training = await import('./index');
 const { getTrainingTarget } = await import('./machinePlaces');
 const { claimMachineForUser, getMachineUsageState } = await import('./occupancy');

@@ -11,7 +11,7 @@ vi.mock('../body', async (importOriginal) => ({
 
 const { editorState, movement, newWalkTarget, setMovementTarget, walkRefusal } = await import('../world');
 type ScenePress = import('../world').ScenePress;
-const { machine, setUpGym } = await import('./machineFixture');
+const { machine, setUpGym } = await import('../testKit/gym');
 const training = await import('./index');
 const { getTrainingTarget } = await import('./machinePlaces');
 const { claimMachineForUser, getMachineUsageState } = await import('./occupancy');

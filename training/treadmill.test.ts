@@ -1,6 +1,7 @@
 import fc from 'fast-check';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { createGameTimeManager, FakeStore, setStorageBackendForTests } from '../base';
+import { createGameTimeManager } from '../base';
+import { FakeStore, useFakeStore } from '../testKit/fakeStore';
 import { createDefaultPlayerStats, getPlayerEnergy, playerStats, setPlayerEnergy, setPlayerFatigue } from '../body';
 import {
   applyTreadmillEnergyCostForElapsed,
@@ -22,13 +23,13 @@ import {
 import { trainingState } from './trainingState';
 
 beforeEach(() => {
-  setStorageBackendForTests(new FakeStore());
+  useFakeStore(new FakeStore());
   createGameTimeManager({});
   Object.assign(playerStats, createDefaultPlayerStats());
   Object.assign(trainingState, { active: false, machineId: null, mode: '', treadmillDistanceKm: 5, treadmillPaceSecondsPerKm: 390 });
 });
 
-afterEach(() => setStorageBackendForTests(null));
+afterEach(() => useFakeStore(null));
 
 function unlock(key: 'fiveKm' | 'tenKm' | 'halfMarathon' | 'marathon', best: number): void {
   playerStats.treadmillProgress[key].bestPaceSecondsPerKm = best;

@@ -1,9 +1,10 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createGameTimeManager, FakeStore, setStorageBackendForTests } from '../base';
+import { createGameTimeManager } from '../base';
+import { FakeStore, useFakeStore } from '../testKit/fakeStore';
 import { createDefaultPlayerStats, playerStats, setPlayerEnergy } from '../body';
 import { onLanguageChanged, setCurrentLanguage } from '../text';
-import { setUpGym } from './machineFixture';
+import { setUpGym } from '../testKit/gym';
 import { startTraining } from './sessionStart';
 import { clearTraining } from './sessionEnd';
 import { redrawTreadmillHudInLanguage, updateTreadmillRunFrame } from './treadmillRun';
@@ -17,7 +18,7 @@ function text(part: string): string {
 
 beforeEach(() => {
   vi.useFakeTimers();
-  setStorageBackendForTests(new FakeStore());
+  useFakeStore(new FakeStore());
   createGameTimeManager({});
   Object.assign(playerStats, createDefaultPlayerStats());
   setUpGym('gymRoom2');
@@ -30,7 +31,7 @@ beforeEach(() => {
 afterEach(() => {
   clearTraining();
   vi.useRealTimers();
-  setStorageBackendForTests(null);
+  useFakeStore(null);
 });
 
 describe('the run\'s HUD', () => {

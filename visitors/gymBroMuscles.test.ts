@@ -4,8 +4,8 @@ import { claimMachineForUser, MACHINE_USER_IDS, trainingMachineIds } from '../tr
 import { sceneState } from '../world';
 import { computeGymSquatBroMuscleScales, finishGymSquatBroWorkoutCycle, getGymSquatBroLegBulkSpeedMultiplier, GYM_SQUAT_BRO_MUSCLE_VARIABLES, updateGymSquatBroLooks } from './gymBroMuscles';
 import { gymSquatBroMachineMarks } from './gymSquatBroPage';
-import { gymSquatBroState, resetGymSquatBroStateForTests, type GymSquatBroState } from './gymSquatBroState';
-import { setUpRoom2 } from './visitorFixture';
+import { createGymSquatBroState, gymSquatBroState, type GymSquatBroState } from './gymSquatBroState';
+import { setUpRoom2 } from '../testKit/gym';
 
 // The preview growth of the gym-goer's configured levels.
 const PREVIEW = {
@@ -53,7 +53,7 @@ const AT_REST: Record<string, string> = {
 };
 
 beforeEach(() => {
-  resetGymSquatBroStateForTests();
+  Object.assign(gymSquatBroState, createGymSquatBroState());
   setUpRoom2();
 });
 

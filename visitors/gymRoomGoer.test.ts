@@ -5,7 +5,7 @@ import { createGameTimeManager } from '../base';
 import { computeScaleAt, movement, sceneState } from '../world';
 import { createWhiteRoomGymGoerRecord } from './whiteRoomBroState';
 import { getGymSquatBroHitbox } from './npcWalker';
-import { setUpRoom2, type Box } from './visitorFixture';
+import { setUpRoom2, type Box } from '../testKit/gym';
 import { sequenceRandomSource, setVisitorRandomSource } from './visitorRandom';
 import { getWhiteRoomNpcCenterTarget, getWhiteRoomNpcMachineTarget, getWhiteRoomNpcRoamTarget, type WhiteRoomNpcRecord } from './whiteRoomNpcTargets';
 import { advanceWhiteRoomNpcActivity, beginWhiteRoomNpcCurrentActivity, stepWhiteRoomNpcMode, updateWhiteRoomNpcTrainer, whiteRoomNpcFrame } from './gymRoomGoer';

@@ -1,8 +1,10 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { createGameTimeManager, FakeStore, gameTimeManager, setStorageBackendForTests } from '../base';
+import { createGameTimeManager, gameTimeManager } from '../base';
+import { FakeStore, useFakeStore } from '../testKit/fakeStore';
 import { claimMachineForUser, getMachineUsageState, MACHINE_USER_IDS } from '../training';
-import { movement, obstacle, sceneState } from '../world';
+import { movement, sceneState } from '../world';
+import { obstacle } from '../testKit/room';
 import {
   advanceGymSquatBroActivityIndex,
   beginGymSquatBroCurrentActivity,
@@ -11,9 +13,9 @@ import {
   startGymSquatBroIdleLinger,
   updateGymSquatBro,
 } from './gymSquatBro';
-import { gymSquatBroDemoConfig, gymSquatBroState, resetGymSquatBroStateForTests } from './gymSquatBroState';
+import { createGymSquatBroState, gymSquatBroDemoConfig, gymSquatBroState } from './gymSquatBroState';
 import { getGymSquatBroHitbox } from './npcWalker';
-import { setUpRoom2 } from './visitorFixture';
+import { setUpRoom2 } from '../testKit/gym';
 import { sequenceRandomSource, setVisitorRandomSource } from './visitorRandom';
 import { npcWorkoutVisitorConfig } from './visitSchedule';
 
@@ -39,12 +41,12 @@ function runUntil(done: () => boolean): number {
 }
 
 beforeEach(() => {
-  setStorageBackendForTests(new FakeStore());
+  useFakeStore(new FakeStore());
   createGameTimeManager({});
   setClock(8, 40);
   setUpRoom2();
   document.getElementById('room')?.insertAdjacentHTML('beforeend', '<div id="gym_squat_bro" class="gym-bro view-front" style="display:none"></div>');
-  resetGymSquatBroStateForTests();
+  Object.assign(gymSquatBroState, createGymSquatBroState());
   Object.assign(gymSquatBroDemoConfig.previewBulk, PREVIEW_BULK);
 });
 

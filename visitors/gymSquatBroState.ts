@@ -276,11 +276,6 @@ export function createGymSquatBroState(): GymSquatBroState {
 
 export const gymSquatBroState: GymSquatBroState = createGymSquatBroState();
 
-/** Puts the record back as it is at load; for tests. */
-export function resetGymSquatBroStateForTests(): void {
-  Object.assign(gymSquatBroState, createGymSquatBroState());
-}
-
 /** Progress of the running dumbbell pick-up or put-down, 0 to 1; 0 when none runs. */
 export function getGymSquatBroActionProgress(): number {
   const state = gymSquatBroState;

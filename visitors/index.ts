@@ -62,8 +62,9 @@ export {
   updateWhiteRoomBros,
 } from './whiteRoomBros';
 export {
+  createPhysioRecord,
+  createWhiteRoomGymGoerRecord,
   findWhiteRoomBroState,
-  resetWhiteRoomBroStatesForTests,
   type WhiteRoomBroState,
   whiteRoomBroStates,
 } from './whiteRoomBroState';

@@ -51,9 +51,3 @@ export function measureGymSquatBroMachinePlaces(): void {
   if (getCurrentScene() !== 'gymRoom2') return;
   for (const machineId of ROOM2_MACHINES) getGymSquatBroMachinePosition(machineId);
 }
-
-/** Forgets every measured place; the next ask measures again. */
-export function forgetGymSquatBroMachinePositions(): void {
-  measuredWith = null;
-  places.clear();
-}

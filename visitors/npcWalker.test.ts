@@ -1,8 +1,9 @@
 // @vitest-environment happy-dom
 import fc from 'fast-check';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { movement, obstacle, resolvePosition, sceneState, setUpRoom, type ObstacleRect } from '../world';
-import { gymSquatBroState, resetGymSquatBroStateForTests } from './gymSquatBroState';
+import { movement, resolvePosition, sceneState, type ObstacleRect } from '../world';
+import { obstacle, setUpRoom } from '../testKit/room';
+import { createGymSquatBroState, gymSquatBroState } from './gymSquatBroState';
 import {
   collidesGymSquatBroWithFurniture,
   getGymSquatBroCenterPauseTarget,
@@ -13,7 +14,7 @@ import {
   nudgeGymSquatBroOutOfObstacles,
   tryMoveGymSquatBroAlongAxis,
 } from './npcWalker';
-import { setUpRoom2 } from './visitorFixture';
+import { setUpRoom2 } from '../testKit/gym';
 import { sequenceRandomSource, setVisitorRandomSource } from './visitorRandom';
 
 const ROOM = { width: 1680, height: 1020 };
@@ -24,7 +25,7 @@ function standAt(x: number, y: number): { x: number; y: number; scale: number } 
 
 beforeEach(() => {
   setUpRoom(ROOM.width, ROOM.height);
-  resetGymSquatBroStateForTests();
+  Object.assign(gymSquatBroState, createGymSquatBroState());
 });
 
 afterEach(() => setVisitorRandomSource(null));

@@ -240,6 +240,13 @@ describe('the flyer offer on leaving', () => {
     expect(offerPhysioFlyerOnExit(exit)).toBe(true);
   });
 
+  it('an offer made before his timed greeting stays, still holding the exit', () => {
+    offerPhysioFlyerOnExit(exit);
+    triggerPhysioGreeting();
+    expect(shownNode()).toBe('flyer_offer');
+    expect(physioPendingExitTransition).toBe(exit);
+  });
+
   it('never asks while a flyer is owned, nor holds when it cannot open', () => {
     inventory.physio_flyer = 1;
     expect(offerPhysioFlyerOnExit(exit)).toBe(false);

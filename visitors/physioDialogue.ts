@@ -142,6 +142,8 @@ export function resetPhysioVisit(): void {
 
 export function triggerPhysioGreeting(): void {
   if (getCurrentScene() !== 'gymWhiteRoom' || physioVisit.greeted) return;
+  // A player who walked straight back to the exit has his flyer offer before him: it stays.
+  if (physioPendingExitTransition) return;
   physioVisit.greeted = true;
   openPhysioDialogue();
 }

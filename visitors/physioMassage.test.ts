@@ -5,14 +5,16 @@ import { playerStats, type InjuryRecord } from '../body';
 import { hideReceptionBubble, registerTalker } from '../dialogue';
 import { setCurrentLanguage } from '../text';
 import { clearTraining, getMachineUsageState, trainingState } from '../training';
-import { bindSceneObjects, sceneState, sceneTransition, setUpRoom } from '../world';
+import { bindSceneObjects, sceneState, sceneTransition } from '../world';
+import { setUpRoom } from '../testKit/room';
 import { physioNpcConfig } from './physioDialogue';
 import { finishMassageOnSceneChange, getMassageNpcSpot, massageSequenceState, startMassageSequence, updatePhysioMassageNpc } from './physioMassage';
 import { setGameDay, useFreshBodyRecord } from '../testKit/freshBodyRecord';
 import { updateWhiteRoomPhysioNpc } from './physioRoutine';
 import { applyPhysiotherapyTreatmentEffect, physioLastTreatmentSummary, setPhysioSelectedInjury } from './physioTreatment';
 import { resetWhiteRoomBroState } from './whiteRoomBroDrawing';
-import { findWhiteRoomBroState, PHYSIO_RECORD_ID, resetWhiteRoomBroStatesForTests, type WhiteRoomBroState } from './whiteRoomBroState';
+import { findWhiteRoomBroState, PHYSIO_RECORD_ID, type WhiteRoomBroState } from './whiteRoomBroState';
+import { resetWhiteRoomBros } from '../testKit/whiteRoom';
 
 useFreshBodyRecord();
 registerTalker(physioNpcConfig);
@@ -52,7 +54,7 @@ beforeEach(() => {
   bindSceneObjects(document);
   setUpRoom(1000, 600);
   sceneState.currentScene = 'gymWhiteRoom';
-  resetWhiteRoomBroStatesForTests();
+  resetWhiteRoomBros();
   physio().element = document.getElementById(PHYSIO_RECORD_ID);
   resetWhiteRoomBroState(physio());
   setCurrentLanguage('en', { save: false });

@@ -1,10 +1,12 @@
 // @vitest-environment happy-dom
 import fc from 'fast-check';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { sceneState, setUpRoom } from '../world';
+import { sceneState } from '../world';
+import { setUpRoom } from '../testKit/room';
 import { beginWhiteRoomPhysioWalk, getWhiteRoomPhysioPoint, pickWhiteRoomPhysioState, updateWhiteRoomPhysioNpc } from './physioRoutine';
 import { sequenceRandomSource, setVisitorRandomSource } from './visitorRandom';
-import { findWhiteRoomBroState, PHYSIO_RECORD_ID, resetWhiteRoomBroStatesForTests, type WhiteRoomBroState } from './whiteRoomBroState';
+import { findWhiteRoomBroState, PHYSIO_RECORD_ID, type WhiteRoomBroState } from './whiteRoomBroState';
+import { resetWhiteRoomBros } from '../testKit/whiteRoom';
 import { resetWhiteRoomBroState } from './whiteRoomBroDrawing';
 
 function physio(): WhiteRoomBroState {
@@ -13,7 +15,7 @@ function physio(): WhiteRoomBroState {
 
 beforeEach(() => {
   document.body.innerHTML = `<div id="room"><div id="${PHYSIO_RECORD_ID}" class="gym-bro view-front"></div></div>`;
-  resetWhiteRoomBroStatesForTests();
+  resetWhiteRoomBros();
   physio().element = document.getElementById(PHYSIO_RECORD_ID);
   setUpRoom(1000, 600);
   sceneState.currentScene = 'gymWhiteRoom';

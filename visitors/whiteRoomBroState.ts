@@ -124,12 +124,3 @@ export function findWhiteRoomBroState(id: string): WhiteRoomBroState | null {
   for (const record of whiteRoomBroStates) if (record.id === id) return record;
   return null;
 }
-
-/** Puts both records back as they are at load, keeping their bound figures; for tests. */
-export function resetWhiteRoomBroStatesForTests(): void {
-  const fresh = [createWhiteRoomGymGoerRecord(), createPhysioRecord()];
-  whiteRoomBroStates.forEach((record, index) => {
-    const { element, parts } = record;
-    Object.assign(record, fresh[index], { element, parts });
-  });
-}

@@ -1,10 +1,13 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { createGameTimeManager, FakeStore, gameTimeManager, setStorageBackendForTests } from '../base';
+import { createGameTimeManager, gameTimeManager } from '../base';
+import { FakeStore, useFakeStore } from '../testKit/fakeStore';
 import { claimMachineForUser, getMachineUsageState, MACHINE_USER_IDS } from '../training';
-import { sceneState, setUpRoom } from '../world';
+import { sceneState } from '../world';
+import { setUpRoom } from '../testKit/room';
 import { sequenceRandomSource, setVisitorRandomSource } from './visitorRandom';
-import { findWhiteRoomBroState, resetWhiteRoomBroStatesForTests, type WhiteRoomBroState } from './whiteRoomBroState';
+import { findWhiteRoomBroState, type WhiteRoomBroState } from './whiteRoomBroState';
+import { resetWhiteRoomBros } from '../testKit/whiteRoom';
 import { updateWhiteRoomBros } from './whiteRoomBros';
 
 // Day 1: the first room's gym-goer visits from 14:45 to 16:35.
@@ -17,11 +20,11 @@ function gymGoer(): WhiteRoomBroState {
 }
 
 beforeEach(() => {
-  setStorageBackendForTests(new FakeStore());
+  useFakeStore(new FakeStore());
   createGameTimeManager({});
   setUpRoom(1680, 1020);
   document.body.innerHTML = '<div id="room"><div id="gym_white_npc_warm" style="display:block"></div></div>';
-  resetWhiteRoomBroStatesForTests();
+  resetWhiteRoomBros();
   gymGoer().element = document.getElementById('gym_white_npc_warm');
 });
 

@@ -1,12 +1,15 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
+  bindBackdropPress,
   bindClickPress,
   bindPress,
+  createKeyedPressGuard,
   createPressGuardState,
   createPressRecord,
   isPressRepeat,
   notePressDown,
+  passKeyedRepeatGuard,
   takePress,
   takePressDown,
   type PressKind,
@@ -133,7 +136,7 @@ describe('bindPress on the page', () => {
   });
 
   it.each(['press', 'click'] as const)('a reply replaced under the finger: the click lands on a new %s binding and runs nothing', (binding) => {
-    vi.spyOn(Date, 'now').mockReturnValue(T);
+    const now = vi.spyOn(Date, 'now').mockReturnValue(T);
     document.body.innerHTML = '<div id="choices"><button id="first"></button></div>';
     const choices = document.getElementById('choices') as HTMLElement;
     const next = vi.fn();
@@ -147,10 +150,145 @@ describe('bindPress on the page', () => {
     const replaced = choices.firstElementChild as HTMLElement;
     const click = press(replaced, 'click');
     expect([first.mock.calls.length, next.mock.calls.length, click.defaultPrevented]).toEqual([1, 0, true]);
-    // The next tap on it is a press of its own, and so is a key press.
+    // The next tap on it is a press of its own, and so is a later key press.
+    now.mockReturnValue(T + 300);
     press(replaced, 'pointerdown');
     press(replaced, 'click');
+    now.mockReturnValue(T + 600);
     press(replaced, 'click', 0);
-    expect(next).toHaveBeenCalledTimes(binding === 'press' ? 1 : 2);
+    expect(next).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('a click binding keeps the repeat guard', () => {
+  afterEach(() => {
+    vi.restoreAllMocks();
+    document.body.innerHTML = '';
+  });
+
+  // [tap, time] is a press-down and its click on the button; [key, time] a click from the keyboard;
+  // [taken, time] a tap whose press-down another control acted on.
+  type ClickStep = readonly ['tap' | 'key' | 'taken', number];
+
+  it.each<[string, ClickStep[], number]>([
+    ['two taps 120 ms apart act once', [['tap', T], ['tap', T + 120]], 1],
+    ['two taps 221 ms apart act twice', [['tap', T], ['tap', T + 221]], 2],
+    ['a key press 100 ms after a tap is a repeat', [['tap', T], ['key', T + 100]], 1],
+    ['a key press 300 ms after a tap acts', [['tap', T], ['key', T + 300]], 2],
+    ['a swallowed click leaves the guard alone', [['taken', T], ['tap', T + 150]], 1],
+    ['three quick taps, then one past the window', [['tap', T], ['tap', T + 100], ['tap', T + 200], ['tap', T + 420]], 2],
+  ])('%s', (_name, steps, runs) => {
+    const now = vi.spyOn(Date, 'now').mockReturnValue(T);
+    document.body.innerHTML = '<button id="buy"></button>';
+    const button = document.getElementById('buy') as HTMLElement;
+    const handler = vi.fn();
+    bindClickPress(button, handler);
+    for (const [kind, time] of steps) {
+      now.mockReturnValue(time);
+      if (kind !== 'key') button.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true, cancelable: true }));
+      if (kind === 'taken') takePressDown();
+      button.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true, detail: kind === 'key' ? 0 : 1 }));
+    }
+    expect(handler).toHaveBeenCalledTimes(runs);
+  });
+});
+
+describe('a router whose controls are drawn anew knows each by its key', () => {
+  it.each<[string, [string, number][], boolean[]]>([
+    ['one Buy tapped twice 120 ms apart', [['buy=icePack', T], ['buy=icePack', T + 120]], [true, false]],
+    ['one Buy tapped twice 221 ms apart', [['buy=icePack', T], ['buy=icePack', T + 221]], [true, true]],
+    ['two controls at once', [['app=store', T], ['home', T]], [true, true]],
+    ['a refused repeat does not lengthen the wait', [['buy=icePack', T], ['buy=icePack', T + 200], ['buy=icePack', T + 230]], [true, false, true]],
+    ['a clock set back', [['buy=icePack', T], ['buy=icePack', T - 60_000]], [true, true]],
+  ])('%s', (_name, presses, expected) => {
+    const guard = createKeyedPressGuard();
+    expect(presses.map(([key, now]) => passKeyedRepeatGuard(guard, key, now))).toEqual(expected);
+  });
+});
+
+describe('a backdrop press', () => {
+  afterEach(() => {
+    vi.restoreAllMocks();
+    document.body.innerHTML = '';
+  });
+
+  function mount() {
+    const now = vi.spyOn(Date, 'now').mockReturnValue(T);
+    document.body.innerHTML = '<div id="room"><div id="opener"></div><div id="under"></div></div><div id="layer" hidden><div id="card"><button id="ok"></button></div></div>';
+    const byId = (id: string) => document.getElementById(id) as HTMLElement;
+    const layer = byId('layer');
+    const close = vi.fn(() => (layer.hidden = true));
+    const ok = vi.fn();
+    const under = vi.fn();
+    const room = vi.fn();
+    byId('room').addEventListener('pointerdown', room);
+    bindPress(byId('opener'), () => (layer.hidden = false));
+    bindPress(byId('under'), under);
+    bindClickPress(byId('ok'), ok);
+    bindBackdropPress(layer, byId('card'), close);
+    const down = (id: string, at: number) => {
+      now.mockReturnValue(at);
+      byId(id).dispatchEvent(new PointerEvent('pointerdown', { bubbles: true, cancelable: true }));
+    };
+    const click = (id: string, at: number) => {
+      now.mockReturnValue(at);
+      byId(id).dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true, detail: 1 }));
+    };
+    return { layer, close, ok, under, room, down, click };
+  }
+
+  it('is not the click of the tap that drew the layer under the finger', () => {
+    const { layer, close, down, click } = mount();
+    down('opener', T);
+    click('layer', T + 60);
+    expect([layer.hidden, close.mock.calls.length]).toEqual([false, 0]);
+  });
+
+  it('on the bare layer closes it; its click then presses nothing beneath, and nothing reaches the room', () => {
+    const { layer, close, under, room, down, click } = mount();
+    down('opener', T);
+    click('layer', T + 60);
+    down('layer', T + 500);
+    expect([layer.hidden, close.mock.calls.length]).toEqual([true, 1]);
+    click('under', T + 560);
+    expect([under.mock.calls.length, room.mock.calls.length]).toEqual([0, 0]);
+  });
+
+  it('on the card leaves the layer open and the card’s buttons their click', () => {
+    const { layer, close, ok, room, down, click } = mount();
+    down('opener', T);
+    down('card', T + 400);
+    down('ok', T + 800);
+    click('ok', T + 860);
+    expect([layer.hidden, close.mock.calls.length, ok.mock.calls.length, room.mock.calls.length]).toEqual([false, 0, 1, 0]);
+  });
+
+  it('sharing the opener’s guard, a quick second tap on the opener that lands on the layer is its repeat', () => {
+    vi.spyOn(Date, 'now').mockReturnValue(T);
+    document.body.innerHTML = '<div id="opener"></div><div id="layer" hidden><div id="card"></div></div>';
+    const layer = document.getElementById('layer') as HTMLElement;
+    const guard = createPressGuardState();
+    const close = vi.fn(() => (layer.hidden = true));
+    bindPress(document.getElementById('opener'), () => (layer.hidden = false), guard);
+    bindBackdropPress(layer, document.getElementById('card'), close, guard);
+    const down = (element: HTMLElement, at: number) => {
+      vi.mocked(Date.now).mockReturnValue(at);
+      element.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true, cancelable: true }));
+    };
+    down(document.getElementById('opener') as HTMLElement, T);
+    down(layer, T + 150);
+    expect([layer.hidden, close.mock.calls.length]).toEqual([false, 0]);
+    down(layer, T + 400);
+    expect([layer.hidden, close.mock.calls.length]).toEqual([true, 1]);
+  });
+
+  it('keeps a button’s repeat guard', () => {
+    const { layer, close, down } = mount();
+    down('layer', T);
+    layer.hidden = false;
+    down('layer', T + 150);
+    expect(close).toHaveBeenCalledTimes(1);
+    down('layer', T + 400);
+    expect(close).toHaveBeenCalledTimes(2);
   });
 });

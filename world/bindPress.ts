@@ -50,6 +50,31 @@ export function isPressRepeat(now: number, lastHandledAt: number): boolean {
   return difference >= 0 && difference <= PRESS_REPEAT_WINDOW_MS;
 }
 
+/** Whether a press that may act is no repeat of this binding's last one; it is stamped when it acts. */
+export function passRepeatGuard(state: PressGuardState, now: number): boolean {
+  if (isPressRepeat(now, state.lastHandledAt)) return false;
+  state.lastHandledAt = now;
+  return true;
+}
+
+/** The repeat guard of a router whose controls are drawn anew: it knows a control by a key. */
+export interface KeyedPressGuard {
+  key: string;
+  lastHandledAt: number;
+}
+
+export function createKeyedPressGuard(): KeyedPressGuard {
+  return { key: '', lastHandledAt: 0 };
+}
+
+/** Whether a press on the control with this key is no repeat of the last press on the same one. */
+export function passKeyedRepeatGuard(guard: KeyedPressGuard, key: string, now: number): boolean {
+  if (guard.key === key && isPressRepeat(now, guard.lastHandledAt)) return false;
+  guard.key = key;
+  guard.lastHandledAt = now;
+  return true;
+}
+
 /** A new physical press begins; the mouse-down a touch emulates belongs to that touch. */
 export function notePressDown(record: PressRecord, now: number, info: PressDownInfo = {}): void {
   const touch = info.touch === true;
@@ -93,9 +118,7 @@ export function takePress(
 ): boolean {
   if (kind === 'down') takePressDown(record);
   else if (!claimPressClick(record, fromKeyboard, pointerId)) return false;
-  if (isPressRepeat(now, state.lastHandledAt)) return false;
-  state.lastHandledAt = now;
-  return true;
+  return passRepeatGuard(state, now);
 }
 
 export function hasPointerEvents(view: { PointerEvent?: unknown } | undefined = typeof window === 'undefined' ? undefined : window): boolean {
@@ -134,12 +157,12 @@ export function watchPressesOn(element: Element | null | undefined): void {
 
 /**
  * Binds a press handler to an element; nothing when the element is missing. Every press event
- * is taken here, a swallowed repeat too, so none reaches the room beneath to start a walk.
+ * is taken here, a swallowed repeat too, so none reaches the room beneath to start a walk. A
+ * guard may be shared with the backdrop of the layer the handler opens.
  */
-export function bindPress(element: Element | null | undefined, handler: (event: Event) => void): void {
+export function bindPress(element: Element | null | undefined, handler: (event: Event) => void, state: PressGuardState = createPressGuardState()): void {
   if (!element) return;
   watchPressDowns(element.ownerDocument);
-  const state = createPressGuardState();
   const onPress = (kind: PressKind) => (event: Event) => {
     const run = kind === 'down' ? takePress(state, pressRecord, kind, Date.now()) : takePress(state, pressRecord, kind, Date.now(), isKeyboardClick(event), pointerIdOf(event));
     event.preventDefault();
@@ -164,17 +187,55 @@ export function isOwnPressClick(event: Event): boolean {
   return claimPressClick(pressRecord, isKeyboardClick(event), pointerIdOf(event));
 }
 
+// A finished click runs only as a press of its own and no repeat of the binding's last one, so two
+// quick taps act once here as they do on a press binding.
+function isClickPressFor(state: PressGuardState, event: Event): boolean {
+  return isOwnPressClick(event) && passRepeatGuard(state, Date.now());
+}
+
 /**
  * Binds a handler that acts on the finished click, for a control whose press-down does something
- * else or nothing. A click that ends a press already acted on is swallowed.
+ * else or nothing. A click that ends a press already acted on is swallowed, and so is a repeat.
  */
 export function bindClickPress(element: Element | null | undefined, handler: (event: Event) => void): void {
   if (!element) return;
   watchPressDowns(element.ownerDocument);
+  const state = createPressGuardState();
   element.addEventListener('click', (event) => {
-    const run = isOwnPressClick(event);
+    const run = isClickPressFor(state, event);
     event.preventDefault();
     event.stopPropagation();
     if (run) handler(event);
   });
+}
+
+/**
+ * Binds the bare backdrop of a layer over the scene: no press on the layer goes further, and a
+ * press-down outside its card runs the handler, with a button's repeat guard. The backdrop never
+ * acts on a click: the tap that drew the layer under the finger sends its click here. Its own
+ * press is taken, so its click does nothing where it lands once the layer is gone. Sharing the
+ * opener's guard makes a quick second tap on the opener, which lands on the layer, a repeat.
+ */
+export function bindBackdropPress(
+  layer: Element | null | undefined,
+  card: Element | null | undefined,
+  handler: (event: Event) => void,
+  state: PressGuardState = createPressGuardState(),
+): void {
+  if (!layer) return;
+  watchPressDowns(layer.ownerDocument);
+  const onDown = (event: Event) => {
+    event.stopPropagation();
+    const target = event.target;
+    if (!(target instanceof Node) || card?.contains(target)) return;
+    event.preventDefault();
+    takePressDown();
+    if (passRepeatGuard(state, Date.now())) handler(event);
+  };
+  if (hasPointerEvents()) {
+    layer.addEventListener('pointerdown', onDown);
+    return;
+  }
+  layer.addEventListener('mousedown', onDown);
+  layer.addEventListener('touchstart', onDown, { passive: false });
 }

@@ -12,7 +12,7 @@ import {
 import { computeScaleAt } from './depthScale';
 import { movement, type RoomRect } from './movementState';
 import { moveWithCollisions } from './playerPlacement';
-import { obstacle, setUpRoom } from './roomFixture';
+import { obstacle, setUpRoom } from '../testKit/room';
 
 const collidables = vi.hoisted(() => ({ list: [] as HTMLElement[] }));
 vi.mock('./sceneCatalogue', async (importOriginal) => ({

@@ -3,7 +3,7 @@ import fc from 'fast-check';
 import { clampFigureScale, computeScaleAt, depthFitFor, depthScaleFor, getWalkableMinY, resolvePosition, smallRoomShrinkFor } from './depthScale';
 import { movement } from './movementState';
 import { getRoomFloorTopPx } from './roomMetrics';
-import { setUpRoom } from './roomFixture';
+import { setUpRoom } from '../testKit/room';
 
 describe('depth scale', () => {
   it.each([

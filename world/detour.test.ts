@@ -6,7 +6,7 @@ import { resolvePosition } from './depthScale';
 import { doorApproachPointFor } from './doors';
 import { steerPlayer, updateStuckTest } from './movement';
 import { frameMove, movement } from './movementState';
-import { obstacle, setUpRoom } from './roomFixture';
+import { obstacle, setUpRoom } from '../testKit/room';
 import type { SceneTransitionEntry } from './sceneCatalogue';
 import { sceneState } from './sceneSwitch';
 import { clearMovementTarget, isPlayerAtTarget, setMovementTarget } from './walkTarget';

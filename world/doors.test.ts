@@ -4,7 +4,7 @@ import { resolve } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { doorApproachPointFor, findDoorAtRoomPoint, getDoorApproachPoint, isPointNearRect, queueDoorTransition } from './doors';
 import { movement, type RoomPosition, type RoomRect } from './movementState';
-import { obstacle, setUpRoom } from './roomFixture';
+import { obstacle, setUpRoom } from '../testKit/room';
 import { bindSceneObjects, type SceneId, type WallSide } from './sceneCatalogue';
 import { sceneTransition } from './sceneFade';
 import { sceneState } from './sceneSwitch';

@@ -1,9 +1,13 @@
 // World and movement: scenes, their objects and drawing, walking, collision, doors, passages, room layouts and the editor.
 export {
+  bindBackdropPress,
   bindClickPress,
   bindPress,
+  createKeyedPressGuard,
+  createPressGuardState,
   hasPointerEvents,
   isOwnPressClick,
+  passKeyedRepeatGuard,
   watchPressesOn,
 } from './bindPress';
 export {
@@ -72,10 +76,6 @@ export {
   editorState,
 } from './roomEditorState';
 export {
-  obstacle,
-  setUpRoom,
-} from './roomFixture';
-export {
   defaultGymRoom2Layout,
   defaultGymRoomLayout,
   defaultRoomLayout,
@@ -138,6 +138,7 @@ export {
   switchCurrentScene,
 } from './sceneSwitch';
 export {
+  armPassagesAtWalkTarget,
   completePendingTransition,
   getActiveEdgeSceneTransition,
   passagesHeld,

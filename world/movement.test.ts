@@ -5,7 +5,7 @@ import { resolvePosition } from './depthScale';
 import { chooseView, faceTowards, setView } from './facing';
 import { refreshWorldLayout, steerPlayer, updateStuckTest } from './movement';
 import { frameMove, movement } from './movementState';
-import { obstacle, setUpRoom } from './roomFixture';
+import { obstacle, setUpRoom } from '../testKit/room';
 import { clearMovementTarget, isPlayerAtTarget } from './walkTarget';
 
 const collidables = vi.hoisted(() => ({ list: [] as HTMLElement[] }));

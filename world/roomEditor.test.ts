@@ -1,11 +1,11 @@
 // @vitest-environment happy-dom
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { onLanguageChanged, setCurrentLanguage } from '../text';
 import { collidesWithFurniture } from './collision';
 import { movement } from './movementState';
-import { setUpRoom } from './roomFixture';
+import { setUpRoom } from '../testKit/room';
 import { beginRoomItemDrag, endRoomItemDrag, updateRoomItemDrag, wireRoomItemDrag, type RoomItemPress, clampedEdge, nearestWall } from './roomEditorDrag';
 import { cycleCurrentRoomFloorStyle, cycleCurrentRoomWallStyle, redrawEditorInLanguage, refreshRoomEditorForScene, resetEditableSceneCustomization, setEditMode, wireRoomEditorButtons } from './roomEditor';
 import { editorState } from './roomEditorState';
@@ -294,6 +294,9 @@ describe('edit mode', () => {
   });
 
   it('the buttons toggle the mode and step the styles; the toolbar follows the language', () => {
+    // Each press comes past the buttons' repeat guard, as a player's separate taps do.
+    let now = 1_700_000_000_000;
+    vi.spyOn(Date, 'now').mockImplementation(() => (now += 300));
     wireRoomEditorButtons();
     el('layout-toggle').click();
     expect(editorState.enabled).toBe(true);
@@ -306,6 +309,7 @@ describe('edit mode', () => {
     setCurrentLanguage('en', { save: false });
     el('layout-toggle').click();
     expect(editorState.enabled).toBe(false);
+    vi.restoreAllMocks();
   });
 
   it('style steps do nothing while edit mode is off', () => {

@@ -1,5 +1,6 @@
 // Dragging furniture and fittings in the room editor, with a finger or the mouse. The home door
 // snaps to the nearest wall; everything else moves freely inside the room. Every drag end saves.
+import { takePressDown } from './bindPress';
 import { getEditableItems } from './sceneCatalogue';
 import { updateObstacles } from './collision';
 import { movement } from './movementState';
@@ -96,6 +97,8 @@ export function beginRoomItemDrag(event: RoomItemPress, id: string): void {
     editorState.offsetY = pointY - (entry.y / 100) * dragRoom.height;
   }
   draggedElement()?.classList.add('is-dragging');
+  // The drag is this press's work: its click presses nothing where the finger lets go.
+  takePressDown();
   const pressed = event.target as Partial<Element> | null;
   if (typeof event.pointerId === 'number' && pressed && typeof pressed.setPointerCapture === 'function') {
     try {

@@ -5,10 +5,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { computeScaleAt } from './depthScale';
 import { movement, type RoomRect } from './movementState';
 import { editorState } from './roomEditorState';
-import { setUpRoom, STYLED_HITBOX } from './roomFixture';
+import { setUpRoom, STYLED_HITBOX } from '../testKit/room';
 import { bindSceneObjects, edgeSceneTransitions, type SceneId } from './sceneCatalogue';
 import { sceneTransition } from './sceneFade';
 import {
+  armPassagesAtWalkTarget,
   computePassageTrigger,
   disarmPassages,
   edgeTransitionState,
@@ -41,6 +42,13 @@ function standFeetAt(x: number, feetY: number): void {
   movement.x = x;
   movement.y = feetY - STYLED_HITBOX.footOffsetY;
   movement.scale = 1;
+}
+
+/** A walk target whose foot box's centre is at (x, feetY). */
+function aimAt(x: number, feetY: number): void {
+  movement.hasTarget = true;
+  movement.targetX = x;
+  movement.targetY = feetY - STYLED_HITBOX.footOffsetY * computeScaleAt(feetY);
 }
 
 function show(sceneId: SceneId, id: string, rect: RoomRect): void {
@@ -97,6 +105,17 @@ describe('arming and cooldown', () => {
     expect(getActiveEdgeSceneTransition(2200)?.key).toBe('gym_room_to_room2');
   });
 
+  it.each([
+    ['a walk that ends in it sends him through', 770, 'gym_room_to_room2'],
+    ['a walk that ends outside it does not', 600, null],
+  ])('standing in a passage that has not armed, a tap for %s', (_name, x, expected) => {
+    standFeetAt(760, 380);
+    expect(getActiveEdgeSceneTransition(1000)).toBeNull();
+    aimAt(x, 380);
+    armPassagesAtWalkTarget();
+    expect(getActiveEdgeSceneTransition(1100)?.key ?? null).toBe(expected);
+  });
+
   it('fires only from the end of the cooldown, and leaving during the cooldown arms it', () => {
     edgeTransitionState.cooldownUntil = 1420;
     standFeetAt(600, 380);
@@ -142,12 +161,6 @@ describe('the bus stop', () => {
     getActiveEdgeSceneTransition(1000);
   });
 
-  function aimAt(x: number, feetY: number): void {
-    movement.hasTarget = true;
-    movement.targetX = x;
-    movement.targetY = feetY - STYLED_HITBOX.footOffsetY * computeScaleAt(feetY);
-  }
-
   it.each([
     ['walking past it to a point beyond', () => aimAt(100, 380), false],
     ['walking into it', () => aimAt(250, 380), true],
@@ -166,6 +179,10 @@ describe('the bus stop', () => {
     expect(edgeTransitionState.cooldownUntil).toBe(0);
     expect(getCurrentScene()).toBe('gymEntrance');
     expect(getActiveEdgeSceneTransition(1200)).toBeNull();
+    // Its own press asks again; a tap on the floor within it does not.
+    aimAt(250, 380);
+    armPassagesAtWalkTarget();
+    expect(getActiveEdgeSceneTransition(1250)).toBeNull();
     standFeetAt(600, 380);
     getActiveEdgeSceneTransition(1300);
     standFeetAt(250, 380);

@@ -160,6 +160,22 @@ export function getActiveEdgeSceneTransition(now: number = performance.now()): S
   return null;
 }
 
+/**
+ * A tap whose walk ends in a passage means to go through it, even where the feet already stand in
+ * it after a refusal or a question left unanswered: it arms the passage again. The bus stop is
+ * asked by its own press instead.
+ */
+export function armPassagesAtWalkTarget(): void {
+  if (editorState.enabled || !movement.hasTarget) return;
+  ensurePassageTriggers();
+  footBoxInto(targetFeet, movement.targetX, movement.targetY, computeScaleAt(movement.targetY));
+  for (let i = 0; i < edgeSceneTransitions.length; i += 1) {
+    const entry = edgeSceneTransitions[i];
+    if (!triggers[i].live || entry.scene !== sceneState.currentScene || isIntentPassage(entry)) continue;
+    if (boxesOverlap(targetFeet, triggers[i])) armed[i] = true;
+  }
+}
+
 // ---------------------------------------------------------------------------------------------
 // Running an entry
 

@@ -4,7 +4,7 @@ import { collidesWithFurniture } from './collision';
 import { resolvePosition } from './depthScale';
 import { movement } from './movementState';
 import { placePlayerAt } from './playerPlacement';
-import { obstacle, setUpRoom } from './roomFixture';
+import { obstacle, setUpRoom } from '../testKit/room';
 import { getDoorTransition } from './sceneCatalogue';
 import { sceneState } from './sceneSwitch';
 import { getReachableTarget, handleRoomTap, newWalkTarget, setMovementTarget, walkRefusal, type MovementTargetOptions } from './walkTarget';

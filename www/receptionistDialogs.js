@@ -118,10 +118,11 @@
     },
     pass_offer: {
       id: 'pass_offer',
+      // Every line names the price, whichever is drawn; change them with PASS_PRICE.
       texts: [
         'Permanentka stojí 20 €.',
-        'S permanentkou máš celé fitko otvorené.',
-        'Ak chodíš pravidelne, permanentka sa ti rýchlo vráti.',
+        'Za 20 € máš s permanentkou celé fitko otvorené.',
+        'Ak chodíš pravidelne, permanentka za 20 € sa ti rýchlo vráti.',
       ],
       responses: [
         { text: 'Ja už permanentku mám.', condition: hasPass, setTopic: 'pass', next: 'already_has_pass' },

@@ -2,7 +2,7 @@
 // need a course that the game does not offer, so they stay locked.
 import { getAwakeEnergyCostForHours } from '../../body';
 import { t } from '../../text';
-import { readWholeCount } from '../records';
+import { readWholeCount } from '../inventory/records';
 
 export interface Job {
   readonly id: string;

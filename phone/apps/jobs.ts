@@ -1,12 +1,11 @@
 // The phone's Jobs app: a tab per category, a card per job, and taking a job, which skips its game
 // hours at once, takes its energy and pays its reward.
 import { buildElement, saveReceptionistMemory } from '../../base';
-import { advanceGameTime, canStartEnergyConsumingActivity, isEmergencySleepControlLockActive, removePlayerEnergy, syncPlayerEnergyUi } from '../../body';
+import { advanceGameTime, canStartEnergyConsumingActivity, isEmergencySleepControlLockActive, removePlayerEnergy, showEmergencySleepMessage, syncPlayerEnergyUi } from '../../body';
 import { t, translatePhraseText } from '../../text';
-import { showEmergencySleepMessage } from '../exhaustionToast';
 import { formatJobDuration, formatJobEnergyCost, getJobById, getJobCategory, getJobTotalEnergyCost, jobCategories, type Job } from './jobCatalogue';
-import { getPlayerMoneyAmount, setPlayerMoneyAmount } from '../money';
-import { formatJobReward } from '../moneyFormat';
+import { getPlayerMoneyAmount, setPlayerMoneyAmount } from '../inventory/money';
+import { formatJobReward } from '../inventory/moneyFormat';
 import { drawPhoneScreen } from './phoneFrame';
 
 export function renderJobCategoryTabs(shownCategoryId: string): HTMLElement {

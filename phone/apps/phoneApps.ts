@@ -6,7 +6,7 @@ import { openInventoryJobs } from './jobs';
 import { drawPhoneScreen } from './phoneFrame';
 import { openInventoryStore } from './store';
 import { readSupportEmail } from './supportConfig';
-import { contestsScreen } from '../registeredScreens';
+import { contestsScreen } from '../inventory/registeredScreens';
 
 const PHONE_APPS = [
   ['settings', 'phone.settings'],

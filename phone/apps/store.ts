@@ -2,11 +2,11 @@
 import { buildElement, saveReceptionistMemory } from '../../base';
 import { t } from '../../text';
 import { updatePlayerInventoryUi } from '../inventory/inventoryList';
-import { getPlayerMoneyAmount, setPlayerMoneyAmount } from '../money';
-import { formatStoreMoneyAmount } from '../moneyFormat';
+import { getPlayerMoneyAmount, setPlayerMoneyAmount } from '../inventory/money';
+import { formatStoreMoneyAmount } from '../inventory/moneyFormat';
 import { drawPhoneScreen } from './phoneFrame';
-import { addInventoryItem, getInventoryCount } from '../records';
-import { getRecoveryStoreItem, getRecoveryStoreItemDescription, getRecoveryStoreItemName, getRecoveryStoreItemList } from './recoveryItems';
+import { addInventoryItem, getInventoryCount } from '../inventory/records';
+import { getRecoveryStoreItem, getRecoveryStoreItemDescription, getRecoveryStoreItemName, getRecoveryStoreItemList } from '../inventory/recoveryItems';
 
 export function renderStoreItems(): HTMLElement {
   const list = buildElement('div', { class: 'store-items' });

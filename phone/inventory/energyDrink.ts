@@ -7,14 +7,14 @@ import { getInventoryElements } from './inventoryElements';
 import { getInventoryItemLabel } from './inventoryLabels';
 import { updatePlayerInventoryUi } from './inventoryList';
 import { resetPlayerInventoryPanelMode } from './panelMode';
-import { getInventoryCount, useInventoryItem } from '../records';
+import { getInventoryCount, useInventoryItem } from './records';
 import {
   getEnergyRestoreAmount,
   getRecoveryStoreItemByInventoryKey,
   getRecoveryStoreItemDescription,
   getRecoveryStoreItemName,
   isEnergyConsumableStoreItem,
-} from '../apps/recoveryItems';
+} from './recoveryItems';
 
 export function openEnergyConsumableInventoryDetail(key: string, message: string = ''): void {
   const detail = getInventoryElements()?.detail;

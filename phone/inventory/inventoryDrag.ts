@@ -1,7 +1,7 @@
 // Dragging the inventory card by its title. The offset lasts for the page's lifetime and reaches
 // the card through two style variables.
 import { clamp, isFiniteNumber } from '../../base';
-import { createCardDrag } from '../cardDrag';
+import { createCardDrag } from './cardDrag';
 import { getInventoryElements, isPlayerInventoryDocked, isPlayerInventoryShown } from './inventoryElements';
 
 export const playerInventoryDragState = {

@@ -1,7 +1,7 @@
 // The names the inventory shows for its keys.
 import { proteinProductByInventoryKey } from '../../body';
 import { t, translatePhraseText } from '../../text';
-import { getRecoveryStoreItemByInventoryKey, getRecoveryStoreItemName } from '../apps/recoveryItems';
+import { getRecoveryStoreItemByInventoryKey, getRecoveryStoreItemName } from './recoveryItems';
 
 export const PHYSIO_FLYER_KEY = 'physio_flyer';
 

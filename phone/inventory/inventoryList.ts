@@ -5,9 +5,9 @@ import { t } from '../../text';
 import { getInventoryElements } from './inventoryElements';
 import { getProteinProductByInventoryKey, isProteinInventoryKey } from '../../body';
 import { getInventoryItemLabel, PROTEIN_INVENTORY_KEYS } from './inventoryLabels';
-import { formatJobReward } from '../moneyFormat';
-import { getInventoryCount, getPlayerMoneyAmount, inventory } from '../records';
-import { trainerPlanEntry, type TrainerPlanEntry } from '../registeredScreens';
+import { formatJobReward } from './moneyFormat';
+import { getInventoryCount, getPlayerMoneyAmount, inventory } from './records';
+import { trainerPlanEntry, type TrainerPlanEntry } from './registeredScreens';
 
 export type InventoryIcon = 'phone' | 'watch' | 'wallet' | 'protein-bar' | 'protein-drink' | '';
 

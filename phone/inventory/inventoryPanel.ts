@@ -9,10 +9,8 @@ import { getInventoryElements } from './inventoryElements';
 import { updatePlayerInventoryUi } from './inventoryList';
 import { setPlayerPhoneLookPose, setPlayerWatchLookPose } from './lookPoses';
 import { resetPlayerInventoryPanelMode } from './panelMode';
-import { stopInventoryBallGame } from '../apps/ballGameState';
-import { closeProteinVending } from '../vending/vendingCard';
-import { speechBubbleHide } from '../registeredScreens';
-import { resetSporttesterView } from '../watch/watchState';
+import { ballGameStop, vendingCardClose, watchViewReset } from './cardSeams';
+import { speechBubbleHide } from './registeredScreens';
 
 /** True when the press landed on the trunk of the player's own figure: not the head, arms or legs. */
 export function isPlayerInventoryHit(event: { target: EventTarget | null }): boolean {
@@ -29,7 +27,7 @@ export function openPlayerInventory(): void {
   if (!elements) return;
   markPlayerActivity();
   clearTraining();
-  closeProteinVending();
+  vendingCardClose.call();
   speechBubbleHide.call();
   updatePlayerInventoryUi();
   resetPlayerInventoryPanelMode();
@@ -45,10 +43,10 @@ export function openPlayerInventory(): void {
  */
 export function closePlayerInventory(): void {
   stopPlayerInventoryDrag();
-  stopInventoryBallGame();
+  ballGameStop.call();
   setPlayerPhoneLookPose(false);
   setPlayerWatchLookPose(false);
-  resetSporttesterView();
+  watchViewReset.call();
   const elements = getInventoryElements();
   if (!elements) return;
   elements.card.classList.remove('sporttester-open', 'sporttester-detail-open');

@@ -2,10 +2,10 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setCurrentLanguage } from '../../text';
 import { buildInventoryEntries, type InventoryEntry } from './inventoryList';
 import { getInventoryItemLabel, splitInventoryKeyLabel } from './inventoryLabels';
-import { getPlayerMoneyAmount, setPlayerMoneyAmount } from '../money';
-import { formatJobReward, formatStoreMoneyAmount } from '../moneyFormat';
-import { addInventoryItem, getInventoryCount, inventory, player, setInventoryCount, useInventoryItem } from '../records';
-import { getRecoveryStoreItem, getRecoveryStoreItemDescription } from '../apps/recoveryItems';
+import { getPlayerMoneyAmount, setPlayerMoneyAmount } from './money';
+import { formatJobReward, formatStoreMoneyAmount } from './moneyFormat';
+import { addInventoryItem, getInventoryCount, inventory, player, setInventoryCount, useInventoryItem } from './records';
+import { getRecoveryStoreItem, getRecoveryStoreItemDescription } from './recoveryItems';
 
 function fillInventory(entries: Record<string, unknown>): void {
   for (const key of Object.keys(inventory)) delete inventory[key];

@@ -14,13 +14,13 @@ import {
 } from '../../body';
 import { t, translatePhraseText } from '../../text';
 import { clearTraining } from '../../training';
-import { bindPress, clearMovementTarget, editorState, faceTowards, hasPointerEvents, movement, resolvePosition, setMovementTarget } from '../../world';
+import { bindBackdropPress, bindPress, clearMovementTarget, editorState, faceTowards, hasPointerEvents, movement, resolvePosition, setMovementTarget } from '../../world';
 import { setPlayerInventoryDetail } from '../inventory/inventoryDetail';
 import { getInventoryItemLabel } from '../inventory/inventoryLabels';
 import { closePlayerInventory } from '../inventory/inventoryPanel';
 import { updatePlayerInventoryUi } from '../inventory/inventoryList';
-import { addInventoryItem, getInventoryCount, useInventoryItem } from '../records';
-import { speechBubbleHide } from '../registeredScreens';
+import { addInventoryItem, getInventoryCount, useInventoryItem } from '../inventory/records';
+import { speechBubbleHide } from '../inventory/registeredScreens';
 import {
   applyProteinVendingDrag,
   clearPendingProteinVending,
@@ -217,23 +217,12 @@ const BUTTON_ACTIONS: readonly (readonly [id: string, act: () => void])[] = [
   ['protein_vending_close', closeProteinVending],
 ];
 
-function handleVendingOverlayPress(event: Event): void {
-  event.stopPropagation();
-  const elements = getVendingCardElements();
-  if (elements && event.target instanceof Node && !elements.card.contains(event.target)) closeProteinVending();
-}
-
 /** Load time: the machine's own tap is routed by the shell; these are the card's buttons. */
 export function wireProteinVendingInput(): void {
   const elements = getVendingCardElements();
   if (!elements) return;
   for (const [id, act] of BUTTON_ACTIONS) bindPress(document.getElementById(id), () => act());
   for (const [buttonId, productId] of VENDING_PRODUCT_BUTTONS) bindPress(document.getElementById(buttonId), () => chooseProteinVendingProduct(productId));
-  if (hasPointerEvents()) {
-    elements.overlay.addEventListener('pointerdown', handleVendingOverlayPress);
-    elements.title?.addEventListener('pointerdown', startProteinVendingDrag);
-  } else {
-    elements.overlay.addEventListener('mousedown', handleVendingOverlayPress);
-    elements.overlay.addEventListener('touchstart', handleVendingOverlayPress, { passive: true });
-  }
+  bindBackdropPress(elements.overlay, elements.card, closeProteinVending);
+  if (hasPointerEvents()) elements.title?.addEventListener('pointerdown', startProteinVendingDrag);
 }

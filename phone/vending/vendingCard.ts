@@ -3,7 +3,7 @@
 import { clamp, isFiniteNumber } from '../../base';
 import { getProteinProduct, type ProteinProduct } from '../../body';
 import { t, translatePhraseText } from '../../text';
-import { createCardDrag } from '../cardDrag';
+import { createCardDrag } from '../inventory/cardDrag';
 
 export interface VendingCardElements {
   overlay: HTMLElement;

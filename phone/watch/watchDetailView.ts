@@ -3,8 +3,8 @@
 import { buildElement, roundHalfUp } from '../../base';
 import { getCurrentGameTimeSeconds, normalizeInjuryTemporaryPenaltyEffects, type InjuryRecord } from '../../body';
 import { t } from '../../text';
-import { getInventoryCount } from '../records';
-import { getRecoveryStoreItem, getRecoveryStoreItemName, getInjuryRecoveryStoreItemList } from '../apps/recoveryItems';
+import { getInventoryCount } from '../inventory/records';
+import { getRecoveryStoreItem, getRecoveryStoreItemName, getInjuryRecoveryStoreItemList } from '../inventory/recoveryItems';
 import {
   formatSporttesterDayCount,
   formatSporttesterDetailText,

@@ -14,8 +14,8 @@ import {
 import { t, translatePhraseText } from '../../text';
 import { getCurrentScene } from '../../world';
 import { updatePlayerInventoryUi } from '../inventory/inventoryList';
-import { getInventoryCount, setInventoryCount } from '../records';
-import { getRecoveryStoreItem, isInjuryRecoveryStoreItem } from '../apps/recoveryItems';
+import { getInventoryCount, setInventoryCount } from '../inventory/records';
+import { getRecoveryStoreItem, isInjuryRecoveryStoreItem } from '../inventory/recoveryItems';
 import { findSporttesterInjuryFromData } from './watchInjuries';
 import { formatSporttesterAffectedArea, formatSporttesterDayCount, getInjuryRecoveryPercent, getSporttesterInjuryKey, getSporttesterRecoveryDays } from './watchLabels';
 import { setSporttesterDetailFeedback } from './watchScreen';

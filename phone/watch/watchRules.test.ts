@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { createGameTimeManager, FakeStore, gameTimeManager, setStorageBackendForTests } from '../../base';
+import { createGameTimeManager, gameTimeManager } from '../../base';
+import { FakeStore, useFakeStore } from '../../testKit/fakeStore';
 import { createDefaultPlayerStats, playerStats, type InjuryRecord } from '../../body';
 import { setCurrentLanguage } from '../../text';
-import { getRecoveryStoreItem } from '../apps/recoveryItems';
+import { getRecoveryStoreItem } from '../inventory/recoveryItems';
 import { getInjuryActiveTemporaryEffects, getRecoveryPercentClass } from './watchDetailView';
 import {
   formatSporttesterAffectedArea,
@@ -39,7 +40,7 @@ function atGameDay(day: number, hour = 8): void {
 }
 
 beforeEach(() => {
-  setStorageBackendForTests(new FakeStore());
+  useFakeStore(new FakeStore());
   createGameTimeManager({});
   Object.assign(playerStats, createDefaultPlayerStats());
   setCurrentLanguage('en', { save: false });
@@ -47,7 +48,7 @@ beforeEach(() => {
 
 afterEach(() => {
   setCurrentLanguage('en', { save: false });
-  setStorageBackendForTests(null);
+  useFakeStore(null);
 });
 
 describe('labels', () => {

@@ -205,6 +205,9 @@ export const enKeyedTexts = {
     complete: 'Workout complete.',
     impossibleWeight: 'That weight is too heavy for now.',
     repFailed: 'The rep failed.',
+    injurySerious: 'Injury. This muscle group needs a break.',
+    injuryModerate: 'A painful attempt.',
+    injuryMild: 'Something twinged.',
   },
   exercises: {
     treadmill: 'Treadmill',

@@ -204,6 +204,9 @@ export const skKeyedTexts = {
     complete: 'Tréning dokončený.',
     impossibleWeight: 'Táto váha je zatiaľ príliš ťažká.',
     repFailed: 'Opakovanie nevyšlo.',
+    injurySerious: 'Zranenie. Táto partia potrebuje pauzu.',
+    injuryModerate: 'Bolestivý pokus.',
+    injuryMild: 'Niečo pichlo.',
   },
   exercises: {
     treadmill: 'Bežiaci pás',

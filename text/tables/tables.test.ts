@@ -31,12 +31,12 @@ describe('keyed tables', () => {
     expect(names.at(-1)).toBe('phrases');
   });
 
-  it('hold 360 leaves with identical keys, split 307/45/8 by depth', () => {
+  it('hold 363 leaves with identical keys, split 310/45/8 by depth', () => {
     expect([...en.keys()]).toEqual([...sk.keys()]);
-    expect(sk.size).toBe(360);
+    expect(sk.size).toBe(363);
     const depths = { 2: 0, 3: 0, 4: 0 } as Record<number, number>;
     for (const key of sk.keys()) depths[key.split('.').length] += 1;
-    expect(depths).toEqual({ 2: 307, 3: 45, 4: 8 });
+    expect(depths).toEqual({ 2: 310, 3: 45, 4: 8 });
   });
 
   it('have idle.lines as the only list, 12 non-empty lines per language', () => {

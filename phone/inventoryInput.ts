@@ -2,25 +2,24 @@
 // title, and the two click routers of the item list and the detail pane. The routers act on the
 // finished click; the first row whose attribute the clicked element or an ancestor carries wins,
 // and a click that matches no row is left alone.
-import { isEmergencySleepControlLockActive } from '../../body';
-import { bindPress, hasPointerEvents, isOwnPressClick, NON_PASSIVE, watchPressesOn } from '../../world';
-import { setCurrentLanguage } from '../../text';
-import { consumeInventoryEnergyConsumable } from './energyDrink';
-import { showEmergencySleepMessage } from '../exhaustionToast';
-import { showPlayerInventorySelectPrompt } from './inventoryDetail';
-import { startPlayerInventoryDrag } from './inventoryDrag';
-import { getInventoryElements } from './inventoryElements';
-import { updatePlayerInventoryUi } from './inventoryList';
-import { closePlayerInventory } from './inventoryPanel';
+import { isEmergencySleepControlLockActive, showEmergencySleepMessage } from '../body';
+import { bindBackdropPress, bindPress, createKeyedPressGuard, hasPointerEvents, isOwnPressClick, passKeyedRepeatGuard, watchPressesOn } from '../world';
+import { setCurrentLanguage } from '../text';
+import { consumeInventoryEnergyConsumable } from './inventory/energyDrink';
+import { showPlayerInventorySelectPrompt } from './inventory/inventoryDetail';
+import { startPlayerInventoryDrag } from './inventory/inventoryDrag';
+import { getInventoryElements } from './inventory/inventoryElements';
+import { updatePlayerInventoryUi } from './inventory/inventoryList';
+import { closePlayerInventory } from './inventory/inventoryPanel';
 import { openInventoryItem } from './itemDispatch';
-import { acceptInventoryJob, openInventoryJobs } from '../apps/jobs';
-import { resetPlayerInventoryPanelMode, setPlayerInventoryDock } from './panelMode';
-import { openInventoryPhoneApp, openInventorySettings, openPlayerInventoryPhone } from '../apps/phoneApps';
-import { beginInventoryBallGameCountdown, resetInventoryBallGame } from '../apps/ballGameScreen';
-import { buyRecoveryStoreItem } from '../apps/store';
-import { contestRegistration } from '../registeredScreens';
-import { applySporttesterRecoveryItem } from '../watch/watchRecovery';
-import { closeSporttesterDetailView, openSporttesterDetailView, toggleSporttesterRecoveryItems } from '../watch/watchScreen';
+import { acceptInventoryJob, openInventoryJobs } from './apps/jobs';
+import { resetPlayerInventoryPanelMode, setPlayerInventoryDock } from './inventory/panelMode';
+import { openInventoryPhoneApp, openInventorySettings, openPlayerInventoryPhone } from './apps/phoneApps';
+import { beginInventoryBallGameCountdown, resetInventoryBallGame } from './apps/ballGameScreen';
+import { buyRecoveryStoreItem } from './apps/store';
+import { contestRegistration } from './inventory/registeredScreens';
+import { applySporttesterRecoveryItem } from './watch/watchRecovery';
+import { closeSporttesterDetailView, openSporttesterDetailView, toggleSporttesterRecoveryItems } from './watch/watchScreen';
 
 type DetailRoute = readonly [attribute: string, act: (value: string, element: Element) => void];
 
@@ -92,6 +91,14 @@ function refusedClick(event: Event): boolean {
   return true;
 }
 
+// The routed controls keep a button's repeat guard. Their screen is drawn anew after each action,
+// so a control is known by its route and value: two quick taps on one Buy buy once.
+const routeGuard = createKeyedPressGuard();
+
+function isRouteRepeat(key: string): boolean {
+  return !passKeyedRepeatGuard(routeGuard, key, Date.now());
+}
+
 function targetElement(event: Event): Element | null {
   return event.target instanceof Element ? event.target : null;
 }
@@ -102,7 +109,8 @@ export function routeInventoryListClick(event: MouseEvent): void {
   const list = getInventoryElements()?.list;
   if (!entry || !list?.contains(entry)) return;
   consume(event);
-  openInventoryItem(entry.getAttribute('data-inventory-key') ?? '');
+  const key = entry.getAttribute('data-inventory-key') ?? '';
+  if (!isRouteRepeat(`data-inventory-key=${key}`)) openInventoryItem(key);
 }
 
 export function routeInventoryDetailClick(event: MouseEvent): void {
@@ -114,30 +122,19 @@ export function routeInventoryDetailClick(event: MouseEvent): void {
     const element = target.closest(`[${attribute}]`);
     if (!element || !detail.contains(element)) continue;
     consume(event);
-    act(element.getAttribute(attribute) ?? '', element);
+    const value = element.getAttribute(attribute) ?? '';
+    if (!isRouteRepeat(`${attribute}=${value}`)) act(value, element);
     return;
   }
-}
-
-// Every press inside the overlay ends there; one on the backdrop, outside the card, closes it.
-function handleOverlayPress(event: Event): void {
-  event.stopPropagation();
-  const card = getInventoryElements()?.card;
-  const target = targetElement(event);
-  if (card && target && !card.contains(target)) closePlayerInventory();
 }
 
 export function wirePlayerInventoryInput(): void {
   const elements = getInventoryElements();
   if (!elements) return;
   bindPress(elements.close, () => closePlayerInventory());
-  if (hasPointerEvents()) {
-    elements.overlay.addEventListener('pointerdown', handleOverlayPress);
-    elements.dragHandle?.addEventListener('pointerdown', startPlayerInventoryDrag);
-  } else {
-    elements.overlay.addEventListener('mousedown', handleOverlayPress);
-    elements.overlay.addEventListener('touchstart', handleOverlayPress, NON_PASSIVE);
-  }
+  // Every press inside the overlay ends there; one on the backdrop, outside the card, closes it.
+  bindBackdropPress(elements.overlay, elements.card, () => closePlayerInventory());
+  if (hasPointerEvents()) elements.dragHandle?.addEventListener('pointerdown', startPlayerInventoryDrag);
   watchPressesOn(elements.list);
   elements.list.addEventListener('click', routeInventoryListClick);
   elements.detail.addEventListener('click', routeInventoryDetailClick);

@@ -1,5 +1,5 @@
-// A key-value store for tests, whose keys can be made to fail.
-import type { KeyValueStore } from './storage';
+// A key-value store for tests, whose keys can be made to fail, and the way to put it in the page's place.
+import type { KeyValueStore } from '../base/storage';
 
 export class FakeStore implements KeyValueStore {
   readonly items = new Map<string, string>();
@@ -26,4 +26,13 @@ export class FakeStore implements KeyValueStore {
     const text = this.items.get(key);
     return text === undefined ? undefined : JSON.parse(text);
   }
+}
+
+const pageStore = Object.getOwnPropertyDescriptor(globalThis, 'localStorage');
+
+/** Puts `store` where the page's storage stands, so the storage door reads and writes it; null puts the page's own back. */
+export function useFakeStore(store: KeyValueStore | null): void {
+  if (store) Object.defineProperty(globalThis, 'localStorage', { value: store, configurable: true, writable: true });
+  else if (pageStore) Object.defineProperty(globalThis, 'localStorage', pageStore);
+  else delete (globalThis as { localStorage?: unknown }).localStorage;
 }

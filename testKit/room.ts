@@ -1,6 +1,5 @@
 // A measured room and a styled figure for the unit tests, without a document.
-import { movement, type ObstacleRect } from './movementState';
-import { roomMetrics } from './roomMetrics';
+import { movement, roomMetrics, type ObstacleRect } from '../world';
 
 export const STYLED_METRICS = { leftExtent: 118.4, rightExtent: 118.4, topExtent: 240, bottomExtent: 184 };
 export const STYLED_HITBOX = { halfWidth: 14.32, halfHeight: 10.08, footOffsetY: 165.92 };

@@ -1,17 +1,17 @@
 // What a press on an entry of the item list opens; the first matching row wins.
-import { t } from '../../text';
-import { openEnergyConsumableInventoryDetail } from './energyDrink';
-import { setPlayerInventoryDetail } from './inventoryDetail';
-import { isProteinInventoryKey } from '../../body';
-import { getInventoryItemLabel, PHYSIO_FLYER_KEY } from './inventoryLabels';
-import { getPlayerMoneyAmount } from '../money';
-import { formatJobReward } from '../moneyFormat';
-import { openPlayerInventoryPhone } from '../apps/phoneApps';
-import { getInventoryCount } from '../records';
-import { getRecoveryStoreItemByInventoryKey, getRecoveryStoreItemDescription, getRecoveryStoreItemName, isEnergyConsumableInventoryKey, isInjuryRecoveryStoreItem } from '../apps/recoveryItems';
-import { consumeInventoryProtein } from '../vending/proteinVending';
-import { physioFlyerDetail, trainerPlanScreen } from '../registeredScreens';
-import { openInventoryWatchSporttester } from '../watch/watchScreen';
+import { t } from '../text';
+import { openEnergyConsumableInventoryDetail } from './inventory/energyDrink';
+import { setPlayerInventoryDetail } from './inventory/inventoryDetail';
+import { isProteinInventoryKey } from '../body';
+import { getInventoryItemLabel, PHYSIO_FLYER_KEY } from './inventory/inventoryLabels';
+import { getPlayerMoneyAmount } from './inventory/money';
+import { formatJobReward } from './inventory/moneyFormat';
+import { openPlayerInventoryPhone } from './apps/phoneApps';
+import { getInventoryCount } from './inventory/records';
+import { getRecoveryStoreItemByInventoryKey, getRecoveryStoreItemDescription, getRecoveryStoreItemName, isEnergyConsumableInventoryKey, isInjuryRecoveryStoreItem } from './inventory/recoveryItems';
+import { consumeInventoryProtein } from './vending/proteinVending';
+import { physioFlyerDetail, trainerPlanScreen } from './inventory/registeredScreens';
+import { openInventoryWatchSporttester } from './watch/watchScreen';
 
 function countText(key: string): string {
   return t('inventory.itemCount', { count: getInventoryCount(key) });

@@ -1,6 +1,6 @@
 // Every earning and charge goes through here. Nothing here saves: the caller compares the price
 // with the money, sets the new amount, makes its other changes and saves the game once.
-import { updatePlayerInventoryUi } from './inventory/inventoryList';
+import { updatePlayerInventoryUi } from './inventoryList';
 import { player, readWholeCount } from './records';
 
 export { getPlayerMoneyAmount } from './records';

@@ -1,5 +1,5 @@
 // How money reads: "{amount} €" everywhere but in the store, which counts in coins.
-import { t } from '../text';
+import { t } from '../../text';
 import { readWholeCount } from './records';
 
 export function formatJobReward(amount: unknown): string {

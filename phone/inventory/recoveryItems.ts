@@ -1,5 +1,6 @@
-// The store's view of the recovery catalogue: its lists, lookups by inventory key, names and
-// descriptions in the current language, and prices in coins.
+// The phone's view of the recovery catalogue, read by the item list, the watch and the store: its
+// lists, lookups by inventory key, names and descriptions in the current language, and prices in
+// coins.
 import { getRecoveryStoreItem, recoveryStoreItems, type RecoveryStoreItem } from '../../body';
 import { isFiniteNumber } from '../../base';
 import { t, translatePhraseText } from '../../text';

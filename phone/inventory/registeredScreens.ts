@@ -1,6 +1,6 @@
 // What the inventory and the phone ask of the subsystems above them: the speech bubble, the
 // trainer's workout plan, the physiotherapist's flyer and the contests app.
-import { createSeam } from '../base';
+import { createSeam } from '../../base';
 
 export interface TrainerPlanEntry {
   label: string;

@@ -1,5 +1,5 @@
 // The player's wallet record and the item counts of the inventory, with the rules that read them.
-import { isFiniteNumber, isSafeMemberName } from '../base';
+import { isFiniteNumber, isSafeMemberName } from '../../base';
 
 export interface PlayerRecord {
   money: number;

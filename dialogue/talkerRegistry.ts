@@ -5,7 +5,7 @@ import { playerStats } from '../body';
 import { getCurrentScene, getElementRectInRoom, getSceneObject, intersectsRect, movement, type BoxEdges } from '../world';
 import type { DialogueContext, LobbyNpcConfig, TalkZone } from './dialogueTypes';
 import { getFollowupNodeId, getPlayerProfile, hasTableNodes, shouldUseMemoryFollowupForNpc } from './dialogueRules';
-import { getLobbyGreetingLines } from './lobbyGreetings';
+import { getReceptionistGreetingLines } from './receptionistGreetings';
 import { receptionistMemory } from './records';
 import { getPassPrice, receptionistData } from './receptionistData';
 import { getReceptionistFigure, triggerReceptionistWave } from './receptionistWave';
@@ -97,7 +97,7 @@ const receptionistEntry: LobbyNpcConfig = {
   },
   // A player she still counts as new is not welcomed back.
   get greetingLines() {
-    return getLobbyGreetingLines('receptionist', getPlayerProfile({ playerStats }));
+    return getReceptionistGreetingLines(getPlayerProfile({ playerStats }));
   },
   greetingFlag: 'greetedReceptionist',
   getSpeakerBox: getReceptionistSpeakerBox,
