@@ -13,7 +13,6 @@ const LEG_IDS = ['left_leg', 'right_leg', 'left_hip', 'right_hip', 'left_thigh',
 const demo = trainerAiConfig.exerciseDemoSequence;
 const floorDumbbells = demo[8];
 
-
 /** The classes his look asks the draw block to put on his figure. */
 function classes(): string[] {
   return [...trainerAIState.figureLook.classes].sort();

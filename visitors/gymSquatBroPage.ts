@@ -51,7 +51,6 @@ export function setGymSquatBroView(view: View): void {
   gymSquatBroState.currentView = view;
 }
 
-
 /** The facing on the treadmill, from the machine's look: a tie between the two gives `front`. */
 export function getGymSquatBroTreadmillView(): View {
   const target = gymSquatBroState.target;
@@ -67,7 +66,7 @@ export function getGymSquatBroTreadmillView(): View {
  */
 export function markGymSquatBroFrame(delta: number, walking: boolean, lookX: number, lookY: number): void {
   const state = gymSquatBroState;
-  markNpcFigureFrame(state.figureMark, delta, walking, lookX, lookY);
+  markNpcFigureFrame(state.figureMark, delta, walking);
   if (getCurrentScene() !== state.sceneId) return;
   if (state.mode === 'workout') setGymSquatBroView(state.workoutMode === 'treadmill' ? getGymSquatBroTreadmillView() : 'front');
   else if (state.mode === 'pickup' || state.mode === 'putdown') setGymSquatBroView('front');

@@ -47,8 +47,6 @@ export interface NpcFigureMark {
   frame: boolean;
   delta: number;
   walking: boolean;
-  lookX: number;
-  lookY: number;
   /** The figure is to be hidden (a visit ended); `strip` also takes its prop classes off. */
   hide: boolean;
   strip: boolean;
@@ -57,14 +55,12 @@ export interface NpcFigureMark {
 }
 
 export function createNpcFigureMark(): NpcFigureMark {
-  return { pose: false, frame: false, delta: 0, walking: false, lookX: 0, lookY: 0, hide: false, strip: false, muscles: false };
+  return { pose: false, frame: false, delta: 0, walking: false, hide: false, strip: false, muscles: false };
 }
 
 /** Marks a frame of the figure for the draw block. */
-export function markNpcFigureFrame(mark: NpcFigureMark, delta: number, walking: boolean, lookX: number, lookY: number): void {
+export function markNpcFigureFrame(mark: NpcFigureMark, delta: number, walking: boolean): void {
   mark.frame = true;
   mark.delta = delta;
   mark.walking = walking;
-  mark.lookX = lookX;
-  mark.lookY = lookY;
 }

@@ -17,7 +17,6 @@ export function setGymBroView(record: WhiteRoomBroState, view: View): void {
   record.currentView = view;
 }
 
-
 /** A percent point of the room in room px with its depth scale; neither clamped nor tested. */
 export function getRenderNpcPointFromPercent(xPercent: number, yPercent: number): RoomPosition {
   const y = (yPercent / 100) * Math.max(1, getRoomHeight());
@@ -50,7 +49,7 @@ export function resetWhiteRoomBroState(record: WhiteRoomBroState): void {
  * posed) and turns it in its room: along its walk, and to the front on a squat rack.
  */
 export function updateWhiteRoomBroVisual(record: WhiteRoomBroState, delta: number, walking = false, lookX = 0, lookY = 0): void {
-  markNpcFigureFrame(record.figureMark, delta, walking, lookX, lookY);
+  markNpcFigureFrame(record.figureMark, delta, walking);
   if (getCurrentScene() !== record.sceneId) return;
   if (walking) setGymBroView(record, chooseView(lookX, lookY, true));
   if (record.workoutMode === 'machinesquat') setGymBroView(record, 'front');
