@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
-// The frame's updates write only their own records: with the draw block skipped, nothing of the NPC
-// figures, the desk's layers or the machines changes on the page, however the records move; the
+// The frame's updates write only their own records: with the draw block skipped, nothing of the
+// player's or the NPC figures, the desk's layers or the machines changes on the page, however the records move; the
 // draw block then writes what they changed. The whole page, started as the game starts it.
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
@@ -12,6 +12,7 @@ const bodyMarkup = (/<body>([\s\S]*)<\/body>/.exec(expandIncludes(readFileSync(r
   .replace(/<script[\s\S]*?<\/script>/g, '');
 
 const WATCHED = [
+  'stickman',
   'trainer_bro',
   'gym_squat_bro',
   'gym_white_npc_warm',
@@ -67,6 +68,7 @@ describe('the draw block', () => {
     const { enterScene } = await import('./sceneEntry');
     const { drawFigures, updateFrame } = await import('./frameLoop');
     const { trainerAIState } = await import('../trainer');
+    const { movement, setMovementTarget } = await import('../world');
     enterScene('gymLobby', 'fromEntrance');
     // The room's size as a browser would lay it out.
     setUpRoom(1000, 500);
@@ -75,6 +77,9 @@ describe('the draw block', () => {
     trainerAIState.idleTimer = 0;
     const x = trainerAIState.x;
     await settled();
+    // The player walks across the lobby at the same time, turning as he goes.
+    const start = { x: movement.x, view: movement.currentView };
+    expect(setMovementTarget(800, 420)).not.toBeNull();
 
     const updates = watchWrites();
     for (let frame = 0, now = 1000; frame < 120; frame += 1, now += 50) updateFrame(now + 50, now);
@@ -82,12 +87,14 @@ describe('the draw block', () => {
     updates.stop();
     expect(trainerAIState.mode).toBe('walking');
     expect(trainerAIState.x).not.toBeCloseTo(x, 0);
+    expect(Math.abs(movement.x - start.x)).toBeGreaterThan(50);
+    expect(movement.currentView).not.toBe(start.view);
     expect(updates.writes).toEqual([]);
 
     const draw = watchWrites();
     drawFigures();
     await settled();
     draw.stop();
-    expect(draw.writes).toEqual(expect.arrayContaining(['trainer_bro style', 'trainer_bro class']));
+    expect(draw.writes).toEqual(expect.arrayContaining(['trainer_bro style', 'trainer_bro class', 'stickman style', 'stickman class']));
   });
 });

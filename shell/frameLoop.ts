@@ -20,14 +20,16 @@ import {
   clearMovementTarget,
   clearPendingTransition,
   completePendingTransition,
+  drawPlayerPlace,
+  drawPlayerView,
   frameMove,
   getActiveEdgeSceneTransition,
   isPlayerAtTarget,
   movement,
+  markView,
   runSceneTransition,
-  setView,
+  settleCharacterPosition,
   steerPlayer,
-  syncCharacterPosition,
   updateStuckTest,
 } from '../world';
 import { updateGameTimeState } from '../daytime';
@@ -93,7 +95,7 @@ export function updateFrame(now: number, previousTime: number): boolean {
 
   const speedMultiplier = getMovementPenaltyFromInjuries(playerStats) * getInjuryMovementPauseMultiplier(now);
   steerPlayer(dt, speedMultiplier);
-  syncCharacterPosition();
+  settleCharacterPosition();
   updateTreadmillRunFrame(now);
 
   updateTrainerAI(dt);
@@ -141,7 +143,7 @@ export function updateFrame(now: number, previousTime: number): boolean {
     lookX = movement.vx;
     lookY = movement.vy;
   }
-  setView(chooseView(lookX, lookY, Math.hypot(lookX, lookY) > 0.001));
+  markView(chooseView(lookX, lookY, Math.hypot(lookX, lookY) > 0.001));
   return true;
 }
 
@@ -150,6 +152,8 @@ export function drawFigures(): void {
   drawTrainerFigure();
   drawGymSquatBroFigure();
   drawWhiteRoomBroFigures();
+  drawPlayerPlace();
+  drawPlayerView();
   if (frameState.playerPosed) {
     frameState.playerPosed = false;
     updatePlayerFigure(frameState.dt, frameState.now, frameState.walking, frameState.movedSpeed);

@@ -9,14 +9,26 @@ export function chooseView(vectorX: number, vectorY: number, isMoving: boolean):
   return vectorY < 0 ? 'back' : 'front';
 }
 
-export function setView(viewName: View): void {
-  if (viewName === movement.currentView) return;
-  const figure = getPlayerFigure();
-  if (figure) {
-    figure.classList.remove('view-front', 'view-back', 'view-left', 'view-right');
-    figure.classList.add(`view-${viewName}`);
-  }
+let drawnView: View | null = null;
+
+/** The frame's turn: the record only; the draw block writes it with `drawPlayerView`. */
+export function markView(viewName: View): void {
   movement.currentView = viewName;
+}
+
+export function drawPlayerView(): void {
+  if (drawnView === movement.currentView) return;
+  const figure = getPlayerFigure();
+  if (!figure) return;
+  figure.classList.remove('view-front', 'view-back', 'view-left', 'view-right');
+  figure.classList.add(`view-${movement.currentView}`);
+  drawnView = movement.currentView;
+}
+
+/** A turn outside the frame (a session's start, a pose) is drawn at once: what follows measures the figure. */
+export function setView(viewName: View): void {
+  markView(viewName);
+  drawPlayerView();
 }
 
 /** Turns the player toward a room point; a point on the anchor leaves the view as it is. */

@@ -30,7 +30,9 @@ export {
 } from './doors';
 export {
   chooseView,
+  drawPlayerView,
   faceTowards,
+  markView,
   setView,
 } from './facing';
 export {
@@ -51,9 +53,11 @@ export {
   type RoomRect,
 } from './movementState';
 export {
+  drawPlayerPlace,
   figureFollowers,
   playerHeldBySession,
   sessionPlacement,
+  settleCharacterPosition,
   syncCharacterPosition,
 } from './playerPlacement';
 export {

@@ -74,8 +74,8 @@ function drawFigure(): void {
   }
 }
 
-/** Settles the player's position (on a machine, in bed, or nudged free) and draws it there. */
-export function syncCharacterPosition(): void {
+/** Settles the player's position (on a machine, in bed, or nudged free) on the record only. */
+export function settleCharacterPosition(): void {
   resolveInto(settled, movement.x, movement.y);
   const placement = sessionPlacement.call();
   if (placement === undefined) nudgeInto(settled);
@@ -85,8 +85,18 @@ export function syncCharacterPosition(): void {
     settled.scale = placement.scale;
   }
   store(settled);
+}
+
+/** Writes the settled place on the figure, and what follows the figure after it. */
+export function drawPlayerPlace(): void {
   drawFigure();
   figureFollowers.call();
+}
+
+/** Settles the player's position and draws it there at once, for moves outside the frame. */
+export function syncCharacterPosition(): void {
+  settleCharacterPosition();
+  drawPlayerPlace();
 }
 
 /** Stands the player at a point, stopped; a point inside furniture falls back to a free spot. */
