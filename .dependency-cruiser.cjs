@@ -27,6 +27,11 @@ const upward = LAYERS.map((layer, index) => {
 // sub-folder imports them. A folder that is split gets its line here.
 const SUB_FOLDER_ORDERS = {
   phone: ['inventory', 'watch|vending|apps'],
+  body: ['stats', 'catalogues', 'injuries', 'sleep|muscles', 'lifts'],
+  visitors: ['records', 'gymGoers|physio'],
+  training: ['machines', 'rules', 'looks', 'session', 'setupCard'],
+  world: ['room', 'scenes', 'press|walk', 'editor'],
+  trainer: ['records', 'plans|behaviour'],
 };
 
 const subFolderOrder = Object.entries(SUB_FOLDER_ORDERS).flatMap(([folder, order]) => {

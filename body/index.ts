@@ -7,18 +7,18 @@ export {
   measureBedLiePosition,
   startBedRest,
   wireBedSleepCard,
-} from './bedSleep';
+} from './sleep/bedSleep';
 export {
   isBedSleepInteractionActive,
-} from './bedSleepState';
+} from './sleep/bedSleepState';
 export {
   emergencySleepState,
   isEmergencySleepControlLockActive,
   resetEmergencySleepState,
-} from './emergencySleep';
+} from './sleep/emergencySleep';
 export {
   processEmergencySleep,
-} from './emergencySleepSequence';
+} from './sleep/emergencySleepSequence';
 export {
   addPlayerEnergy,
   applyExerciseEnergyCost,
@@ -34,13 +34,13 @@ export {
   setPlayerEnergy,
   syncPlayerEnergyUi,
   updateEmergencySleepQueueForEnergy,
-} from './energy';
+} from './sleep/energy';
 export {
   type ExerciseId,
   type ExerciseProfile,
   exerciseProfiles,
   getExerciseProfile,
-} from './exerciseProfiles';
+} from './catalogues/exerciseProfiles';
 export {
   addPlayerFatigue,
   getPlayerFatigue,
@@ -48,11 +48,11 @@ export {
   removePlayerFatigue,
   type SetFatigueOptions,
   setPlayerFatigue,
-} from './fatigue';
+} from './sleep/fatigue';
 export {
   isMuscleGroup,
   normalizeLastTrainingDay,
-} from './inactivity';
+} from './muscles/inactivity';
 export {
   getActivePlayerInjuries,
   getInjuryCurrentPenalty,
@@ -61,46 +61,46 @@ export {
   normalizeInjuryTemporaryPenaltyEffects,
   normalizeRecentHeavyAttempts,
   recoverInjuriesByGameDay,
-} from './injuries';
+} from './injuries/injuries';
 export {
   reportInjuryHit,
-} from './injuryHit';
+} from './injuries/injuryHit';
 export {
   createInjury,
   recordHeavyAttempt,
   rollExerciseInjury,
-} from './injuryRisk';
+} from './injuries/injuryRisk';
 export {
   EXHAUSTION_TOAST_MS,
   showEmergencySleepMessage,
-} from './injuryToast';
+} from './injuries/injuryToast';
 export {
   canLift,
   evaluateLiftAttempt,
   type LiftAttempt,
-} from './liftAttempt';
+} from './lifts/liftAttempt';
 export {
   applyLiftAttemptOutcome,
-} from './liftOutcome';
+} from './lifts/liftOutcome';
 export {
   clampMuscleAreaForGroup,
   getMuscleGroupMaxValue,
   normalizePlayerMuscleAreas,
   syncLegacyMuscleProgressFromAreas,
-} from './muscleAreas';
+} from './muscles/muscleAreas';
 export {
   getMuscleAreaValues,
   getMuscleStimulusValues,
   getMuscleVisualLevels,
   muscleLookMark,
   syncPlayerMuscleAreaGrowth,
-} from './muscleGrowth';
+} from './muscles/muscleGrowth';
 export {
   registerWorkoutCompletion,
-} from './muscleStimulus';
+} from './muscles/muscleStimulus';
 export {
   muscleValueToVisualLevel,
-} from './muscleVisualLevel';
+} from './muscles/muscleVisualLevel';
 export {
   applyInjuryLimpInto,
   getActiveInjuryVisualSample,
@@ -108,7 +108,7 @@ export {
   getMovementPenaltyFromInjuries,
   injuryVisualState,
   triggerPainReactionIfNeeded,
-} from './painReactions';
+} from './injuries/painReactions';
 export {
   beginnerStrengthStat,
   createDefaultPlayerStats,
@@ -132,20 +132,20 @@ export {
   type TreadmillDistanceKey,
   type TreadmillDistanceProgress,
   type TreadmillProgress,
-} from './playerStats';
+} from './stats/playerStats';
 export {
   recoverPlayerFatigue,
   syncPlayerStrengthStats,
-} from './progression';
+} from './lifts/progression';
 export {
   MUSCLE_GROWTH_CONFIG,
   muscleGroups,
   muscleGrowthConfig,
   strengthSoftCapsByStat,
-} from './progressionConfig';
+} from './stats/progressionConfig';
 export {
   normalizeProteinAdaptation,
-} from './protein';
+} from './muscles/protein';
 export {
   getProteinProduct,
   getProteinProductByInventoryKey,
@@ -154,12 +154,12 @@ export {
   type ProteinProduct,
   proteinProductByInventoryKey,
   proteinProductCatalog,
-} from './proteinProducts';
+} from './catalogues/proteinProducts';
 export {
   getRecoveryStoreItem,
   type RecoveryStoreItem,
   recoveryStoreItems,
-} from './recoveryItems';
+} from './catalogues/recoveryItems';
 export {
   bedApproachMark,
   bedLying,
@@ -168,13 +168,13 @@ export {
   injuryReportRefresh,
   playerSession,
   sessionEnding,
-} from './sessionAndSleepSeams';
+} from './stats/sessionAndSleepSeams';
 export {
   getStrengthProgressionContext,
   normalizeStrengthProgressionToday,
   recordProteinAdaptationUse,
-} from './strength';
+} from './muscles/strength';
 export {
   advanceGameTime,
   timeSkipRedraw,
-} from './timeSkip';
+} from './sleep/timeSkip';

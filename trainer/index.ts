@@ -3,15 +3,15 @@
 // dialogues and screen, and the entry by which he joins the dialogue engine.
 export {
   updateTrainerAI,
-} from './trainerBehaviour';
+} from './behaviour/trainerBehaviour';
 export {
   initializeTrainerAI,
-} from './trainerController';
+} from './behaviour/trainerController';
 export {
   measureTrainerScene,
   trainerDepthLayers,
   trainerSceneMeasure,
-} from './trainerDepthOrder';
+} from './behaviour/trainerDepthOrder';
 export {
   openTrainerDialogue,
 } from './trainerDialogue';
@@ -23,10 +23,10 @@ export {
   TRAINER_REMOVABLE_CLASSES,
   trainerBarbell,
   trainerRestPose,
-} from './trainerLook';
+} from './behaviour/trainerLook';
 export {
   measureTrainerMachinePlaces,
-} from './trainerMachineUse';
+} from './behaviour/trainerMachineUse';
 export {
   createDefaultTrainerState,
   createTrainerRuntimeState,
@@ -35,33 +35,33 @@ export {
   savedTrainerStateKeys,
   syncTrainerPaidTrainingUnlock,
   trainerState,
-} from './trainerMemory';
+} from './records/trainerMemory';
 export {
   getTrainerPlanInventoryEntry,
-} from './trainerPlanEntry';
+} from './plans/trainerPlanEntry';
 export {
   openTrainerPlanInventoryDetail,
-} from './trainerPlanScreen';
+} from './plans/trainerPlanScreen';
 export {
   refreshTrainerAiPositionOnResize,
-} from './trainerPosition';
+} from './records/trainerPosition';
 export {
   syncTrainerSchedule,
   updateTrainerPresence,
-} from './trainerPresence';
+} from './behaviour/trainerPresence';
 export {
   resetTrainerAIState,
   trainerAIState,
-} from './trainerState';
+} from './records/trainerState';
 export {
   endTrainerWorkout,
   joinTrainerToWorkout,
   playTrainerMotivationLine,
-} from './trainerTalk';
+} from './behaviour/trainerTalk';
 export {
   trainerTalker,
 } from './trainerTalker';
 export {
   creditWorkoutSetForPlan,
   resetTrainerPlanSetStimulusAccumulator,
-} from './workoutPlanSets';
+} from './plans/workoutPlanSets';

@@ -2,10 +2,10 @@
 import { saveReceptionistMemory } from '../base';
 import { showNpcDialogueNode, showNpcDynamicDialogueNode, buildReceptionState, getLobbyNpcConfig, type DialogueContext, type DialogueNode } from '../dialogue';
 import { isTrainingSessionActive } from '../training';
-import { interruptTrainerForPlayer } from './trainerController';
-import { trainerState } from './trainerMemory';
-import { syncTrainerSchedule } from './trainerPresence';
-import { getTrainerAmbientCooldownMs, getTrainerStartNode } from './trainerTalk';
+import { interruptTrainerForPlayer } from './behaviour/trainerController';
+import { trainerState } from './records/trainerMemory';
+import { syncTrainerSchedule } from './behaviour/trainerPresence';
+import { getTrainerAmbientCooldownMs, getTrainerStartNode } from './behaviour/trainerTalk';
 
 export function openTrainerDialogue(now: number = Date.now()): boolean {
   if (!syncTrainerSchedule() || isTrainingSessionActive() || trainerState.attachedToWorkout) return false;

@@ -3,8 +3,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { movement } from '../world';
 import { getLobbyNpcConfig, receptionistUi, setDialogueRandomSource, showNpcSpeechLine } from '../dialogue';
 import { openTrainerDialogue } from './trainerDialogue';
-import { createDefaultTrainerState, trainerState } from './trainerMemory';
-import { trainerAIState, type TrainerMode } from './trainerState';
+import { createDefaultTrainerState, trainerState } from './records/trainerMemory';
+import { trainerAIState, type TrainerMode } from './records/trainerState';
 import {
   attachTrainerToWorkout,
   finishTrainerWorkoutBonus,
@@ -12,13 +12,13 @@ import {
   playTrainerMotivationLine,
   startFreeTrainerSession,
   tryTriggerTrainerAmbientLine,
-} from './trainerTalk';
+} from './behaviour/trainerTalk';
 import { choiceLabels, readShippedReceptionistData, saves, setUpLobby } from '../testKit/lobby';
 import { trainerTalker } from './trainerTalker';
 
 // The shipped data file, run against a window of its own, as the page loads it before the game.
-vi.mock('./trainerData', async (importOriginal) => {
-  const original = await importOriginal<typeof import('./trainerData')>();
+vi.mock('./records/trainerData', async (importOriginal) => {
+  const original = await importOriginal<typeof import('./records/trainerData')>();
   const { readFileSync } = await import('node:fs');
   const { resolve } = await import('node:path');
   const page: Record<string, unknown> = {};
@@ -42,17 +42,17 @@ const world = {
   returns: 0,
 };
 
-vi.mock('./trainerPresence', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('./trainerPresence')>()),
+vi.mock('./behaviour/trainerPresence', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('./behaviour/trainerPresence')>()),
   syncTrainerSchedule: () => world.present,
   updateTrainerPresence: () => {},
 }));
-vi.mock('./trainerSchedule', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('./trainerSchedule')>()),
+vi.mock('./records/trainerSchedule', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('./records/trainerSchedule')>()),
   isTrainerScheduledNow: () => world.present,
 }));
-vi.mock('./trainerController', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('./trainerController')>()),
+vi.mock('./behaviour/trainerController', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('./behaviour/trainerController')>()),
   interruptTrainerForPlayer: (mode: string) => void world.interrupts.push(mode),
   returnTrainerToDesk: () => void (world.returns += 1),
 }));

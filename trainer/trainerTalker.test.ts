@@ -10,23 +10,23 @@ import {
   showNpcSpeechLine,
   updateLobbyNpcSpeech,
 } from '../dialogue';
-import { trainerState } from './trainerMemory';
-import { trainerAIState } from './trainerState';
+import { trainerState } from './records/trainerMemory';
+import { trainerAIState } from './records/trainerState';
 import { boxAt, readShippedReceptionistData, setUpLobby, standAt } from '../testKit/lobby';
 import { trainerTalker } from './trainerTalker';
 
 // No data file is loaded here; this small table lets him into the registry.
-vi.mock('./trainerData', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('./trainerData')>()),
+vi.mock('./records/trainerData', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('./records/trainerData')>()),
   trainerDialogueNodes: { hello: { id: 'hello', texts: ['Ahoj, chces radu?'], responses: [] } },
 }));
 // On his schedule, yet not there for an ambient line: only his greeting speaks.
-vi.mock('./trainerSchedule', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('./trainerSchedule')>()),
+vi.mock('./records/trainerSchedule', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('./records/trainerSchedule')>()),
   isTrainerScheduledNow: () => true,
 }));
-vi.mock('./trainerPresence', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('./trainerPresence')>()),
+vi.mock('./behaviour/trainerPresence', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('./behaviour/trainerPresence')>()),
   syncTrainerSchedule: () => false,
 }));
 

@@ -13,14 +13,14 @@ import {
   type TalkZone,
 } from '../dialogue';
 import { FIGURE_BOX, getCurrentScene, getSceneObject, TRAINER_OBJECT_ID } from '../world';
-import { trainerDialogueNodes } from './trainerData';
-import { startTrainerFollowPlayer } from './trainerFollow';
-import { trainerState } from './trainerMemory';
-import { buildTrainerPlanActionNode } from './trainerPlanDialogue';
-import { isTrainerScheduledNow } from './trainerSchedule';
-import { trainerAIState } from './trainerState';
-import { startFreeTrainerSession, tryTriggerTrainerAmbientLine } from './trainerTalk';
-import { startTrainerExerciseDemoTour } from './trainerTour';
+import { trainerDialogueNodes } from './records/trainerData';
+import { startTrainerFollowPlayer } from './behaviour/trainerFollow';
+import { trainerState } from './records/trainerMemory';
+import { buildTrainerPlanActionNode } from './plans/trainerPlanDialogue';
+import { isTrainerScheduledNow } from './records/trainerSchedule';
+import { trainerAIState } from './records/trainerState';
+import { startFreeTrainerSession, tryTriggerTrainerAmbientLine } from './behaviour/trainerTalk';
+import { startTrainerExerciseDemoTour } from './behaviour/trainerTour';
 
 export const TRAINER_GREETING_AMBIENT_HOLD_MS = 4200;
 

@@ -3,28 +3,28 @@
 export {
   workoutSetCredit,
   workoutSetTallyReset,
-} from './benchWorkout';
+} from './session/benchWorkout';
 export {
   updateElementBarbellVisual,
   updateElementSquatBarbellVisual,
-} from './equipmentLooks';
+} from './looks/equipmentLooks';
 export {
   handleStickmanTrainingPointerDown,
   inventoryHit,
   inventoryOpening,
-} from './figureTap';
+} from './session/figureTap';
 export {
   getExerciseIdForTraining,
-} from './liftChoice';
+} from './rules/liftChoice';
 export {
   markPendingBedApproach,
   startBedLyingSession,
   startMassageRest,
-} from './lying';
+} from './session/lying';
 export {
   getTrainingTarget,
   npcMachineWorkSpot,
-} from './machinePlaces';
+} from './machines/machinePlaces';
 export {
   type CableExercise,
   cableExerciseById,
@@ -34,7 +34,7 @@ export {
   isSquatStrengthMachine,
   MASSAGE_TABLE_ID,
   trainingMachineIds,
-} from './machines';
+} from './machines/machines';
 export {
   claimMachineForUser,
   claimWorkoutSpotForUser,
@@ -46,7 +46,7 @@ export {
   npcPresenceRecords,
   releaseAllMachinesForUser,
   releaseMachineForUser,
-} from './occupancy';
+} from './machines/occupancy';
 export {
   getSessionPlacement,
   isMachineSetupCardShown,
@@ -55,21 +55,21 @@ export {
   remeasureSessionPlacement,
   remeasureSessionPlacementAfterMuscleChange,
   updateClickerHudPosition,
-} from './placement';
+} from './looks/placement';
 export {
   getBenchPressTrainingPosition,
   getCableTrainingPosition,
   getLegPressTrainingPosition,
   getSquatRackTrainingPosition,
   getTreadmillRunPosition,
-} from './placementGetters';
+} from './looks/placementGetters';
 export {
   clearTraining,
   trainerWorkoutEnd,
-} from './sessionEnd';
+} from './session/sessionEnd';
 export {
   trainerWorkoutStart,
-} from './sessionStart';
+} from './session/sessionStart';
 export {
   completePendingTraining,
   handleTrainablePointerDown,
@@ -80,12 +80,12 @@ export {
 export {
   benchWorkout,
   trainingState,
-} from './trainingState';
+} from './machines/trainingState';
 export {
   normalizeTreadmillProgress,
   treadmillMinBestPaceSec,
-} from './treadmillProgress';
+} from './rules/treadmillProgress';
 export {
   redrawTreadmillHudInLanguage,
   updateTreadmillRunFrame,
-} from './treadmillRun';
+} from './session/treadmillRun';

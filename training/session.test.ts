@@ -6,7 +6,7 @@ const hooks = vi.hoisted(() => ({
   registerWorkoutCompletion: vi.fn(),
   emergencyLock: false,
 }));
-vi.mock('./benchWorkout', async (importOriginal) => ({ ...(await importOriginal<typeof import('./benchWorkout')>()), startBenchWorkout: hooks.startBenchWorkout }));
+vi.mock('./session/benchWorkout', async (importOriginal) => ({ ...(await importOriginal<typeof import('./session/benchWorkout')>()), startBenchWorkout: hooks.startBenchWorkout }));
 vi.mock('../body', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../body')>()),
   isEmergencySleepControlLockActive: () => hooks.emergencyLock,
@@ -17,11 +17,11 @@ const { emergencySleepState, resetEmergencySleepState, setPlayerEnergy } = await
 const { movement, sessionPlacement, syncCharacterPosition } = await import('../world');
 const { figureClasses, machine, MACHINE_BOXES, setUpGym } = await import('../testKit/gym');
 const training = await import('./index');
-const { getTrainingTarget } = await import('./machinePlaces');
-const { claimMachineForUser, getMachineUsageState } = await import('./occupancy');
-const { clearTraining, trainerWorkoutEnd } = await import('./sessionEnd');
-const { startTraining, trainerWorkoutStart } = await import('./sessionStart');
-const { trainingState } = await import('./trainingState');
+const { getTrainingTarget } = await import('./machines/machinePlaces');
+const { claimMachineForUser, getMachineUsageState } = await import('./machines/occupancy');
+const { clearTraining, trainerWorkoutEnd } = await import('./session/sessionEnd');
+const { startTraining, trainerWorkoutStart } = await import('./session/sessionStart');
+const { trainingState } = await import('./machines/trainingState');
 
 const trainer = { starts: vi.fn(), ends: vi.fn() };
 

@@ -2,7 +2,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 const hooks = vi.hoisted(() => ({ showMachineConfig: vi.fn(), bedSleep: false, emergencyLock: false }));
-vi.mock('./setupCard', async (importOriginal) => ({ ...(await importOriginal<typeof import('./setupCard')>()), showMachineConfig: hooks.showMachineConfig }));
+vi.mock('./setupCard/setupCard', async (importOriginal) => ({ ...(await importOriginal<typeof import('./setupCard/setupCard')>()), showMachineConfig: hooks.showMachineConfig }));
 vi.mock('../body', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../body')>()),
   isBedSleepInteractionActive: () => hooks.bedSleep,
@@ -13,10 +13,10 @@ const { editorState, movement, newWalkTarget, setMovementTarget, walkRefusal } =
 type ScenePress = import('../world').ScenePress;
 const { machine, setUpGym } = await import('../testKit/gym');
 const training = await import('./index');
-const { getTrainingTarget } = await import('./machinePlaces');
-const { claimMachineForUser, getMachineUsageState } = await import('./occupancy');
+const { getTrainingTarget } = await import('./machines/machinePlaces');
+const { claimMachineForUser, getMachineUsageState } = await import('./machines/occupancy');
 const { completePendingTraining, handleTrainablePointerDown, queueTraining } = await import('./tapRoad');
-const { trainingState } = await import('./trainingState');
+const { trainingState } = await import('./machines/trainingState');
 
 function press(button: number | undefined = 0): ScenePress & { swallowed: boolean } {
   const event = {

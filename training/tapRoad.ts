@@ -2,15 +2,15 @@
 // another is not claimed; the player walks near it and nothing opens there.
 import { BED_ID, isBedSleepInteractionActive, isEmergencySleepControlLockActive, startBedRest } from '../body';
 import { clearMovementTarget, editorState, faceTowards, isPrimaryPress, movement, setMovementTarget, type ScenePress } from '../world';
-import { showMassageConfig } from './lying';
-import { getTrainingMachineConfig, isGymTrainingScene, isMassageTable } from './machines';
-import { getTrainingTarget } from './machinePlaces';
-import { claimMachineForUser, isMachineOccupiedByOther, MACHINE_USER_IDS, releaseMachineForUser } from './occupancy';
-import { isTapCancellableSession } from './placement';
-import { showMachineConfig } from './setupCard';
-import { clearTraining } from './sessionEnd';
-import { setMachineLook } from './sessionLooks';
-import { trainingState } from './trainingState';
+import { showMassageConfig } from './session/lying';
+import { getTrainingMachineConfig, isGymTrainingScene, isMassageTable } from './machines/machines';
+import { getTrainingTarget } from './machines/machinePlaces';
+import { claimMachineForUser, isMachineOccupiedByOther, MACHINE_USER_IDS, releaseMachineForUser } from './machines/occupancy';
+import { isTapCancellableSession } from './looks/placement';
+import { showMachineConfig } from './setupCard/setupCard';
+import { clearTraining } from './session/sessionEnd';
+import { setMachineLook } from './looks/sessionLooks';
+import { trainingState } from './machines/trainingState';
 
 const PLAYER = MACHINE_USER_IDS.player;
 const NEAR_MACHINE_PX = 26;

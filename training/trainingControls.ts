@@ -1,11 +1,11 @@
 // The buttons of the lying choice and of the training HUDs. The choice is modal: a press on its
 // overlay goes no further, and only its own buttons close it.
 import { bindPress } from '../world';
-import { hideMassageConfig, type LyingPose } from './lying';
-import { MASSAGE_TABLE_ID } from './machines';
-import { clearTraining } from './sessionEnd';
-import { startTraining } from './sessionStart';
-import { wireSetupCard } from './setupCard';
+import { hideMassageConfig, type LyingPose } from './session/lying';
+import { MASSAGE_TABLE_ID } from './machines/machines';
+import { clearTraining } from './session/sessionEnd';
+import { startTraining } from './session/sessionStart';
+import { wireSetupCard } from './setupCard/setupCard';
 
 export function chooseMassagePose(pose: LyingPose): void {
   hideMassageConfig();

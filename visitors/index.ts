@@ -2,10 +2,10 @@
 export {
   GYM_SQUAT_BRO_MUSCLE_VARIABLES,
   syncGymSquatBroPreviewBulk,
-} from './gymBroMuscles';
+} from './gymGoers/gymBroMuscles';
 export {
   updateGymSquatBro,
-} from './gymSquatBro';
+} from './gymGoers/gymSquatBro';
 export {
   listNpcsAtMachines,
 } from './machinePresence';
@@ -14,50 +14,50 @@ export {
   GYM_SQUAT_BRO_PROP_CLASSES,
   gymSquatBroMachineMarks,
   markGymSquatBroFrame,
-} from './gymSquatBroPage';
+} from './gymGoers/gymSquatBroPage';
 export {
   getGymSquatBroActionProgress,
   gymSquatBroDemoConfig,
   type GymSquatBroMode,
   type GymSquatBroState,
   gymSquatBroState,
-} from './gymSquatBroState';
+} from './records/gymSquatBroState';
 export {
   measureGymSquatBroMachinePlaces,
-} from './machineTargets';
+} from './gymGoers/machineTargets';
 export {
   getGymSquatBroMachineTarget,
-} from './npcWalker';
+} from './gymGoers/npcWalker';
 export {
   clickPhysioNpc,
   offerPhysioFlyerOnExit,
   physioNpcConfig,
   resetPhysioVisit,
   triggerPhysioGreeting,
-} from './physioDialogue';
+} from './physio/physioDialogue';
 export {
   showPhysioFlyerDetail,
-} from './physioFlyer';
+} from './physio/physioFlyer';
 export {
   finishMassageOnSceneChange,
   massageSequenceState,
-} from './physioMassage';
+} from './physio/physioMassage';
 export {
   renderNpcStates,
   updateRenderNpcs,
-} from './renderNpcs';
+} from './records/renderNpcs';
 export {
   setVisitorRandomSource,
-} from './visitorRandom';
+} from './records/visitorRandom';
 export {
   deactivateWhiteRoomNpcTrainer,
-} from './visitSchedule';
+} from './gymGoers/visitSchedule';
 export {
   getWhiteRoomBroLayer,
   resetWhiteRoomBroState,
   setGymBroView,
   updateWhiteRoomBroVisual,
-} from './whiteRoomBroDrawing';
+} from './records/whiteRoomBroDrawing';
 export {
   updateWhiteRoomBros,
 } from './whiteRoomBros';
@@ -67,10 +67,10 @@ export {
   findWhiteRoomBroState,
   type WhiteRoomBroState,
   whiteRoomBroStates,
-} from './whiteRoomBroState';
+} from './records/whiteRoomBroState';
 export {
   whiteRoomNpcDemoConfig,
-} from './whiteRoomNpcConfig';
+} from './records/whiteRoomNpcConfig';
 export {
   measureWhiteRoomNpcMachinePlaces,
-} from './whiteRoomNpcTargets';
+} from './gymGoers/whiteRoomNpcTargets';

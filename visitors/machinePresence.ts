@@ -3,9 +3,9 @@
 // seen at once; the list and its entries are kept, since the trainer's tour asks every frame.
 import { trainerAIState } from '../trainer';
 import { MACHINE_USER_IDS, type NpcPresence } from '../training';
-import { gymSquatBroState } from './gymSquatBroState';
-import { renderNpcStates } from './renderNpcs';
-import { whiteRoomBroStates } from './whiteRoomBroState';
+import { gymSquatBroState } from './records/gymSquatBroState';
+import { renderNpcStates } from './records/renderNpcs';
+import { whiteRoomBroStates } from './records/whiteRoomBroState';
 
 const npcsAtMachines: NpcPresence[] = [];
 const presenceOfRecord = new WeakMap<object, NpcPresence>();

@@ -5,8 +5,8 @@ import { FakeStore, useFakeStore } from '../testKit/fakeStore';
 import { claimMachineForUser, getMachineUsageState, MACHINE_USER_IDS } from '../training';
 import { sceneState } from '../world';
 import { setUpRoom } from '../testKit/room';
-import { sequenceRandomSource, setVisitorRandomSource } from './visitorRandom';
-import { findWhiteRoomBroState, type WhiteRoomBroState } from './whiteRoomBroState';
+import { sequenceRandomSource, setVisitorRandomSource } from './records/visitorRandom';
+import { findWhiteRoomBroState, type WhiteRoomBroState } from './records/whiteRoomBroState';
 import { resetWhiteRoomBros } from '../testKit/whiteRoom';
 import { updateWhiteRoomBros } from './whiteRoomBros';
 

@@ -1,14 +1,14 @@
 // The clone NPC records' per-frame dispatcher: each record goes to its role's behaviour, the
 // gym-goer in every scene (its visit gate runs everywhere), the physiotherapist in his room only.
 import { getCurrentScene } from '../world';
-import { updateWhiteRoomPhysioNpc } from './physioRoutine';
-import { resetWhiteRoomBroState, updateWhiteRoomBroVisual } from './whiteRoomBroDrawing';
-import { whiteRoomBroStates, type WhiteRoomBroState } from './whiteRoomBroState';
-import { updateWhiteRoomNpcTrainer } from './gymRoomGoer';
+import { updateWhiteRoomPhysioNpc } from './physio/physioRoutine';
+import { resetWhiteRoomBroState, updateWhiteRoomBroVisual } from './records/whiteRoomBroDrawing';
+import { whiteRoomBroStates, type WhiteRoomBroState } from './records/whiteRoomBroState';
+import { updateWhiteRoomNpcTrainer } from './gymGoers/gymRoomGoer';
 
 export type { WhiteRoomBroState };
 export { whiteRoomBroStates };
-export { getRenderNpcPointFromPercent, resetWhiteRoomBroState, setGymBroView, updateWhiteRoomBroVisual } from './whiteRoomBroDrawing';
+export { getRenderNpcPointFromPercent, resetWhiteRoomBroState, setGymBroView, updateWhiteRoomBroVisual } from './records/whiteRoomBroDrawing';
 
 export function updateSingleWhiteRoomBro(record: WhiteRoomBroState, delta: number): void {
   if (record.trainerMode) {

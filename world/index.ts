@@ -9,41 +9,41 @@ export {
   isOwnPressClick,
   passKeyedRepeatGuard,
   watchPressesOn,
-} from './bindPress';
+} from './press/bindPress';
 export {
   boxHitsObstacles,
   intersectsRect,
   nudgeInto,
   obstacleFromRect,
   tryMoveAxisInto,
-} from './collision';
+} from './walk/collision';
 export {
   clampFigureScale,
   computeScaleAt,
   getSmallRoomShrink,
   resolveInto,
   resolvePosition,
-} from './depthScale';
+} from './room/depthScale';
 export {
   findDoorAtRoomPoint,
   queueDoorTransition,
-} from './doors';
+} from './walk/doors';
 export {
   chooseView,
   drawPlayerView,
   faceTowards,
   markView,
   setView,
-} from './facing';
+} from './room/facing';
 export {
   clampFigureAnchorY,
   FIGURE_BOX,
-} from './figureBounds';
+} from './room/figureBounds';
 export {
   refreshWorldLayout,
   steerPlayer,
   updateStuckTest,
-} from './movement';
+} from './walk/movement';
 export {
   type BoxEdges,
   frameMove,
@@ -51,7 +51,7 @@ export {
   type ObstacleRect,
   type RoomPosition,
   type RoomRect,
-} from './movementState';
+} from './room/movementState';
 export {
   drawPlayerPlace,
   figureFollowers,
@@ -59,32 +59,32 @@ export {
   sessionPlacement,
   settleCharacterPosition,
   syncCharacterPosition,
-} from './playerPlacement';
+} from './walk/playerPlacement';
 export {
   isPrimaryPress,
   isSceneInputLocked,
   type ScenePress,
-} from './pressGuards';
+} from './press/pressGuards';
 export {
   editorOpening,
   redrawEditorInLanguage,
   refreshRoomEditorForScene,
   setEditMode,
   wireRoomEditorButtons,
-} from './roomEditor';
+} from './editor/roomEditor';
 export {
   endRoomItemDrag,
   wireRoomItemDrag,
-} from './roomEditorDrag';
+} from './editor/roomEditorDrag';
 export {
   editorState,
-} from './roomEditorState';
+} from './scenes/roomEditorState';
 export {
   defaultGymRoom2Layout,
   defaultGymRoomLayout,
   defaultRoomLayout,
   loadRoomLayouts,
-} from './roomLayouts';
+} from './editor/roomLayouts';
 export {
   getElementRectInRoom,
   getPlayerFigure,
@@ -95,7 +95,7 @@ export {
   refreshRoomMetrics,
   roomMetrics,
   toRoomPoint,
-} from './roomMetrics';
+} from './room/roomMetrics';
 export {
   bindSceneObjects,
   busStopBoarding,
@@ -114,17 +114,17 @@ export {
   type SceneTransitionEntry,
   TRAINER_ELEMENT_ID,
   TRAINER_OBJECT_ID,
-} from './sceneCatalogue';
+} from './scenes/sceneCatalogue';
 export {
   sceneTransition,
-} from './sceneFade';
+} from './scenes/sceneFade';
 export {
   NON_PASSIVE,
   onScenePress,
   spendingPress,
   wrapFigureTouch,
   wrapTouch,
-} from './scenePress';
+} from './press/scenePress';
 export {
   drawSceneLayout,
   leaveEditorOutsideEditableScene,
@@ -140,7 +140,7 @@ export {
   sceneState,
   setScene,
   switchCurrentScene,
-} from './sceneSwitch';
+} from './scenes/sceneSwitch';
 export {
   armPassagesAtWalkTarget,
   completePendingTransition,
@@ -150,7 +150,7 @@ export {
   runSceneTransition,
   setPhysioPendingExitTransition,
   whiteRoomExitOffer,
-} from './sceneTransitions';
+} from './walk/sceneTransitions';
 export {
   clearMovementTarget,
   getReachableTarget,
@@ -159,4 +159,4 @@ export {
   newWalkTarget,
   setMovementTarget,
   walkRefusal,
-} from './walkTarget';
+} from './walk/walkTarget';

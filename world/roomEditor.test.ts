@@ -3,12 +3,12 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { onLanguageChanged, setCurrentLanguage } from '../text';
-import { collidesWithFurniture } from './collision';
-import { movement } from './movementState';
+import { collidesWithFurniture } from './walk/collision';
+import { movement } from './room/movementState';
 import { setUpRoom } from '../testKit/room';
-import { beginRoomItemDrag, endRoomItemDrag, updateRoomItemDrag, wireRoomItemDrag, type RoomItemPress, clampedEdge, nearestWall } from './roomEditorDrag';
-import { cycleCurrentRoomFloorStyle, cycleCurrentRoomWallStyle, redrawEditorInLanguage, refreshRoomEditorForScene, resetEditableSceneCustomization, setEditMode, wireRoomEditorButtons } from './roomEditor';
-import { editorState } from './roomEditorState';
+import { beginRoomItemDrag, endRoomItemDrag, updateRoomItemDrag, wireRoomItemDrag, type RoomItemPress, clampedEdge, nearestWall } from './editor/roomEditorDrag';
+import { cycleCurrentRoomFloorStyle, cycleCurrentRoomWallStyle, redrawEditorInLanguage, refreshRoomEditorForScene, resetEditableSceneCustomization, setEditMode, wireRoomEditorButtons } from './editor/roomEditor';
+import { editorState } from './scenes/roomEditorState';
 import {
   defaultGymRoom2Layout,
   GYM_ROOM_LAYOUT_STORAGE_KEY,
@@ -18,11 +18,11 @@ import {
   loadRoomLayouts,
   ROOM_LAYOUT_STORAGE_KEY,
   roomLayout,
-} from './roomLayouts';
-import { roomStyleState } from './roomStyles';
-import { bindSceneObjects } from './sceneCatalogue';
+} from './editor/roomLayouts';
+import { roomStyleState } from './editor/roomStyles';
+import { bindSceneObjects } from './scenes/sceneCatalogue';
 import { drawSceneLayout } from './scenes';
-import { sceneDrawing, sceneState } from './sceneSwitch';
+import { sceneDrawing, sceneState } from './scenes/sceneSwitch';
 
 // The shell's wiring installs the toolbar's language redraw and the scene drawing; the world's share of the drawing stands in for it.
 onLanguageChanged(redrawEditorInLanguage, 'roomEditToolbar');

@@ -2,9 +2,9 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { bindSceneObjects, registerSceneObject, sceneConfig, sceneIds, sceneObjects, type SceneId } from './sceneCatalogue';
+import { bindSceneObjects, registerSceneObject, sceneConfig, sceneIds, sceneObjects, type SceneId } from './scenes/sceneCatalogue';
 import { applySceneFixedLayout, drawSceneLayout, resolveSceneSpawnPoint } from './scenes';
-import { getCurrentScene, sceneState, switchCurrentScene } from './sceneSwitch';
+import { getCurrentScene, sceneState, switchCurrentScene } from './scenes/sceneSwitch';
 
 const partial = readFileSync(resolve(__dirname, '../www/partials/scenes.html'), 'utf8');
 

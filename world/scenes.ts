@@ -1,13 +1,13 @@
 // The world's share of entering and drawing a scene: placements, visibility, the player's spawn
 // and the passages. The shell's scene lists call these in their places.
-import { updateObstacles } from './collision';
-import { updateCharacterMetrics } from './characterMetrics';
-import { resolvePosition } from './depthScale';
-import type { RoomPosition } from './movementState';
-import { placePlayerAt } from './playerPlacement';
-import { setEditMode } from './roomEditor';
-import { editorState } from './roomEditorState';
-import { applyRoomLayoutForScene, isSceneEditable } from './roomLayouts';
+import { updateObstacles } from './walk/collision';
+import { updateCharacterMetrics } from './room/characterMetrics';
+import { resolvePosition } from './room/depthScale';
+import type { RoomPosition } from './room/movementState';
+import { placePlayerAt } from './walk/playerPlacement';
+import { setEditMode } from './editor/roomEditor';
+import { editorState } from './scenes/roomEditorState';
+import { applyRoomLayoutForScene, isSceneEditable } from './editor/roomLayouts';
 import {
   fixedSceneLayouts,
   getSceneObject,
@@ -19,9 +19,9 @@ import {
   sceneConfig,
   type SceneId,
   type WallLayout,
-} from './sceneCatalogue';
-import { sceneState } from './sceneSwitch';
-import { disarmPassages, refreshPassageTriggers } from './sceneTransitions';
+} from './scenes/sceneCatalogue';
+import { sceneState } from './scenes/sceneSwitch';
+import { disarmPassages, refreshPassageTriggers } from './walk/sceneTransitions';
 
 /** Edit mode ends on entering a room that cannot be edited. */
 export function leaveEditorOutsideEditableScene(sceneId: SceneId): void {

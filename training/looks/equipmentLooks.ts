@@ -1,0 +1,120 @@
+// The equipment a training figure holds: the barbell with plates sized by weight, the light squat's
+// front plate and the held dumbbells with their curl tempo.
+import { roundHalfUp } from '../../base';
+import { getPlayerFigure } from '../../world';
+import { trainingState } from '../machines/trainingState';
+import { getDumbbellRepDurationMs } from '../rules/workoutTiming';
+
+export interface BarbellVisual {
+  width: number;
+  thickness: number;
+  plateWidth: number;
+  plateHeight: number;
+  innerOffset: number;
+  outerOffset: number;
+  plateOpacity: number;
+}
+
+// The first row whose bound holds: at most that many kilograms.
+const BARBELL_ROWS: readonly (readonly [number, BarbellVisual])[] = Object.freeze([
+  [0, { width: 116, thickness: 8, plateWidth: 12, plateHeight: 22, innerOffset: 0, outerOffset: 0, plateOpacity: 0 }],
+  [2, { width: 124, thickness: 8, plateWidth: 10, plateHeight: 18, innerOffset: 46, outerOffset: 58, plateOpacity: 1 }],
+  [5, { width: 130, thickness: 8, plateWidth: 12, plateHeight: 22, innerOffset: 50, outerOffset: 62, plateOpacity: 1 }],
+  [10, { width: 136, thickness: 8, plateWidth: 14, plateHeight: 28, innerOffset: 54, outerOffset: 68, plateOpacity: 1 }],
+  [15, { width: 142, thickness: 8, plateWidth: 16, plateHeight: 34, innerOffset: 58, outerOffset: 74, plateOpacity: 1 }],
+  [20, { width: 148, thickness: 8, plateWidth: 18, plateHeight: 40, innerOffset: 62, outerOffset: 80, plateOpacity: 1 }],
+]);
+const HEAVIEST_BARBELL: BarbellVisual = { width: 154, thickness: 8, plateWidth: 20, plateHeight: 46, innerOffset: 66, outerOffset: 86, plateOpacity: 1 };
+const EMPTY_SQUAT_BAR: BarbellVisual = { width: 148, thickness: 8, plateWidth: 12, plateHeight: 22, innerOffset: 0, outerOffset: 0, plateOpacity: 0 };
+const SQUAT_BAR_KG = 20;
+const SQUAT_BAR_MIN_WIDTH = 148;
+
+const readKg = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
+
+export function getBarbellVisualByWeight(weightKg: unknown): BarbellVisual {
+  const weight = readKg(weightKg);
+  for (const [bound, visual] of BARBELL_ROWS) if (weight <= bound) return visual;
+  return HEAVIEST_BARBELL;
+}
+
+function writeVariable(element: HTMLElement, name: string, value: string): void {
+  if (element.style.getPropertyValue(name) !== value) element.style.setProperty(name, value);
+}
+
+function writeBarbell(element: HTMLElement, visual: BarbellVisual): void {
+  writeVariable(element, '--barbell-width', `${visual.width}px`);
+  writeVariable(element, '--barbell-thickness', `${visual.thickness}px`);
+  writeVariable(element, '--barbell-plate-width', `${visual.plateWidth}px`);
+  writeVariable(element, '--barbell-plate-height', `${visual.plateHeight}px`);
+  writeVariable(element, '--barbell-inner-offset', `${visual.innerOffset}px`);
+  writeVariable(element, '--barbell-outer-offset', `${visual.outerOffset}px`);
+  writeVariable(element, '--barbell-plate-opacity', String(visual.plateOpacity));
+}
+
+/** Any figure's barbell for a load; the trainer and the gym-goers dress their own figures with it. */
+export function updateElementBarbellVisual(element: HTMLElement | null | undefined, weightKg: unknown): void {
+  if (element) writeBarbell(element, getBarbellVisualByWeight(weightKg));
+}
+
+/**
+ * Any figure's bar under a squat rack: the load's plates on a bar never shorter than the player's
+ * there, moved out by `reachPx` on each side for a figure broader than the player.
+ */
+export function updateElementSquatBarbellVisual(element: HTMLElement | null | undefined, weightKg: unknown, reachPx = 0): void {
+  if (!element) return;
+  const visual = getBarbellVisualByWeight(weightKg);
+  writeBarbell(element, {
+    ...visual,
+    width: Math.max(SQUAT_BAR_MIN_WIDTH, visual.width) + 2 * reachPx,
+    innerOffset: visual.innerOffset + reachPx,
+    outerOffset: visual.outerOffset + reachPx,
+  });
+}
+
+export function updateBarbellVisual(weightKg: unknown): void {
+  updateElementBarbellVisual(getPlayerFigure(), weightKg);
+}
+
+/** The squat's equipment by total: a front plate below the bar's 20 kg, else the bar with the plates beyond it. */
+export function getSquatWeightVisual(weightKg: unknown): { frontPlate: boolean; barbell: BarbellVisual | null } {
+  const weight = roundHalfUp(Math.max(0, readKg(weightKg)), 2);
+  if (weight < SQUAT_BAR_KG) return { frontPlate: true, barbell: null };
+  const plateLoad = roundHalfUp(weight - SQUAT_BAR_KG, 2);
+  const row = plateLoad > 0 ? getBarbellVisualByWeight(plateLoad) : EMPTY_SQUAT_BAR;
+  return { frontPlate: false, barbell: { ...row, width: Math.max(SQUAT_BAR_MIN_WIDTH, row.width) } };
+}
+
+export function updateSquatWeightVisual(weightKg: unknown): void {
+  const figure = getPlayerFigure();
+  if (!figure) return;
+  const look = getSquatWeightVisual(weightKg);
+  if (figure.classList.contains('holding-front-plate') !== look.frontPlate) figure.classList.toggle('holding-front-plate', look.frontPlate);
+  if (figure.classList.contains('holding-barbell') !== (look.barbell !== null)) figure.classList.toggle('holding-barbell', look.barbell !== null);
+  if (look.barbell) writeBarbell(figure, look.barbell);
+}
+
+export function getCurrentDumbbellCurlLoadKg(): number {
+  return Math.max(0, readKg(trainingState.dumbbellRightKg), readKg(trainingState.dumbbellLeftKg));
+}
+
+/** The curl's animation follows the heavier dumbbell's repetition time. */
+export function updateDumbbellCurlTiming(): void {
+  const figure = getPlayerFigure();
+  if (figure) writeVariable(figure, '--curl-rep-duration', `${getDumbbellRepDurationMs()}ms`);
+}
+
+export function applyHeldDumbbellClasses(): void {
+  updateDumbbellCurlTiming();
+  const figure = getPlayerFigure();
+  const right = readKg(trainingState.dumbbellRightKg) > 0;
+  const left = readKg(trainingState.dumbbellLeftKg) > 0;
+  const looks: readonly [string, boolean][] = [
+    ['holding-dumbbells', right && left],
+    ['holding-right-dumbbell', right],
+    ['curl-right-active', right],
+    ['holding-left-dumbbell', left],
+    ['curl-left-active', left],
+  ];
+  if (!figure) return;
+  for (const [name, on] of looks) if (figure.classList.contains(name) !== on) figure.classList.toggle(name, on);
+}

@@ -1,0 +1,73 @@
+// The looks a session puts on the figure, the machines and the training interface, and their
+// removal. Every room tap ends the session state, so a removal only writes what is really there.
+import { getPlayerFigure, getSceneObject } from '../../world';
+import { cableExerciseById, trainingMachineIds } from '../machines/machines';
+import { updateBarbellVisual } from './equipmentLooks';
+
+const FIGURE_SESSION_CLASSES: readonly string[] = [
+  'training-bench', 'training-lat-pulldown', 'training-seated-cable-row', 'training-triceps-pushdown', 'training-cable-biceps-curl',
+  'training-machine-squat', 'training-legpress', 'training-massage-back', 'training-massage-belly',
+  'animate-bench', 'animate-lat-pulldown', 'animate-seated-cable-row', 'animate-triceps-pushdown', 'animate-cable-biceps-curl',
+  'animate-curl', 'animate-left', 'animate-right', 'animate-squat', 'animate-legpress',
+  'lift-heavy', 'lift-risky', 'lift-failed',
+  'dumbbell-pickup', 'dumbbell-pickup-rack', 'dumbbell-pickup-floor',
+  'holding-dumbbells', 'holding-left-dumbbell', 'holding-right-dumbbell', 'holding-front-plate', 'holding-barbell',
+  'curl-left-active', 'curl-right-active',
+];
+const MACHINE_SESSION_CLASSES: readonly string[] = ['is-training', 'is-ready', 'is-pressing'];
+const CABLE_SESSION_CLASSES: readonly string[] = [...Object.values(cableExerciseById).map((exercise) => exercise.machineClass), 'is-cable-repping'];
+const TREADMILL_SESSION_CLASSES: readonly string[] = ['is-running'];
+const CARD_VARIANT_CLASSES: readonly string[] = ['is-dumbbell-config', 'is-treadmill-config'];
+const CARD_SECTION_IDS: readonly string[] = [
+  'cable_exercise_section', 'cable_weight_section', 'training_mode_section', 'machine_timer_section',
+  'machine_weight_section', 'dumbbell_config_section', 'treadmill_setup_section', 'bench_setup_section',
+];
+const HIDDEN = 'training-hidden';
+const DEFAULT_BARBELL_KG = 10;
+
+export function removeClasses(element: Element | null, classes: readonly string[]): void {
+  if (!element) return;
+  for (const name of classes) if (element.classList.contains(name)) element.classList.remove(name);
+}
+
+export function addClass(element: Element | null, name: string): void {
+  if (element && !element.classList.contains(name)) element.classList.add(name);
+}
+
+function setStyleVariable(element: HTMLElement | null, name: string, value: string): void {
+  if (element && element.style.getPropertyValue(name) !== value) element.style.setProperty(name, value);
+}
+
+function byId(id: string): HTMLElement | null {
+  return typeof document === 'undefined' ? null : document.getElementById(id);
+}
+
+export function setMachineLook(machineId: string, name: string, on: boolean): void {
+  const element = getSceneObject(machineId);
+  if (on) addClass(element, name);
+  else removeClasses(element, [name]);
+}
+
+/** Strips every look a session adds, from the figure and from every machine, whoever uses it. */
+export function clearTrainingVisuals(): void {
+  const figure = getPlayerFigure();
+  removeClasses(figure, FIGURE_SESSION_CLASSES);
+  updateBarbellVisual(DEFAULT_BARBELL_KG);
+  for (const machineId of trainingMachineIds) removeClasses(getSceneObject(machineId), MACHINE_SESSION_CLASSES);
+  removeClasses(getSceneObject('gym_cable_machine'), CABLE_SESSION_CLASSES);
+  removeClasses(getSceneObject('gym_treadmill'), TREADMILL_SESSION_CLASSES);
+  setStyleVariable(figure, '--curl-rep-duration', '1100ms');
+  setStyleVariable(figure, '--squat-rep-duration', '1200ms');
+}
+
+/** Hides the set-up card and the training HUDs; the lying choice is left as it is. */
+export function hideTrainingUi(): void {
+  addClass(byId('machine_config_overlay'), HIDDEN);
+  removeClasses(byId('machine_config_card'), CARD_VARIANT_CLASSES);
+  for (const id of CARD_SECTION_IDS) addClass(byId(id), HIDDEN);
+  removeClasses(byId('machine_config_start'), [HIDDEN]);
+  addClass(byId('treadmill_training_hud'), HIDDEN);
+  addClass(byId('bench_training_hud'), HIDDEN);
+  const fill = byId('treadmill_training_progress_fill');
+  if (fill && fill.style.transform !== 'scaleX(0)') fill.style.transform = 'scaleX(0)';
+}
