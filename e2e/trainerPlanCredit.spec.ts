@@ -22,6 +22,11 @@ function dailyPlan(planId: string): Record<string, unknown> {
 
 /** Runs the first set of the card's 3 x 8 bench press to its last repetition, then reloads the page. */
 async function benchSetThenReload(page: Page, planId: string): Promise<{ sets: unknown; chest: number }> {
+  // Both plays roll the same lift attempt, so the bonus alone tells their stimulus apart.
+  await page.addInitScript(() => {
+    let seed = 1;
+    Math.random = () => (seed = (seed * 16_807) % 2_147_483_647) / 2_147_483_647;
+  });
   await openGameStill(page, { seed: { [RECORD_KEY]: JSON.stringify({ trainerState: { activeTrainerPlan: dailyPlan(planId) } }) } });
   await goThrough(page, TO_TRAINING_ROOM);
   await openCard(page, 'gym_bench_press');
