@@ -155,6 +155,17 @@ export function watchPressesOn(element: Element | null | undefined): void {
   if (element) watchPressDowns(element.ownerDocument);
 }
 
+// The press-down a listener acts on: the pointer's, or where there is none the mouse's and the
+// touch's, not passive, so a listener may keep the touch from becoming a click and a scroll.
+function listenPressDown(element: Element, listener: (event: Event) => void): void {
+  if (hasPointerEvents()) {
+    element.addEventListener('pointerdown', listener);
+    return;
+  }
+  element.addEventListener('mousedown', listener);
+  element.addEventListener('touchstart', listener, { passive: false });
+}
+
 /**
  * Binds a press handler to an element; nothing when the element is missing. Every press event
  * is taken here, a swallowed repeat too, so none reaches the room beneath to start a walk. A
@@ -169,13 +180,7 @@ export function bindPress(element: Element | null | undefined, handler: (event: 
     event.stopPropagation();
     if (run) handler(event);
   };
-  const onDown = onPress('down');
-  if (hasPointerEvents()) {
-    element.addEventListener('pointerdown', onDown);
-  } else {
-    element.addEventListener('mousedown', onDown);
-    element.addEventListener('touchstart', onDown, { passive: false });
-  }
+  listenPressDown(element, onPress('down'));
   element.addEventListener('click', onPress('click'));
 }
 
@@ -232,10 +237,5 @@ export function bindBackdropPress(
     takePressDown();
     if (passRepeatGuard(state, Date.now())) handler(event);
   };
-  if (hasPointerEvents()) {
-    layer.addEventListener('pointerdown', onDown);
-    return;
-  }
-  layer.addEventListener('mousedown', onDown);
-  layer.addEventListener('touchstart', onDown, { passive: false });
+  listenPressDown(layer, onDown);
 }
