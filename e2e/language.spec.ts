@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { expect, openGame, test } from './fixtures';
+import { expect, openGame, openGameStill, test } from './fixtures';
+import { PHONE_LANDSCAPE, tap, tapAt } from './touchTools';
 
 const RECORD_KEY = 'kelvoy-receptionist-state-v2';
 
@@ -151,4 +152,67 @@ test('text added to a Slovak page arrives in Slovak, English phrases included', 
     style: '/* Tréning */',
   });
   expect(problems.list).toEqual([]);
+});
+
+test.describe('the language switched by touch, with the room editor button in view', () => {
+  test.use(PHONE_LANDSCAPE);
+  const PORTRAIT = { width: 390, height: 844 };
+
+  async function turnTo(page: Page, viewport: { width: number; height: number }): Promise<void> {
+    await page.setViewportSize(viewport);
+    await page.clock.runFor(300);
+    const portraitPlay = page.getByRole('button', { name: 'Spustiť hru aj na výšku / Play in portrait' });
+    if (await portraitPlay.isVisible()) await tap(page, portraitPlay);
+  }
+
+  async function openSettings(page: Page): Promise<void> {
+    await tapAt(page, '#stickman #chest', 0.5, 0.5);
+    await tap(page, '[data-inventory-key="phone"]');
+    await tap(page, '[data-inventory-phone-app="settings"]');
+  }
+
+  /** Taps a language and reads the editor button in the same moment, before any frame runs. */
+  async function choose(page: Page, language: 'sk' | 'en'): Promise<string | null> {
+    await page.locator(`[data-inventory-language="${language}"]`).tap();
+    const label = await page.locator('#layout-toggle').textContent();
+    await page.clock.runFor(300);
+    return label;
+  }
+
+  for (const [start, turn] of [
+    [PHONE_LANDSCAPE.viewport, PORTRAIT],
+    [PORTRAIT, PHONE_LANDSCAPE.viewport],
+  ] as const) {
+    test(`at ${start.width} × ${start.height}, turned to ${turn.width} × ${turn.height} and reloaded, the button follows the language at once`, async ({ page, problems }) => {
+      await openGameStill(page);
+      await turnTo(page, start);
+      const toggle = page.locator('#layout-toggle');
+      await expect(toggle).toBeVisible();
+      await openSettings(page);
+      expect(await choose(page, 'sk')).toBe(SLOVAK.edit);
+      expect(await choose(page, 'en')).toBe(ENGLISH.edit);
+      await tap(page, '#player_inventory_close');
+      await turnTo(page, turn);
+      await expect(toggle).toBeVisible();
+      await expect(toggle).toHaveText(ENGLISH.edit);
+
+      // Slovak written at a load, then English: the label written in Slovak must not stay.
+      await openSettings(page);
+      expect(await choose(page, 'sk')).toBe(SLOVAK.edit);
+      await page.reload();
+      await page.waitForFunction(() => 'gameTimeManager' in window);
+      await turnTo(page, turn);
+      await expect(toggle).toHaveText(SLOVAK.edit);
+      await openSettings(page);
+      expect(await choose(page, 'en')).toBe(ENGLISH.edit);
+      await tap(page, '#player_inventory_close');
+      await turnTo(page, start);
+      await expect(toggle).toBeVisible();
+      await expect(toggle).toHaveText(ENGLISH.edit);
+      await page.reload();
+      await page.waitForFunction(() => 'gameTimeManager' in window);
+      await expect(toggle).toHaveText(ENGLISH.edit);
+      expect(problems.list).toEqual([]);
+    });
+  }
 });

@@ -88,7 +88,7 @@ describe('switching the language on the running page', { timeout: 20_000 }, () =
 
     // At once: no batch of the page watcher is waited for.
     expect(text.setCurrentLanguage('sk')).toBe('sk');
-    expect(shown()).toEqual({ ...SLOVAK, edit: 'Upravit izbu' });
+    expect(shown()).toEqual({ ...SLOVAK, edit: 'Upraviť izbu' });
     expect(screenTexts(earlier)).toEqual({ word: 'Tréning', title: 'Zavrieť', label: 'Späť', placeholder: 'Zrušiť' });
     expect(storedLanguage()).toBe('sk');
 
@@ -109,6 +109,9 @@ describe('switching the language on the running page', { timeout: 20_000 }, () =
     text = await loadGame();
     expect(text.getCurrentLanguage()).toBe('sk');
     expect(shown()).toEqual({ ...SLOVAK, edit: 'Upraviť izbu' });
+    // The label written in Slovak is redrawn in English at once, not left to the next scene.
+    text.setCurrentLanguage('en');
+    expect(shown()).toEqual({ ...ENGLISH, edit: 'Edit room' });
   });
 
   it('redraws the open room editor’s style labels in the new language', async () => {

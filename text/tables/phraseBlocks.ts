@@ -81,6 +81,8 @@ const pageMarkupPhrases: readonly PhraseEntry[] = [
 const editorJobsAndTourPhrases: readonly PhraseEntry[] = [
   ['Ťahaj veci prstom. Zmeny sa ukladajú.', 'Drag items with your finger. Changes are saved.'],
   ['Upravit izbu', 'Edit room'],
+  // Last, so English turns into the keyed Slovak spelling.
+  ['Upraviť izbu', 'Edit room'],
   ['Stena', 'Wall'],
   ['Podlaha', 'Floor'],
   ['Základ', 'Default'],

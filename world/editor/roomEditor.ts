@@ -127,8 +127,9 @@ export function wireRoomEditorButtons(): void {
   bindClickPress(byId('room_reset_button'), () => resetEditableSceneCustomization(getCurrentScene()));
 }
 
-// "Done" is a keyed text, not a phrase the page walk knows, so the open editor redraws its button too.
+// The button's label is a keyed text: the page walk alone would leave "Done", and a label written
+// in the language before, as it stands.
 export function redrawEditorInLanguage(): void {
-  if (editorState.enabled) writeEditButton();
+  writeEditButton();
   updateRoomEditToolbar();
 }
