@@ -69,14 +69,17 @@ describe('style on the room', () => {
     expect(room().style.getPropertyValue('--room-upper')).toBe('#9e5f4f');
     expect(room().style.getPropertyValue('--room-lower')).toBe('#a96f42');
     expect(room().style.getPropertyValue('--room-divider')).toBe('#72492f');
+    expect(room().getAttribute('data-wall-style')).toBe('3');
     applyRoomStyle('home');
     expect(room().getAttribute('style') ?? '').not.toContain('--room');
+    expect(room().getAttribute('data-wall-style')).toBe('0');
   });
 
   it('an index past the list shows the first style', () => {
     roomStyleState.gymRoom = { wall: 9, floor: 1 };
     applyRoomStyle('gymRoom');
     expect(room().style.getPropertyValue('--room-upper')).toBe('');
+    expect(room().getAttribute('data-wall-style')).toBe('0');
     expect(room().style.getPropertyValue('--room-lower')).toBe('#15191e');
   });
 

@@ -114,11 +114,15 @@ function writeVariable(style: CSSStyleDeclaration, name: string, value: string |
   else style.removeProperty(name);
 }
 
-/** Writes the scene's chosen colours onto the room; the first style removes them. */
+/**
+ * Writes the scene's chosen colours onto the room; the first style removes them. The wall's index
+ * goes on the room too: the home draws its own wall tones around a chosen colour.
+ */
 export function applyRoomStyle(sceneId: string, room: HTMLElement | null = getRoomElement()): void {
   if (!room) return;
   const chosen = getRoomStyle(sceneId);
   const wall = getWallStyleEntry(chosen.wall);
+  room.setAttribute('data-wall-style', String(roomWallStyles.indexOf(wall)));
   const floor = getFloorStyleEntry(chosen.floor);
   writeVariable(room.style, '--room-upper', wall.upper);
   writeVariable(room.style, '--room-lower', floor.lower);
