@@ -24,6 +24,7 @@ import {
   isPlainObject,
   readStored,
   readStoredText,
+  onStorageTrouble,
   reportStorageFailure,
   tryWriteStored,
   writeStored,
@@ -35,6 +36,7 @@ import {
   isGameSavingAllowed,
   markGameRecordLoaded,
   receptionistStateStorageKey,
+  watchForeignSaves,
 } from './gameRecordGuard';
 import {
   pickSavedPlayerStats,
@@ -43,6 +45,7 @@ import {
   repairGameRecord,
   type GameRecord,
 } from './gameRecordRepair';
+import { showForeignSaveNotice, showStorageTroubleNotice } from './saveNotice';
 import { createOnceReport, listSpareMembers, recordTextWithout, writableGameRecord, type SectionReport, type SpareMember } from './gameRecordWrite';
 
 export { receptionistStateStorageKey } from './gameRecordGuard';
@@ -275,4 +278,14 @@ function storeRecordText(record: GameRecord, text: string): boolean {
     warn(`The saved game did not fit in the browser's storage: ${leftNow.map(roomKey).join(', ')} (${size} characters) are left out of the save and the rest is saved.`);
   }
   return true;
+}
+
+/**
+ * Tells the player on screen when progress is not being kept: once when the store fails, and at
+ * once when another window of the game has saved newer progress (this page then reloads onto it
+ * at the next press). Called once at start-up.
+ */
+export function watchSaveTrouble(): void {
+  onStorageTrouble(showStorageTroubleNotice);
+  watchForeignSaves(window, document, showForeignSaveNotice);
 }
