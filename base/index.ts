@@ -79,9 +79,14 @@ export {
   listUninstalledSeams,
 } from './seams';
 export {
+  hasStorageFailed,
+  onStorageTrouble,
   readStored,
   readStoredText,
+  reportStorageFailure,
+  tryWriteStored,
   writeStored,
+  type StoredWrite,
 } from './storage';
 export {
   boundedMembers,
@@ -100,6 +105,7 @@ export {
   readSection,
   readText,
   readTextOrNull,
+  readMemberSafely,
   readWhole,
   roundHalfUp,
   safeEntries,

@@ -24,11 +24,32 @@ class MemoryStore implements KeyValueStore {
 
 let memoryStore: KeyValueStore | null = null;
 let warned = false;
+let troubleListener: (() => void) | null = null;
 
 function warnOnce(what: string, error: unknown): void {
   if (warned) return;
   warned = true;
   console.warn(`[Kelvoy] Storage ${what} failed; progress may not be kept.`, error);
+  troubleListener?.();
+}
+
+/**
+ * Told once, the first time the store fails (at once when it already has), so the player can be
+ * told too: a failing store must not pass for a working one.
+ */
+export function onStorageTrouble(listener: () => void): void {
+  troubleListener = listener;
+  if (warned) listener();
+}
+
+/** Whether the store has failed this session. */
+export function hasStorageFailed(): boolean {
+  return warned;
+}
+
+/** Reports a store failure that the caller could not work round. */
+export function reportStorageFailure(what: string, error: unknown): void {
+  warnOnce(what, error);
 }
 
 // The page's own store on every call; the memory store only where there is none to be had.
@@ -61,12 +82,28 @@ export function readStoredText(key: string): string | null {
   return read.ok ? read.value : null;
 }
 
-export function writeStored(key: string, value: string): boolean {
+export type StoredWrite = { ok: true } | { ok: false; full: boolean; error: unknown };
+
+/** Whether a store's error says it is full rather than broken. */
+export function isStoreFullError(error: unknown): boolean {
+  if (typeof error !== 'object' || error === null) return false;
+  const { name, code } = error as { name?: unknown; code?: unknown };
+  // Older engines give only the code: 22 in most, 1014 in Firefox.
+  return name === 'QuotaExceededError' || name === 'NS_ERROR_DOM_QUOTA_REACHED' || code === 22 || code === 1014;
+}
+
+/** Writes without reporting a failure, for a caller that can still make the value fit. */
+export function tryWriteStored(key: string, value: string): StoredWrite {
   try {
     resolveStore().setItem(key, value);
-    return true;
+    return { ok: true };
   } catch (error) {
-    warnOnce('write', error);
-    return false;
+    return { ok: false, full: isStoreFullError(error), error };
   }
+}
+
+export function writeStored(key: string, value: string): boolean {
+  const write = tryWriteStored(key, value);
+  if (!write.ok) warnOnce('write', write.error);
+  return write.ok;
 }

@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { boundedMembers, findStoredValueFault, KEPT_VALUE_BOUNDS, type StoredValueFault } from './storedValues';
+import { boundedMembers, findStoredValueFault, KEPT_VALUE_BOUNDS, readMemberSafely, safeEntries, type StoredValueFault } from './storedValues';
 
 function nested(levels: number): unknown {
   let value: unknown = 1;
@@ -76,5 +76,49 @@ describe('the members of a free-form section', () => {
         expect(read).toEqual(written);
       }),
     );
+  });
+});
+
+const throwing = (): never => {
+  throw new Error('trap');
+};
+
+describe('members that cannot be read', () => {
+  const { proxy: revoked, revoke } = Proxy.revocable({}, {});
+  revoke();
+
+  it.each<[string, unknown, string[], string[]]>([
+    ['a getter that throws beside sound members', Object.defineProperty({ step: 1, done: true }, 'trap', { enumerable: true, get: throwing }), ['step', 'done'], ['trap']],
+    ['a proxy whose every read throws', new Proxy({ step: 1 }, { get: throwing }), [], ['step']],
+    ['a proxy whose names cannot be listed', new Proxy({}, { ownKeys: throwing }), [], ['*']],
+    ['a revoked proxy', revoked, [], ['*']],
+  ])('%s: each is left out alone and named', (_label, value, kept, unreadable) => {
+    const told: string[] = [];
+    expect(safeEntries(value, (key) => told.push(key)).map(([key]) => key)).toEqual(kept);
+    expect(told).toEqual(unreadable);
+    expect(Object.keys(boundedMembers(value))).toEqual(kept);
+  });
+
+  it('reads one member of a live record as undefined when its getter throws', () => {
+    expect(readMemberSafely(Object.defineProperty({}, 'trap', { get: throwing }), 'trap')).toBeUndefined();
+    expect(readMemberSafely({ count: 2 }, 'count')).toBe(2);
+  });
+});
+
+describe('a free-form section of many members, some the game\'s own', () => {
+  const own = new Set(['proteinBars', 'recoveryIcePack']);
+  const isOwn = (key: string) => own.has(key);
+  const unknown = (count: number, from = 0) => Array.from({ length: count }, (_, i): [string, unknown] => [`junk${from + i}`, 1]);
+
+  it.each<[string, [string, unknown][], string[], [string, StoredValueFault, number?][]]>([
+    ['450 unknown members before the game\'s own', [...unknown(450), ['proteinBars', 2], ['recoveryIcePack', 1]], [...unknown(400).map(([key]) => key), 'proteinBars', 'recoveryIcePack'], [['junk400', 'too-many-members', 50]]],
+    ['the game\'s own first, then 401 unknown', [['proteinBars', 2], ...unknown(401)], ['proteinBars', ...unknown(400).map(([key]) => key)], [['junk400', 'too-many-members', 1]]],
+    ['exactly 400 unknown and the game\'s own', [...unknown(400), ['recoveryIcePack', 1]], [...unknown(400).map(([key]) => key), 'recoveryIcePack'], []],
+    ['a member of the game\'s own that cannot be written', [['proteinBars', 10n], ...unknown(2)], ['junk0', 'junk1'], [['proteinBars', 'bigint']]],
+  ])('%s: keeps the game\'s own and the first unknown ones, and names what was left out once', (_label, members, kept, told) => {
+    const reports: [string, StoredValueFault, number?][] = [];
+    const result = boundedMembers(Object.fromEntries(members), (key, fault, count) => reports.push(count === undefined ? [key, fault] : [key, fault, count]), KEPT_VALUE_BOUNDS, isOwn);
+    expect(Object.keys(result)).toEqual(kept);
+    expect(reports).toEqual(told);
   });
 });

@@ -59,12 +59,43 @@ export function isSafeMemberName(name: string): boolean {
   return !UNSAFE_MEMBER_NAMES.has(name);
 }
 
-/** The own members of a stored object, without the names that could reach a prototype. */
-export function safeEntries(value: unknown): [string, unknown][] {
-  if (!isPlainObject(value)) return [];
-  return Object.keys(value)
-    .filter(isSafeMemberName)
-    .map((key) => [key, value[key]]);
+/** Told about a member whose value cannot even be read (a getter or a proxy that throws). */
+export type UnreadableMemberReport = (key: string) => void;
+
+/**
+ * The own members of a stored object, without the names that could reach a prototype. Each member
+ * is read under a guard: one that throws is left out alone, and so is everything when even the
+ * names cannot be listed.
+ */
+export function safeEntries(value: unknown, onUnreadable?: UnreadableMemberReport): [string, unknown][] {
+  let keys: string[];
+  try {
+    // A revoked proxy throws even when asked whether it is a list.
+    if (!isPlainObject(value)) return [];
+    keys = Object.keys(value);
+  } catch {
+    onUnreadable?.('*');
+    return [];
+  }
+  const entries: [string, unknown][] = [];
+  for (const key of keys) {
+    if (!isSafeMemberName(key)) continue;
+    try {
+      entries.push([key, (value as Record<string, unknown>)[key]]);
+    } catch {
+      onUnreadable?.(key);
+    }
+  }
+  return entries;
+}
+
+/** One member of a live record, or undefined when reading it throws. */
+export function readMemberSafely(record: Record<string, unknown>, key: string): unknown {
+  try {
+    return record[key];
+  } catch {
+    return undefined;
+  }
 }
 
 /** Copies the stored members into the target one by one; never changes the target's prototype. */
@@ -110,10 +141,20 @@ export const KEPT_VALUE_BOUNDS: StoredValueBounds = { depth: 8, nodes: 400, text
 
 /**
  * Why a value cannot be stored and read back as it is: it refers to itself, holds a BigInt, a
- * function or a symbol, goes past a bound, or holds what JSON would change on the way (a number
- * that is not finite, a gap in a list, a date or another object that is not a plain record).
+ * function or a symbol, goes past a bound, holds what JSON would change on the way (a number
+ * that is not finite, a gap in a list, a date or another object that is not a plain record), or
+ * cannot be read at all. A section of too many members says so once, for what it left out.
  */
-export type StoredValueFault = 'cycle' | 'bigint' | 'function' | 'too-deep' | 'too-many-values' | 'text-too-long' | 'not-plain';
+export type StoredValueFault =
+  | 'cycle'
+  | 'bigint'
+  | 'function'
+  | 'too-deep'
+  | 'too-many-values'
+  | 'text-too-long'
+  | 'not-plain'
+  | 'unreadable'
+  | 'too-many-members';
 
 function isPlainRecord(value: object): boolean {
   const prototype = Object.getPrototypeOf(value) as unknown;
@@ -180,21 +221,35 @@ export function findStoredValueFault(value: unknown, bounds: StoredValueBounds =
   }
 }
 
-/** Told about each member that is left out, with its name and why. */
-export type DroppedMemberReport = (key: string, fault: StoredValueFault) => void;
+/**
+ * Told about each member that is left out, with its name and why. For too many members it is told
+ * once, with the first member left out and how many were left out in all.
+ */
+export type DroppedMemberReport = (key: string, fault: StoredValueFault, count?: number) => void;
 
 /**
  * The safe members of a free-form object that keep within the bounds, at most `bounds.nodes` of
  * them. A load keeps these of what it reads and a save writes these, so what is saved loads back.
+ * Members `isOwnKey` names are the game's own: they never count towards the bound, so unknown
+ * members before them can never push them out.
  */
-export function boundedMembers(value: unknown, report?: DroppedMemberReport, bounds: StoredValueBounds = KEPT_VALUE_BOUNDS): Record<string, unknown> {
+export function boundedMembers(
+  value: unknown,
+  report?: DroppedMemberReport,
+  bounds: StoredValueBounds = KEPT_VALUE_BOUNDS,
+  isOwnKey: (key: string) => boolean = () => false,
+): Record<string, unknown> {
   const kept: Record<string, unknown> = {};
   let count = 0;
-  for (const [key, member] of safeEntries(value)) {
+  let firstPastBound: string | null = null;
+  let pastBound = 0;
+  for (const [key, member] of safeEntries(value, (key) => report?.(key, 'unreadable'))) {
     if (member === undefined) continue;
-    if (count >= bounds.nodes) {
-      report?.(key, 'too-many-values');
-      break;
+    const own = isOwnKey(key);
+    if (!own && count >= bounds.nodes) {
+      firstPastBound ??= key;
+      pastBound += 1;
+      continue;
     }
     const fault = key.length > bounds.textLength ? 'text-too-long' : findStoredValueFault(member, bounds);
     if (fault !== null) {
@@ -202,7 +257,8 @@ export function boundedMembers(value: unknown, report?: DroppedMemberReport, bou
       continue;
     }
     Object.defineProperty(kept, key, { value: member, writable: true, enumerable: true, configurable: true });
-    count += 1;
+    if (!own) count += 1;
   }
+  if (firstPastBound !== null) report?.(firstPastBound, 'too-many-members', pastBound);
   return kept;
 }

@@ -4,6 +4,7 @@
 // item opens, the language redraw). The face lists what other folders use.
 export { getPlayerMoneyAmount, setPlayerMoneyAmount } from './inventory/money';
 export { addInventoryItem, clearProteinVendingInventory, getInventoryCount, inventory, player, type PlayerRecord } from './inventory/records';
+export { isGameInventoryKey } from './inventory/gameInventoryKeys';
 export { installPhoneCardAnswers } from './cardWiring';
 export { redrawPhoneScreenInLanguage } from './languageRedraw';
 export {

@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getPlayerEnergy, playerStats, savedPlayerStatsKeys } from '../body';
 import { contestResults, registeredContests } from '../contest';
-import { quest } from '../dialogue';
+import { quest, receptionistMemory } from '../dialogue';
 import { inventory, player } from '../phone';
 import { getCurrentLanguage } from '../text';
 import { createGameTimeManager, gameTimeManager, saveReceptionistMemory } from '../base';
@@ -90,6 +90,15 @@ describe('loading a damaged save', () => {
       },
     ],
     ['an object without sections', '{}', () => expect(playerStats.loginStreak).toBe(1)],
+    [
+      'last topics longer than any save keeps',
+      JSON.stringify({ receptionistMemory: { lastTopic: 'x'.repeat(2001) }, trainerState: { metPlayer: true, lastTopic: 'y'.repeat(5_300_000) } }),
+      () => {
+        expect(receptionistMemory.lastTopic).toBeNull();
+        expect(trainerState.lastTopic).toBeNull();
+        expect(trainerState.metPlayer).toBe(true);
+      },
+    ],
   ];
 
   it.each(cases)('%s: loads without throwing and writes back a repaired record', (_name, text, check) => {
@@ -361,6 +370,47 @@ describe('another page of the game', () => {
     expect(win.location.reload).not.toHaveBeenCalled();
     doc.visibilityState = 'visible';
     doc.dispatchEvent(new Event('visibilitychange'));
+    expect(win.location.reload).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a page that has stopped saving', () => {
+  beforeEach(() => loadReceptionistMemory());
+
+  function watched() {
+    const win = Object.assign(new EventTarget(), { location: { reload: vi.fn() } });
+    const doc = Object.assign(new EventTarget(), { visibilityState: 'visible' as DocumentVisibilityState });
+    const told = vi.fn();
+    watchForeignSaves(win as unknown as Window, doc as unknown as Document, told);
+    // The game's own listeners come after the watch's.
+    const game = vi.fn();
+    for (const type of ['pointerdown', 'touchstart', 'click', 'keydown']) win.addEventListener(type, game);
+    return { win, told, game };
+  }
+
+  it('says so at once and lets no press reach the game: the first one reloads it onto the newer game', () => {
+    const { win, told, game } = watched();
+    win.dispatchEvent(new Event('pointerdown', { cancelable: true }));
+    expect(game).toHaveBeenCalledTimes(1);
+
+    win.dispatchEvent(Object.assign(new Event('storage'), { key: RECORD }));
+    expect(told).toHaveBeenCalledTimes(1);
+    expect(win.location.reload).not.toHaveBeenCalled();
+    for (const type of ['pointerdown', 'touchstart', 'click', 'keydown']) {
+      const press = new Event(type, { cancelable: true });
+      win.dispatchEvent(press);
+      expect(press.defaultPrevented, type).toBe(true);
+    }
+    expect(game).toHaveBeenCalledTimes(1);
+    expect(win.location.reload).toHaveBeenCalledTimes(1);
+  });
+
+  it('reloads when the window takes the focus again, and not before another page has saved', () => {
+    const { win } = watched();
+    win.dispatchEvent(new Event('focus'));
+    expect(win.location.reload).not.toHaveBeenCalled();
+    win.dispatchEvent(Object.assign(new Event('storage'), { key: CLOCK }));
+    win.dispatchEvent(new Event('focus'));
     expect(win.location.reload).toHaveBeenCalledTimes(1);
   });
 });

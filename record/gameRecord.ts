@@ -14,7 +14,21 @@ import { contestResults, loadContestResultsFromSave, loadRegisteredContestsFromS
 import { quest, receptionistMemory, registerPlayerLogin, updateWeeklyGymVisits } from '../dialogue';
 import { clearProteinVendingInventory, inventory, player } from '../phone';
 import { getCurrentLanguage, setCurrentLanguage } from '../text';
-import { gameTimeManager, MAX_GAME_DAY, openSaveDoor, isFiniteNumber, mergeSafeMembers, readSection, isPlainObject, readStored, readStoredText, writeStored } from '../base';
+import {
+  gameTimeManager,
+  MAX_GAME_DAY,
+  openSaveDoor,
+  isFiniteNumber,
+  mergeSafeMembers,
+  readSection,
+  isPlainObject,
+  readStored,
+  readStoredText,
+  onStorageTrouble,
+  reportStorageFailure,
+  tryWriteStored,
+  writeStored,
+} from '../base';
 import { createTrainerRuntimeState, syncTrainerPaidTrainingUnlock, trainerState } from '../trainer';
 import {
   blockGameSaving,
@@ -22,6 +36,7 @@ import {
   isGameSavingAllowed,
   markGameRecordLoaded,
   receptionistStateStorageKey,
+  watchForeignSaves,
 } from './gameRecordGuard';
 import {
   pickSavedPlayerStats,
@@ -30,7 +45,8 @@ import {
   repairGameRecord,
   type GameRecord,
 } from './gameRecordRepair';
-import { createOnceReport, writableGameRecord, type SectionReport } from './gameRecordWrite';
+import { showForeignSaveNotice, showStorageTroubleNotice } from './saveNotice';
+import { createOnceReport, listSpareMembers, recordTextWithout, writableGameRecord, type SectionReport, type SpareMember } from './gameRecordWrite';
 
 export { receptionistStateStorageKey } from './gameRecordGuard';
 export type { GameRecord } from './gameRecordRepair';
@@ -163,16 +179,20 @@ export function buildGameRecord(): GameRecord {
     },
     trainerState: pickSavedTrainerState(trainerState),
     settings: { language: readSavedLanguage(getCurrentLanguage()) },
+    // The live records themselves: the writer reads each member under a guard as it copies.
     quest,
-    inventory: { ...inventory },
-    registeredContests: { ...registeredContests },
-    contestResults: { ...contestResults },
+    inventory,
+    registeredContests,
+    contestResults,
   };
 }
 
 let unwritableReported = false;
 // Each kind of value a save leaves out is told once a session.
 let reportLeftOut: SectionReport = createOnceReport(warn);
+// What a full store could not hold stays out for the rest of the session, so a save does not try it again and again.
+const leftOutForRoom = new Map<string, Pick<SpareMember, 'section' | 'key'>>();
+let roomReported = false;
 
 /**
  * Loads the whole game (the name is the one the console and saved data know): loads, repairs, migrates and catches up the saved game, then writes it back in the current
@@ -180,6 +200,8 @@ let reportLeftOut: SectionReport = createOnceReport(warn);
  */
 export function loadReceptionistMemory(): void {
   reportLeftOut = createOnceReport(warn);
+  leftOutForRoom.clear();
+  roomReported = false;
   try {
     const now = Date.now();
     const stored = readStoredRecord();
@@ -187,7 +209,7 @@ export function loadReceptionistMemory(): void {
     forwardLostClockToRecordDay(stored);
     const record = repairGameRecord(
       stored,
-      { today: getCurrentTrainingDay(), now, gameSeconds: getCurrentGameTimeSeconds(), legacyVisitCount },
+      { today: getCurrentTrainingDay(), now, gameSeconds: getCurrentGameTimeSeconds(), legacyVisitCount, report: reportLeftOut },
       buildGameRecord(),
     );
     applyRecord(record, now);
@@ -208,13 +230,14 @@ export function loadReceptionistMemory(): void {
  * built, the last good one stays stored, is reported once, and the next save writes everything again.
  */
 function writeGameRecord(): boolean {
+  let record: GameRecord;
   let text: string;
   try {
     syncPlayerStrengthStats();
-    const record = writableGameRecord(buildGameRecord(), reportLeftOut);
+    record = writableGameRecord(buildGameRecord(), reportLeftOut);
     gameRecord = record;
     if (!isGameSavingAllowed()) return false;
-    text = JSON.stringify(record);
+    text = recordTextWithout(record, leftOutForRoom.values());
   } catch (error) {
     if (!unwritableReported) {
       unwritableReported = true;
@@ -222,5 +245,47 @@ function writeGameRecord(): boolean {
     }
     return false;
   }
-  return writeStored(receptionistStateStorageKey, text);
+  return storeRecordText(record, text);
+}
+
+const roomKey = (member: Pick<SpareMember, 'section' | 'key'>) => `${member.section}.${member.key}`;
+
+/**
+ * Stores the record's text. When the store is full, the free-form members are left out, largest
+ * first, until the rest fits: the game's own progress outranks what the operator's data wrote.
+ */
+function storeRecordText(record: GameRecord, text: string): boolean {
+  let write = tryWriteStored(receptionistStateStorageKey, text);
+  if (write.ok || !write.full) {
+    if (!write.ok) reportStorageFailure('write', write.error);
+    return write.ok;
+  }
+  const spare = listSpareMembers(record).filter((member) => !leftOutForRoom.has(roomKey(member)));
+  const leftNow: SpareMember[] = [];
+  for (const member of spare) {
+    leftOutForRoom.set(roomKey(member), member);
+    leftNow.push(member);
+    write = tryWriteStored(receptionistStateStorageKey, recordTextWithout(record, leftOutForRoom.values()));
+    if (write.ok || !write.full) break;
+  }
+  if (!write.ok) {
+    reportStorageFailure('write', write.error);
+    return false;
+  }
+  if (!roomReported) {
+    roomReported = true;
+    const size = leftNow.reduce((sum, member) => sum + member.size, 0);
+    warn(`The saved game did not fit in the browser's storage: ${leftNow.map(roomKey).join(', ')} (${size} characters) are left out of the save and the rest is saved.`);
+  }
+  return true;
+}
+
+/**
+ * Tells the player on screen when progress is not being kept: once when the store fails, and at
+ * once when another window of the game has saved newer progress (this page then reloads onto it
+ * at the next press). Called once at start-up.
+ */
+export function watchSaveTrouble(): void {
+  onStorageTrouble(showStorageTroubleNotice);
+  watchForeignSaves(window, document, showForeignSaveNotice);
 }

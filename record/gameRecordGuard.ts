@@ -64,19 +64,41 @@ export function shouldReloadWhenShown(visibilityState: string): boolean {
   return guard.reloadWhenShown && visibilityState === 'visible';
 }
 
+// Every kind of press a player can make; a page that has stopped saving lets none reach the game.
+const PRESS_EVENTS = ['pointerdown', 'mousedown', 'touchstart', 'click', 'keydown'] as const;
+
 /**
- * Watches for a second page of the game writing the saved state. This page then stops saving
- * and reloads the next time it is shown, so it picks up the newer progress instead of
- * replacing it. Called once at start-up.
+ * Watches for a second page of the game writing the saved state. This page then stops saving,
+ * says so at once, and takes no more presses: the next one, or the page taking the focus or being
+ * shown again, reloads it onto the newer progress, so nothing it would not keep is ever confirmed.
+ * Called once at start-up.
  */
 export function watchForeignSaves(
   win: Pick<Window, 'addEventListener' | 'location'> = window,
   doc: Pick<Document, 'addEventListener' | 'visibilityState'> = document,
+  onForeign: () => void = () => {},
 ): void {
+  let reloading = false;
+  const reload = () => {
+    if (reloading) return;
+    reloading = true;
+    win.location.reload();
+  };
   win.addEventListener('storage', (event: StorageEvent) => {
-    noteForeignStorageChange(event.key);
+    if (noteForeignStorageChange(event.key)) onForeign();
+  });
+  // On the window, in the capture phase: before any of the game's own listeners.
+  const takePress = (event: Event) => {
+    if (!guard.reloadWhenShown) return;
+    event.preventDefault();
+    event.stopImmediatePropagation();
+    reload();
+  };
+  for (const type of PRESS_EVENTS) win.addEventListener(type, takePress, { capture: true, passive: false });
+  win.addEventListener('focus', () => {
+    if (guard.reloadWhenShown) reload();
   });
   doc.addEventListener('visibilitychange', () => {
-    if (shouldReloadWhenShown(doc.visibilityState)) win.location.reload();
+    if (shouldReloadWhenShown(doc.visibilityState)) reload();
   });
 }

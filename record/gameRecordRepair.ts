@@ -23,7 +23,8 @@ import {
 import { normalizeContestResults, normalizeRegisteredContests, type ContestRegistration, type ContestResult } from '../contest';
 import { createDefaultReceptionistMemory, pruneVisitHistory, type ReceptionistMemory } from '../dialogue';
 import { normalizeTreadmillProgress } from '../training';
-import { boundedMembers, clamp, findStoredValueFault, isPlainObject, isFiniteNumber, mergeSafeMembers, readAtLeast, readFlag, readNumber, readSection, readTextOrNull, readWhole, type StoredValueFault } from '../base';
+import { boundedMembers, clamp, findStoredValueFault, isPlainObject, isFiniteNumber, KEPT_VALUE_BOUNDS, mergeSafeMembers, readAtLeast, readFlag, readNumber, readSection, readTextOrNull, readWhole, type StoredValueFault } from '../base';
+import { isGameInventoryKey } from '../phone';
 import { createDefaultTrainerState, normalizeTrainerActivePlan, savedTrainerStateKeys, type SavedTrainerState } from '../trainer';
 
 export type SavedLanguage = 'sk' | 'en';
@@ -57,6 +58,17 @@ export interface RepairContext {
   gameSeconds: number;
   /** The older record's visit count, the fallback of `totalVisits`. */
   legacyVisitCount: number;
+  /** Told about what the load leaves out of a free-form section. */
+  report?: SectionReport;
+}
+
+/** Told about a member left out of a section, with why; for too many members, how many. */
+export type SectionReport = (section: string, key: string, fault: StoredValueFault, count?: number) => void;
+
+/** A text of the game's own sections, as long as any save keeps; a longer one counts as missing. */
+export function readBoundedTextOrNull(value: unknown): string | null {
+  const text = readTextOrNull(value);
+  return text !== null && text.length <= KEPT_VALUE_BOUNDS.textLength ? text : null;
 }
 
 export function pickSavedPlayerStats(record: SavedPlayerStats): SavedPlayerStats {
@@ -167,7 +179,7 @@ function repairPlayerStats(saved: Record<string, unknown>, context: RepairContex
 
 function repairReceptionistMemory(saved: Record<string, unknown>): ReceptionistMemory {
   return {
-    lastTopic: readTextOrNull(saved.lastTopic),
+    lastTopic: readBoundedTextOrNull(saved.lastTopic),
     lastConversationAt: countAtLeastZero(saved.lastConversationAt),
     conversationCount: countAtLeastZero(saved.conversationCount),
   };
@@ -199,7 +211,7 @@ function repairTrainerState(saved: Record<string, unknown>, kept: SavedTrainerSt
     paidTrainingUnlocked: freeTrainingsUsed >= freeTrainingsLimit,
     activeTrainingBonus: readFlag(saved.activeTrainingBonus),
     activeTrainerPlan: normalizeTrainerActivePlan(saved.activeTrainerPlan),
-    lastTopic: readTextOrNull(saved.lastTopic),
+    lastTopic: readBoundedTextOrNull(saved.lastTopic),
     lastConversationAt: countAtLeastZero(saved.lastConversationAt),
     conversationCount: countAtLeastZero(saved.conversationCount),
     lastAmbientLineTime: countAtLeastZero(saved.lastAmbientLineTime),
@@ -213,12 +225,21 @@ function repairTrainerState(saved: Record<string, unknown>, kept: SavedTrainerSt
   };
 }
 
-// Free-form sections keep their members as stored, within bounds that every save can serialise.
-function mergedCopy(kept: Record<string, unknown>, stored: unknown): Record<string, unknown> {
+const noOwnKeys = (): boolean => false;
+
+// Free-form sections keep their members as stored, within bounds that every save can serialise;
+// the game's own keys are kept whatever else the section holds.
+function mergedCopy(
+  kept: Record<string, unknown>,
+  stored: unknown,
+  isOwnKey: (key: string) => boolean,
+  report?: (key: string, fault: StoredValueFault, count?: number) => void,
+): Record<string, unknown> {
   const merged: Record<string, unknown> = {};
-  mergeSafeMembers(merged, boundedMembers(kept));
-  mergeSafeMembers(merged, boundedMembers(stored));
-  return merged;
+  mergeSafeMembers(merged, boundedMembers(kept, undefined, KEPT_VALUE_BOUNDS, isOwnKey));
+  mergeSafeMembers(merged, boundedMembers(stored, report, KEPT_VALUE_BOUNDS, isOwnKey));
+  // The stored and the kept members together keep within the bound as well.
+  return boundedMembers(merged, report, KEPT_VALUE_BOUNDS, isOwnKey);
 }
 
 function wholeCount(value: unknown): number {
@@ -236,7 +257,8 @@ export function repairGameRecord(value: unknown, context: RepairContext, kept: G
   // The trainer's section had an older name; a section of the wrong type under the new name
   // must not hide a usable older one.
   const savedTrainer = readSection(isPlainObject(stored.trainerState) ? stored.trainerState : stored.championMemory);
-  const inventory = mergedCopy(kept.inventory, stored.inventory);
+  const reportIn = (section: string) => context.report && ((key: string, fault: StoredValueFault, count?: number) => context.report?.(section, key, fault, count));
+  const inventory = mergedCopy(kept.inventory, stored.inventory, isGameInventoryKey, reportIn('inventory'));
   inventory.proteinBars = wholeCount(inventory.proteinBars);
   inventory.proteinDrinks = wholeCount(inventory.proteinDrinks);
   return {
@@ -245,7 +267,7 @@ export function repairGameRecord(value: unknown, context: RepairContext, kept: G
     receptionistMemory: repairReceptionistMemory(readSection(stored.receptionistMemory)),
     trainerState: repairTrainerState(savedTrainer, kept.trainerState),
     settings: { language: readSavedLanguage(readSection(stored.settings).language) },
-    quest: mergedCopy(kept.quest, stored.quest),
+    quest: mergedCopy(kept.quest, stored.quest, noOwnKeys, reportIn('quest')),
     inventory,
     registeredContests: normalizeRegisteredContests(stored.registeredContests),
     contestResults: normalizeContestResults(stored.contestResults),

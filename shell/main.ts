@@ -12,7 +12,7 @@ import { bindSceneObjects, getCurrentScene, loadRoomLayouts, setScene, wireRoomE
 import { wireSceneInput } from './pressRouting';
 import { bindShellElements, makeTrainerFigure, makeVisitorFigures, switchOffWalkDebug } from './bindings';
 import { assertSeamsInstalled, createGameTimeManager, GameTimeManager, readClockSettings } from '../base';
-import { loadReceptionistMemory, watchForeignSaves } from '../record';
+import { loadReceptionistMemory, watchSaveTrouble } from '../record';
 import { publishConsoleNames } from './console';
 import { publishConsoleDiagnostics } from './consoleDiagnostics';
 import { startFrameLoop } from './frameLoop';
@@ -84,7 +84,7 @@ function startGame(): void {
   loadRoomLayouts();
   applyViewportTuning();
   loadReceptionistMemory();
-  watchForeignSaves();
+  watchSaveTrouble();
   applyPlayerMuscleGrowthVisuals();
   initializeTrainerAI();
   syncTrainerSchedule();

@@ -6,6 +6,8 @@ export class FakeStore implements KeyValueStore {
   readonly failingReads = new Set<string>();
   readonly failingWrites = new Set<string>();
   writes: string[] = [];
+  /** How many characters the store holds in all, keys and values, as a browser's quota does; a write past it fails as full. */
+  limit = Infinity;
 
   getItem(key: string): string | null {
     if (this.failingReads.has(key)) throw new Error(`read of ${key} failed`);
@@ -14,8 +16,15 @@ export class FakeStore implements KeyValueStore {
 
   setItem(key: string, value: string): void {
     if (this.failingWrites.has(key)) throw new Error(`write of ${key} failed`);
+    if (this.sizeWith(key, String(value)) > this.limit) throw Object.assign(new Error(`the store is full`), { name: 'QuotaExceededError' });
     this.writes.push(key);
     this.items.set(key, String(value));
+  }
+
+  private sizeWith(key: string, value: string): number {
+    let size = key.length + value.length;
+    for (const [other, stored] of this.items) if (other !== key) size += other.length + stored.length;
+    return size;
   }
 
   removeItem(key: string): void {

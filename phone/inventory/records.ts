@@ -1,5 +1,5 @@
 // The player's wallet record and the item counts of the inventory, with the rules that read them.
-import { isFiniteNumber, isSafeMemberName } from '../../base';
+import { isFiniteNumber, isSafeMemberName, readMemberSafely } from '../../base';
 
 export interface PlayerRecord {
   money: number;
@@ -30,7 +30,8 @@ export function readWholeCount(value: unknown): number {
 
 export function getInventoryCount(key: unknown): number {
   if (typeof key !== 'string' || !hasOwnKey(key)) return 0;
-  return readWholeCount(inventory[key]);
+  // An operator's dialogue effect may leave a getter that throws; it counts as damaged.
+  return readWholeCount(readMemberSafely(inventory, key));
 }
 
 /**
@@ -39,11 +40,12 @@ export function getInventoryCount(key: unknown): number {
  */
 export function setInventoryCount(key: string, count: number): void {
   if (!isSafeMemberName(key)) return;
-  if (!(count > 0)) {
-    delete inventory[key];
-    return;
+  try {
+    if (count > 0) inventory[key] = count;
+    else delete inventory[key];
+  } catch {
+    // A member an operator's dialogue effect fixed (a getter, not configurable) stays as it is.
   }
-  inventory[key] = count;
 }
 
 /** One more of the item; the caller saves. */

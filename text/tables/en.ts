@@ -427,6 +427,13 @@ export const enKeyedTexts = {
     load: 'Load new version',
     later: 'Later',
   },
+  saves: {
+    storageTitle: 'Progress may not be saved',
+    storageMessage: 'The browser is not saving the game right now. Progress may not be kept until storage works again.',
+    foreignTitle: 'The game is open in another window',
+    foreignMessage: 'The other window has saved newer progress, so this one no longer saves. Tap to load the newer game.',
+    foreignLoad: 'Load the newer game',
+  },
   idle: {
     lines: [
       "Hey, stop staring... let's get to work!",

@@ -426,6 +426,13 @@ export const skKeyedTexts = {
     load: 'Načítať novú verziu',
     later: 'Neskôr',
   },
+  saves: {
+    storageTitle: 'Postup sa nemusí uložiť',
+    storageMessage: 'Prehliadač teraz hru neukladá. Postup sa nemusí zachovať, kým ukladanie znova nezačne fungovať.',
+    foreignTitle: 'Hra je otvorená v inom okne',
+    foreignMessage: 'Druhé okno uložilo novší postup, preto toto okno už neukladá. Ťukni a načíta sa novšia hra.',
+    foreignLoad: 'Načítať novšiu hru',
+  },
   idle: {
     lines: [
       'Hej, nekukaj... poď makať!',

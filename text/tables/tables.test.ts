@@ -24,19 +24,19 @@ function placeholderNames(text: string): string[] {
 }
 
 describe('keyed tables', () => {
-  it('have the same 24 top-level groups in the same order, phrases last', () => {
+  it('have the same 25 top-level groups in the same order, phrases last', () => {
     const names = Object.keys(translations.sk);
     expect(Object.keys(translations.en)).toEqual(names);
-    expect(names).toHaveLength(24);
+    expect(names).toHaveLength(25);
     expect(names.at(-1)).toBe('phrases');
   });
 
-  it('hold 363 leaves with identical keys, split 310/45/8 by depth', () => {
+  it('hold 368 leaves with identical keys, split 315/45/8 by depth', () => {
     expect([...en.keys()]).toEqual([...sk.keys()]);
-    expect(sk.size).toBe(363);
+    expect(sk.size).toBe(368);
     const depths = { 2: 0, 3: 0, 4: 0 } as Record<number, number>;
     for (const key of sk.keys()) depths[key.split('.').length] += 1;
-    expect(depths).toEqual({ 2: 310, 3: 45, 4: 8 });
+    expect(depths).toEqual({ 2: 315, 3: 45, 4: 8 });
   });
 
   it('have idle.lines as the only list, 12 non-empty lines per language', () => {
