@@ -2,8 +2,9 @@
 // the bar, the whole figure on the pad and in the bed, furniture feet on the floor band, and no
 // figure past the room's edges.
 import type { Page, TestInfo } from '@playwright/test';
-import { CLOCK_KEY, expect, goThrough, openGameStill, RECORD_KEY, runUntil, tapOn, tapRoomAt, test, TO_SECOND_TRAINING_ROOM, TO_TRAINING_ROOM, TO_WHITE_ROOM } from './fixtures';
-import { centreY, holdAnimationsAt, palmOffBar, readBox, readFigure, readPartBoxes, readPictureBox, settleGlide, type Box, type FigureReading } from './poseFitTools';
+import { arriveIn, CLOCK_KEY, expect, goThrough, openGameStill, pauseClockSoon, RECORD_KEY, runUntil, tapOn, tapRoomAt, test, TO_SECOND_TRAINING_ROOM, TO_TRAINING_ROOM, TO_WHITE_ROOM } from './fixtures';
+import { centreY, holdAnimationsAt, palmOffBar, readBox, readFigure, readPartBoxes, readPictureBox, sampleSeatedPull, settleGlide, type Box, type FigureReading } from './poseFitTools';
+import { PHONE_LANDSCAPE, reply, tap, tapAt, tapUncovered } from './touchTools';
 import { openCard, press } from './setupCardHelpers';
 import { pressChoice, TO_LOBBY } from './receptionTools';
 import { pressTrainer } from './trainerTools';
@@ -381,6 +382,117 @@ for (const size of SIZES) {
       await visit('gymRoom2', [['#gym_room_passage_forward', 'gymRoom2']]);
       await visit('gymWhiteRoom', [['#gym_room_passage_back', 'gymRoom'], ['#gym_room_door', 'gymLobby'], ['#gym_lobby_door', 'gymEntrance'], ['#gym_side_room_door', 'gymWhiteRoom']]);
       expect([...seen]).toEqual(expect.arrayContaining(['home:stickman', 'gymLobby:trainer_bro', 'gymRoom:gym_white_npc_warm', 'gymWhiteRoom:gym_white_npc_white']));
+      expect(problems.list).toEqual([]);
+    });
+  });
+}
+
+const PHONE_UPRIGHT = { ...PHONE_LANDSCAPE, viewport: { width: 390, height: 844 } } as const;
+const BY_TOUCH = [
+  ['by touch at 844x390', PHONE_LANDSCAPE, false],
+  ['by touch upright at 390x844, after "Play in portrait"', PHONE_UPRIGHT, true],
+] as const;
+
+async function openByTouch(page: Page, upright: boolean): Promise<void> {
+  await openGameStill(page);
+  if (!upright) return;
+  await page.getByRole('button', { name: 'Spustiť hru aj na výšku / Play in portrait' }).tap();
+  await page.clock.runFor(200);
+  await expect(page.locator('#mobile_orientation_overlay')).toBeHidden();
+}
+
+async function walkInByTouch(page: Page, doors: readonly (readonly [string, string])[]): Promise<void> {
+  for (const [door, scene] of doors) {
+    // The room takes the press for its doors: a finger on the door's middle.
+    const box = await page.locator(door).boundingBox();
+    if (!box) throw new Error(`${door} is not drawn`);
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    await page.clock.runFor(300);
+    await arriveIn(page, scene);
+  }
+}
+
+for (const [name, context, upright] of BY_TOUCH) {
+  test.describe(`seated at the cable machine ${name}`, () => {
+    test.use(context);
+
+    for (const [exercise, elbowsDown] of [['lat_pulldown', false], ['seated_row', true]] as const) {
+      test(`${exercise}: through the repetitions the hands stay on the handles${elbowsDown ? ' and the elbows below the shoulders' : ''}, while the arms move`, async ({ page, problems }) => {
+        await openByTouch(page, upright);
+        await walkInByTouch(page, TO_TRAINING_ROOM);
+        await tapUncovered(page, '#gym_cable_machine');
+        await runUntil(page, () => page.locator(`[data-cable-exercise="${exercise}"]`).isVisible(), (shown) => shown);
+        await tap(page, `[data-cable-exercise="${exercise}"]`);
+        await tap(page, '#machine_config_start');
+        await settleGlide(page, 'stickman');
+        // Real time from here: the repetitions come on their own timers and play as style animations.
+        await page.clock.resume();
+        const read = await sampleSeatedPull(page, 'stickman', 3200);
+        expect(read.animated, 'frames read inside a repetition').toBeGreaterThan(20);
+        expect(read.handOff[0], 'the left hand off its handle by').toBeLessThanOrEqual(3);
+        expect(read.handOff[1], 'the right hand off its handle by').toBeLessThanOrEqual(3);
+        expect(read.elbowTravel, 'the elbows move with the pull').toBeGreaterThan(0.1 * read.unit);
+        if (elbowsDown) expect(read.elbowRise, 'an elbow above its shoulder by').toBeLessThanOrEqual(1);
+        expect(problems.list).toEqual([]);
+      });
+    }
+
+    test('the trainer on his tour: his pulldown legs start from his trunk, his row keeps his elbows below his shoulders, his pushdown hands are on the handles and his bench bar shows past both hands', async ({ page, problems }) => {
+      test.setTimeout(180_000);
+      // Every draw low: his desk idle rolls the desk again, so nothing but the tour moves him.
+      await page.addInitScript(() => {
+        Math.random = () => 0.1;
+      });
+      await openByTouch(page, upright);
+      await walkInByTouch(page, TO_LOBBY);
+      await page.clock.runFor(1000);
+      await tapAt(page, '#trainer_bro [id="body"]', 0.5, 0.3);
+      await tap(page, reply(page, 'Will you show me the exercises?'));
+      const classesOf = () => page.evaluate(() => [...(document.getElementById('trainer_bro') as HTMLElement).classList]);
+      await runUntil(page, () => page.evaluate(() => (document.getElementById('trainer_bro') as HTMLElement).style.display !== 'none'), (shown) => !shown, 60_000);
+      await walkInByTouch(page, [['#gym_floor_door', 'gymRoom']]);
+
+      await runUntil(page, classesOf, (now) => now.includes('animate-lat-pulldown'), 40_000);
+      await page.clock.runFor(600);
+      await readAtRepetitionStart(page, 'trainer_bro');
+      const parts = await readPartBoxes(page, 'trainer_bro');
+      const body = parts.find((part) => part.name === '.fig-body') as (typeof parts)[number];
+      for (const thigh of parts.filter((part) => part.name.startsWith('.fig-thigh'))) {
+        expect(Math.abs(thigh.top - body.bottom), `${thigh.name}: its top off his trunk's lower edge by`).toBeLessThanOrEqual(3);
+        const middle = (thigh.left + thigh.right) / 2;
+        expect(middle, `${thigh.name}: under his trunk, not beside it`).toBeGreaterThan(body.left);
+        expect(middle, `${thigh.name}: under his trunk, not beside it`).toBeLessThan(body.right);
+      }
+
+      await runUntil(page, classesOf, (now) => now.includes('animate-seated-cable-row'), 40_000);
+      await page.clock.resume();
+      const row = await sampleSeatedPull(page, 'trainer_bro', 8000, 'animate-seated-cable-row');
+      await pauseClockSoon(page);
+      expect(row.animated, 'frames read inside his row').toBeGreaterThan(20);
+      expect(row.elbowRise, 'his elbow above his shoulder by').toBeLessThanOrEqual(1);
+      expect(row.handTravel, 'his hands pull in').toBeGreaterThan(0.5 * row.unit);
+
+      await runUntil(page, classesOf, (now) => now.includes('animate-triceps-pushdown'), 40_000);
+      await page.clock.runFor(600);
+      const pushdown = await readAtRepetitionStart(page, 'trainer_bro');
+      const art = { width: 220, height: 190 };
+      const handles = [
+        await readPictureBox(page, '#gym_cable_machine .machine-art', art, { x: 32, y: 97.5, width: 16, height: 5 }),
+        await readPictureBox(page, '#gym_cable_machine .machine-art', art, { x: 172, y: 97.5, width: 16, height: 5 }),
+      ];
+      const palms = [...pushdown.palms].sort((a, b) => a.left - b.left);
+      expect(palms.length).toBe(2);
+      palms.forEach((palm, side) => expect(palmOffBar(palm, handles[side] as Box), `his pushdown hand ${side} off its handle by`).toBeLessThanOrEqual(2));
+
+      await runUntil(page, () => page.evaluate(() => document.getElementById('gym_bench_press')?.classList.contains('is-training')), (now) => now === true, 40_000);
+      await page.clock.runFor(600);
+      const bench = await readAtRepetitionStart(page, 'trainer_bro');
+      expectHandsOnBar(bench, 'the trainer on the bench');
+      const benchPalms = [...bench.palms].sort((a, b) => a.left - b.left);
+      const bar = bench.bar as Box;
+      const reach = (bench.head.bottom - bench.head.top) * 0.1;
+      expect((benchPalms[0] as Box).left - bar.left, 'his bench bar out past his left hand').toBeGreaterThan(reach);
+      expect(bar.right - (benchPalms[1] as Box).right, 'his bench bar out past his right hand').toBeGreaterThan(reach);
       expect(problems.list).toEqual([]);
     });
   });

@@ -181,3 +181,80 @@ export async function readPictureBox(page: Page, selector: string, viewBox: { wi
   const top = box.bottom - viewBox.height * scale;
   return { left: left + part.x * scale, top: top + part.y * scale, right: left + (part.x + part.width) * scale, bottom: top + (part.y + part.height) * scale };
 }
+
+export interface SeatedPullSamples {
+  /** Frames read, and of them those in which a style animation of the figure was running. */
+  frames: number;
+  animated: number;
+  /** How far each hand's palm strayed from its handle at worst, left and right, in room px. */
+  handOff: [number, number];
+  /** How far an elbow rose above its shoulder at worst (below it: negative), in room px. */
+  elbowRise: number;
+  /** The largest distance an elbow moved over the frames, in room px. */
+  elbowTravel: number;
+  /** The largest distance a hand moved over the frames, in room px. */
+  handTravel: number;
+  /** The figure's head height, the yardstick at its depth. */
+  unit: number;
+}
+
+/**
+ * Reads a figure at the cable machine in every frame for a while, as the page runs in real time:
+ * its palms against the handles of the machine's picture, its elbows against its shoulders. All in
+ * one evaluation, so no frame is lost between readings; the page's clock must be running.
+ */
+export async function sampleSeatedPull(page: Page, id: string, forMs: number, whileClass = ''): Promise<SeatedPullSamples> {
+  return page.evaluate(
+    ({ figureId, forMs, whileClass }) =>
+      new Promise<SeatedPullSamples>((resolve) => {
+        const figure = document.getElementById(figureId) as HTMLElement;
+        const art = document.querySelector('#gym_cable_machine .machine-art') as HTMLElement;
+        const part = (selector: string) => figure.querySelector(selector) as HTMLElement;
+        const [leftPalm, rightPalm, leftElbow, rightElbow, leftShoulder, rightShoulder] = ['[id="left_palm"]', '[id="right_palm"]', '[id="left_elbow"]', '[id="right_elbow"]', '[id="left_shoulder"]', '[id="right_shoulder"]'].map(part);
+        const off = (palm: DOMRect, handle: { left: number; right: number; top: number; bottom: number }) =>
+          Math.hypot(Math.max(handle.left - palm.right, 0, palm.left - handle.right), Math.max(handle.top - palm.bottom, 0, palm.top - handle.bottom));
+        const centre = (element: HTMLElement) => {
+          const box = element.getBoundingClientRect();
+          return { x: box.left + box.width / 2, y: box.top + box.height / 2 };
+        };
+        const result: SeatedPullSamples = { frames: 0, animated: 0, handOff: [0, 0], elbowRise: -Infinity, elbowTravel: 0, handTravel: 0, unit: part('[id="head"]').getBoundingClientRect().height };
+        const elbows: { x: number; y: number }[] = [];
+        const hands: { x: number; y: number }[] = [];
+        const endAt = performance.now() + forMs;
+        const frame = () => {
+          if (whileClass && !figure.classList.contains(whileClass)) return finish();
+          // The handles as the picture draws them: contained in the art box at its bottom centre.
+          const box = art.getBoundingClientRect();
+          const scale = Math.min(box.width / 220, box.height / 190);
+          const x0 = box.left + (box.width - 220 * scale) / 2;
+          const y0 = box.bottom - 190 * scale;
+          const handle = (x: number) => ({ left: x0 + x * scale, right: x0 + (x + 16) * scale, top: y0 + 97.5 * scale, bottom: y0 + 102.5 * scale });
+          const palms = [leftPalm.getBoundingClientRect(), rightPalm.getBoundingClientRect()].sort((a, b) => a.left - b.left);
+          result.handOff[0] = Math.max(result.handOff[0], off(palms[0] as DOMRect, handle(32)));
+          result.handOff[1] = Math.max(result.handOff[1], off(palms[1] as DOMRect, handle(172)));
+          for (const [elbow, shoulder] of [[leftElbow, leftShoulder], [rightElbow, rightShoulder]] as const) {
+            const e = centre(elbow);
+            result.elbowRise = Math.max(result.elbowRise, centre(shoulder).y - e.y);
+            elbows.push(e);
+          }
+          hands.push(centre(leftPalm));
+          result.frames += 1;
+          if (figure.getAnimations({ subtree: true }).some((animation) => animation instanceof CSSAnimation && animation.playState === 'running')) result.animated += 1;
+          if (performance.now() < endAt) requestAnimationFrame(frame);
+          else finish();
+        };
+        const spread = (points: { x: number; y: number }[]) => {
+          let most = 0;
+          for (const a of points) for (const b of points) most = Math.max(most, Math.hypot(a.x - b.x, a.y - b.y));
+          return most;
+        };
+        const finish = () => {
+          result.elbowTravel = spread(elbows);
+          result.handTravel = spread(hands);
+          resolve(result);
+        };
+        requestAnimationFrame(frame);
+      }),
+    { figureId: id, forMs, whileClass },
+  );
+}

@@ -16,6 +16,8 @@ let barbellMachineId = '';
 // His shoulders and arms reach this much further out than the player's: under a rack his bar and its
 // plates reach out as far again, so they show past his trunk and hands as the player's do.
 const SQUAT_BAR_REACH_PX = 56;
+// On the bench his hands hold the bar wider than the player's by about this much on each side.
+const BENCH_BAR_REACH_PX = 36;
 
 function writeTrainerPose(): void {
   const state = trainerAIState;
@@ -27,7 +29,7 @@ function writeTrainerPose(): void {
     barbellKg = trainerBarbell.weightKg;
     barbellMachineId = machineId;
     if (isSquatStrengthMachine(machineId)) updateElementSquatBarbellVisual(state.element, barbellKg, SQUAT_BAR_REACH_PX);
-    else updateElementBarbellVisual(state.element, barbellKg);
+    else updateElementBarbellVisual(state.element, barbellKg, BENCH_BAR_REACH_PX);
   }
 }
 

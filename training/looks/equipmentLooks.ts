@@ -51,9 +51,19 @@ function writeBarbell(element: HTMLElement, visual: BarbellVisual): void {
   writeVariable(element, '--barbell-plate-opacity', String(visual.plateOpacity));
 }
 
-/** Any figure's barbell for a load; the trainer and the gym-goers dress their own figures with it. */
-export function updateElementBarbellVisual(element: HTMLElement | null | undefined, weightKg: unknown): void {
-  if (element) writeBarbell(element, getBarbellVisualByWeight(weightKg));
+/** A bar and its plates moved out by `reachPx` on each side, for a figure whose hands hold it wider. */
+function reachedOut(visual: BarbellVisual, width: number, reachPx: number): BarbellVisual {
+  return { ...visual, width: width + 2 * reachPx, innerOffset: visual.innerOffset + reachPx, outerOffset: visual.outerOffset + reachPx };
+}
+
+/**
+ * Any figure's barbell for a load; the trainer and the gym-goers dress their own figures with it,
+ * a figure broader than the player with `reachPx` on each side.
+ */
+export function updateElementBarbellVisual(element: HTMLElement | null | undefined, weightKg: unknown, reachPx = 0): void {
+  if (!element) return;
+  const visual = getBarbellVisualByWeight(weightKg);
+  writeBarbell(element, reachPx ? reachedOut(visual, visual.width, reachPx) : visual);
 }
 
 /**
@@ -63,12 +73,7 @@ export function updateElementBarbellVisual(element: HTMLElement | null | undefin
 export function updateElementSquatBarbellVisual(element: HTMLElement | null | undefined, weightKg: unknown, reachPx = 0): void {
   if (!element) return;
   const visual = getBarbellVisualByWeight(weightKg);
-  writeBarbell(element, {
-    ...visual,
-    width: Math.max(SQUAT_BAR_MIN_WIDTH, visual.width) + 2 * reachPx,
-    innerOffset: visual.innerOffset + reachPx,
-    outerOffset: visual.outerOffset + reachPx,
-  });
+  writeBarbell(element, reachedOut(visual, Math.max(SQUAT_BAR_MIN_WIDTH, visual.width), reachPx));
 }
 
 export function updateBarbellVisual(weightKg: unknown): void {

@@ -148,6 +148,18 @@ describe('the equipment', () => {
   });
 
   it.each([
+    [10, 0, { width: 136, inner: 54, outer: 68 }],
+    [10, 36, { width: 208, inner: 90, outer: 104 }],
+    [0, 36, { width: 188, inner: 36, outer: 36 }],
+  ])('a bench bar of %d kg held %d px further out on each side is that much longer, its plates moved out with the hands', (kg, reach, wanted) => {
+    const element = document.createElement('div');
+    updateElementBarbellVisual(element, kg, reach);
+    expect([element.style.getPropertyValue('--barbell-width'), element.style.getPropertyValue('--barbell-inner-offset'), element.style.getPropertyValue('--barbell-outer-offset')]).toEqual([
+      `${wanted.width}px`, `${wanted.inner}px`, `${wanted.outer}px`,
+    ]);
+  });
+
+  it.each([
     [17.5, true, null],
     [20, false, { width: 148, plateOpacity: 0 }],
     [22.5, false, { width: 148, plateWidth: 12, plateHeight: 22, innerOffset: 50, outerOffset: 62, plateOpacity: 1 }],
