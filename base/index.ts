@@ -70,6 +70,10 @@ export {
   zeroSecondaryMotion,
 } from './pose';
 export {
+  writeAttribute,
+  writeText,
+} from './pageWrites';
+export {
   openSaveDoor,
   saveReceptionistMemory,
 } from './saveDoor';

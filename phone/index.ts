@@ -20,7 +20,7 @@ export { setPlayerInventoryDetail, type DetailLine } from './inventory/inventory
 export { getInventoryElements, getPlayerInventoryDockMode } from './inventory/inventoryElements';
 export { wirePlayerInventoryInput } from './inventoryInput';
 export { PHYSIO_FLYER_KEY } from './inventory/inventoryLabels';
-export { updatePlayerInventoryUi } from './inventory/inventoryList';
+export { drawMoneyAndEnergy, updatePlayerInventoryUi } from './inventory/inventoryList';
 export { closePlayerInventory, isPlayerInventoryHit, openPlayerInventory } from './inventory/inventoryPanel';
 export { isPlayerPhoneLookPoseActive, isPlayerWatchLookPoseActive } from './inventory/lookPoses';
 export { resetPlayerInventoryPanelMode } from './inventory/panelMode';
