@@ -44,9 +44,14 @@ export {
   speakReceptionist,
 } from './receptionistTalk';
 export {
+  receptionistLook,
+} from './receptionistLook';
+export {
   clearReceptionistWave,
+  getReceptionistFigure,
 } from './receptionistWave';
 export {
+  receptionistShiftConfig,
   syncReceptionistShift,
 } from './receptionShift';
 export {

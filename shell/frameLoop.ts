@@ -10,7 +10,7 @@ import {
   triggerPainReactionIfNeeded,
 } from '../body';
 import { updatePlayerIdleSpeech, updateReceptionistSpeech } from '../dialogue';
-import { drawGymSquatBroFigure, drawMarkedPlayerMuscleLook, drawTrainerFigure, drawWhiteRoomBroFigures, updatePlayerFigure } from '../figures';
+import { drawGymSquatBroFigure, drawMarkedPlayerMuscleLook, drawReceptionist, drawTrainerFigure, drawWhiteRoomBroFigures, updatePlayerFigure } from '../figures';
 import { clearPendingProteinVending, completePendingProteinVending, drawMoneyAndEnergy } from '../phone';
 import { playTrainerMotivationLine, updateTrainerAI, updateTrainerPresence } from '../trainer';
 import { clearTraining, completePendingTraining, remeasureSessionPlacementAfterMuscleChange, trainingState, updateTreadmillRunFrame } from '../training';
@@ -153,6 +153,7 @@ export function drawFigures(): void {
   drawTrainerFigure();
   drawGymSquatBroFigure();
   drawWhiteRoomBroFigures();
+  drawReceptionist();
   drawPlayerPlace();
   drawPlayerView();
   if (frameState.playerPosed) {
