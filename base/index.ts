@@ -78,6 +78,7 @@ export {
   saveReceptionistMemory,
 } from './saveDoor';
 export {
+  assertFirstAnswer,
   assertSeamsInstalled,
   createSeam,
   listUninstalledSeams,

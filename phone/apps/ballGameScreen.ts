@@ -16,7 +16,7 @@ import {
   INVENTORY_BALL_GAME_SPLIT_PADDLE_LEVEL,
   type BallGameFieldSize,
 } from './ballGameRules';
-import { inventoryBallGameState, stopInventoryBallGame } from './ballGameState';
+import { inventoryBallGameState, stopInventoryBallGame } from '../inventory/ballGameState';
 import { getInventoryElements } from '../inventory/inventoryElements';
 import { drawPhoneScreen } from './phoneFrame';
 

@@ -7,7 +7,7 @@ import { formatRecoveryPercent, formatRemainingRecovery, getRecoveryPercentClass
 import { findSporttesterInjuryFromData } from './watchInjuries';
 import { getInjuryRecoveryPercent } from './watchLabels';
 import { closeSporttesterDetailView } from './watchScreen';
-import { sporttesterView } from './watchState';
+import { sporttesterView } from '../inventory/sporttesterView';
 
 const FILL_CLASSES = ['is-low', 'is-mid', 'is-high', 'is-done'] as const;
 
