@@ -70,10 +70,15 @@ export {
   zeroSecondaryMotion,
 } from './pose';
 export {
+  writeAttribute,
+  writeText,
+} from './pageWrites';
+export {
   openSaveDoor,
   saveReceptionistMemory,
 } from './saveDoor';
 export {
+  assertFirstAnswer,
   assertSeamsInstalled,
   createSeam,
   listUninstalledSeams,

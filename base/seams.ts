@@ -1,6 +1,17 @@
 // A question or a step that a lower layer needs from a layer above it. The upper layer installs
 // its answer in the shell's wiring; until then its default answers. Start-up refuses to run
-// while any seam is left uninstalled, so a forgotten registration fails at once, not in play.
+// while any seam is left uninstalled, so a forgotten registration fails at once, not in play,
+// and outside tests a second answer for one name is refused the same way.
+
+// Tests put their own answers in place of the game's, one after another.
+function isUnderTest(): boolean {
+  return typeof process !== 'undefined' && !!process.env?.VITEST;
+}
+
+/** Throws when a name that already has its answer is given another, outside tests. */
+export function assertFirstAnswer(answered: boolean, name: string): void {
+  if (answered && !isUnderTest()) throw new Error(`Kelvoy cannot start: ${name} is wired twice.`);
+}
 
 export interface Seam<F extends (...args: never[]) => unknown> {
   readonly name: string;
@@ -21,8 +32,8 @@ class SeamSlot<F extends (...args: never[]) => unknown> implements Seam<F> {
     this.call = leastForm;
   }
 
-  // Installing again replaces the answer.
   install(answer: F): void {
+    assertFirstAnswer(this.installed, this.name);
     this.call = answer;
     this.installed = true;
   }

@@ -1,6 +1,6 @@
 // The street's bus stop and contest bus: the bus shows only on a contest day, the panel says what
 // the bus does today, and a registered player boards by the panel, the bus or walking onto the stop.
-import { markPlayerActivity } from '../base';
+import { markPlayerActivity, writeAttribute, writeText } from '../base';
 import { hideReceptionBubble } from '../dialogue';
 import { closePlayerInventory, closeProteinVending } from '../phone';
 import { getCurrentGameLanguage, t } from '../text';
@@ -51,14 +51,6 @@ function elements(): BusStopElements {
   return kept;
 }
 
-// Frames refill the open panel; each write happens only when its value changed.
-function writeText(element: HTMLElement | null, text: string): void {
-  if (element && element.textContent !== text) element.textContent = text;
-}
-
-function writeAttribute(element: HTMLElement | null, name: string, value: string): void {
-  if (element && element.getAttribute(name) !== value) element.setAttribute(name, value);
-}
 
 function writeClass(element: HTMLElement | null, name: string, on: boolean): void {
   if (element && element.classList.contains(name) !== on) element.classList.toggle(name, on);

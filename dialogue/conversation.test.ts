@@ -7,7 +7,8 @@ import { receptionistUi, setDialogueRandomSource } from './bubbleState';
 import { handleNpcResponse, renderReceptionResponses, showNpcDialogueNode, speakLobbyNpc, buildReceptionState } from './conversation';
 import { choiceLabels, pressChoice, readShippedReceptionistData, saves, setUpLobby } from '../testKit/lobby';
 import type { DialogueTable } from './dialogueTypes';
-import { getLobbyNpcConfig, getReceptionistStartNode } from './talkerRegistry';
+import { getReceptionistStartNode } from './receptionistTalker';
+import { getLobbyNpcConfig } from './talkerRegistry';
 import { receptionistMemory } from './records';
 
 const shipped = readShippedReceptionistData();

@@ -1,5 +1,5 @@
 // The dialogue engine, the one speech bubble, the receptionists and their talk, visit statistics and
-// the player's idle speech. Other NPCs join the engine through `registerTalker`.
+// the player's idle speech. Every NPC joins the engine through `registerTalker`, the receptionist too.
 export {
   dialogueRandom,
   receptionistUi,
@@ -44,9 +44,19 @@ export {
   speakReceptionist,
 } from './receptionistTalk';
 export {
+  measureReceptionDesk,
+  RECEPTIONIST_MEMORY_FOLLOWUP_CHANCE,
+  receptionistTalker,
+} from './receptionistTalker';
+export {
+  receptionistLook,
+} from './receptionistLook';
+export {
   clearReceptionistWave,
+  getReceptionistFigure,
 } from './receptionistWave';
 export {
+  receptionistShiftConfig,
   syncReceptionistShift,
 } from './receptionShift';
 export {
@@ -71,7 +81,5 @@ export {
 export {
   getLobbyNpcConfig,
   getNearbyLobbyNpcConfig,
-  measureReceptionDesk,
-  RECEPTIONIST_MEMORY_FOLLOWUP_CHANCE,
   registerTalker,
 } from './talkerRegistry';

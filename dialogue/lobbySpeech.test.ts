@@ -4,7 +4,8 @@ import { playerStats } from '../body';
 import { receptionistUi, setDialogueRandomSource } from './bubbleState';
 import { showNpcDialogueNode } from './conversation';
 import { boxAt, readShippedReceptionistData, setUpLobby, standAt } from '../testKit/lobby';
-import { getLobbyNpcConfig, measureReceptionDesk } from './talkerRegistry';
+import { measureReceptionDesk } from './receptionistTalker';
+import { getLobbyNpcConfig } from './talkerRegistry';
 import { lobbyNpcGreetingState, resetLobbyNpcGreetings, updateLobbyNpcSpeech } from './lobbySpeech';
 import { getNearbyLobbyNpcConfig } from './talkerRegistry';
 

@@ -1,8 +1,10 @@
 // The receptionists' shifts on the game clock: the configured rota, who works now, and the swap
-// of her look and nameplate, which waits while she is talking.
+// of her look and nameplate, which waits while she is talking. The swap is marked on her look;
+// the draw block writes it.
 import { gameTimeManager, isFiniteNumber, isPlainObject, readGameTimeConfig } from '../base';
 import { getSceneObject } from '../world';
 import { receptionistUi } from './bubbleState';
+import { receptionistLook } from './receptionistLook';
 import { getReceptionistFigure } from './receptionistWave';
 
 export interface ReceptionistShift {
@@ -80,18 +82,16 @@ export function getActiveReceptionistShift(config = receptionistShiftConfig): Re
   return config.shifts[getReceptionistShiftIndex(seconds, config.lengthMinutes, config.shifts.length, config.enabled)];
 }
 
-/** Runs every frame; writes to the page only when the receptionist changes. */
+/** Runs every frame; marks her look only when the receptionist changes. */
 export function syncReceptionistShift(): void {
-  const figure = getReceptionistFigure();
-  const nameplate = getSceneObject('reception_nameplate');
-  if (!figure || !nameplate) return;
+  if (!getReceptionistFigure() || !getSceneObject('reception_nameplate')) return;
   const shift = getActiveReceptionistShift();
   if (shift.id === receptionistShiftState.activeReceptionistShiftId) return;
   // She is not replaced in the middle of a conversation.
   if (receptionistUi.active && receptionistUi.activeNpcId === 'receptionist') return;
-  figure.classList.remove(...receptionistShiftConfig.classNames);
-  figure.classList.add(shift.className);
-  figure.dataset.shiftId = shift.id;
-  nameplate.textContent = shift.name;
+  receptionistLook.shiftId = shift.id;
+  receptionistLook.shiftClass = shift.className;
+  receptionistLook.name = shift.name;
+  receptionistLook.shiftChanged = true;
   receptionistShiftState.activeReceptionistShiftId = shift.id;
 }

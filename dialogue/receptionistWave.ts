@@ -1,5 +1,7 @@
-// The receptionist's wave: one arm wave with a nod, shortly after she speaks.
+// The receptionist's wave: one arm wave with a nod, shortly after she speaks. Its timers mark her
+// look; the draw block writes the class.
 import { getCurrentScene } from '../world';
+import { receptionistLook } from './receptionistLook';
 
 export const WAVE_DELAY_MS = 180;
 export const WAVE_LENGTH_MS = 1400;
@@ -21,7 +23,7 @@ export function clearReceptionistWave(): void {
   if (receptionistWave.resetTimer !== 0) clearTimeout(receptionistWave.resetTimer);
   receptionistWave.startTimer = 0;
   receptionistWave.resetTimer = 0;
-  getReceptionistFigure()?.classList.remove('is-waving');
+  receptionistLook.waving = false;
 }
 
 export function triggerReceptionistWave(): void {
@@ -30,10 +32,10 @@ export function triggerReceptionistWave(): void {
   if (!element || getCurrentScene() !== 'gymLobby' || element.classList.contains('scene-hidden')) return;
   receptionistWave.startTimer = setTimeout(() => {
     receptionistWave.startTimer = 0;
-    element.classList.add('is-waving');
+    receptionistLook.waving = true;
     receptionistWave.resetTimer = setTimeout(() => {
       receptionistWave.resetTimer = 0;
-      element.classList.remove('is-waving');
+      receptionistLook.waving = false;
     }, WAVE_LENGTH_MS);
   }, WAVE_DELAY_MS);
 }

@@ -30,6 +30,9 @@ export {
   updatePlayerFigure,
 } from './playerFigure';
 export {
+  drawReceptionist,
+} from './receptionistDrawing';
+export {
   applyGymBroPose,
   applyGymBroSecondaryMotion,
   bindNpcRigParts,

@@ -1,11 +1,10 @@
 // Phone and economy, bottom up: the item counts, the wallet and the inventory card in inventory/;
 // the sport watch, the vending machine and the phone's apps (store, jobs, ball game, settings,
-// support) side by side on it; at the root what ties them together (the card's presses, what an
-// item opens, the language redraw). The face lists what other folders use.
+// support) side by side on it; at the root what ties them together (the card's opening and its
+// presses, what an item opens, the language redraw). The face lists what other folders use.
 export { getPlayerMoneyAmount, setPlayerMoneyAmount } from './inventory/money';
 export { addInventoryItem, clearProteinVendingInventory, getInventoryCount, inventory, player, type PlayerRecord } from './inventory/records';
 export { isGameInventoryKey } from './inventory/gameInventoryKeys';
-export { installPhoneCardAnswers } from './cardWiring';
 export { redrawPhoneScreenInLanguage } from './languageRedraw';
 export {
   contestRegistration,
@@ -21,8 +20,9 @@ export { setPlayerInventoryDetail, type DetailLine } from './inventory/inventory
 export { getInventoryElements, getPlayerInventoryDockMode } from './inventory/inventoryElements';
 export { wirePlayerInventoryInput } from './inventoryInput';
 export { PHYSIO_FLYER_KEY } from './inventory/inventoryLabels';
-export { updatePlayerInventoryUi } from './inventory/inventoryList';
-export { closePlayerInventory, isPlayerInventoryHit, openPlayerInventory } from './inventory/inventoryPanel';
+export { drawMoneyAndEnergy, updatePlayerInventoryUi } from './inventory/inventoryList';
+export { closePlayerInventory, isPlayerInventoryHit } from './inventory/inventoryPanel';
+export { openPlayerInventory } from './inventoryOpening';
 export { isPlayerPhoneLookPoseActive, isPlayerWatchLookPoseActive } from './inventory/lookPoses';
 export { resetPlayerInventoryPanelMode } from './inventory/panelMode';
 
@@ -38,7 +38,7 @@ export {
 export { refreshSporttesterDetailDynamicValues } from './watch/watchRefresh';
 export { refreshSporttesterPanelIfOpen } from './watch/watchScreen';
 
-export { inventoryBallGameState } from './apps/ballGameState';
+export { inventoryBallGameState } from './inventory/ballGameState';
 export { acceptInventoryJob } from './apps/jobs';
 export { drawPhoneScreen } from './apps/phoneFrame';
 

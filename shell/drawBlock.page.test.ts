@@ -98,3 +98,58 @@ describe('the draw block', () => {
     expect(draw.writes).toEqual(expect.arrayContaining(['trainer_bro style', 'trainer_bro class', 'stickman style', 'stickman class']));
   });
 });
+
+describe('the draw block and the receptionist', () => {
+  /** Her figure's attributes and the nameplate's text as written, by element id. */
+  function watchReceptionist(): { writes: string[]; stop: () => void } {
+    const writes: string[] = [];
+    const observer = new MutationObserver((records) => {
+      for (const record of records) {
+        const target = record.target instanceof HTMLElement ? record.target : record.target.parentElement;
+        writes.push(`${target?.id ?? ''} ${record.attributeName ?? 'text'}`);
+      }
+    });
+    observer.observe(document.getElementById('receptionist') as HTMLElement, { attributes: true });
+    observer.observe(document.getElementById('reception_nameplate') as HTMLElement, { childList: true, characterData: true, subtree: true });
+    return { writes, stop: () => observer.disconnect() };
+  }
+
+  it('writes her new shift and her wave; the clock and the wave only mark them', async () => {
+    await loadGame();
+    const { gameTimeManager } = await import('../base');
+    const { speakReceptionist, useReceptionistData } = await import('../dialogue');
+    const { readShippedReceptionistData } = await import('../testKit/lobby');
+    const { enterScene } = await import('./sceneEntry');
+    const { drawFigures, updateFrame } = await import('./frameLoop');
+    enterScene('gymLobby', 'fromEntrance');
+    await settled();
+    const figure = document.getElementById('receptionist') as HTMLElement;
+    const nameplate = document.getElementById('reception_nameplate') as HTMLElement;
+    expect(figure.dataset.shiftId).toBe('sasha');
+
+    // The clock crosses noon within the frames: Mia takes over from Sasha.
+    (gameTimeManager as NonNullable<typeof gameTimeManager>).totalGameSeconds = 12 * 3600 - 1;
+    const shift = watchReceptionist();
+    for (let frame = 0, now = 1000; frame < 10; frame += 1, now += 50) updateFrame(now + 50, now);
+    await settled();
+    shift.stop();
+    expect(shift.writes).toEqual([]);
+    const shiftDraw = watchReceptionist();
+    drawFigures();
+    await settled();
+    shiftDraw.stop();
+    expect(shiftDraw.writes).toEqual(expect.arrayContaining(['receptionist class', 'receptionist data-shift-id', 'reception_nameplate text']));
+    expect([figure.dataset.shiftId, nameplate.textContent, figure.classList.contains('receptionist-shift-mia')]).toEqual(['mia', 'Mia', true]);
+
+    // Pressed, she opens her talk and waves a moment later, on the page only once drawn.
+    useReceptionistData(readShippedReceptionistData());
+    const wave = watchReceptionist();
+    speakReceptionist();
+    await settled();
+    updateFrame(2000, 1950);
+    wave.stop();
+    expect(wave.writes).toEqual([]);
+    drawFigures();
+    expect(figure.classList.contains('is-waving')).toBe(true);
+  });
+});

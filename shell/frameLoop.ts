@@ -10,8 +10,8 @@ import {
   triggerPainReactionIfNeeded,
 } from '../body';
 import { updatePlayerIdleSpeech, updateReceptionistSpeech } from '../dialogue';
-import { drawGymSquatBroFigure, drawMarkedPlayerMuscleLook, drawTrainerFigure, drawWhiteRoomBroFigures, updatePlayerFigure } from '../figures';
-import { clearPendingProteinVending, completePendingProteinVending } from '../phone';
+import { drawGymSquatBroFigure, drawMarkedPlayerMuscleLook, drawReceptionist, drawTrainerFigure, drawWhiteRoomBroFigures, updatePlayerFigure } from '../figures';
+import { clearPendingProteinVending, completePendingProteinVending, drawMoneyAndEnergy } from '../phone';
 import { playTrainerMotivationLine, updateTrainerAI, updateTrainerPresence } from '../trainer';
 import { clearTraining, completePendingTraining, remeasureSessionPlacementAfterMuscleChange, trainingState, updateTreadmillRunFrame } from '../training';
 import { updateGymSquatBro, updateRenderNpcs, updateWhiteRoomBros } from '../visitors';
@@ -72,10 +72,11 @@ function cancelStuckWalk(): void {
   else clearTraining();
 }
 
-/** One frame: every update, then the draw block. */
+/** One frame: every update, then the draw block and the view of the money and the energy. */
 export function runFrame(now: number, previousTime: number): void {
   frameState.playerPosed = updateFrame(now, previousTime);
   drawFigures();
+  drawMoneyAndEnergy();
 }
 
 /** The updates of one frame, which write only their own records; false where a step ends the frame before the player's pose. */
@@ -152,6 +153,7 @@ export function drawFigures(): void {
   drawTrainerFigure();
   drawGymSquatBroFigure();
   drawWhiteRoomBroFigures();
+  drawReceptionist();
   drawPlayerPlace();
   drawPlayerView();
   if (frameState.playerPosed) {

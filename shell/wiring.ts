@@ -28,12 +28,12 @@ import { redrawAfterTimeSkip, syncGameTimeHud } from '../daytime';
 import {
   hideReceptionBubble,
   massageRunning,
+  receptionistTalker,
   registerTalker,
 } from '../dialogue';
 import {
   contestRegistration,
   contestsScreen,
-  installPhoneCardAnswers,
   isPlayerInventoryHit,
   openPlayerInventory,
   physioFlyerDetail,
@@ -145,7 +145,6 @@ function installPhoneAnswers(): void {
   physioFlyerDetail.install(showPhysioFlyerDetail);
   contestsScreen.install(openInventoryContests);
   contestRegistration.install(registerForContest);
-  installPhoneCardAnswers();
 }
 
 // Sleep and injuries ask the session, the visitors and the phone; the idle speech asks the massage.
@@ -168,7 +167,8 @@ export function installSeams(): void {
   installTrainingAnswers();
   installPhoneAnswers();
   installBodyAnswers();
-  // The trainer and the physiotherapist talk through the engine, after the receptionist.
+  // The NPCs who talk through the engine, in the order the nearest one is looked for.
+  registerTalker(receptionistTalker);
   registerTalker(trainerTalker);
   registerTalker(physioNpcConfig);
 }

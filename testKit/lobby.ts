@@ -10,6 +10,7 @@ import {
   hideReceptionBubble,
   readReceptionistData,
   receptionistMemory,
+  receptionistTalker,
   receptionistUi,
   registerTalker,
   setDialogueRandomSource,
@@ -43,6 +44,7 @@ export function setUpLobby(data: ReceptionistData = readShippedReceptionistData(
   bindSceneObjects(document);
   sceneState.currentScene = 'gymLobby';
   useReceptionistData(data);
+  registerTalker(receptionistTalker);
   for (const talker of talkers) registerTalker(talker);
   hideReceptionBubble();
   receptionistUi.lastTextIndexByKey.clear();

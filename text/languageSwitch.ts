@@ -21,7 +21,7 @@ export type LanguageRedrawSlot = (typeof languageRedrawSlots)[number];
 
 const languageRedraws = languageRedrawSlots.map((slot) => createSeam(`the language redraw of ${slot}`, () => {}));
 
-// One redraw per slot: registering a slot again replaces its redraw.
+// One redraw per slot, installed once.
 export function onLanguageChanged(redraw: () => void, slot: LanguageRedrawSlot): void {
   languageRedraws[languageRedrawSlots.indexOf(slot)].install(redraw);
 }

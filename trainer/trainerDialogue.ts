@@ -4,11 +4,11 @@ import { showNpcDialogueNode, showNpcDynamicDialogueNode, buildReceptionState, g
 import { isTrainingSessionActive } from '../training';
 import { interruptTrainerForPlayer } from './behaviour/trainerController';
 import { trainerState } from './records/trainerMemory';
-import { syncTrainerSchedule } from './behaviour/trainerPresence';
+import { isTrainerScheduledNow } from './records/trainerSchedule';
 import { getTrainerAmbientCooldownMs, getTrainerStartNode } from './behaviour/trainerTalk';
 
 export function openTrainerDialogue(now: number = Date.now()): boolean {
-  if (!syncTrainerSchedule() || isTrainingSessionActive() || trainerState.attachedToWorkout) return false;
+  if (!isTrainerScheduledNow() || isTrainingSessionActive() || trainerState.attachedToWorkout) return false;
   const config = getLobbyNpcConfig('trainer');
   if (!config) return false;
   interruptTrainerForPlayer('talking');

@@ -44,7 +44,6 @@ const world = {
 
 vi.mock('./behaviour/trainerPresence', async (importOriginal) => ({
   ...(await importOriginal<typeof import('./behaviour/trainerPresence')>()),
-  syncTrainerSchedule: () => world.present,
   updateTrainerPresence: () => {},
 }));
 vi.mock('./records/trainerSchedule', async (importOriginal) => ({

@@ -20,14 +20,10 @@ vi.mock('./records/trainerData', async (importOriginal) => ({
   ...(await importOriginal<typeof import('./records/trainerData')>()),
   trainerDialogueNodes: { hello: { id: 'hello', texts: ['Ahoj, chces radu?'], responses: [] } },
 }));
-// On his schedule, yet not there for an ambient line: only his greeting speaks.
+// On his schedule.
 vi.mock('./records/trainerSchedule', async (importOriginal) => ({
   ...(await importOriginal<typeof import('./records/trainerSchedule')>()),
   isTrainerScheduledNow: () => true,
-}));
-vi.mock('./behaviour/trainerPresence', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('./behaviour/trainerPresence')>()),
-  syncTrainerSchedule: () => false,
 }));
 
 const trainer = trainerAIState;

@@ -122,14 +122,19 @@ describe('the energy displays', () => {
     expect(renderPlayerEnergyIndicator()).toContain('aria-label="Energy 37 of 100"');
   });
 
-  it('keeps every display current, but looks at the page only when what they show changes', () => {
+  it('are drawn by their view step alone, which looks at the page only when what they show would move', () => {
     setPlayerEnergy(80, quiet);
     showTwoDisplays();
+    syncPlayerEnergyUi();
     const query = vi.spyOn(document, 'querySelectorAll');
-    removeAwakeEnergyForMinutes(0.1, quiet);
-    expect(query).not.toHaveBeenCalled();
     removePlayerEnergy(0.6, quiet);
+    expect(query).not.toHaveBeenCalled();
+    syncPlayerEnergyUi(false);
     expect(query).toHaveBeenCalled();
+    query.mockClear();
+    removeAwakeEnergyForMinutes(0.1, quiet);
+    syncPlayerEnergyUi(false);
+    expect(query).not.toHaveBeenCalled();
     const values = [...document.querySelectorAll('[data-player-energy-value]')].map((element) => element.textContent);
     const widths = [...document.querySelectorAll<HTMLElement>('[data-player-energy-fill]')].map((element) => element.style.width);
     expect(values).toEqual(['79 / 100', '79 / 100']);

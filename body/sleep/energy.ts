@@ -57,9 +57,9 @@ export function getPlayerEnergy(): number {
   return normalizePlayerEnergy(playerEnergy);
 }
 
-/** Redraws every energy display of the page. */
-export function syncPlayerEnergyUi(): void {
-  drawPlayerEnergyDisplays(getPlayerEnergy(), ENERGY_CONFIG.max, true);
+/** Redraws every energy display of the page; unforced, only when the value they show would move. */
+export function syncPlayerEnergyUi(force = true): void {
+  drawPlayerEnergyDisplays(getPlayerEnergy(), ENERGY_CONFIG.max, force);
 }
 
 /** One energy display with the current value, for a panel to insert. */
@@ -67,10 +67,9 @@ export function renderPlayerEnergyIndicator(): string {
   return renderEnergyIndicatorMarkup(getPlayerEnergy(), ENERGY_CONFIG.max);
 }
 
-/** Stores the energy unrounded. */
+/** Stores the energy unrounded; the displays follow at their next draw. */
 export function setPlayerEnergy(value: unknown, options: EnergyOptions = {}): number {
   playerEnergy = normalizePlayerEnergy(value);
-  drawPlayerEnergyDisplays(playerEnergy, ENERGY_CONFIG.max, false);
   if (options.save !== false) saveReceptionistMemory();
   if (options.autoSleep !== false) updateEmergencySleepQueueForEnergy();
   return playerEnergy;

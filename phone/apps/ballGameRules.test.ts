@@ -1,16 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import {
   advanceInventoryBallGame,
-  createBallGameState,
   createInventoryBallGameBall,
   getInventoryBallGameFieldSize,
   getInventoryBallGameStatusKey,
   getInventoryBallGameStep,
   isInventoryBallOverPaddle,
   resolveInventoryBallGameBallCollisions,
-  type BallGameBall,
-  type BallGameState,
 } from './ballGameRules';
+import { createBallGameState, type BallGameBall, type BallGameState } from '../inventory/ballGameState';
 
 const SIZE = { width: 200, height: 150 };
 // The paddle band of a 150 px high field runs from 128 to 144.

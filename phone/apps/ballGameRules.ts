@@ -2,6 +2,7 @@
 // a paddle along the bottom keeps them up. Every bounce scores; every 50 points raise the level.
 // Plain records and numbers only, so a steady step allocates nothing.
 import { clamp } from '../../base';
+import type { BallGameBall, BallGameState } from '../inventory/ballGameState';
 
 export const INVENTORY_BALL_GAME_BOUNCES_PER_LEVEL = 50;
 export const INVENTORY_BALL_GAME_MAX_LEVEL = 6;
@@ -40,44 +41,6 @@ export const INVENTORY_BALL_GAME_LEVEL_SPEEDS: Readonly<Record<number, BallGameS
 
 const BALLS_BY_LEVEL: readonly number[] = [1, 1, 2, 3, 1, 1, 2];
 const START_X_SHARE: readonly number[] = [0.5, 0.35, 0.65];
-
-export interface BallGameBall {
-  x: number;
-  y: number;
-  speedMultiplier: number;
-  velocityX: number;
-  velocityY: number;
-}
-
-export interface BallGameState {
-  animationFrame: number;
-  countdownTimeout: ReturnType<typeof setTimeout> | 0;
-  lastUpdatedAt: number;
-  balls: BallGameBall[];
-  paddleX: number;
-  moveDirection: number;
-  score: number;
-  level: number;
-  countdownActive: boolean;
-  countdownValue: number;
-  ended: boolean;
-}
-
-export function createBallGameState(): BallGameState {
-  return {
-    animationFrame: 0,
-    countdownTimeout: 0,
-    lastUpdatedAt: 0,
-    balls: [],
-    paddleX: 0,
-    moveDirection: 0,
-    score: 0,
-    level: 1,
-    countdownActive: false,
-    countdownValue: 0,
-    ended: false,
-  };
-}
 
 export interface BallGameFieldSize {
   width: number;

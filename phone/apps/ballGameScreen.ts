@@ -1,7 +1,7 @@
 // The ball game's screen in the phone frame: the field with its balls and paddle, the countdown,
 // the controls, and the game's own frame callback, which runs only while a ball game is played.
 // The elements are made once per screen; a frame moves them and rewrites only what changed.
-import { buildElement, clamp } from '../../base';
+import { buildElement, clamp, writeText } from '../../base';
 import { t } from '../../text';
 import { isOwnPressClick } from '../../world';
 import {
@@ -16,7 +16,7 @@ import {
   INVENTORY_BALL_GAME_SPLIT_PADDLE_LEVEL,
   type BallGameFieldSize,
 } from './ballGameRules';
-import { inventoryBallGameState, stopInventoryBallGame } from './ballGameState';
+import { inventoryBallGameState, stopInventoryBallGame } from '../inventory/ballGameState';
 import { getInventoryElements } from '../inventory/inventoryElements';
 import { drawPhoneScreen } from './phoneFrame';
 
@@ -74,9 +74,6 @@ function buildBall(): HTMLElement {
   return buildElement('div', { class: 'ball-game-ball', 'data-inventory-ball-game-ball': true });
 }
 
-function setText(element: HTMLElement, text: string): void {
-  if (element.textContent !== text) element.textContent = text;
-}
 
 export function renderInventoryBallGame(width?: number, height?: number): void {
   if (!screen || !isScreenShown()) return;
@@ -124,19 +121,19 @@ export function renderInventoryBallGame(width?: number, height?: number): void {
     view.drawnGap = gap;
   }
   if (state.level !== view.drawnLevel || state.score !== view.drawnScore) {
-    setText(view.score, t('games.score', { level: state.level, score: state.score }));
+    writeText(view.score, t('games.score', { level: state.level, score: state.score }));
     view.drawnLevel = state.level;
     view.drawnScore = state.score;
   }
   const countdown = state.countdownActive ? state.countdownValue : -1;
   if (countdown !== view.drawnCountdown) {
     view.countdown.classList.toggle('training-hidden', countdown < 0);
-    setText(view.countdown, countdown > 0 ? String(countdown) : countdown === 0 ? t('games.start') : '');
+    writeText(view.countdown, countdown > 0 ? String(countdown) : countdown === 0 ? t('games.start') : '');
     view.drawnCountdown = countdown;
   }
   const statusKey = getInventoryBallGameStatusKey(state);
   if (statusKey !== view.drawnStatus || state.countdownValue !== view.drawnStatusCount) {
-    setText(view.status, t(statusKey, { count: state.countdownValue }));
+    writeText(view.status, t(statusKey, { count: state.countdownValue }));
     view.drawnStatus = statusKey;
     view.drawnStatusCount = state.countdownValue;
   }

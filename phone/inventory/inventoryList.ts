@@ -2,9 +2,10 @@
 // slot count, then empty slots.
 import { buildElement } from '../../base';
 import { t } from '../../text';
-import { getInventoryElements } from './inventoryElements';
-import { getProteinProductByInventoryKey, isProteinInventoryKey } from '../../body';
+import { getInventoryElements, isPlayerInventoryShown } from './inventoryElements';
+import { getProteinProductByInventoryKey, isProteinInventoryKey, syncPlayerEnergyUi } from '../../body';
 import { getInventoryItemLabel, PROTEIN_INVENTORY_KEYS } from './inventoryLabels';
+import { moneyMark } from './money';
 import { formatJobReward } from './moneyFormat';
 import { getInventoryCount, getPlayerMoneyAmount, inventory } from './records';
 import { trainerPlanEntry, type TrainerPlanEntry } from './registeredScreens';
@@ -63,6 +64,7 @@ function buildEntryButton(entry: InventoryEntry): HTMLElement {
 export function updatePlayerInventoryUi(): void {
   const list = getInventoryElements()?.list;
   if (!list) return;
+  moneyMark.changed = false;
   const plan = trainerPlanEntry.call();
   const entries = buildInventoryEntries(plan);
   const slots = plan ? INVENTORY_SLOTS_WITH_PLAN : INVENTORY_SLOTS;
@@ -71,4 +73,17 @@ export function updatePlayerInventoryUi(): void {
     children.push(buildElement('div', { class: 'player-inventory-item is-empty' }, t('inventory.emptySlot')));
   }
   list.replaceChildren(...children);
+}
+
+/**
+ * The frame's view of the money and the energy: the item list again when the money moved with no
+ * redraw after it (a dialogue effect, a prize), and the energy displays when their value moved.
+ * A closed card is drawn when it opens.
+ */
+export function drawMoneyAndEnergy(): void {
+  if (moneyMark.changed) {
+    moneyMark.changed = false;
+    if (isPlayerInventoryShown()) updatePlayerInventoryUi();
+  }
+  syncPlayerEnergyUi(false);
 }

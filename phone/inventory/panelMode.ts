@@ -3,7 +3,7 @@
 import { applyPlayerInventoryDrag, stopPlayerInventoryDrag } from './inventoryDrag';
 import { getInventoryElements, getPlayerInventoryDockMode, type InventoryDockMode } from './inventoryElements';
 import { setPlayerPhoneLookPose, setPlayerWatchLookPose } from './lookPoses';
-import { ballGameStop } from './cardSeams';
+import { stopInventoryBallGame } from './ballGameState';
 
 const SCREEN_CLASSES = ['phone-open', 'sporttester-open', 'sporttester-detail-open', 'plan-open'] as const;
 
@@ -42,7 +42,7 @@ export function setPlayerInventoryDock(mode: unknown): void {
 }
 
 export function resetPlayerInventoryPanelMode(): void {
-  ballGameStop.call();
+  stopInventoryBallGame();
   const elements = getInventoryElements();
   if (elements) {
     elements.card.classList.remove(...SCREEN_CLASSES);
@@ -55,7 +55,7 @@ export function resetPlayerInventoryPanelMode(): void {
 
 /** Phone mode; the dock is left as it is, so it carries over from one phone screen to the next. */
 export function openPlayerInventoryPhoneScreen(): void {
-  ballGameStop.call();
+  stopInventoryBallGame();
   setPlayerPhoneLookPose(true);
   const elements = getInventoryElements();
   if (!elements) return;

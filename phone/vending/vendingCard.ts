@@ -1,6 +1,6 @@
 // The vending machine's card: its menus, product buttons, feedback line and drag, and the pending
 // walk to the machine. Closing lives here, apart from opening, so the inventory can close it.
-import { clamp, isFiniteNumber } from '../../base';
+import { clamp, isFiniteNumber, writeText } from '../../base';
 import { getProteinProduct, type ProteinProduct } from '../../body';
 import { t, translatePhraseText } from '../../text';
 import { createCardDrag } from '../inventory/cardDrag';
@@ -126,10 +126,6 @@ export const hideProteinBarTypes = resetProteinVendingToMain;
 export const hideProteinDrinkTypes = resetProteinVendingToMain;
 /** "Spat" in the choice leads to the main menu, not back to the list. */
 export const hideProteinConsumeChoice = resetProteinVendingToMain;
-
-function writeText(element: Element | null | undefined, text: string): void {
-  if (element && element.textContent !== text) element.textContent = text;
-}
 
 function drawProductButton(button: HTMLElement, product: ProteinProduct): void {
   button.classList.toggle('is-locked', product.locked);

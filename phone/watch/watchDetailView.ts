@@ -13,7 +13,7 @@ import {
   getInjuryRecoveryPercent,
   getSporttesterRecoveryDays,
 } from './watchLabels';
-import { sporttesterView } from './watchState';
+import { sporttesterView } from '../inventory/sporttesterView';
 
 export interface ActiveTemporaryEffect {
   itemId: string;

@@ -19,7 +19,7 @@ import { getRecoveryStoreItem, isInjuryRecoveryStoreItem } from '../inventory/re
 import { findSporttesterInjuryFromData } from './watchInjuries';
 import { formatSporttesterAffectedArea, formatSporttesterDayCount, getInjuryRecoveryPercent, getSporttesterInjuryKey, getSporttesterRecoveryDays } from './watchLabels';
 import { setSporttesterDetailFeedback } from './watchScreen';
-import { sporttesterView } from './watchState';
+import { sporttesterView } from '../inventory/sporttesterView';
 
 const MAX_PENALTY_REDUCTION = 0.9;
 const MAX_RECOVERY_SHARE = 0.5;

@@ -1,18 +1,15 @@
 // The once-a-second refresh of the watch's injury detail. It patches the values in place, so the
 // buttons are never rebuilt under the player's finger, and writes only what changed.
+import { writeText } from '../../base';
 import { getCurrentTrainingDay } from '../../body';
 import { getInventoryElements, isPlayerInventoryShown } from '../inventory/inventoryElements';
 import { formatRecoveryPercent, formatRemainingRecovery, getRecoveryPercentClass, renderSporttesterDetailEffects } from './watchDetailView';
 import { findSporttesterInjuryFromData } from './watchInjuries';
 import { getInjuryRecoveryPercent } from './watchLabels';
 import { closeSporttesterDetailView } from './watchScreen';
-import { sporttesterView } from './watchState';
+import { sporttesterView } from '../inventory/sporttesterView';
 
 const FILL_CLASSES = ['is-low', 'is-mid', 'is-high', 'is-done'] as const;
-
-function writeText(element: Element | null, text: string): void {
-  if (element && element.textContent !== text) element.textContent = text;
-}
 
 // Behind a closed card nothing is refreshed: a fall-back to the overview would take the watch
 // look and stop the walk.

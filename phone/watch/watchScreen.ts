@@ -11,7 +11,7 @@ import { buildPlayerEnergyIndicator } from './watchEnergy';
 import { findSporttesterInjuryFromData } from './watchInjuries';
 import { getSporttesterBodyPartLabel } from './watchLabels';
 import { getSporttesterReport, SPORTTESTER_BODY_PARTS, type SporttesterReport } from './watchReport';
-import { resetSporttesterView, sporttesterView } from './watchState';
+import { resetSporttesterView, sporttesterView } from '../inventory/sporttesterView';
 
 export function renderSporttesterBodyMap(bodyIssues: SporttesterReport['bodyIssues']): HTMLElement {
   const map = buildElement('div', { class: 'sporttester-body-map', role: 'group', 'aria-label': t('phone.bodyScan') });

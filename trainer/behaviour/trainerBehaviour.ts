@@ -9,8 +9,7 @@ import { clearTrainerRoute, interruptTrainerForPlayer, returnTrainerToDesk, stop
 import { updateTrainerFollowPlayer } from './trainerFollow';
 import { applyTrainerLookDirection, updateTrainerAiPoseClasses } from './trainerLook';
 import { buildTrainerRouteTo, moveTrainerTo, queueTrainerPath, updateTrainerMovement } from './trainerNavigation';
-import { syncTrainerSchedule } from './trainerPresence';
-import { getTrainerIdleDeskDuration, getTrainerSelfWorkoutDuration, getTrainerWalkDuration } from '../records/trainerSchedule';
+import { getTrainerIdleDeskDuration, getTrainerSelfWorkoutDuration, getTrainerWalkDuration, isTrainerScheduledNow } from '../records/trainerSchedule';
 import { updateTrainerExerciseDemo } from './trainerTour';
 import { trainerAIState, type TrainerLook } from '../records/trainerState';
 import { trainerState } from '../records/trainerMemory';
@@ -133,9 +132,9 @@ function isTrainerBubbleOpen(): boolean {
   return receptionistUi.active && receptionistUi.activeNpcId === 'trainer';
 }
 
-/** Once a frame in every scene; a step that settles the frame returns. */
+/** Once a frame in every scene, after the clock has applied his schedule; a step that settles the frame returns. */
 export function updateTrainerAI(delta: number): void {
-  if (!syncTrainerSchedule()) return;
+  if (!isTrainerScheduledNow()) return;
   const state = trainerAIState;
   const guided = state.mode === 'following_player' || state.mode === 'exercise_demo';
   if (trainerState.attachedToWorkout) {
@@ -161,7 +160,6 @@ export function updateTrainerAI(delta: number): void {
   if (state.mode === 'desk') {
     state.idleTimer = Math.max(0, state.idleTimer - delta * 1000);
     updateTrainerDeskLook(delta);
-    updateTrainerAiPoseClasses();
     if (state.idleTimer === 0) chooseTrainerIdleAction();
     return;
   }

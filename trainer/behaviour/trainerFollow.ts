@@ -8,7 +8,8 @@ import { clearTrainerRoute, returnTrainerToDesk, stopTrainerCurrentAction } from
 import { updateTrainerAiPoseClasses } from './trainerLook';
 import { getTrainerDeskExitRoute, moveTrainerTo, queueTrainerPath, updateTrainerMovement } from './trainerNavigation';
 import { getTrainerWaypointPositionInto, isTrainerBehindReceptionDesk, storeTrainerAiPosition, trainerCollidesWithFurniture } from '../records/trainerPosition';
-import { syncTrainerSchedule, updateTrainerPresence } from './trainerPresence';
+import { updateTrainerPresence } from './trainerPresence';
+import { isTrainerScheduledNow } from '../records/trainerSchedule';
 import { trainerAIState } from '../records/trainerState';
 import { trainerState } from '../records/trainerMemory';
 
@@ -40,7 +41,7 @@ function entryPositionOf(sceneId: string): TrainerPoint | null {
 
 /** The action `follow_player`: true when following started. */
 export function startTrainerFollowPlayer(): boolean {
-  if (!syncTrainerSchedule() || trainerState.attachedToWorkout || !isTrainerFollowScene()) return false;
+  if (!isTrainerScheduledNow() || trainerState.attachedToWorkout || !isTrainerFollowScene()) return false;
   const state = trainerAIState;
   stopTrainerCurrentAction(true);
   state.mode = 'following_player';

@@ -1,5 +1,5 @@
-// Whether the trainer is there: his schedule applied every frame, his figure shown, placed and
-// scaled or hidden, then the depth order. All of it goes on his record, which the draw block draws.
+// Whether the trainer is there: his schedule applied once a frame by the clock's step (and after a
+// time skip), his figure shown, placed and scaled or hidden, then the depth order. All of it goes on his record, which the draw block draws.
 import { hideReceptionBubble, receptionistUi } from '../../dialogue';
 import { isGymTrainingScene } from '../../training';
 import { getCurrentScene } from '../../world';
@@ -13,7 +13,7 @@ import {
   getTrainerFigure,
   updateTrainerAiPoseClasses,
 } from './trainerLook';
-import { getTrainerSchedulePhase } from '../records/trainerSchedule';
+import { getTrainerSchedulePhase, isTrainerScheduledNow } from '../records/trainerSchedule';
 import { trainerAIState, type TrainerSchedulePhase } from '../records/trainerState';
 import { clearTrainerWorkoutAttachment } from '../records/trainerMemory';
 
@@ -72,7 +72,7 @@ function isTrainerScene(sceneId: string): boolean {
 
 export function updateTrainerPresence(): void {
   const figure = getTrainerFigure();
-  if (!syncTrainerSchedule()) {
+  if (!isTrainerScheduledNow()) {
     hideTrainerFigure();
     syncGymLobbyRenderOrder();
     return;

@@ -7,7 +7,7 @@ import { isMachineSetupCardShown, isTrainingSessionActive } from '../../training
 import { interruptTrainerForPlayer, returnTrainerToDesk } from './trainerController';
 import { gameTuning, trainerPools } from '../records/trainerData';
 import { clearTrainerWorkoutAttachment, syncTrainerPaidTrainingUnlock, trainerState } from '../records/trainerMemory';
-import { syncTrainerSchedule, updateTrainerPresence } from './trainerPresence';
+import { updateTrainerPresence } from './trainerPresence';
 import { isTrainerScheduledNow } from '../records/trainerSchedule';
 import { trainerAIState } from '../records/trainerState';
 
@@ -70,7 +70,7 @@ function isTrainerBubbleBlockingAmbient(): boolean {
 const BUSY_MODES: ReadonlySet<string> = new Set(['self_workout', 'exercise_demo', 'assisting_player', 'talking']);
 
 export function tryTriggerTrainerAmbientLine(now: number): boolean {
-  if (!syncTrainerSchedule()) return false;
+  if (!isTrainerScheduledNow()) return false;
   const config = getLobbyNpcConfig('trainer');
   if (!config || isTrainingSessionActive()) return false;
   if (isTrainerBubbleBlockingAmbient()) return false;

@@ -9,8 +9,8 @@ import { clearTrainerProceduralWalkVisual, setTrainerView, updateTrainerAiPoseCl
 import { clearTrainerDemoMachineVisuals, setTrainerDemoMachineVisual, syncTrainerToExactMachineTrainingPosition } from './trainerMachineUse';
 import { buildTrainerExerciseDemoRouteTo, completeTrainerArrival, getTrainerDeskExitRoute, queueTrainerPath, updateTrainerMovement } from './trainerNavigation';
 import { isTrainerBehindReceptionDesk, storeTrainerAiPosition } from '../records/trainerPosition';
-import { syncTrainerSchedule, updateTrainerPresence } from './trainerPresence';
-import { getTrainerExerciseDemoDuration } from '../records/trainerSchedule';
+import { updateTrainerPresence } from './trainerPresence';
+import { getTrainerExerciseDemoDuration, isTrainerScheduledNow } from '../records/trainerSchedule';
 import { showTrainerLine } from './trainerSpeech';
 import { getTrainerViewForSpot } from './trainerSpotLook';
 import { trainerAIState } from '../records/trainerState';
@@ -49,7 +49,7 @@ function clearPendingStep(): void {
 
 /** The response "Will you show me the exercises?": true when the tour started. */
 export function startTrainerExerciseDemoTour(): boolean {
-  if (!syncTrainerSchedule() || trainerState.attachedToWorkout || trainingState.active) return false;
+  if (!isTrainerScheduledNow() || trainerState.attachedToWorkout || trainingState.active) return false;
   stopTrainerCurrentAction(true);
   trainerState.metPlayer = true;
   trainerState.firstGreetingDone = true;

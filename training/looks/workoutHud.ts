@@ -1,5 +1,6 @@
 // The workout HUD: drawn at the workout's own moments only (start, each repetition, rest, next
 // set, finish), and only what changed is written.
+import { writeText } from '../../base';
 import { t } from '../../text';
 import { getCableExerciseLabel, getMachineLabel, isCableMachine } from '../machines/machines';
 import { formatDumbbellSummaryText, formatDumbbellWeightText, formatWeightKg } from '../rules/setupLoad';
@@ -11,9 +12,6 @@ function byId(id: string): HTMLElement | null {
   return typeof document === 'undefined' ? null : document.getElementById(id);
 }
 
-function setText(element: HTMLElement | null, text: string): void {
-  if (element && element.textContent !== text) element.textContent = text;
-}
 
 function setShown(element: HTMLElement | null, shown: boolean): void {
   if (element && element.classList.contains(HIDDEN) === shown) element.classList.toggle(HIDDEN, !shown);
@@ -28,20 +26,20 @@ function hudTitle(): string {
 
 export function updateBenchWorkoutHud(): void {
   const workout = benchWorkout;
-  setText(byId('bench_hud_title'), hudTitle());
+  writeText(byId('bench_hud_title'), hudTitle());
   if (workout.done) {
     const summary = workout.isDumbbell
       ? formatDumbbellSummaryText(workout.totalSets, workout.totalReps, workout.dumbbellRightKg, workout.dumbbellLeftKg)
       : t('training.benchSummarySets', { series: workout.totalSets, reps: workout.totalReps, weight: formatWeightKg(workout.weightKg) });
-    setText(byId('bench_hud_set'), summary);
-    setText(byId('bench_hud_rep'), t('training.complete'));
+    writeText(byId('bench_hud_set'), summary);
+    writeText(byId('bench_hud_rep'), t('training.complete'));
   } else {
-    setText(byId('bench_hud_set'), t('training.benchHudSet', { current: workout.currentSet, total: workout.totalSets }));
-    setText(byId('bench_hud_rep'), t('training.benchHudRep', { current: workout.currentRep, total: workout.totalReps }));
+    writeText(byId('bench_hud_set'), t('training.benchHudSet', { current: workout.currentSet, total: workout.totalSets }));
+    writeText(byId('bench_hud_rep'), t('training.benchHudRep', { current: workout.currentRep, total: workout.totalReps }));
     const weight = workout.isDumbbell ? formatDumbbellWeightText(workout.dumbbellRightKg, workout.dumbbellLeftKg) : formatWeightKg(workout.weightKg);
-    setText(byId('bench_hud_weight'), weight);
-    setText(byId('bench_hud_rest'), t('training.benchRestBetweenSets'));
-    setText(byId('bench_training_stop'), t('training.benchEndWorkout'));
+    writeText(byId('bench_hud_weight'), weight);
+    writeText(byId('bench_hud_rest'), t('training.benchRestBetweenSets'));
+    writeText(byId('bench_training_stop'), t('training.benchEndWorkout'));
   }
   setShown(byId('bench_hud_weight'), !workout.done);
   setShown(byId('bench_hud_rest'), !workout.done && workout.resting);

@@ -1,7 +1,7 @@
 // The treadmill run: its start and end inside the session's start and clearing, the 200 ms tick
 // that charges energy and fatigue, and the HUD. Distance, simulated time and fill follow the frame
 // clock, writing only what changed; the countdown follows the ticks.
-import { isFiniteNumber } from '../../base';
+import { isFiniteNumber, writeText } from '../../base';
 import { t } from '../../text';
 import { getMachineLabel } from '../machines/machines';
 import { measureSessionMachinePlacement, placePlayerOnSession } from '../looks/placement';
@@ -54,9 +54,6 @@ function getHud(): HudElements {
   return hud;
 }
 
-function setText(element: HTMLElement | null, text: string): void {
-  if (element && element.textContent !== text) element.textContent = text;
-}
 
 // What the frame part of the HUD last wrote: tenths of a km, whole simulated minutes, the fill's thousandths.
 const drawn = { distanceTenths: -1, simMinutes: -1, fillPermille: -1 };
@@ -67,7 +64,7 @@ function drawProgress(ratio: number): void {
   const distanceTenths = Math.round(state.treadmillDistanceKm * ratio * 10);
   if (distanceTenths !== drawn.distanceTenths) {
     drawn.distanceTenths = distanceTenths;
-    setText(elements.distance, t('training.treadmillDistanceProgress', {
+    writeText(elements.distance, t('training.treadmillDistanceProgress', {
       current: formatTreadmillDistanceKm(distanceTenths / 10, { forceDecimal: true }),
       total: formatTreadmillDistanceKm(state.treadmillDistanceKm),
     }));
@@ -75,7 +72,7 @@ function drawProgress(ratio: number): void {
   const simMinutes = Math.floor(state.treadmillSimulatedRunMinutes * ratio + 0.5);
   if (simMinutes !== drawn.simMinutes) {
     drawn.simMinutes = simMinutes;
-    setText(elements.simTime, t('training.treadmillSimTimeHud', {
+    writeText(elements.simTime, t('training.treadmillSimTimeHud', {
       elapsed: formatTreadmillMinutes(simMinutes),
       total: formatTreadmillMinutes(state.treadmillSimulatedRunMinutes),
     }));
@@ -90,10 +87,10 @@ function drawProgress(ratio: number): void {
 /** Redraws the whole HUD from the session; the language's texts are taken anew. */
 export function updateTreadmillHud(): void {
   const elements = getHud();
-  setText(elements.title, getMachineLabel('gym_treadmill'));
-  setText(elements.pace, t('training.treadmillPaceHud', { pace: formatTreadmillPaceSec(trainingState.treadmillPaceSecondsPerKm) }));
-  setText(elements.time, formatDurationMs(trainingState.remainingMs));
-  setText(elements.stop, t('training.treadmillStopRun'));
+  writeText(elements.title, getMachineLabel('gym_treadmill'));
+  writeText(elements.pace, t('training.treadmillPaceHud', { pace: formatTreadmillPaceSec(trainingState.treadmillPaceSecondsPerKm) }));
+  writeText(elements.time, formatDurationMs(trainingState.remainingMs));
+  writeText(elements.stop, t('training.treadmillStopRun'));
   drawProgress(getTreadmillElapsedRatio());
 }
 

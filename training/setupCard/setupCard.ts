@@ -1,5 +1,6 @@
 // The machine set-up card: its steps per machine, the load and sets section's redraw, Close and
 // Start. It is modal; a press on its overlay goes no further.
+import { writeText } from '../../base';
 import { isEmergencySleepControlLockActive } from '../../body';
 import { t } from '../../text';
 import { bindPress } from '../../world';
@@ -44,10 +45,6 @@ function byId(id: string): HTMLElement | null {
   return document.getElementById(id);
 }
 
-function setText(id: string, text: string): void {
-  const element = byId(id);
-  if (element && element.textContent !== text) element.textContent = text;
-}
 
 function setShown(id: string, shown: boolean): void {
   const element = byId(id);
@@ -59,7 +56,7 @@ function showOnly(sectionId: string | null): void {
 }
 
 function setPrompt(text: string | null): void {
-  if (text !== null) setText('machine_config_subtitle', text);
+  if (text !== null) writeText(byId('machine_config_subtitle'), text);
   setShown('machine_config_subtitle', text !== null);
 }
 
@@ -73,7 +70,7 @@ export function isSetupCardOpen(): boolean {
 
 export function showCableExerciseStep(): void {
   trainingState.configType = 'cable-exercise';
-  setText('machine_config_title', t('training.cableExerciseTitle'));
+  writeText(byId('machine_config_title'), t('training.cableExerciseTitle'));
   setPrompt(t('training.cableExercisePrompt'));
   showOnly('cable_exercise_section');
   for (const button of document.querySelectorAll<HTMLElement>('#cable_exercise_section [data-cable-exercise]')) {
@@ -88,10 +85,10 @@ function showLoadStep(configType: string, title: string): void {
   const machineId = trainingState.configMachineId;
   if (!machineId) return;
   trainingState.configType = configType;
-  setText('machine_config_title', title);
+  writeText(byId('machine_config_title'), title);
   setPrompt(null);
   showOnly('bench_setup_section');
-  setText('machine_config_start', t('training.start'));
+  writeText(byId('machine_config_start'), t('training.start'));
   setShown('machine_config_start', true);
   initSetupValues(machineId);
   updateBenchSetupUi();
@@ -120,11 +117,11 @@ export function showMachineConfig(machineId: string): void {
   const card = byId('machine_config_card');
   card?.classList.toggle('is-dumbbell-config', isDumbbellMachine(machineId));
   card?.classList.toggle('is-treadmill-config', treadmill);
-  setText('machine_config_cancel', t('training.close'));
-  setText('machine_config_start', t('training.start'));
+  writeText(byId('machine_config_cancel'), t('training.close'));
+  writeText(byId('machine_config_start'), t('training.start'));
   setShown('machine_config_start', true);
   showOnly(null);
-  setText('machine_config_title', getMachineLabel(machineId));
+  writeText(byId('machine_config_title'), getMachineLabel(machineId));
   if (treadmill) {
     setPrompt(null);
     showOnly('treadmill_setup_section');
@@ -156,32 +153,32 @@ export function updateBenchSetupUi(): void {
   setShown('bench_bar_group', barbell);
   setShown('bench_weight_hint', barbell);
   setShown('bench_left_weight_group', dumbbell);
-  setText('bench_bar_label', t('training.benchBarLabel'));
-  setText('bench_series_label', t('training.benchSeriesLabel'));
-  setText('bench_reps_label', t('training.benchRepsLabel'));
-  setText('bench_rest_label', t('training.benchRestLabel'));
-  setText('bench_series_value', String(Math.floor(state.benchSeries)));
-  setText('bench_reps_value', String(Math.floor(state.benchReps)));
-  setText('bench_rest_value', t('training.benchRestValue', { seconds: state.benchRestSeconds }));
-  setText('bench_summary_rest', t('training.benchSummaryRest', { seconds: state.benchRestSeconds }));
+  writeText(byId('bench_bar_label'), t('training.benchBarLabel'));
+  writeText(byId('bench_series_label'), t('training.benchSeriesLabel'));
+  writeText(byId('bench_reps_label'), t('training.benchRepsLabel'));
+  writeText(byId('bench_rest_label'), t('training.benchRestLabel'));
+  writeText(byId('bench_series_value'), String(Math.floor(state.benchSeries)));
+  writeText(byId('bench_reps_value'), String(Math.floor(state.benchReps)));
+  writeText(byId('bench_rest_value'), t('training.benchRestValue', { seconds: state.benchRestSeconds }));
+  writeText(byId('bench_summary_rest'), t('training.benchSummaryRest', { seconds: state.benchRestSeconds }));
   if (dumbbell) {
-    setText('bench_weight_label', t('training.dumbbellRightLabel'));
-    setText('bench_left_weight_label', t('training.dumbbellLeftLabel'));
-    setText('bench_weight_value', formatWeightKg(state.dumbbellRightKg));
-    setText('bench_left_weight_value', formatWeightKg(state.dumbbellLeftKg));
-    setText('bench_summary_sets', formatDumbbellSummaryText(state.benchSeries, state.benchReps, state.dumbbellRightKg, state.dumbbellLeftKg));
+    writeText(byId('bench_weight_label'), t('training.dumbbellRightLabel'));
+    writeText(byId('bench_left_weight_label'), t('training.dumbbellLeftLabel'));
+    writeText(byId('bench_weight_value'), formatWeightKg(state.dumbbellRightKg));
+    writeText(byId('bench_left_weight_value'), formatWeightKg(state.dumbbellLeftKg));
+    writeText(byId('bench_summary_sets'), formatDumbbellSummaryText(state.benchSeries, state.benchReps, state.dumbbellRightKg, state.dumbbellLeftKg));
     return;
   }
   const total = formatWeightKg(getBenchTotalKg());
-  setText('bench_weight_label', t('training.benchWeightLabel'));
-  setText('bench_weight_value', total);
+  writeText(byId('bench_weight_label'), t('training.benchWeightLabel'));
+  writeText(byId('bench_weight_value'), total);
   if (barbell) {
     const bar = getBenchBarKg();
     byId('bench_bar_15')?.classList.toggle('is-selected', bar === 15);
     byId('bench_bar_20')?.classList.toggle('is-selected', bar === 20);
-    setText('bench_weight_perside', t('training.benchPlatesPerSide', { weight: formatBenchPlatesPerSide() }));
+    writeText(byId('bench_weight_perside'), t('training.benchPlatesPerSide', { weight: formatBenchPlatesPerSide() }));
   }
-  setText('bench_summary_sets', t('training.benchSummarySets', { series: state.benchSeries, reps: state.benchReps, weight: total }));
+  writeText(byId('bench_summary_sets'), t('training.benchSummarySets', { series: state.benchSeries, reps: state.benchReps, weight: total }));
 }
 
 function buildStartOptions(machineId: string): TrainingStartOptions {

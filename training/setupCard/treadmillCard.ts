@@ -1,5 +1,6 @@
 // The treadmill section of the set-up card: distance, pace with its unlocked steps, and what the
 // planned run will take. The choice lives for the page's lifetime only.
+import { writeText } from '../../base';
 import { t } from '../../text';
 import { bindPress } from '../../world';
 import {
@@ -24,10 +25,6 @@ const LABELS: readonly (readonly [string, string])[] = [
   ['treadmill_form_label', 'training.treadmillRunningForm'],
 ];
 
-function setText(id: string, text: string): void {
-  const element = document.getElementById(id);
-  if (element && element.textContent !== text) element.textContent = text;
-}
 
 function setDisabled(id: string, disabled: boolean): void {
   const element = document.getElementById(id) as HTMLButtonElement | null;
@@ -47,12 +44,12 @@ export function isTreadmillCardOpen(): boolean {
 export function updateTreadmillSetupUi(): void {
   const plan = syncTreadmillPlanState();
   const paces = getTreadmillAvailablePaces(plan.distanceKm);
-  for (const [id, key] of LABELS) setText(id, t(key));
-  setText('treadmill_speed_value', formatTreadmillPaceSec(plan.paceSecondsPerKm));
-  setText('treadmill_estimated_sim_time', formatTreadmillMinutes(plan.simulatedRunMinutes));
-  setText('treadmill_real_time_value', formatTreadmillRealSecondsFromMs(plan.realWorkoutMs));
-  setText('treadmill_estimated_cost_value', `${t('training.treadmillEnergyCost', { amount: wholeHalfUp(plan.energyCost) })} / ${t('training.treadmillFatigueGain', { amount: wholeHalfUp(plan.fatigueGain) })}`);
-  setText('treadmill_form_value', t('training.treadmillFormBeginner'));
+  for (const [id, key] of LABELS) writeText(document.getElementById(id), t(key));
+  writeText(document.getElementById('treadmill_speed_value'), formatTreadmillPaceSec(plan.paceSecondsPerKm));
+  writeText(document.getElementById('treadmill_estimated_sim_time'), formatTreadmillMinutes(plan.simulatedRunMinutes));
+  writeText(document.getElementById('treadmill_real_time_value'), formatTreadmillRealSecondsFromMs(plan.realWorkoutMs));
+  writeText(document.getElementById('treadmill_estimated_cost_value'), `${t('training.treadmillEnergyCost', { amount: wholeHalfUp(plan.energyCost) })} / ${t('training.treadmillFatigueGain', { amount: wholeHalfUp(plan.fatigueGain) })}`);
+  writeText(document.getElementById('treadmill_form_value'), t('training.treadmillFormBeginner'));
   setDisabled('treadmill_speed_minus', plan.paceSecondsPerKm >= paces[0]);
   setDisabled('treadmill_speed_plus', plan.paceSecondsPerKm <= paces[paces.length - 1]);
   for (const button of distanceButtons()) {

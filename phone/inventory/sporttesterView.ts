@@ -1,4 +1,5 @@
-// The watch's view: the overview, or one injury's detail found again by its key at every redraw.
+// The watch's view on the card: the overview, or one injury's detail found again by its key at every
+// redraw. It is kept with the card, so that closing the card returns the watch to its overview.
 export interface SporttesterView {
   mode: 'overview' | 'detail';
   injuryKey: string;
