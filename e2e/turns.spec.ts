@@ -235,11 +235,11 @@ async function trainerFrames(page: Page): Promise<TrainerFrame[]> {
   return page.evaluate(() => (window as unknown as { trainerFrames: TrainerFrame[] }).trainerFrames);
 }
 
-/** Every frame drawn him shown, where the last frame at that room size has him. */
-function expectEveryFrameAtHisPlace(frames: TrainerFrame[]): void {
+/** Every frame drew him shown, where the last frame at that room size has him. */
+function expectEveryFrameAtHisPlace(frames: TrainerFrame[], sizes = 2): void {
   const settled = new Map<string, TrainerFrame>();
   for (const frame of frames) settled.set(frame.room, frame);
-  expect(settled.size, 'frames at each room size').toBeGreaterThanOrEqual(2);
+  expect(settled.size, 'frames at each room size').toBe(sizes);
   for (const [index, frame] of frames.entries()) {
     const place = settled.get(frame.room) as TrainerFrame;
     const off = Math.max(Math.abs(frame.left - place.left), Math.abs(frame.top - place.top), Math.abs(frame.width - place.width));
@@ -318,7 +318,7 @@ test.describe('the trainer on his tour', () => {
     });
   });
 
-  test('turned at the lat pulldown, he stays on its seat at the scale a fresh layout gives him, shown in every frame, his animations running on', async ({ page, browser, problems }) => {
+  test('turned at the lat pulldown, he stays on its seat at the scale a fresh layout gives him, and neither a turn nor the editor\'s Reset leaves a frame without him or restarts his animations', async ({ page, browser, problems }) => {
     test.setTimeout(120_000);
     // The same step laid out fresh upright, for what the turn must give.
     const upright = await browser.newContext({ ...PHONE_LANDSCAPE, viewport: UPRIGHT });
@@ -332,6 +332,17 @@ test.describe('the trainer on his tour', () => {
     await toTheLatPulldown(fresh);
     await fresh.clock.runFor(300);
     const freshUpright = await trainerOnMachine(fresh);
+    // The editor's Reset lays the room out again, and draws him in it before anything is painted.
+    await sampleTrainerFrames(fresh);
+    await fresh.locator('#layout-toggle').tap();
+    await fresh.clock.runFor(300);
+    await fresh.locator('#room_reset_button').tap();
+    await fresh.clock.runFor(300);
+    expect(await pulldownOn(fresh)).toBe(true);
+    expectSameSeat(await trainerOnMachine(fresh), freshUpright);
+    const resetFrames = await trainerFrames(fresh);
+    expectEveryFrameAtHisPlace(resetFrames, 1);
+    expect(resetFrames.every((frame) => frame.animationsKept)).toBe(true);
     await upright.close();
     expect(freshErrors).toEqual([]);
 

@@ -139,14 +139,10 @@ function keepPlacesInResizedRoom(oldWidth: number, oldHeight: number): void {
 export function refreshWorldLayout(): void {
   const oldWidth = roomMetrics.width;
   const oldHeight = roomMetrics.height;
-  const resized = roomMetrics.measured && movement.initialized && oldWidth > 0 && oldHeight > 0;
-  if (resized) {
-    refreshRoomMetrics();
-    if (roomMetrics.width !== oldWidth || roomMetrics.height !== oldHeight) keepPlacesInResizedRoom(oldWidth, oldHeight);
-    else updateCharacterMetrics();
-  } else {
-    updateCharacterMetrics();
-  }
+  const placedBefore = roomMetrics.measured && movement.initialized && oldWidth > 0 && oldHeight > 0;
+  if (placedBefore) refreshRoomMetrics();
+  if (placedBefore && (roomMetrics.width !== oldWidth || roomMetrics.height !== oldHeight)) keepPlacesInResizedRoom(oldWidth, oldHeight);
+  else updateCharacterMetrics();
   updateObstacles();
   resetDetour();
   if (movement.hasTarget) {
