@@ -91,6 +91,19 @@ test('a game started upright and turned sideways keeps him on his spot, and one 
   clean(problems);
 });
 
+test('a turn on the way to the door still takes him through it', async ({ page, problems }) => {
+  await openGameStill(page);
+  await page.clock.runFor(500);
+  await tapFloor(page, 85, 85);
+  await page.clock.runFor(4000);
+  await tapCentre(page, '#door');
+  await page.clock.runFor(600);
+  expect(await page.locator('#stickman').getAttribute('class')).toContain('walking');
+  await turn(page, UPRIGHT);
+  await arriveIn(page, 'gymEntrance', 8000);
+  clean(problems);
+});
+
 // Where the player stands before the turns: the spawn or a walk, and the door he leaves by after them.
 const ROUND_TRIPS = [
   { name: 'at home, where a new game puts him', path: [], walkTo: null, door: ['#door', 'gymEntrance'] },
@@ -266,7 +279,7 @@ test.describe('the trainer across a turn', () => {
     await page.setViewportSize({ width: 800, height: 360 });
     await page.clock.runFor(300);
     const frames = await trainerFrames(page);
-    expectEveryFrameAtHisPlace(frames);
+    expectEveryFrameAtHisPlace(frames, 3);
     // The lobby places him, as its object, centred at 16 %, 62 %; his desk is far from there.
     const room = await page.locator('#room').boundingBox();
     const last = frames[frames.length - 1];
