@@ -1,11 +1,12 @@
 // The one coalesced layout pass after a change of size, orientation or fullscreen, and the
 // messenger's landscape lock that follows the first pass in landscape.
 import { positionReceptionBubble } from '../dialogue';
-import { measureTrainerMachinePlaces, measureTrainerScene, refreshTrainerAiPositionOnResize, updateTrainerPresence } from '../trainer';
+import { measureTrainerMachinePlaces, measureTrainerScene, placeTrainerAfterRelayout, updateTrainerPresence } from '../trainer';
 import { remeasureSessionPlacement } from '../training';
 import { measureGymSquatBroMachinePlaces, measureWhiteRoomNpcMachinePlaces } from '../visitors';
 import { applyScene, getCurrentScene, refreshWorldLayout, syncCharacterPosition } from '../world';
 import { getViewportOrientation, screenEnvironment, viewportRefreshState } from './screenEnvironment';
+import { drawFigures } from './frameLoop';
 import { callTelegramMethod, hasTelegramMethod } from './telegram';
 
 export interface LayoutRequestOptions {
@@ -14,20 +15,23 @@ export interface LayoutRequestOptions {
 
 let receptionBubble: HTMLElement | null = null;
 
+/** The shown scene laid out again after a change of size, and after its layout was put back. */
 export function refreshGameViewportLayout(): void {
   applyScene(getCurrentScene());
-  // Measures the figure and the obstacles, keeps the walk target reachable and places the player.
+  // Measures the figure and the obstacles, keeps the player's place in the scene and his walk target reachable.
   refreshWorldLayout();
   // The gym-goers' machine places are kept from this pass, so their frames read no layout.
   measureGymSquatBroMachinePlaces();
   measureWhiteRoomNpcMachinePlaces();
   measureTrainerMachinePlaces();
   if (remeasureSessionPlacement()) syncCharacterPosition();
-  refreshTrainerAiPositionOnResize();
+  placeTrainerAfterRelayout();
   measureTrainerScene();
   updateTrainerPresence();
   if (!receptionBubble || !receptionBubble.isConnected) receptionBubble = document.getElementById('reception_bubble');
   if (receptionBubble?.classList.contains('is-active')) positionReceptionBubble();
+  // As at scene entry: what the pass marked is drawn before the page is painted.
+  drawFigures();
 }
 
 export function maybeLockTelegramLandscape(): void {

@@ -90,11 +90,13 @@ import {
   redrawEditorInLanguage,
   sceneDrawing,
   sceneEntry,
+  sceneRelayout,
   sessionPlacement,
   walkRefusal,
   whiteRoomExitOffer,
 } from '../world';
 import { endForEditor, endForEmergencySleep, endForNewWalk, followFigure, holdsEmergencySleep, holdsPassages, refusesWalk } from './interruptions';
+import { refreshGameViewportLayout } from './layoutPass';
 import { drawScene, enterScene } from './sceneEntry';
 
 // The language switch's redraws, in the order the switch runs them.
@@ -114,6 +116,7 @@ function installLanguageRedraws(): void {
 function installWorldAnswers(): void {
   sceneEntry.install(enterScene);
   sceneDrawing.install(drawScene);
+  sceneRelayout.install(refreshGameViewportLayout);
   walkRefusal.install(refusesWalk);
   newWalkTarget.install(endForNewWalk);
   sessionPlacement.install(getSessionPlacement);

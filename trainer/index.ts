@@ -26,6 +26,7 @@ export {
 } from './behaviour/trainerLook';
 export {
   measureTrainerMachinePlaces,
+  placeTrainerAfterRelayout,
 } from './behaviour/trainerMachineUse';
 export {
   createDefaultTrainerState,

@@ -69,6 +69,7 @@ export {
   editorOpening,
   redrawEditorInLanguage,
   refreshRoomEditorForScene,
+  sceneRelayout,
   setEditMode,
   wireRoomEditorButtons,
 } from './editor/roomEditor';

@@ -2,7 +2,7 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { bindSceneObjects, registerSceneObject, sceneConfig, sceneIds, sceneObjects, type SceneId } from './scenes/sceneCatalogue';
+import { bindSceneObjects, registerSceneObject, sceneConfig, sceneIds, sceneObjects, TRAINER_OBJECT_ID, type SceneId } from './scenes/sceneCatalogue';
 import { applySceneFixedLayout, drawSceneLayout, resolveSceneSpawnPoint } from './scenes';
 import { getCurrentScene, sceneState, switchCurrentScene } from './scenes/sceneSwitch';
 
@@ -13,8 +13,9 @@ function mountRoom(): void {
   bindSceneObjects();
 }
 
+// The trainer's figure is shown and hidden by his presence through the draw block, not by the scene.
 function shownIds(): string[] {
-  return [...sceneObjects].filter(([, element]) => !element.classList.contains('scene-hidden')).map(([id]) => id);
+  return [...sceneObjects].filter(([id, element]) => id !== TRAINER_OBJECT_ID && !element.classList.contains('scene-hidden')).map(([id]) => id);
 }
 
 function fakeBox(element: HTMLElement, left: number, top: number, width: number, height: number): void {
@@ -28,7 +29,7 @@ describe('visibility pass', () => {
     registerSceneObject('contest_bro_1', document.createElement('div'));
     sceneState.currentScene = sceneId;
     drawSceneLayout(sceneId);
-    expect(shownIds().sort()).toEqual([...sceneConfig[sceneId].visible].sort());
+    expect(shownIds().sort()).toEqual(sceneConfig[sceneId].visible.filter((id) => id !== TRAINER_OBJECT_ID).sort());
     expect(document.getElementById('room')?.getAttribute('data-scene')).toBe(sceneId);
   });
 
@@ -43,6 +44,19 @@ describe('visibility pass', () => {
     expect(document.getElementById('receptionist')?.classList.contains('scene-hidden')).toBe(true);
     expect(document.getElementById('bed')?.classList.contains('scene-hidden')).toBe(true);
     expect(figure.classList.contains('scene-hidden')).toBe(false);
+  });
+
+  it('leaves the trainer where his own drawing put him, shown or hidden, in every scene', () => {
+    const trainer = document.getElementById('trainer_bro') as HTMLElement;
+    for (const hidden of [false, true]) {
+      trainer.classList.toggle('scene-hidden', hidden);
+      Object.assign(trainer.style, { left: '120px', top: '80px' });
+      for (const sceneId of sceneIds) {
+        switchCurrentScene(sceneId);
+        drawSceneLayout(sceneId);
+        expect([sceneId, trainer.classList.contains('scene-hidden'), trainer.style.left, trainer.style.top]).toEqual([sceneId, hidden, '120px', '80px']);
+      }
+    }
   });
 });
 

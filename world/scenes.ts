@@ -18,6 +18,7 @@ import {
   isWallLayout,
   sceneConfig,
   type SceneId,
+  TRAINER_OBJECT_ID,
   type WallLayout,
 } from './scenes/sceneCatalogue';
 import { sceneState } from './scenes/sceneSwitch';
@@ -59,10 +60,18 @@ export function drawSceneLayout(sceneId: SceneId): void {
   updateSceneVisibility();
 }
 
+// The trainer's figure is a scene object of the lobby, but his presence decides where he stands
+// and whether he shows, and the draw block writes it. Written here as well, a redraw of the scene
+// would show him at the lobby's place for a frame, or hide him and so restart his animations.
+function isDrawnByItsOwner(id: string): boolean {
+  return id === TRAINER_OBJECT_ID;
+}
+
 /** Shows the current scene's objects and hides every other scene object. */
 export function updateSceneVisibility(): void {
   const visible = new Set(sceneConfig[sceneState.currentScene].visible);
   for (const [id, element] of getSceneObjects()) {
+    if (isDrawnByItsOwner(id)) continue;
     element.classList.toggle('scene-hidden', !visible.has(id));
   }
 }
@@ -72,7 +81,7 @@ export function applySceneFixedLayout(sceneId: string): void {
   if (!isSceneId(sceneId)) return;
   const placements = fixedSceneLayouts[sceneId];
   for (const id of Object.keys(placements)) {
-    const element = getSceneObject(id);
+    const element = isDrawnByItsOwner(id) ? undefined : getSceneObject(id);
     if (!element) continue;
     const placement = placements[id];
     const wall = isWallLayout(placement) ? placement.wall : null;

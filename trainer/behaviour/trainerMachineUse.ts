@@ -16,8 +16,8 @@ import {
 } from '../../training';
 import { getCurrentScene, getSceneObject, movement, type ObstacleRect, type RoomPosition } from '../../world';
 import { trainerAiConfig, type WorkoutSpot } from '../records/trainerConfig';
-import { updateTrainerAiPercentPosition } from '../records/trainerPosition';
-import { getTrainerCableExerciseId, getTrainerMachineVisualClasses, getTrainerTrainingModeForSpot, NO_CLASSES } from './trainerSpotLook';
+import { refreshTrainerAiPositionOnResize, updateTrainerAiPercentPosition } from '../records/trainerPosition';
+import { getTrainerCableExerciseId, getTrainerMachineVisualClasses, getTrainerTrainingModeForSpot, isTrainerOnActiveWorkoutSpot, NO_CLASSES } from './trainerSpotLook';
 import { trainerAIState } from '../records/trainerState';
 
 function measureMachineTrainingPosition(spot: WorkoutSpot): RoomPosition | null {
@@ -80,6 +80,15 @@ export function syncTrainerToExactMachineTrainingPosition(spot: WorkoutSpot | nu
   trainerAIState.scale = position.scale;
   updateTrainerAiPercentPosition();
   return true;
+}
+
+/**
+ * After the room changed size or its layout was put back: he stands at the same share of the room,
+ * and on a machine he works, on its seat as measured in the new room, at the scale it gives.
+ */
+export function placeTrainerAfterRelayout(): void {
+  refreshTrainerAiPositionOnResize();
+  if (isTrainerOnActiveWorkoutSpot()) syncTrainerToExactMachineTrainingPosition(trainerAIState.currentWorkoutSpot);
 }
 
 // What he put on which machine, so letting go takes off his classes and nobody else's.

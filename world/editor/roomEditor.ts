@@ -106,16 +106,25 @@ export function cycleCurrentRoomFloorStyle(): void {
   cycleCurrentRoomStyle('floor');
 }
 
+/**
+ * Lays the shown scene out again after its furniture was put back: the shell's layout pass, which
+ * measures every figure's place again and ends with the draw block. Before wiring, the world's share.
+ */
+export const sceneRelayout = createSeam('the scene relayout', (): void => {
+  applyScene(getCurrentScene());
+  updateObstacles();
+  // A piece put back onto the player must not hold him.
+  freePlayerFromObstacles();
+  if (movement.initialized) syncCharacterPosition();
+});
+
 /** Puts a room's layout and styles back to the defaults at once, without asking. */
 export function resetEditableSceneCustomization(sceneId: string): void {
   if (!isSceneId(sceneId)) return;
   restoreDefaultSceneLayout(sceneId);
   resetRoomStyle(sceneId);
-  applyScene(sceneId);
-  updateObstacles();
-  // A piece put back onto the player must not hold him.
-  freePlayerFromObstacles();
-  if (movement.initialized) syncCharacterPosition();
+  // Another room shows its defaults when it is next entered.
+  if (sceneId === getCurrentScene()) sceneRelayout.call();
   updateRoomEditToolbar();
 }
 

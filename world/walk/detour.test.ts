@@ -79,6 +79,23 @@ describe('the walk to the home door', () => {
     expect(roundabout).toBeGreaterThan(0);
   });
 
+  it('gets round a corner it starts beside, rather than counting it passed', () => {
+    // The home as drawn now, door on the left wall: the figure stands at the chair's lower right
+    // corner, feet just clear of it, with the top of the floor between him and the door.
+    setUpRoom(771, 334, 66, [
+      obstacle(524, 183, 640, 219, 'bed'),
+      obstacle(68, 273, 187, 293, 'sofa'),
+      obstacle(698, 208, 744, 224, 'tv'),
+      obstacle(117, 202, 177, 220, 'table'),
+      obstacle(129, 215, 165, 227, 'chair'),
+    ]);
+    const start = resolvePosition(172.7, 143);
+    expect(isPositionFree(start)).toBe(true);
+    standAt(start.x, start.y);
+    walkToDoor(95.6, 138.3);
+    expect(walk(15)).toBe('arrived');
+  });
+
   it('walks the straight line as before where nothing stands in the way', () => {
     standAt(500, 215);
     walkToDoor(120, 210);

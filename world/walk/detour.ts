@@ -19,6 +19,7 @@ const MAX_PLANS = 4;
 const CORNER_MARGIN = 6;
 const SAMPLE_STEP = 5;
 const WAYPOINT_RADIUS = 10;
+const CORNER_REACHED = 2;
 // A leg whose points the floor's clamp moves further than this leaves the floor.
 const CLAMP_SLACK = 1.5;
 
@@ -35,13 +36,20 @@ export function hasDetour(): boolean {
   return detour.next < detour.points.length;
 }
 
+function isCornerPassed(point: Waypoint): boolean {
+  const distance = Math.hypot(point.x - movement.x, point.y - movement.y);
+  if (distance > WAYPOINT_RADIUS) return false;
+  if (distance <= CORNER_REACHED) return true;
+  // Near a corner is not round it: a walk that starts beside one still has to get past it.
+  const last = detour.next + 1 >= detour.points.length;
+  const toX = last ? movement.targetX : detour.points[detour.next + 1].x;
+  const toY = last ? movement.targetY : detour.points[detour.next + 1].y;
+  return isLegFree(movement.x, movement.y, toX, toY);
+}
+
 /** Where the steering heads now: the next corner, else the target. Advances past a reached corner. */
 export function steeringGoalInto(out: Waypoint): void {
-  while (hasDetour()) {
-    const point = detour.points[detour.next];
-    if (Math.hypot(point.x - movement.x, point.y - movement.y) > WAYPOINT_RADIUS) break;
-    detour.next += 1;
-  }
+  while (hasDetour() && isCornerPassed(detour.points[detour.next])) detour.next += 1;
   if (hasDetour()) {
     out.x = detour.points[detour.next].x;
     out.y = detour.points[detour.next].y;

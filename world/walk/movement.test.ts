@@ -178,11 +178,15 @@ describe('facing', () => {
 });
 
 describe('layout refresh', () => {
+  const size = { width: 1680, height: 1020 };
+
   function buildRoom(sofaBox: DOMRect): void {
+    size.width = 1680;
+    size.height = 1020;
     document.body.innerHTML = '<div id="room"><div id="stickman"></div><div id="sofa"></div></div>';
     const room = document.getElementById('room') as HTMLElement;
-    Object.defineProperty(room, 'clientWidth', { value: 1680 });
-    Object.defineProperty(room, 'clientHeight', { value: 1020 });
+    Object.defineProperty(room, 'clientWidth', { get: () => size.width });
+    Object.defineProperty(room, 'clientHeight', { get: () => size.height });
     const figure = document.getElementById('stickman') as HTMLElement;
     for (const [name, value] of Object.entries({
       '--upper-arm-length': '72px', '--forearm-length': '64px', '--hand-length': '10px', '--palm-length': '10px',
@@ -210,6 +214,59 @@ describe('layout refresh', () => {
     const figure = document.getElementById('stickman') as HTMLElement;
     expect(parseFloat(figure.style.left)).toBeCloseTo(movement.x, 4);
     expect(figure.style.getPropertyValue('--char-scale')).toBe(movement.scale.toFixed(3));
+  });
+
+  const feetShare = (x: number, y: number) => ({
+    x: x / size.width,
+    y: (y + movement.hitbox.footOffsetY * resolvePosition(x, y).scale) / size.height,
+  });
+
+  it('keeps the player and his walk target at their shares of a room that changed size', () => {
+    buildRoom(new DOMRect(0, 0, 0, 0));
+    refreshWorldLayout();
+    standAt(500, 700);
+    aimAt(1200, 760);
+    const player = feetShare(movement.x, movement.y);
+    const target = feetShare(movement.targetX, movement.targetY);
+    // Turned upright: a narrower, lower room.
+    size.width = 700;
+    size.height = 600;
+    refreshWorldLayout();
+    expect(feetShare(movement.x, movement.y).x).toBeCloseTo(player.x, 6);
+    expect(feetShare(movement.x, movement.y).y).toBeCloseTo(player.y, 6);
+    expect(feetShare(movement.targetX, movement.targetY).x).toBeCloseTo(target.x, 6);
+    expect(feetShare(movement.targetX, movement.targetY).y).toBeCloseTo(target.y, 6);
+  });
+
+  it('brings a player pushed aside by furniture in the other shape back to his very spot', () => {
+    // The sofa blocks nothing in this room; in the narrow one it stands where his feet would.
+    buildRoom(new DOMRect(0, 0, 0, 0));
+    refreshWorldLayout();
+    standAt(500, 700);
+    const start = { x: movement.x, y: movement.y };
+    size.width = 700;
+    size.height = 600;
+    const sofa = document.getElementById('sofa') as HTMLElement;
+    const { x, y } = feetShare(start.x, start.y);
+    sofa.getBoundingClientRect = () => new DOMRect(x * 700 - 60, y * 600 - 40, 120, 80);
+    refreshWorldLayout();
+    expect(collidesWithFurniture(movement.x, movement.y, movement.scale)).toBe(false);
+    expect(Math.abs(feetShare(movement.x, movement.y).x - x) + Math.abs(feetShare(movement.x, movement.y).y - y)).toBeGreaterThan(0.01);
+    sofa.getBoundingClientRect = () => new DOMRect(0, 0, 0, 0);
+    size.width = 1680;
+    size.height = 1020;
+    refreshWorldLayout();
+    expect(movement.x).toBeCloseTo(start.x, 6);
+    expect(movement.y).toBeCloseTo(start.y, 6);
+  });
+
+  it('leaves a player in a room of the same size where he stands', () => {
+    buildRoom(new DOMRect(0, 0, 0, 0));
+    refreshWorldLayout();
+    standAt(431.25, 702.5);
+    const start = { x: movement.x, y: movement.y };
+    refreshWorldLayout();
+    expect([movement.x, movement.y]).toEqual([start.x, start.y]);
   });
 
   it('drops a target that nothing reachable is left near', () => {

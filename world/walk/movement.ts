@@ -2,6 +2,11 @@
 // position, collision and facing rules it runs on.
 import { approach, clamp } from '../../base';
 import { updateCharacterMetrics } from '../room/characterMetrics';
+import { depthScaleFor, resolveInto } from '../room/depthScale';
+import { refreshRoomMetrics, roomMetrics } from '../room/roomMetrics';
+import { anchorForFeetShareInto, feetShareInto, type RoomShare } from '../room/roomShare';
+import { getCurrentScene } from '../scenes/sceneSwitch';
+import { disarmPassagesPutUnderFeet } from './sceneTransitions';
 import { updateObstacles } from './collision';
 import { hasDetour, planDetour, remainingDetourLength, resetDetour, steeringGoalInto } from './detour';
 import { movement, frameMove } from '../room/movementState';
@@ -84,13 +89,60 @@ export function updateStuckTest(dt: number, movedSpeed: number): boolean {
 }
 
 const reachable: RoomPosition = { x: 0, y: 0, scale: 1 };
+const anchor = { x: 0, y: 0 };
+const targetShare: RoomShare = { x: 0, y: 0 };
+
+// Where the player stood, as a share of the room, when the room last changed size; kept while he
+// stands where that change put him, so turning back and forth never walks him off his spot even
+// where furniture pushed him aside in the other shape.
+const kept = { scene: '', share: { x: 0, y: 0 } as RoomShare, placedX: Number.NaN, placedY: Number.NaN };
+
+function keptShareOfPlayer(width: number, height: number): RoomShare {
+  const scene = getCurrentScene();
+  if (kept.scene !== scene || movement.x !== kept.placedX || movement.y !== kept.placedY) {
+    kept.scene = scene;
+    feetShareInto(kept.share, movement.x, movement.y, movement.scale, movement.hitbox.footOffsetY, width, height);
+  }
+  return kept.share;
+}
 
 /**
- * The world's share of the layout pass after a change of size: measures the room, the figure
- * and the obstacles once, keeps the walk target reachable and frees a player left in furniture.
+ * The room changed size: the player and his walk target keep their places in the scene as
+ * shares of the room, not the pixels of the old size.
+ */
+function keepPlacesInResizedRoom(oldWidth: number, oldHeight: number): void {
+  const share = keptShareOfPlayer(oldWidth, oldHeight);
+  if (movement.hasTarget) {
+    feetShareInto(targetShare, movement.targetX, movement.targetY, depthScaleFor(movement.targetY, oldWidth, oldHeight), movement.hitbox.footOffsetY, oldWidth, oldHeight);
+  }
+  // The room's new size and the figure's scale in it are measured from here on.
+  updateCharacterMetrics();
+  const { footOffsetY } = movement.hitbox;
+  anchorForFeetShareInto(anchor, share, footOffsetY, roomMetrics.width, roomMetrics.height);
+  resolveInto(reachable, anchor.x, anchor.y);
+  movement.x = reachable.x;
+  movement.y = reachable.y;
+  movement.scale = reachable.scale;
+  if (movement.hasTarget) {
+    anchorForFeetShareInto(anchor, targetShare, footOffsetY, roomMetrics.width, roomMetrics.height);
+    movement.targetX = anchor.x;
+    movement.targetY = anchor.y;
+  }
+}
+
+/**
+ * The world's share of the layout pass after a change of size, and of a layout put back: measures
+ * the room, the figure and the obstacles once, keeps the player's place and his walk target in the
+ * scene, keeps the target reachable and frees a player left in furniture. A player standing in a
+ * passage afterwards was put there, not walked there: it waits for him to leave it first.
  */
 export function refreshWorldLayout(): void {
-  updateCharacterMetrics();
+  const oldWidth = roomMetrics.width;
+  const oldHeight = roomMetrics.height;
+  const placedBefore = roomMetrics.measured && movement.initialized && oldWidth > 0 && oldHeight > 0;
+  if (placedBefore) refreshRoomMetrics();
+  if (placedBefore && (roomMetrics.width !== oldWidth || roomMetrics.height !== oldHeight)) keepPlacesInResizedRoom(oldWidth, oldHeight);
+  else updateCharacterMetrics();
   updateObstacles();
   resetDetour();
   if (movement.hasTarget) {
@@ -103,4 +155,7 @@ export function refreshWorldLayout(): void {
   }
   freePlayerFromObstacles();
   syncCharacterPosition();
+  kept.placedX = movement.x;
+  kept.placedY = movement.y;
+  disarmPassagesPutUnderFeet();
 }

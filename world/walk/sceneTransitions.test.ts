@@ -12,6 +12,7 @@ import {
   armPassagesAtWalkTarget,
   computePassageTrigger,
   disarmPassages,
+  disarmPassagesPutUnderFeet,
   edgeTransitionState,
   getActiveEdgeSceneTransition,
   passagesHeld,
@@ -187,6 +188,22 @@ describe('the bus stop', () => {
     getActiveEdgeSceneTransition(1300);
     standFeetAt(250, 380);
     expect(getActiveEdgeSceneTransition(1400)).toBe(stop);
+  });
+
+  it.each([
+    ['standing still, it waits for him to leave and come back', () => (movement.hasTarget = false), null],
+    ['walking past it, he goes on by', () => aimAt(100, 380), null],
+    ['walking into it, the walk still takes him', () => aimAt(250, 380), 'gym_bus_stop_to_contest_stage'],
+  ])('put into the stop by a turn of the phone: %s', (_name, aim, fires) => {
+    aim();
+    standFeetAt(250, 380);
+    disarmPassagesPutUnderFeet();
+    expect(getActiveEdgeSceneTransition(1100)?.key ?? null).toBe(fires);
+    standFeetAt(600, 380);
+    getActiveEdgeSceneTransition(1200);
+    movement.hasTarget = false;
+    standFeetAt(250, 380);
+    expect(getActiveEdgeSceneTransition(1300)?.key).toBe('gym_bus_stop_to_contest_stage');
   });
 
   it('an allowed trip fades', () => {

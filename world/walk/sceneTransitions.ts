@@ -104,9 +104,26 @@ function ensurePassageTriggers(): void {
 // it after a refusal) does not run it straight away.
 const armed: boolean[] = edgeSceneTransitions.map(() => false);
 
+const feet: BoxEdges = { left: 0, right: 0, top: 0, bottom: 0 };
+const targetFeet: BoxEdges = { left: 0, right: 0, top: 0, bottom: 0 };
+
 /** Scene entry: every passage waits for the feet to be outside it first. */
 export function disarmPassages(): void {
   armed.fill(false);
+}
+
+/**
+ * The player was put where he stands (the room changed size or its layout was put back): a
+ * passage under his feet now waits for him to leave it, unless his walk was heading into it.
+ */
+export function disarmPassagesPutUnderFeet(): void {
+  refreshPassageTriggers();
+  footBoxInto(feet, movement.x, movement.y, movement.scale);
+  if (movement.hasTarget) footBoxInto(targetFeet, movement.targetX, movement.targetY, computeScaleAt(movement.targetY));
+  for (let i = 0; i < edgeSceneTransitions.length; i += 1) {
+    if (!triggers[i].live || !boxesOverlap(feet, triggers[i])) continue;
+    if (!movement.hasTarget || !boxesOverlap(targetFeet, triggers[i])) armed[i] = false;
+  }
 }
 
 function disarmPassage(entry: SceneTransitionEntry): void {
@@ -124,9 +141,6 @@ export function isIntentPassage(entry: SceneTransitionEntry): boolean {
 
 // ---------------------------------------------------------------------------------------------
 // The frame's passage check
-
-const feet: BoxEdges = { left: 0, right: 0, top: 0, bottom: 0 };
-const targetFeet: BoxEdges = { left: 0, right: 0, top: 0, bottom: 0 };
 
 function isWalkTargetInside(trigger: BoxEdges): boolean {
   if (!movement.hasTarget) return true;
