@@ -26,6 +26,9 @@ export {
   drawMarkedPlayerMuscleLook,
 } from './muscleVisuals';
 export {
+  drawPlayerLook,
+} from './playerLookDrawing';
+export {
   applyInitialPlayerPose,
   updatePlayerFigure,
 } from './playerFigure';

@@ -83,9 +83,9 @@ import {
 import {
   busStopBoarding,
   editorOpening,
-  figureFollowers,
   newWalkTarget,
   passagesHeld,
+  playerFigureDrawing,
   playerHeldBySession,
   redrawEditorInLanguage,
   sceneDrawing,
@@ -94,7 +94,8 @@ import {
   walkRefusal,
   whiteRoomExitOffer,
 } from '../world';
-import { endForEditor, endForEmergencySleep, endForNewWalk, followFigure, holdsEmergencySleep, holdsPassages, refusesWalk } from './interruptions';
+import { drawPlayer } from './frameLoop';
+import { endForEditor, endForEmergencySleep, endForNewWalk, holdsEmergencySleep, holdsPassages, refusesWalk } from './interruptions';
 import { drawScene, enterScene } from './sceneEntry';
 
 // The language switch's redraws, in the order the switch runs them.
@@ -118,7 +119,7 @@ function installWorldAnswers(): void {
   newWalkTarget.install(endForNewWalk);
   sessionPlacement.install(getSessionPlacement);
   playerHeldBySession.install(isTrainingSessionActive);
-  figureFollowers.install(followFigure);
+  playerFigureDrawing.install(drawPlayer);
   passagesHeld.install(holdsPassages);
   whiteRoomExitOffer.install(offerPhysioFlyerOnExit);
   busStopBoarding.install(prepareContestStageFromBusStop);
