@@ -12,6 +12,9 @@ export {
   updateGymSquatBroVisual,
 } from './gymBroAnimation';
 export {
+  setFigureClass,
+} from './glide';
+export {
   applyGymBroMachineSquatRig,
   applyWalkingLegRig,
   LEG_RIG_VARIABLES,

@@ -97,6 +97,26 @@ describe('starting a session', () => {
     expect(trainingState.selectedWeightKg).toBe(40);
   });
 
+  it.each<[string, string, Record<string, string>, string]>([
+    ['the bench press', 'gym_bench_press', {}, 'training-bench'],
+    ['the squat rack', 'gym_squat_rack', {}, 'training-machine-squat'],
+    ['the leg press', 'gym_leg_press', {}, 'training-legpress'],
+    ...Object.entries(training.cableExerciseById).map(([id, exercise]): [string, string, Record<string, string>, string] => [
+      `the cable machine's ${id}`, 'gym_cable_machine', { cableExerciseId: id }, exercise.stickmanClass,
+    ]),
+  ])('%s: the place is measured on the figure already drawn in its pose', (_name, machineId, options, poseClass) => {
+    const element = machine(machineId);
+    const measure = element.getBoundingClientRect.bind(element);
+    const seen: string[][] = [];
+    element.getBoundingClientRect = () => {
+      seen.push(figureClasses());
+      return measure();
+    };
+    expect(startTraining(machineId, { sessionMode: 'timed', ...options })).toBe(true);
+    expect(seen.length).toBeGreaterThan(0);
+    expect(seen[0]).toContain(poseClass);
+  });
+
   it('the treadmill runs without a lift attempt', () => {
     expect(startTraining('gym_treadmill', { sessionMode: 'timed' })).toBe(true);
     expect(trainingState).toMatchObject({ mode: 'treadmill', liftAttempt: null, liftOutcome: '' });

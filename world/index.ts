@@ -56,7 +56,6 @@ export {
   drawPlayerFigureNow,
   dropPlayerClass,
   dropPlayerClasses,
-  hasPlayerClass,
   openFrameUpdates,
   PLAYER_LOOK_CLASSES,
   playerFigureDrawing,

@@ -50,10 +50,6 @@ export function dropPlayerClasses(names: readonly string[]): void {
   for (let i = 0; i < names.length; i += 1) dropPlayerClass(names[i]);
 }
 
-export function hasPlayerClass(name: string): boolean {
-  return playerLook.classes.has(name);
-}
-
 /** Wants the class and starts its animations again, as a gesture that begins anew. */
 export function restartPlayerClass(name: string): void {
   const look = playerLook;
