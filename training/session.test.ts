@@ -13,7 +13,7 @@ vi.mock('../body', async (importOriginal) => ({
   registerWorkoutCompletion: hooks.registerWorkoutCompletion,
 }));
 
-const { emergencySleepState, resetEmergencySleepState, setPlayerEnergy } = await import('../body');
+const { emergencySleepState, playerStats, resetEmergencySleepState, setPlayerEnergy } = await import('../body');
 const { movement, sessionPlacement, syncCharacterPosition } = await import('../world');
 const { figureClasses, machine, MACHINE_BOXES, setUpGym } = await import('../testKit/gym');
 const training = await import('./index');
@@ -189,6 +189,31 @@ describe('the lying place on the massage table', () => {
     syncCharacterPosition();
     expect(read).not.toHaveBeenCalled();
     expect(movement.x).toBeCloseTo(262.4, 6);
+  });
+});
+
+describe('the place on a machine after the muscles reshaped the figure', () => {
+  beforeEach(() => sessionPlacement.install(training.getSessionPlacement));
+
+  it('is measured once, in the frame after the redraw, onto the record alone', () => {
+    const chest = playerStats.chestMuscle;
+    startTraining('gym_bench_press', { sessionMode: 'timed' });
+    const before = { ...(training.getSessionPlacement() as { x: number }) };
+    const left = (document.getElementById('stickman') as HTMLElement).style.left;
+    const read = vi.spyOn(machine('gym_bench_press'), 'getBoundingClientRect').mockReturnValue(new DOMRect(600, 480, 100, 60));
+    playerStats.chestMuscle = chest + 1;
+    // Nothing redrawn: the frame's step reads nothing.
+    training.remeasureSessionPlacementAfterMuscleChange();
+    expect(read).not.toHaveBeenCalled();
+    training.markSessionFigureReshaped();
+    training.remeasureSessionPlacementAfterMuscleChange();
+    expect(read).toHaveBeenCalled();
+    expect((training.getSessionPlacement() as { x: number }).x).toBeCloseTo(before.x + 200, 6);
+    expect((document.getElementById('stickman') as HTMLElement).style.left).toBe(left);
+    read.mockClear();
+    training.remeasureSessionPlacementAfterMuscleChange();
+    expect(read).not.toHaveBeenCalled();
+    playerStats.chestMuscle = chest;
   });
 });
 
