@@ -1,5 +1,4 @@
 // NPC figures are deep copies of the player's figure.
-import { watchFigureClasses } from './glide';
 
 function classTokens(extraClasses: string | readonly string[]): string[] {
   const list = typeof extraClasses === 'string' ? [extraClasses] : extraClasses;
@@ -25,6 +24,5 @@ export function createGymBroClone(id: string, extraClasses: string | readonly st
   clone.setAttribute('aria-hidden', 'true');
   clone.style.display = 'none';
   source.after(clone);
-  watchFigureClasses(clone);
   return clone;
 }

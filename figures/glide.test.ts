@@ -5,12 +5,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createGymBroClone } from './clone';
 import { glideFigure } from './glide';
 import { applyPlayerMuscleDimensionMorph } from './muscleVisuals';
+import { drawPlayerLook } from './playerLookDrawing';
 import { getPlayerFigureElement, setFigureViewClass } from './rig';
+import { dropPlayerClass, markView, restartPlayerClass, wantPlayerClass } from '../world';
 
 const FIGURE_MARKUP = readFileSync(resolve(__dirname, '../www/partials/stickman.html'), 'utf8');
 
-// Observer records arrive in a microtask, before the page is next drawn.
-const afterChanges = (): Promise<void> => new Promise((done) => queueMicrotask(done));
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -22,57 +22,61 @@ afterEach(() => {
 });
 
 describe('gliding', () => {
-  it('comes on with a change of view, whoever makes it, and goes off a glide later', async () => {
+  it('comes on with a change of view and goes off a glide later', () => {
     const clone = createGymBroClone('gym_squat_bro') as HTMLElement;
     setFigureViewClass(clone, 'left');
-    await afterChanges();
     expect(clone.classList.contains('gliding')).toBe(true);
     vi.advanceTimersByTime(249);
     expect(clone.classList.contains('gliding')).toBe(true);
     vi.advanceTimersByTime(1);
-    await afterChanges();
     expect(clone.classList.contains('gliding')).toBe(false);
   });
 
-  it('lasts a whole glide after the last of several changes', async () => {
+  it('lasts a whole glide after the last of several changes the player\'s drawer makes', () => {
     const player = getPlayerFigureElement() as HTMLElement;
-    player.classList.add('training-machine-squat');
-    await afterChanges();
+    drawPlayerLook();
+    vi.advanceTimersByTime(250);
+    wantPlayerClass('training-machine-squat');
+    drawPlayerLook();
     vi.advanceTimersByTime(200);
-    // The world's own view setter writes the classes directly.
-    player.classList.replace('view-front', 'view-back');
-    await afterChanges();
+    markView('back');
+    drawPlayerLook();
     vi.advanceTimersByTime(200);
     expect(player.classList.contains('gliding')).toBe(true);
     vi.advanceTimersByTime(50);
     expect(player.classList.contains('gliding')).toBe(false);
+    dropPlayerClass('training-machine-squat');
+    markView('front');
+    drawPlayerLook();
+    vi.advanceTimersByTime(250);
   });
 
-  it('stays off when the classes end as they began, for the walking state, on a figure nobody watches and in a room not shown', async () => {
+  it('stays off when the classes end as they began, for a gesture that starts again, and in a room not shown', () => {
     const player = getPlayerFigureElement() as HTMLElement;
     const hidden = createGymBroClone('gym_squat_bro') as HTMLElement;
     hidden.classList.add('scene-hidden');
-    await afterChanges();
+    wantPlayerClass('vending-pickup');
+    drawPlayerLook();
+    vi.advanceTimersByTime(250);
     setFigureViewClass(hidden, 'left');
-    player.classList.remove('view-front');
-    player.classList.add('view-front');
-    player.classList.add('walking');
-    const bare = document.createElement('div');
-    bare.className = 'view-front';
-    bare.classList.replace('view-front', 'view-left');
-    await afterChanges();
+    wantPlayerClass('phone-game-playing');
+    dropPlayerClass('phone-game-playing');
+    restartPlayerClass('vending-pickup');
+    drawPlayerLook();
+    expect(player.classList.contains('vending-pickup')).toBe(true);
     expect(player.classList.contains('gliding')).toBe(false);
-    expect(bare.classList.contains('gliding')).toBe(false);
     expect(hidden.classList.contains('gliding')).toBe(false);
     expect(vi.getTimerCount()).toBe(0);
+    dropPlayerClass('vending-pickup');
+    drawPlayerLook();
+    vi.advanceTimersByTime(250);
   });
 
-  it('comes on when a new muscle look is written, not for the same look again', async () => {
+  it('comes on when a new muscle look is written, not for the same look again', () => {
     const player = getPlayerFigureElement() as HTMLElement;
     applyPlayerMuscleDimensionMorph(player, 0.5);
     expect(player.classList.contains('gliding')).toBe(true);
     vi.advanceTimersByTime(250);
-    await afterChanges();
     applyPlayerMuscleDimensionMorph(player, 0.5);
     expect(player.classList.contains('gliding')).toBe(false);
   });

@@ -364,7 +364,7 @@ export function drawGymSquatBroFigure(): void {
   writeMachineMarks();
   if (mark.hide) {
     mark.hide = false;
-    if (element && mark.strip) for (const name of GYM_SQUAT_BRO_PROP_CLASSES) if (element.classList.contains(name)) element.classList.remove(name);
+    if (element && mark.strip) for (const name of GYM_SQUAT_BRO_PROP_CLASSES) setFigureClass(element, name, false);
     mark.strip = false;
     if (element) setFigureDisplay(element, 'none');
   }

@@ -12,6 +12,9 @@ export {
   updateGymSquatBroVisual,
 } from './gymBroAnimation';
 export {
+  setFigureClass,
+} from './glide';
+export {
   applyGymBroMachineSquatRig,
   applyWalkingLegRig,
   LEG_RIG_VARIABLES,
@@ -25,6 +28,9 @@ export {
   applyPlayerMuscleGrowthVisuals,
   drawMarkedPlayerMuscleLook,
 } from './muscleVisuals';
+export {
+  drawPlayerLook,
+} from './playerLookDrawing';
 export {
   applyInitialPlayerPose,
   updatePlayerFigure,

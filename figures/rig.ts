@@ -1,6 +1,6 @@
 // The jointed figure's part handles and the writers that turn poses into inline transforms.
 import type { Pose, RigParts, SecondaryMotion, View } from '../base';
-import { glideFigure, watchFigureClasses } from './glide';
+import { glideFigure } from './glide';
 
 export type { RigParts };
 
@@ -48,7 +48,6 @@ let playerRoot: HTMLElement | null = null;
 export function bindPlayerRig(): RigParts | null {
   const root = document.getElementById('stickman');
   playerRoot = root instanceof HTMLElement ? root : null;
-  if (playerRoot) watchFigureClasses(playerRoot);
   playerParts = getGymBroParts(playerRoot);
   return playerParts;
 }

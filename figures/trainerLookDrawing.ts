@@ -10,6 +10,7 @@ import {
   trainerSceneMeasure,
 } from '../trainer';
 import { createDrawnPlace, forgetDrawnPlace, placeNpcFigure, writeLayer } from './figurePlace';
+import { glideFigure, setFigureClass } from './glide';
 
 const drawn = createDrawnPlace();
 let placedFigure: HTMLElement | null = null;
@@ -21,11 +22,9 @@ function writeClasses(figure: HTMLElement): void {
   if (figure === classesDrawnOn && !look.classesChanged) return;
   classesDrawnOn = figure;
   look.classesChanged = false;
-  const classes = figure.classList;
   for (let i = 0; i < TRAINER_REMOVABLE_CLASSES.length; i += 1) {
     const name = TRAINER_REMOVABLE_CLASSES[i];
-    const want = look.classes.has(name);
-    if (classes.contains(name) !== want) classes.toggle(name, want);
+    setFigureClass(figure, name, look.classes.has(name));
   }
 }
 
@@ -104,6 +103,8 @@ function writeLayers(): void {
   wanted.count = 0;
 }
 
+let hiddenAtLastDraw = false;
+
 /** The trainer's look in the draw block, before his pose: classes, mask, machines, place, layers. */
 export function drawTrainerLook(): void {
   const figure = trainerAIState.element;
@@ -111,8 +112,11 @@ export function drawTrainerLook(): void {
     writeClasses(figure);
     writeDeskMask(figure);
     writePlace(figure);
-    const helper = trainerAIState.figureLook.helper;
-    if (figure.classList.contains('is-workout-helper') !== helper) figure.classList.toggle('is-workout-helper', helper);
+    setFigureClass(figure, 'is-workout-helper', trainerAIState.figureLook.helper);
+    // Shown again, by his place or by the scene switch: his first changes glide, as any of his classes'.
+    const hidden = figure.classList.contains('scene-hidden');
+    if (hiddenAtLastDraw && !hidden) glideFigure(figure);
+    hiddenAtLastDraw = hidden;
   }
   writeMachineClasses();
   writeLayers();

@@ -153,3 +153,201 @@ describe('the draw block and the receptionist', () => {
     expect(figure.classList.contains('is-waving')).toBe(true);
   });
 });
+
+type World = typeof import('../world');
+
+/**
+ * Every write on the player's figure, split by whether the figure's drawer made it: through the
+ * wiring at once after a mark outside a frame, or from the draw block.
+ */
+function watchPlayerWrites(world: World): { outside: string[]; drawn: string[]; stop: () => void } {
+  const outside: string[] = [];
+  const drawn: string[] = [];
+  const observer = new MutationObserver(() => {});
+  observer.observe(document.getElementById('stickman') as HTMLElement, { attributes: true, subtree: true });
+  const take = (into: string[]) => {
+    for (const record of observer.takeRecords()) into.push(`${(record.target as HTMLElement).id || 'part'} ${record.attributeName}`);
+  };
+  const draw = world.playerFigureDrawing.call;
+  world.playerFigureDrawing.install(() => {
+    take(outside);
+    draw();
+    take(drawn);
+  });
+  return {
+    outside,
+    drawn,
+    stop: () => {
+      take(outside);
+      observer.disconnect();
+      world.playerFigureDrawing.install(draw);
+    },
+  };
+}
+
+const press = (selector: string) => document.querySelector(selector)?.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
+const box = (id: string, rect: DOMRect) => {
+  (document.getElementById(id) as HTMLElement).getBoundingClientRect = () => rect;
+};
+
+interface FrameEvent {
+  name: string;
+  /** The state just before the event, reached by presses outside the frame. */
+  before: () => Promise<void>;
+  /** True once the frame's updates have run the event. */
+  happened: () => Promise<boolean>;
+}
+
+async function gameParts() {
+  return {
+    body: await import('../body'),
+    phone: await import('../phone'),
+    training: await import('../training'),
+    world: await import('../world'),
+    sceneEntry: await import('./sceneEntry'),
+    room: await import('../testKit/room'),
+  };
+}
+
+const frameEvents: FrameEvent[] = [
+  {
+    name: 'the arrival at the vending machine, turning to it and closing the inventory',
+    before: async () => {
+      const { phone, room, sceneEntry, world } = await gameParts();
+      sceneEntry.enterScene('gymLobby', 'fromEntrance');
+      room.setUpRoom(1000, 500);
+      box('lobby_protein_vending', new DOMRect(100, 120, 80, 160));
+      world.movement.x = 800;
+      world.movement.y = 420;
+      phone.queueProteinVendingInteraction();
+    },
+    happened: async () => {
+      const overlay = document.getElementById('protein_vending_overlay') as HTMLElement;
+      return !overlay.classList.contains('training-hidden');
+    },
+  },
+  {
+    name: 'the arrival at the bed, lying down on it',
+    before: async () => {
+      const { body, room, sceneEntry } = await gameParts();
+      sceneEntry.enterScene('home', 'default');
+      room.setUpRoom(1000, 500);
+      box('bed', new DOMRect(100, 250, 240, 120));
+      body.handleBedPointerDown({ button: 0, preventDefault: () => {}, stopPropagation: () => {} } as unknown as Parameters<typeof body.handleBedPointerDown>[0]);
+    },
+    happened: async () => (await gameParts()).training.trainingState.machineId === 'bed',
+  },
+  {
+    name: 'a stuck walk, which gets the player up from the massage table',
+    before: async () => {
+      const { room, sceneEntry, training, world } = await gameParts();
+      sceneEntry.enterScene('gymWhiteRoom', 'fromEntrance');
+      room.setUpRoom(1000, 500);
+      expect(training.startMassageRest(training.MASSAGE_TABLE_ID, { pose: 'belly' })).toBe(true);
+      // He cannot move a step, so the walk he starts without leaving the table is stuck at once.
+      world.movement.speed = 0;
+      expect(world.setMovementTarget(world.movement.x + 300, world.movement.y, { preserveTraining: true })).not.toBeNull();
+    },
+    happened: async () => !(await gameParts()).training.trainingState.active,
+  },
+  {
+    name: 'the start of the emergency sleep, which puts the phone away',
+    before: async () => {
+      const { body, phone, room, sceneEntry } = await gameParts();
+      sceneEntry.enterScene('home', 'default');
+      room.setUpRoom(1000, 500);
+      phone.openPlayerInventory();
+      press('[data-inventory-key="phone"]');
+      expect(phone.isPlayerPhoneLookPoseActive()).toBe(true);
+      body.setPlayerEnergy(5);
+    },
+    happened: async () => (await gameParts()).body.emergencySleepState.active,
+  },
+];
+
+describe('the player drawn by his drawer alone', () => {
+  it.each(frameEvents.map((event) => [event.name, event] as const))('in a frame: %s, marked by the updates and written by the draw block', async (_name, event) => {
+    await loadGame();
+    const { drawFigures, updateFrame } = await import('./frameLoop');
+    const { world } = await gameParts();
+    await event.before();
+    await settled();
+
+    const updates = watchPlayerWrites(world);
+    let frames = 0;
+    for (let now = 1000; frames < 200 && !(await event.happened()); frames += 1, now += 50) updateFrame(now + 50, now);
+    updates.stop();
+    expect(await event.happened()).toBe(true);
+    expect([...updates.outside, ...updates.drawn]).toEqual([]);
+
+    const draw = watchWrites();
+    drawFigures();
+    await settled();
+    draw.stop();
+    expect(draw.writes).toContain('stickman class');
+  });
+});
+
+/** The bench press's set-up card, opened by a press on the bench and the walk there, if any. */
+async function openBenchCard(): Promise<void> {
+  const { room, sceneEntry, training } = await gameParts();
+  const { updateFrame } = await import('./frameLoop');
+  sceneEntry.enterScene('gymRoom', 'default');
+  room.setUpRoom(1000, 500);
+  box('gym_bench_press', new DOMRect(400, 260, 200, 120));
+  training.handleTrainablePointerDown({ button: 0, preventDefault: () => {}, stopPropagation: () => {} } as unknown as Parameters<typeof training.handleTrainablePointerDown>[0], 'gym_bench_press');
+  for (let frame = 0, now = 1000; frame < 200 && !training.isMachineSetupCardShown(); frame += 1, now += 50) updateFrame(now + 50, now);
+  expect(training.isMachineSetupCardShown()).toBe(true);
+}
+
+const waitFor = async (done: () => boolean) => {
+  for (let tries = 0; tries < 60 && !done(); tries += 1) await new Promise((next) => setTimeout(next, 50));
+  expect(done()).toBe(true);
+};
+
+interface OutsideEvent {
+  name: string;
+  before: () => Promise<void>;
+  /** The press or the timer, outside any frame. */
+  act: () => Promise<void>;
+}
+
+const outsideEvents: OutsideEvent[] = [
+  {
+    name: 'a session start, from the card\'s Start',
+    before: openBenchCard,
+    act: async () => {
+      press('#machine_config_start');
+      expect((await gameParts()).training.trainingState.active).toBe(true);
+    },
+  },
+  {
+    name: 'a repetition, on its timer',
+    before: async () => {
+      await openBenchCard();
+      press('#machine_config_start');
+      const { training } = await gameParts();
+      await waitFor(() => training.benchWorkout.currentRep >= 1);
+    },
+    act: async () => {
+      const { training } = await gameParts();
+      const rep = training.benchWorkout.currentRep;
+      await waitFor(() => training.benchWorkout.currentRep > rep);
+    },
+  },
+];
+
+describe('the player drawn by his drawer alone, outside a frame', () => {
+  it.each(outsideEvents.map((event) => [event.name, event] as const))('%s: marked, and written only by his drawer, at once', async (_name, event) => {
+    await loadGame();
+    const { world } = await gameParts();
+    await event.before();
+    await settled();
+
+    const writes = watchPlayerWrites(world);
+    await event.act();
+    writes.stop();
+    expect(writes.outside).toEqual([]);
+    expect(writes.drawn).toContain('stickman class');
+  });
+});

@@ -10,29 +10,37 @@ import {
   triggerPainReactionIfNeeded,
 } from '../body';
 import { updatePlayerIdleSpeech, updateReceptionistSpeech } from '../dialogue';
-import { drawGymSquatBroFigure, drawMarkedPlayerMuscleLook, drawReceptionist, drawTrainerFigure, drawWhiteRoomBroFigures, updatePlayerFigure } from '../figures';
+import { drawGymSquatBroFigure, drawMarkedPlayerMuscleLook, drawPlayerLook, drawReceptionist, drawTrainerFigure, drawWhiteRoomBroFigures, updatePlayerFigure } from '../figures';
 import { clearPendingProteinVending, completePendingProteinVending, drawMoneyAndEnergy } from '../phone';
 import { playTrainerMotivationLine, updateTrainerAI, updateTrainerPresence } from '../trainer';
-import { clearTraining, completePendingTraining, remeasureSessionPlacementAfterMuscleChange, trainingState, updateTreadmillRunFrame } from '../training';
+import {
+  clearTraining,
+  completePendingTraining,
+  markSessionFigureReshaped,
+  remeasureSessionPlacementAfterMuscleChange,
+  trainingState,
+  updateTreadmillRunFrame,
+} from '../training';
 import { updateGymSquatBro, updateRenderNpcs, updateWhiteRoomBros } from '../visitors';
 import {
   chooseView,
   clearMovementTarget,
   clearPendingTransition,
+  closeFrameUpdates,
   completePendingTransition,
-  drawPlayerPlace,
-  drawPlayerView,
   frameMove,
   getActiveEdgeSceneTransition,
   isPlayerAtTarget,
   movement,
   markView,
+  openFrameUpdates,
   runSceneTransition,
   settleCharacterPosition,
   steerPlayer,
   updateStuckTest,
 } from '../world';
 import { updateGameTimeState } from '../daytime';
+import { followFigure } from './interruptions';
 
 export const MAX_FRAME_SECONDS = 0.05;
 
@@ -81,6 +89,18 @@ export function runFrame(now: number, previousTime: number): void {
 
 /** The updates of one frame, which write only their own records; false where a step ends the frame before the player's pose. */
 export function updateFrame(now: number, previousTime: number): boolean {
+  // What the updates mark on the player's look waits for the draw block.
+  openFrameUpdates();
+  try {
+    return runUpdates(now, previousTime);
+  } finally {
+    closeFrameUpdates();
+  }
+}
+
+function runUpdates(now: number, previousTime: number): boolean {
+  // First, before this frame writes anything: the layout read is the one the browser just made.
+  remeasureSessionPlacementAfterMuscleChange();
   const dt = getFrameDelta(now, previousTime);
   frameState.now = now;
   frameState.dt = dt;
@@ -154,14 +174,19 @@ export function drawFigures(): void {
   drawGymSquatBroFigure();
   drawWhiteRoomBroFigures();
   drawReceptionist();
-  drawPlayerPlace();
-  drawPlayerView();
+  drawPlayer();
   if (frameState.playerPosed) {
     frameState.playerPosed = false;
     updatePlayerFigure(frameState.dt, frameState.now, frameState.walking, frameState.movedSpeed);
   }
-  // A reshaped figure sits differently on the machine of a running session.
-  if (drawMarkedPlayerMuscleLook()) remeasureSessionPlacementAfterMuscleChange();
+  // A reshaped figure sits differently on the machine of a running session: the next frame measures it.
+  if (drawMarkedPlayerMuscleLook()) markSessionFigureReshaped();
+}
+
+/** The player's figure from his records, and what follows it on the page; also at once after a mark outside a frame. */
+export function drawPlayer(): void {
+  drawPlayerLook();
+  followFigure();
 }
 
 const reportedErrors = new Set<string>();

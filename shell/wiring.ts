@@ -83,9 +83,9 @@ import {
 import {
   busStopBoarding,
   editorOpening,
-  figureFollowers,
   newWalkTarget,
   passagesHeld,
+  playerFigureDrawing,
   playerHeldBySession,
   redrawEditorInLanguage,
   sceneDrawing,
@@ -95,7 +95,8 @@ import {
   walkRefusal,
   whiteRoomExitOffer,
 } from '../world';
-import { endForEditor, endForEmergencySleep, endForNewWalk, followFigure, holdsEmergencySleep, holdsPassages, refusesWalk } from './interruptions';
+import { drawPlayer } from './frameLoop';
+import { endForEditor, endForEmergencySleep, endForNewWalk, holdsEmergencySleep, holdsPassages, refusesWalk } from './interruptions';
 import { refreshGameViewportLayout } from './layoutPass';
 import { drawScene, enterScene } from './sceneEntry';
 
@@ -121,7 +122,7 @@ function installWorldAnswers(): void {
   newWalkTarget.install(endForNewWalk);
   sessionPlacement.install(getSessionPlacement);
   playerHeldBySession.install(isTrainingSessionActive);
-  figureFollowers.install(followFigure);
+  playerFigureDrawing.install(drawPlayer);
   passagesHeld.install(holdsPassages);
   whiteRoomExitOffer.install(offerPhysioFlyerOnExit);
   busStopBoarding.install(prepareContestStageFromBusStop);

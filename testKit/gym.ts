@@ -2,6 +2,8 @@
 import { clearTraining, releaseMachineForUser, trainingMachineIds, trainingState } from '../training';
 import { bindSceneObjects, movement, obstacleFromRect, sceneState, type ObstacleRect, type SceneId } from '../world';
 import { setUpRoom } from './room';
+// The gym's figure is drawn after each mark, as the game's wiring draws it.
+import './playerDrawing';
 
 export interface Box {
   left: number;
@@ -54,8 +56,9 @@ export function machine(id: string): HTMLElement {
   return document.getElementById(id) as HTMLElement;
 }
 
+/** The classes on the player's figure, but the glide's own, which comes and goes with any change. */
 export function figureClasses(): string[] {
-  return [...(document.getElementById('stickman') as HTMLElement).classList];
+  return [...(document.getElementById('stickman') as HTMLElement).classList].filter((name) => name !== 'gliding');
 }
 
 // Room 1680 × 1020 px; the gym-goer's vertical path at x 840 stays clear of every box.

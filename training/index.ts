@@ -52,6 +52,7 @@ export {
   isMachineSetupCardShown,
   isTapCancellableSession,
   isTrainingSessionActive,
+  markSessionFigureReshaped,
   remeasureSessionPlacement,
   remeasureSessionPlacementAfterMuscleChange,
   updateClickerHudPosition,

@@ -13,7 +13,7 @@ vi.mock('../body', async (importOriginal) => ({
   registerWorkoutCompletion: hooks.registerWorkoutCompletion,
 }));
 
-const { emergencySleepState, resetEmergencySleepState, setPlayerEnergy } = await import('../body');
+const { emergencySleepState, playerStats, resetEmergencySleepState, setPlayerEnergy } = await import('../body');
 const { movement, sessionPlacement, syncCharacterPosition } = await import('../world');
 const { figureClasses, machine, MACHINE_BOXES, setUpGym } = await import('../testKit/gym');
 const training = await import('./index');
@@ -97,6 +97,26 @@ describe('starting a session', () => {
     expect(trainingState.selectedWeightKg).toBe(40);
   });
 
+  it.each<[string, string, Record<string, string>, string]>([
+    ['the bench press', 'gym_bench_press', {}, 'training-bench'],
+    ['the squat rack', 'gym_squat_rack', {}, 'training-machine-squat'],
+    ['the leg press', 'gym_leg_press', {}, 'training-legpress'],
+    ...Object.entries(training.cableExerciseById).map(([id, exercise]): [string, string, Record<string, string>, string] => [
+      `the cable machine's ${id}`, 'gym_cable_machine', { cableExerciseId: id }, exercise.stickmanClass,
+    ]),
+  ])('%s: the place is measured on the figure already drawn in its pose', (_name, machineId, options, poseClass) => {
+    const element = machine(machineId);
+    const measure = element.getBoundingClientRect.bind(element);
+    const seen: string[][] = [];
+    element.getBoundingClientRect = () => {
+      seen.push(figureClasses());
+      return measure();
+    };
+    expect(startTraining(machineId, { sessionMode: 'timed', ...options })).toBe(true);
+    expect(seen.length).toBeGreaterThan(0);
+    expect(seen[0]).toContain(poseClass);
+  });
+
   it('the treadmill runs without a lift attempt', () => {
     expect(startTraining('gym_treadmill', { sessionMode: 'timed' })).toBe(true);
     expect(trainingState).toMatchObject({ mode: 'treadmill', liftAttempt: null, liftOutcome: '' });
@@ -169,6 +189,31 @@ describe('the lying place on the massage table', () => {
     syncCharacterPosition();
     expect(read).not.toHaveBeenCalled();
     expect(movement.x).toBeCloseTo(262.4, 6);
+  });
+});
+
+describe('the place on a machine after the muscles reshaped the figure', () => {
+  beforeEach(() => sessionPlacement.install(training.getSessionPlacement));
+
+  it('is measured once, in the frame after the redraw, onto the record alone', () => {
+    const chest = playerStats.chestMuscle;
+    startTraining('gym_bench_press', { sessionMode: 'timed' });
+    const before = { ...(training.getSessionPlacement() as { x: number }) };
+    const left = (document.getElementById('stickman') as HTMLElement).style.left;
+    const read = vi.spyOn(machine('gym_bench_press'), 'getBoundingClientRect').mockReturnValue(new DOMRect(600, 480, 100, 60));
+    playerStats.chestMuscle = chest + 1;
+    // Nothing redrawn: the frame's step reads nothing.
+    training.remeasureSessionPlacementAfterMuscleChange();
+    expect(read).not.toHaveBeenCalled();
+    training.markSessionFigureReshaped();
+    training.remeasureSessionPlacementAfterMuscleChange();
+    expect(read).toHaveBeenCalled();
+    expect((training.getSessionPlacement() as { x: number }).x).toBeCloseTo(before.x + 200, 6);
+    expect((document.getElementById('stickman') as HTMLElement).style.left).toBe(left);
+    read.mockClear();
+    training.remeasureSessionPlacementAfterMuscleChange();
+    expect(read).not.toHaveBeenCalled();
+    playerStats.chestMuscle = chest;
   });
 });
 

@@ -30,7 +30,6 @@ export {
 } from './walk/doors';
 export {
   chooseView,
-  drawPlayerView,
   faceTowards,
   markView,
   setView,
@@ -53,8 +52,20 @@ export {
   type RoomRect,
 } from './room/movementState';
 export {
-  drawPlayerPlace,
-  figureFollowers,
+  closeFrameUpdates,
+  drawPlayerFigureNow,
+  dropPlayerClass,
+  dropPlayerClasses,
+  openFrameUpdates,
+  PLAYER_LOOK_CLASSES,
+  playerFigureDrawing,
+  playerLook,
+  restartPlayerClass,
+  setPlayerClass,
+  setPlayerVariable,
+  wantPlayerClass,
+} from './room/playerLook';
+export {
   playerHeldBySession,
   sessionPlacement,
   settleCharacterPosition,

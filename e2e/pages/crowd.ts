@@ -41,6 +41,7 @@ import {
   getGymBroParts,
   getPlayerFigureElement,
   getPlayerStrideFactor,
+  setFigureClass,
   setFigureViewClass,
 } from '../../figures';
 import type { RigParts } from '../../figures';
@@ -132,7 +133,6 @@ function makeWalker(element: HTMLElement): Walker {
 }
 
 function makeWalkers(): Walker[] {
-  // Bound as the game binds the player's figure, so its class changes glide.
   bindPlayerRig();
   const player = getPlayerFigureElement();
   if (!player) throw new Error('the figure markup has no #stickman');
@@ -355,7 +355,7 @@ async function runPoseLook(walkers: Walker[], still: PoseStill): Promise<void> {
     walker.y = height * 0.55;
     place(walker);
     setView(walker, still.view);
-    for (const name of still.classes) walker.element.classList.add(name);
+    for (const name of still.classes) setFigureClass(walker.element, name, true);
     // The bar of a 10 kg side, as the game writes it when a session starts.
     const bar: [string, string][] = [['--barbell-width', '136px'], ['--barbell-thickness', '8px'], ['--barbell-plate-width', '14px'], ['--barbell-plate-height', '28px'], ['--barbell-inner-offset', '54px'], ['--barbell-outer-offset', '68px'], ['--barbell-plate-opacity', '1']];
     for (const [name, value] of bar) walker.element.style.setProperty(name, value);

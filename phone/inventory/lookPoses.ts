@@ -1,6 +1,6 @@
 // The figure looking at its phone or at its sport watch while the card shows them. The frame reads
 // the two flags every frame, so they are kept here rather than read from the figure's classes.
-import { clearMovementTarget, clearPendingTransition, getPlayerFigure, movement, setView } from '../../world';
+import { clearMovementTarget, clearPendingTransition, drawPlayerFigureNow, markView, movement, setPlayerClass } from '../../world';
 
 let phoneLook = false;
 let watchLook = false;
@@ -21,14 +21,13 @@ function stopForLook(): void {
   movement.vy = 0;
   movement.targetX = movement.x;
   movement.targetY = movement.y;
-  setView('front');
+  markView('front');
 }
 
-function writeLookClasses(): void {
-  const figure = getPlayerFigure();
-  if (!figure) return;
-  figure.classList.toggle('phone-game-playing', phoneLook);
-  figure.classList.toggle('watch-looking', watchLook);
+function markLookClasses(): void {
+  setPlayerClass('phone-game-playing', phoneLook);
+  setPlayerClass('watch-looking', watchLook);
+  drawPlayerFigureNow();
 }
 
 export function setPlayerPhoneLookPose(active: boolean): void {
@@ -37,7 +36,7 @@ export function setPlayerPhoneLookPose(active: boolean): void {
     watchLook = false;
     stopForLook();
   }
-  writeLookClasses();
+  markLookClasses();
 }
 
 export function setPlayerWatchLookPose(active: boolean): void {
@@ -46,5 +45,5 @@ export function setPlayerWatchLookPose(active: boolean): void {
     phoneLook = false;
     stopForLook();
   }
-  writeLookClasses();
+  markLookClasses();
 }

@@ -5,6 +5,7 @@ import { applyProteinProductRecovery } from './proteinVending';
 import { clampVendingDragOffset } from './vendingCard';
 import { getVendingApproachPointForBox } from './vendingMachine';
 import { isProteinVendingPickupInProgress, playProteinVendingPickupAnimation } from './vendingPickup';
+import '../../testKit/playerDrawing';
 
 describe('the walk-up to the machine', () => {
   it.each([
@@ -74,21 +75,30 @@ describe('the pickup gesture', () => {
 
   it('restarts from its beginning when it starts again before it has ended', () => {
     const figure = document.getElementById('stickman') as HTMLElement;
+    const gesture = () => [...figure.classList].filter((name) => name === 'holding-drink' || name === 'vending-pickup');
     playProteinVendingPickupAnimation('drink', true);
-    expect(figure.className).toBe('holding-drink vending-pickup');
+    expect(gesture()).toEqual(['holding-drink', 'vending-pickup']);
     vi.advanceTimersByTime(1000);
+    // The second gesture is restyled once without its class, so its animations start over.
+    const restyled: string[][] = [];
+    const restyle = vi.spyOn(window, 'getComputedStyle').mockImplementation(() => {
+      restyled.push(gesture());
+      return { animationName: 'none' } as CSSStyleDeclaration;
+    });
     playProteinVendingPickupAnimation('bar', true);
-    expect(figure.className).toBe('vending-pickup');
+    restyle.mockRestore();
+    expect(restyled).toContainEqual([]);
+    expect(gesture()).toEqual(['vending-pickup']);
     vi.advanceTimersByTime(1449);
     expect(figure.classList.contains('vending-pickup')).toBe(true);
     expect(isProteinVendingPickupInProgress()).toBe(true);
     vi.advanceTimersByTime(1);
-    expect(figure.className).toBe('');
+    expect(gesture()).toEqual([]);
     expect(isProteinVendingPickupInProgress()).toBe(false);
   });
 
   it('plays only at the machine unless forced', () => {
     playProteinVendingPickupAnimation('bar');
-    expect(document.getElementById('stickman')?.className).toBe('');
+    expect(document.getElementById('stickman')?.classList.contains('vending-pickup')).toBe(false);
   });
 });

@@ -1,12 +1,12 @@
 // The pickup gesture at the vending machine: the figure takes the product, eats or drinks it and
 // tosses the pack into the bin. The style animations and the arm pose of the frame loop both run
 // from the one start time, for exactly as long as the one-shot timer.
-import { getPlayerFigure, getSceneObject } from '../../world';
+import { drawPlayerFigureNow, dropPlayerClasses, getPlayerFigure, getSceneObject, restartPlayerClass, setPlayerClass } from '../../world';
 import { isProteinVendingAvailable, VENDING_BIN_ID } from './vendingMachine';
 
 export const PROTEIN_VENDING_PICKUP_DURATION_MS = 1450;
 
-const FIGURE_CLASSES = ['vending-pickup', 'holding-drink'] as const;
+const FIGURE_CLASSES: readonly string[] = ['vending-pickup', 'holding-drink'];
 const BIN_CLASS = 'trash-bin-catch';
 
 let proteinVendingPickupStartedAt = 0;
@@ -30,25 +30,25 @@ export function isProteinVendingPickupInProgress(now: number = performance.now()
 function endPickup(): void {
   proteinVendingPickupTimer = 0;
   proteinVendingPickupStartedAt = 0;
-  getPlayerFigure()?.classList.remove(...FIGURE_CLASSES);
+  dropPlayerClasses(FIGURE_CLASSES);
+  drawPlayerFigureNow();
   getSceneObject(VENDING_BIN_ID)?.classList.remove(BIN_CLASS);
 }
 
 /** Plays the gesture from its start; without `force` only at the machine. */
 export function playProteinVendingPickupAnimation(type: string, force = false): void {
-  const figure = getPlayerFigure();
-  if (!figure || (!force && !isProteinVendingAvailable())) return;
+  if (!getPlayerFigure() || (!force && !isProteinVendingAvailable())) return;
   if (proteinVendingPickupTimer) clearTimeout(proteinVendingPickupTimer);
   const bin = getSceneObject(VENDING_BIN_ID);
-  figure.classList.remove(...FIGURE_CLASSES);
   bin?.classList.remove(BIN_CLASS);
-  // One restyle without the classes, so a second gesture starts its animations from the beginning.
-  const arm = figure.querySelector('.fig-upper-arm.fig-right') ?? figure;
-  void getComputedStyle(arm).animationName;
+  // One restyle without the class, so a second gesture starts the bin's animation from the beginning.
   if (bin) void getComputedStyle(bin).animationName;
   proteinVendingPickupStartedAt = performance.now();
-  if (type === 'drink') figure.classList.add('holding-drink');
-  figure.classList.add('vending-pickup');
+  // The figure's gesture starts again as well: the drawer takes it off and restyles first.
+  setPlayerClass('holding-drink', false);
+  if (type === 'drink') restartPlayerClass('holding-drink');
+  restartPlayerClass('vending-pickup');
+  drawPlayerFigureNow();
   bin?.classList.add(BIN_CLASS);
   proteinVendingPickupTimer = setTimeout(endPickup, PROTEIN_VENDING_PICKUP_DURATION_MS);
 }

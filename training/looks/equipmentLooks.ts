@@ -1,7 +1,8 @@
 // The equipment a training figure holds: the barbell with plates sized by weight, the light squat's
-// front plate and the held dumbbells with their curl tempo.
+// front plate and the held dumbbells with their curl tempo. The player's are marked on his look
+// record; the NPCs' drawers write theirs on their figures.
 import { roundHalfUp } from '../../base';
-import { getPlayerFigure } from '../../world';
+import { setPlayerClass, setPlayerVariable } from '../../world';
 import { trainingState } from '../machines/trainingState';
 import { getDumbbellRepDurationMs } from '../rules/workoutTiming';
 
@@ -41,6 +42,16 @@ function writeVariable(element: HTMLElement, name: string, value: string): void 
   if (element.style.getPropertyValue(name) !== value) element.style.setProperty(name, value);
 }
 
+function markPlayerBarbell(visual: BarbellVisual): void {
+  setPlayerVariable('--barbell-width', `${visual.width}px`);
+  setPlayerVariable('--barbell-thickness', `${visual.thickness}px`);
+  setPlayerVariable('--barbell-plate-width', `${visual.plateWidth}px`);
+  setPlayerVariable('--barbell-plate-height', `${visual.plateHeight}px`);
+  setPlayerVariable('--barbell-inner-offset', `${visual.innerOffset}px`);
+  setPlayerVariable('--barbell-outer-offset', `${visual.outerOffset}px`);
+  setPlayerVariable('--barbell-plate-opacity', String(visual.plateOpacity));
+}
+
 function writeBarbell(element: HTMLElement, visual: BarbellVisual): void {
   writeVariable(element, '--barbell-width', `${visual.width}px`);
   writeVariable(element, '--barbell-thickness', `${visual.thickness}px`);
@@ -77,7 +88,7 @@ export function updateElementSquatBarbellVisual(element: HTMLElement | null | un
 }
 
 export function updateBarbellVisual(weightKg: unknown): void {
-  updateElementBarbellVisual(getPlayerFigure(), weightKg);
+  markPlayerBarbell(getBarbellVisualByWeight(weightKg));
 }
 
 /** The squat's equipment by total: a front plate below the bar's 20 kg, else the bar with the plates beyond it. */
@@ -90,12 +101,10 @@ export function getSquatWeightVisual(weightKg: unknown): { frontPlate: boolean; 
 }
 
 export function updateSquatWeightVisual(weightKg: unknown): void {
-  const figure = getPlayerFigure();
-  if (!figure) return;
   const look = getSquatWeightVisual(weightKg);
-  if (figure.classList.contains('holding-front-plate') !== look.frontPlate) figure.classList.toggle('holding-front-plate', look.frontPlate);
-  if (figure.classList.contains('holding-barbell') !== (look.barbell !== null)) figure.classList.toggle('holding-barbell', look.barbell !== null);
-  if (look.barbell) writeBarbell(figure, look.barbell);
+  setPlayerClass('holding-front-plate', look.frontPlate);
+  setPlayerClass('holding-barbell', look.barbell !== null);
+  if (look.barbell) markPlayerBarbell(look.barbell);
 }
 
 export function getCurrentDumbbellCurlLoadKg(): number {
@@ -104,22 +113,16 @@ export function getCurrentDumbbellCurlLoadKg(): number {
 
 /** The curl's animation follows the heavier dumbbell's repetition time. */
 export function updateDumbbellCurlTiming(): void {
-  const figure = getPlayerFigure();
-  if (figure) writeVariable(figure, '--curl-rep-duration', `${getDumbbellRepDurationMs()}ms`);
+  setPlayerVariable('--curl-rep-duration', `${getDumbbellRepDurationMs()}ms`);
 }
 
 export function applyHeldDumbbellClasses(): void {
   updateDumbbellCurlTiming();
-  const figure = getPlayerFigure();
   const right = readKg(trainingState.dumbbellRightKg) > 0;
   const left = readKg(trainingState.dumbbellLeftKg) > 0;
-  const looks: readonly [string, boolean][] = [
-    ['holding-dumbbells', right && left],
-    ['holding-right-dumbbell', right],
-    ['curl-right-active', right],
-    ['holding-left-dumbbell', left],
-    ['curl-left-active', left],
-  ];
-  if (!figure) return;
-  for (const [name, on] of looks) if (figure.classList.contains(name) !== on) figure.classList.toggle(name, on);
+  setPlayerClass('holding-dumbbells', right && left);
+  setPlayerClass('holding-right-dumbbell', right);
+  setPlayerClass('curl-right-active', right);
+  setPlayerClass('holding-left-dumbbell', left);
+  setPlayerClass('curl-left-active', left);
 }

@@ -1,6 +1,7 @@
 // Where a running session holds the player's figure, machine by machine. The place is measured
-// at the session's start, after a relayout and when the muscles reshape the figure, never in a
-// frame: reading the machine's parts and the figure's proportions every frame would force a layout.
+// at the session's start, after a relayout and at the start of the frame after the muscles
+// reshaped the figure, never in a steady frame: reading the machine's parts and the figure's
+// proportions every frame would force a layout.
 import { BED_ID, getBedLiePosition, measureBedLiePosition, muscleGroupMuscleStat, muscleGroups, playerStats } from '../../body';
 import { clampFigureScale, getElementRectInRoom, getSceneObject, movement, syncCharacterPosition, type RoomPosition } from '../../world';
 import { isGymTrainingScene, MASSAGE_TABLE_ID } from '../machines/machines';
@@ -57,8 +58,22 @@ function keptMachinePlace(machineId: string): Placement {
   return machinePlaceMeasured && machinePlaceMachineId === machineId ? machinePlace : null;
 }
 
-/** After the muscles were redrawn: a session whose figure changed shape is measured again. */
+// The muscle look was redrawn: the next frame measures the session's place on the new shape.
+let reshaped = false;
+
+/** The draw block redrew the player's muscles. */
+export function markSessionFigureReshaped(): void {
+  reshaped = true;
+}
+
+/**
+ * The frame's first step after a reshaping, before it writes anything, so it reads the layout the
+ * browser has just made: a session whose figure changed shape is measured again, on the record
+ * only, and the frame's settling and draw block move him there.
+ */
 export function remeasureSessionPlacementAfterMuscleChange(): void {
+  if (!reshaped) return;
+  reshaped = false;
   if (!trainingState.active || machinePlaceMachineId !== trainingState.machineId) return;
   let changed = false;
   for (let index = 0; index < muscleGroups.length; index += 1) {
@@ -66,7 +81,6 @@ export function remeasureSessionPlacementAfterMuscleChange(): void {
   }
   if (!changed) return;
   measureSessionMachinePlacement();
-  syncCharacterPosition();
 }
 // Measured when the player lies down and after a relayout, never in a frame: reading the table's
 // box every frame would force a layout.

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { beforeEach, describe, expect, it } from 'vitest';
-import { sceneState, type RoomPosition } from '../../world';
+import { drawPlayerFigureNow, sceneState, type RoomPosition } from '../../world';
 import { machine, setUpGym } from '../../testKit/gym';
 import {
   getBenchPressTrainingPosition,
@@ -171,6 +171,7 @@ describe('the equipment', () => {
     if (barbell) expect(look.barbell).toMatchObject(barbell);
     else expect(look.barbell).toBeNull();
     updateSquatWeightVisual(kg);
+    drawPlayerFigureNow();
     expect([figure().classList.contains('holding-front-plate'), figure().classList.contains('holding-barbell')]).toEqual([frontPlate, !frontPlate]);
   });
 
@@ -183,7 +184,8 @@ describe('the equipment', () => {
     Object.assign(trainingState, { dumbbellRightKg: right, dumbbellLeftKg: left });
     figure().className = 'view-front holding-dumbbells';
     applyHeldDumbbellClasses();
-    expect([...figure().classList].filter((name) => name !== 'view-front').sort()).toEqual([...classes].sort());
+    drawPlayerFigureNow();
+    expect([...figure().classList].filter((name) => name !== 'view-front' && name !== 'gliding').sort()).toEqual([...classes].sort());
     expect(figure().style.getPropertyValue('--curl-rep-duration')).toBe(tempo);
     expect(getCurrentDumbbellCurlLoadKg()).toBe(Math.max(right, left));
   });

@@ -1,6 +1,7 @@
-// The looks a session puts on the figure, the machines and the training interface, and their
-// removal. Every room tap ends the session state, so a removal only writes what is really there.
-import { getPlayerFigure, getSceneObject } from '../../world';
+// The looks a session puts on the figure (marked on its look record), the machines and the
+// training interface, and their removal. Every room tap ends the session state, so a removal only
+// writes what is really there.
+import { dropPlayerClasses, getSceneObject, setPlayerVariable } from '../../world';
 import { cableExerciseById, trainingMachineIds } from '../machines/machines';
 import { updateBarbellVisual } from './equipmentLooks';
 
@@ -34,10 +35,6 @@ export function addClass(element: Element | null, name: string): void {
   if (element && !element.classList.contains(name)) element.classList.add(name);
 }
 
-function setStyleVariable(element: HTMLElement | null, name: string, value: string): void {
-  if (element && element.style.getPropertyValue(name) !== value) element.style.setProperty(name, value);
-}
-
 function byId(id: string): HTMLElement | null {
   return typeof document === 'undefined' ? null : document.getElementById(id);
 }
@@ -48,16 +45,15 @@ export function setMachineLook(machineId: string, name: string, on: boolean): vo
   else removeClasses(element, [name]);
 }
 
-/** Strips every look a session adds, from the figure and from every machine, whoever uses it. */
+/** Strips every look a session adds, from the figure's record and from every machine, whoever uses it. */
 export function clearTrainingVisuals(): void {
-  const figure = getPlayerFigure();
-  removeClasses(figure, FIGURE_SESSION_CLASSES);
+  dropPlayerClasses(FIGURE_SESSION_CLASSES);
   updateBarbellVisual(DEFAULT_BARBELL_KG);
   for (const machineId of trainingMachineIds) removeClasses(getSceneObject(machineId), MACHINE_SESSION_CLASSES);
   removeClasses(getSceneObject('gym_cable_machine'), CABLE_SESSION_CLASSES);
   removeClasses(getSceneObject('gym_treadmill'), TREADMILL_SESSION_CLASSES);
-  setStyleVariable(figure, '--curl-rep-duration', '1100ms');
-  setStyleVariable(figure, '--squat-rep-duration', '1200ms');
+  setPlayerVariable('--curl-rep-duration', '1100ms');
+  setPlayerVariable('--squat-rep-duration', '1200ms');
 }
 
 /** Hides the set-up card and the training HUDs; the lying choice is left as it is. */

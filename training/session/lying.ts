@@ -1,6 +1,6 @@
 // Lying on the massage table: a session that costs nothing, lets no time pass and has no end of its
 // own. The next tap gets the player up; the physiotherapist's massage ends it itself.
-import { clearMovementTarget, getPlayerFigure, movement, setView, type RoomPosition } from '../../world';
+import { clearMovementTarget, markView, movement, wantPlayerClass, type RoomPosition } from '../../world';
 import { isGymTrainingScene } from '../machines/machines';
 import { claimMachineForUser, MACHINE_USER_IDS } from '../machines/occupancy';
 import { getMassageLiePosition, measureMassageLiePosition, placePlayerOnSession } from '../looks/placement';
@@ -41,8 +41,8 @@ function openLyingSession(machineId: string, pose: LyingPose, entryX: number, en
   movement.vx = 0;
   movement.vy = 0;
   clearMovementTarget();
-  setView(pose === 'belly' ? 'back' : 'front');
-  addClass(getPlayerFigure(), pose === 'belly' ? 'training-massage-belly' : 'training-massage-back');
+  markView(pose === 'belly' ? 'back' : 'front');
+  wantPlayerClass(pose === 'belly' ? 'training-massage-belly' : 'training-massage-back');
 }
 
 /** Lies the player on the table; false outside a gym training scene or when the table is held. */

@@ -2,7 +2,7 @@
 // here, and the player stands again where he stood when the session began.
 import { saveReceptionistMemory, createSeam } from '../../base';
 import { registerWorkoutCompletion } from '../../body';
-import { clearMovementTarget, movement, resolvePosition, syncCharacterPosition, type RoomPosition } from '../../world';
+import { clearMovementTarget, drawPlayerFigureNow, movement, resolvePosition, settleCharacterPosition, type RoomPosition } from '../../world';
 import { MACHINE_USER_IDS, releaseAllMachinesForUser } from '../machines/occupancy';
 import { settleTreadmillRun } from '../rules/treadmill';
 import { clearTrainingVisuals, hideTrainingUi } from '../looks/sessionLooks';
@@ -55,6 +55,7 @@ export function clearTraining(): void {
     movement.x = exit.x;
     movement.y = exit.y;
     movement.scale = exit.scale;
-    if (movement.initialized) syncCharacterPosition();
+    if (movement.initialized) settleCharacterPosition();
   }
+  drawPlayerFigureNow();
 }

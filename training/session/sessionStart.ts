@@ -1,7 +1,7 @@
 // The start of a session on every kind of machine, and the dumbbell pickup before a dumbbell workout.
 import { createSeam, isFiniteNumber, markPlayerActivity } from '../../base';
 import { canStartEnergyConsumingActivity, isEmergencySleepControlLockActive } from '../../body';
-import { chooseView, clearMovementTarget, getPlayerFigure, movement, setView, syncCharacterPosition } from '../../world';
+import { chooseView, clearMovementTarget, drawPlayerFigureNow, dropPlayerClasses, markView, movement, setView, syncCharacterPosition, wantPlayerClass } from '../../world';
 import { getConfiguredLiftAttempt } from '../rules/liftChoice';
 import { startMassageRest } from './lying';
 import { getCableExercise, getTrainingMachineConfig, isDumbbellMachine, isGymTrainingScene, isMassageTable } from '../machines/machines';
@@ -12,7 +12,7 @@ import { applyHeldDumbbellClasses, updateBarbellVisual, updateSquatWeightVisual 
 import { startTreadmillRun } from './treadmillRun';
 import { measureSessionMachinePlacement } from '../looks/placement';
 import { clearTraining } from './sessionEnd';
-import { addClass, removeClasses, setMachineLook } from '../looks/sessionLooks';
+import { setMachineLook } from '../looks/sessionLooks';
 import { trainingState, type TrainingStartOptions } from '../machines/trainingState';
 
 /** Lets the trainer join a workout he was asked to support. */
@@ -40,7 +40,6 @@ function fillSession(machineId: string, options: TrainingStartOptions): void {
 
 function startOnMachine(machineId: string, options: TrainingStartOptions, entryX: number, entryY: number): void {
   const state = trainingState;
-  const figure = getPlayerFigure();
   // After the leg press the player stays where its seat put him.
   if (machineId !== 'gym_leg_press') {
     state.machineExitX = entryX;
@@ -57,7 +56,7 @@ function startOnMachine(machineId: string, options: TrainingStartOptions, entryX
       return;
     case 'gym_cable_machine': {
       const exercise = getCableExercise(state.cableExerciseId);
-      addClass(figure, exercise.stickmanClass);
+      wantPlayerClass(exercise.stickmanClass);
       setMachineLook(machineId, exercise.machineClass, true);
       state.mode = exercise.mode;
       state.lookX = exercise.lookX;
@@ -65,18 +64,20 @@ function startOnMachine(machineId: string, options: TrainingStartOptions, entryX
       break;
     }
     case 'gym_bench_press':
-      addClass(figure, 'training-bench');
-      addClass(figure, 'holding-barbell');
+      wantPlayerClass('training-bench');
+      wantPlayerClass('holding-barbell');
       updateBarbellVisual(state.selectedWeightKg);
       break;
     case 'gym_squat_rack':
-      addClass(figure, 'training-machine-squat');
+      wantPlayerClass('training-machine-squat');
       updateSquatWeightVisual(state.selectedWeightKg);
       break;
     case 'gym_leg_press':
-      addClass(figure, 'training-legpress');
+      wantPlayerClass('training-legpress');
       break;
   }
+  // The place is measured on the figure in its machine's look.
+  drawPlayerFigureNow();
   measureSessionMachinePlacement();
   syncCharacterPosition();
   startBenchWorkout(machineId, options);
@@ -120,11 +121,10 @@ export function startDumbbellPickup(machineId: string): void {
     movement.y = target.y;
     movement.scale = target.scale;
   }
-  setView('front');
+  markView('front');
   setMachineLook(machineId, 'is-ready', true);
-  const figure = getPlayerFigure();
-  addClass(figure, 'dumbbell-pickup');
-  addClass(figure, machineId === 'gym_floor_dumbbells' ? 'dumbbell-pickup-floor' : 'dumbbell-pickup-rack');
+  wantPlayerClass('dumbbell-pickup');
+  wantPlayerClass(machineId === 'gym_floor_dumbbells' ? 'dumbbell-pickup-floor' : 'dumbbell-pickup-rack');
   syncCharacterPosition();
   trainingState.remainingMs = 1;
   if (trainingState.pickupTimer) clearTimeout(trainingState.pickupTimer);
@@ -135,7 +135,7 @@ export function finishDumbbellPickup(machineId: string): void {
   const state = trainingState;
   if (!state.active || state.machineId !== machineId) return;
   state.pickupTimer = 0;
-  removeClasses(getPlayerFigure(), PICKUP_CLASSES);
+  dropPlayerClasses(PICKUP_CLASSES);
   setMachineLook(machineId, 'is-ready', false);
   setMachineLook(machineId, 'is-training', true);
   applyHeldDumbbellClasses();

@@ -8,7 +8,7 @@ import {
   hasReachedAutoSleepEnergyThreshold,
   updateEmergencySleepQueueForEnergy,
 } from '../../body';
-import { getPlayerFigure, getSceneObject } from '../../world';
+import { drawPlayerFigureNow, dropPlayerClasses, getSceneObject, restartPlayerClass, setPlayerVariable, wantPlayerClass } from '../../world';
 import { getLiftRepDurationMs } from '../rules/liftChoice';
 import { getCableExercise, isDumbbellMachine } from '../machines/machines';
 import { clearTraining } from './sessionEnd';
@@ -25,10 +25,6 @@ const OUTCOME_CLASSES: readonly string[] = ['lift-heavy', 'lift-risky', 'lift-fa
 const OUTCOME_CLASS: Readonly<Record<string, string>> = Object.freeze({ heavy: 'lift-heavy', risky: 'lift-risky', failed: 'lift-failed' });
 const CABLE_REPPING: readonly string[] = ['is-cable-repping'];
 const PRESSING: readonly string[] = ['is-pressing'];
-
-function setStyleVariable(element: HTMLElement | null, name: string, value: string): void {
-  if (element && element.style.getPropertyValue(name) !== value) element.style.setProperty(name, value);
-}
 
 /** At the auto-sleep threshold: the trigger runs and any session but the bed's ends. True then. */
 export function stopActiveEnergyTrainingForAutoSleep(): boolean {
@@ -72,15 +68,15 @@ function chooseRepLook(machineId: string, cable: boolean, dumbbell: boolean): Re
 function endRep(): void {
   const state = trainingState;
   state.repResetTimer = 0;
-  const figure = getPlayerFigure();
-  removeClasses(figure, REP_ANIMATION_CLASSES);
-  removeClasses(figure, OUTCOME_CLASSES);
+  dropPlayerClasses(REP_ANIMATION_CLASSES);
+  dropPlayerClasses(OUTCOME_CLASSES);
   state.repStartedAt = 0;
   state.repDurationMs = 0;
   state.repMode = '';
   removeClasses(getSceneObject('gym_cable_machine'), CABLE_REPPING);
   removeClasses(getSceneObject('gym_leg_press'), PRESSING);
   stopActiveEnergyTrainingForAutoSleep();
+  drawPlayerFigureNow();
 }
 
 export function triggerTrainingRep(): void {
@@ -103,17 +99,16 @@ export function triggerTrainingRep(): void {
   state.repDurationMs = durationMs;
   state.repMode = state.mode;
 
-  const figure = getPlayerFigure();
-  removeClasses(figure, REP_ANIMATION_CLASSES);
-  removeClasses(figure, OUTCOME_CLASSES);
+  dropPlayerClasses(REP_ANIMATION_CLASSES);
+  dropPlayerClasses(OUTCOME_CLASSES);
   const cableMachine = getSceneObject('gym_cable_machine');
   const legPress = getSceneObject('gym_leg_press');
   if (cable) removeClasses(cableMachine, CABLE_REPPING);
   if (state.mode === 'legpress') removeClasses(legPress, PRESSING);
   if (squatLift) {
-    setStyleVariable(figure, '--squat-rep-duration', `${durationMs}ms`);
+    setPlayerVariable('--squat-rep-duration', `${durationMs}ms`);
     const outcomeClass = OUTCOME_CLASS[attempt.outcome];
-    if (outcomeClass) addClass(figure, outcomeClass);
+    if (outcomeClass) wantPlayerClass(outcomeClass);
   }
 
   if (attempt) {
@@ -126,15 +121,18 @@ export function triggerTrainingRep(): void {
     });
   }
   // The effects may have ended the session (the save can hand it over to the emergency sleep).
-  if (!state.active) return;
+  if (!state.active) {
+    drawPlayerFigureNow();
+    return;
+  }
 
-  // A style read between taking the class off and putting it on restarts the same animation.
-  if (figure) void getComputedStyle(figure).animationName;
-  addClass(figure, className);
+  // The same animation as the last repetition's starts again from its beginning.
+  restartPlayerClass(className);
   if (cable) {
     addClass(cableMachine, getCableExercise(state.cableExerciseId).machineClass);
     addClass(cableMachine, 'is-cable-repping');
   }
   if (state.mode === 'legpress') addClass(legPress, 'is-pressing');
+  drawPlayerFigureNow();
   state.repResetTimer = setTimeout(endRep, durationMs);
 }

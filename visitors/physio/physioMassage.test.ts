@@ -7,6 +7,7 @@ import { setCurrentLanguage } from '../../text';
 import { clearTraining, getMachineUsageState, trainingState } from '../../training';
 import { bindSceneObjects, sceneState, sceneTransition } from '../../world';
 import { setUpRoom } from '../../testKit/room';
+import '../../testKit/playerDrawing';
 import { physioNpcConfig } from './physioDialogue';
 import { finishMassageOnSceneChange, getMassageNpcSpot, massageSequenceState, startMassageSequence, updatePhysioMassageNpc } from './physioMassage';
 import { setGameDay, useFreshBodyRecord } from '../../testKit/freshBodyRecord';

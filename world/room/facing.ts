@@ -1,7 +1,7 @@
 // Which way the figure faces: the dominant axis of its look vector, front or back on a tie.
 import type { View } from '../../base';
 import { movement } from './movementState';
-import { getPlayerFigure } from './roomMetrics';
+import { drawPlayerFigureNow } from './playerLook';
 
 export function chooseView(vectorX: number, vectorY: number, isMoving: boolean): View {
   if (!isMoving) return movement.currentView;
@@ -9,26 +9,15 @@ export function chooseView(vectorX: number, vectorY: number, isMoving: boolean):
   return vectorY < 0 ? 'back' : 'front';
 }
 
-let drawnView: View | null = null;
-
-/** The frame's turn: the record only; the draw block writes it with `drawPlayerView`. */
+/** The frame's turn: the record only; the draw block writes it. */
 export function markView(viewName: View): void {
   movement.currentView = viewName;
-}
-
-export function drawPlayerView(): void {
-  if (drawnView === movement.currentView) return;
-  const figure = getPlayerFigure();
-  if (!figure) return;
-  figure.classList.remove('view-front', 'view-back', 'view-left', 'view-right');
-  figure.classList.add(`view-${movement.currentView}`);
-  drawnView = movement.currentView;
 }
 
 /** A turn outside the frame (a session's start, a pose) is drawn at once: what follows measures the figure. */
 export function setView(viewName: View): void {
   markView(viewName);
-  drawPlayerView();
+  drawPlayerFigureNow();
 }
 
 /** Turns the player toward a room point; a point on the anchor leaves the view as it is. */

@@ -6,6 +6,7 @@ import { chooseView, faceTowards, setView } from '../room/facing';
 import { refreshWorldLayout, steerPlayer, updateStuckTest } from './movement';
 import { frameMove, movement } from '../room/movementState';
 import { obstacle, setUpRoom } from '../../testKit/room';
+import '../../testKit/playerDrawing';
 import { clearMovementTarget, isPlayerAtTarget } from './walkTarget';
 
 const collidables = vi.hoisted(() => ({ list: [] as HTMLElement[] }));
@@ -164,7 +165,7 @@ describe('facing', () => {
     movement.currentView = 'front';
     setView('left');
     const figure = document.getElementById('stickman') as HTMLElement;
-    expect([...figure.classList]).toEqual(['stickman', 'view-left']);
+    expect([...figure.classList].filter((name) => name !== 'gliding')).toEqual(['stickman', 'view-left']);
     expect(movement.currentView).toBe('left');
   });
 

@@ -1,10 +1,10 @@
-// Moving, settling and drawing the player's figure. Frames come through here, so the paths
-// below reuse kept records and touch the page only when a drawn value changed.
+// Moving and settling the player's figure on its record; figures/ draws it. Frames come through
+// here, so the paths below reuse kept records.
 import { createSeam } from '../../base';
 import { nudgeInto, isPositionFree, tryMoveAxisInto } from './collision';
 import { resolveInto } from '../room/depthScale';
 import { movement, type RoomPosition } from '../room/movementState';
-import { getPlayerFigure } from '../room/roomMetrics';
+import { drawPlayerFigureNow } from '../room/playerLook';
 import { clearMovementTarget, findFreeSpotInto } from './walkTarget';
 
 type Placement = RoomPosition | null;
@@ -17,9 +17,6 @@ export const sessionPlacement = createSeam('the session placement', (): Placemen
 
 /** A session is running: furniture moved around the player leaves him where he is. */
 export const playerHeldBySession = createSeam('the session hold', (): boolean => false);
-
-/** What follows the settled figure on the page: the training counter and the idle speech bubble. */
-export const figureFollowers = createSeam('the figure followers', (): void => {});
 
 const MAX_SUB_STEP = 6;
 const moveState: RoomPosition = { x: 0, y: 0, scale: 1 };
@@ -55,25 +52,6 @@ export function moveWithCollisions(deltaX: number, deltaY: number): { x: number;
   return { x: made.dx, y: made.dy };
 }
 
-const drawn = { x: Number.NaN, y: Number.NaN, scale: Number.NaN };
-
-function drawFigure(): void {
-  const figure = getPlayerFigure();
-  if (!figure) return;
-  if (movement.scale !== drawn.scale) {
-    drawn.scale = movement.scale;
-    figure.style.setProperty('--char-scale', movement.scale.toFixed(3));
-  }
-  if (movement.x !== drawn.x) {
-    drawn.x = movement.x;
-    figure.style.left = `${movement.x}px`;
-  }
-  if (movement.y !== drawn.y) {
-    drawn.y = movement.y;
-    figure.style.top = `${movement.y}px`;
-  }
-}
-
 /** Settles the player's position (on a machine, in bed, or nudged free) on the record only. */
 export function settleCharacterPosition(): void {
   resolveInto(settled, movement.x, movement.y);
@@ -87,16 +65,10 @@ export function settleCharacterPosition(): void {
   store(settled);
 }
 
-/** Writes the settled place on the figure, and what follows the figure after it. */
-export function drawPlayerPlace(): void {
-  drawFigure();
-  figureFollowers.call();
-}
-
-/** Settles the player's position and draws it there at once, for moves outside the frame. */
+/** Settles the player's position; a move outside the frame is drawn there at once. */
 export function syncCharacterPosition(): void {
   settleCharacterPosition();
-  drawPlayerPlace();
+  drawPlayerFigureNow();
 }
 
 /** Stands the player at a point, stopped; a point inside furniture falls back to a free spot. */
