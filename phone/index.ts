@@ -41,7 +41,7 @@ export { inventoryBallGameState } from './apps/ballGameState';
 export { acceptInventoryJob } from './apps/jobs';
 export { drawPhoneScreen } from './apps/phoneFrame';
 
-export { completePendingProteinVending, queueProteinVendingInteraction, wireProteinVendingInput } from './vending/proteinVending';
+export { completePendingProteinVending, proteinVendingPressGuard, queueProteinVendingInteraction, wireProteinVendingInput } from './vending/proteinVending';
 export { clearPendingProteinVending, closeProteinVending, getPendingProteinVending, updateProteinVendingUi } from './vending/vendingCard';
 export {
   getProteinVendingPickupStartedAt,

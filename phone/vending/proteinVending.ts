@@ -14,7 +14,7 @@ import {
 } from '../../body';
 import { t, translatePhraseText } from '../../text';
 import { clearTraining } from '../../training';
-import { bindBackdropPress, bindPress, clearMovementTarget, editorState, faceTowards, hasPointerEvents, movement, resolvePosition, setMovementTarget } from '../../world';
+import { bindBackdropPress, bindPress, clearMovementTarget, createPressGuardState, editorState, faceTowards, hasPointerEvents, movement, resolvePosition, setMovementTarget } from '../../world';
 import { setPlayerInventoryDetail } from '../inventory/inventoryDetail';
 import { getInventoryItemLabel } from '../inventory/inventoryLabels';
 import { closePlayerInventory } from '../inventory/inventoryPanel';
@@ -47,6 +47,13 @@ import { playProteinVendingPickupAnimation } from './vendingPickup';
 
 // A walk-up that cannot be walked opens the card only this close to the approach point.
 const OPEN_AT_ONCE_PX = 42;
+
+/**
+ * One repeat guard for the machine, every button of its card and the card's backdrop. The card
+ * opens under the finger that pressed the machine (upright it covers the machine whole), so a
+ * quick second tap lands on the card or its backdrop and is the machine's repeat, not a press.
+ */
+export const proteinVendingPressGuard = createPressGuardState();
 
 export function getProteinLockedMessage(): string {
   return t('protein.lockedMessage');
@@ -221,8 +228,9 @@ const BUTTON_ACTIONS: readonly (readonly [id: string, act: () => void])[] = [
 export function wireProteinVendingInput(): void {
   const elements = getVendingCardElements();
   if (!elements) return;
-  for (const [id, act] of BUTTON_ACTIONS) bindPress(document.getElementById(id), () => act());
-  for (const [buttonId, productId] of VENDING_PRODUCT_BUTTONS) bindPress(document.getElementById(buttonId), () => chooseProteinVendingProduct(productId));
-  bindBackdropPress(elements.overlay, elements.card, closeProteinVending);
+  const guard = proteinVendingPressGuard;
+  for (const [id, act] of BUTTON_ACTIONS) bindPress(document.getElementById(id), () => act(), guard);
+  for (const [buttonId, productId] of VENDING_PRODUCT_BUTTONS) bindPress(document.getElementById(buttonId), () => chooseProteinVendingProduct(productId), guard);
+  bindBackdropPress(elements.overlay, elements.card, closeProteinVending, guard);
   if (hasPointerEvents()) elements.title?.addEventListener('pointerdown', startProteinVendingDrag);
 }
