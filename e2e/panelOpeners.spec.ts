@@ -208,6 +208,16 @@ for (const [name, context, upright] of [['sideways at 844x390', PHONE_LANDSCAPE,
         }
       }
       expect(failed).toEqual([]);
+      // Closed, and tapped again at once on the machine: that tap is Close's repeat.
+      await page.touchscreen.tap(points[0].x, points[0].y);
+      await expectStillOpen(page, '#protein_vending_overlay', 'the vending card before its Close');
+      const close = await page.locator('#protein_vending_close').boundingBox();
+      if (!close) throw new Error('the Close button is not drawn');
+      await page.touchscreen.tap(close.x + close.width / 2, close.y + close.height / 2);
+      await page.clock.runFor(120);
+      await page.touchscreen.tap(points[0].x, points[0].y);
+      await page.clock.runFor(SETTLE_MS);
+      expect(await isOpen(page, '#protein_vending_overlay'), 'a tap on the machine 120 ms after Close').toBe(false);
       await page.reload();
       await page.waitForFunction(() => 'gameTimeManager' in window);
       const kept = await storedRecord(page);
