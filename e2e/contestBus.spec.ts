@@ -246,3 +246,108 @@ test('at midnight into the contest day the bus drives in: faded in over 0.22 s, 
   expect(await bus.evaluate((element) => getComputedStyle(element).opacity)).toBe('1');
   expect(problems.list).toEqual([]);
 });
+
+// The bus stop's card by touch: styled like the other cards, and inside the room sideways. Upright
+// the room is too short for it, so it stands in the free screen below the room.
+const PHONE = { isMobile: true, hasTouch: true, userAgent: 'Mozilla/5.0 (Linux; Android 14; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0 Mobile Safari/537.36' };
+
+interface BusCardLook {
+  card: { left: number; top: number; right: number; bottom: number };
+  room: { left: number; top: number; right: number; bottom: number };
+  window: { width: number; height: number };
+  /** The card's buttons against the vending card's Close. */
+  sameFont: boolean;
+  inActionRow: boolean;
+  plainButton: boolean;
+}
+
+async function busCardLook(page: Page): Promise<BusCardLook> {
+  return page.evaluate(() => {
+    const box = (id: string) => {
+      const { left, top, right, bottom } = (document.getElementById(id) as HTMLElement).getBoundingClientRect();
+      return { left, top, right, bottom };
+    };
+    const close = document.getElementById('bus_stop_close') as HTMLElement;
+    const board = document.getElementById('bus_stop_board') as HTMLElement;
+    const plain = document.createElement('button');
+    document.body.append(plain);
+    const plainBackground = getComputedStyle(plain).backgroundColor;
+    plain.remove();
+    const fontOf = (element: Element) => getComputedStyle(element).fontFamily;
+    return {
+      card: box('bus_stop_card'),
+      // The room's inner box: its border is the frame's edge.
+      room: (() => {
+        const room = box('room');
+        return { left: room.left + 4, top: room.top + 4, right: room.right - 4, bottom: room.bottom - 4 };
+      })(),
+      window: { width: innerWidth, height: innerHeight },
+      sameFont: [close, board].every((button) => fontOf(button) === fontOf(document.getElementById('protein_vending_close') as HTMLElement) && fontOf(button) === fontOf(document.getElementById('machine_config_start') as HTMLElement)),
+      inActionRow: [close, board].every((button) => button.parentElement?.classList.contains('training-actions') === true),
+      plainButton: [close, board].some((button) => getComputedStyle(button).backgroundColor === plainBackground),
+    };
+  });
+}
+
+function expectInside(inner: BusCardLook['card'], outer: BusCardLook['card']): void {
+  expect(inner.left).toBeGreaterThanOrEqual(outer.left);
+  expect(inner.top).toBeGreaterThanOrEqual(outer.top);
+  expect(inner.right).toBeLessThanOrEqual(outer.right);
+  expect(inner.bottom).toBeLessThanOrEqual(outer.bottom);
+}
+
+test.describe('the bus stop card by touch', () => {
+  test.use({ viewport: { width: 844, height: 390 }, ...PHONE });
+
+  async function tapCentre(page: Page, selector: string): Promise<void> {
+    const box = await page.locator(selector).boundingBox();
+    if (!box) throw new Error(`${selector} is not drawn`);
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    await page.clock.runFor(300);
+  }
+
+  async function openStopByTouch(page: Page): Promise<void> {
+    const stop = await page.locator('#gym_bus_stop').boundingBox();
+    if (!stop) throw new Error('the bus stop is not drawn');
+    await page.touchscreen.tap(stop.x + stop.width / 2, stop.y + stop.height * 0.15);
+    await page.clock.runFor(400);
+    await expect(panel(page)).not.toHaveClass(/training-hidden/);
+    await expect(page.locator('#bus_stop_board')).toBeVisible();
+  }
+
+  test('sideways it stands inside the room, styled as the other cards, and boards the bus', async ({ page, problems }) => {
+    await standClock(page);
+    await openGameStill(page, { seed: contestSeed(60, { settings: { language: 'en' }, ...REGISTERED }) });
+    await tapCentre(page, '#door');
+    await arriveIn(page, 'gymEntrance');
+    await openStopByTouch(page);
+    const look = await busCardLook(page);
+    expectInside(look.card, look.room);
+    expect(look).toMatchObject({ sameFont: true, inActionRow: true, plainButton: false });
+    await tapCentre(page, '#bus_stop_board');
+    await arriveIn(page, 'contest_stage');
+    expect(problems.list).toEqual([]);
+  });
+
+  test('upright it stands whole below the room, and turned sideways mid-play inside it', async ({ page, problems }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await standClock(page);
+    await openGameStill(page, { seed: contestSeed(60, { settings: { language: 'en' }, ...REGISTERED }) });
+    await page.getByRole('button', { name: 'Spustiť hru aj na výšku / Play in portrait' }).tap();
+    await page.clock.runFor(200);
+    await tapCentre(page, '#door');
+    await arriveIn(page, 'gymEntrance');
+    await openStopByTouch(page);
+    const upright = await busCardLook(page);
+    expectInside(upright.card, { left: 0, top: upright.room.bottom, right: upright.window.width, bottom: upright.window.height });
+    expect(upright).toMatchObject({ sameFont: true, inActionRow: true, plainButton: false });
+    await page.setViewportSize({ width: 844, height: 390 });
+    await page.clock.runFor(400);
+    await expect(panel(page)).not.toHaveClass(/training-hidden/);
+    const sideways = await busCardLook(page);
+    expectInside(sideways.card, sideways.room);
+    await tapCentre(page, '#bus_stop_close');
+    await expect(panel(page)).toHaveClass(/training-hidden/);
+    expect(problems.list).toEqual([]);
+  });
+});

@@ -191,6 +191,30 @@ test('furniture dropped onto the player moves him free, and he walks on afterwar
 test.describe('on a touch screen', () => {
   test.use({ hasTouch: true });
 
+  // A finger that bounces on a style button steps the room once, as on every button of the game;
+  // a second tap a moment later steps again.
+  test('two taps 120 ms apart on Floor step once, a third tap after 300 ms steps again, and a reload keeps it', async ({ page, problems }) => {
+    await openGame(page);
+    await page.clock.runFor(300);
+    await page.locator('#layout-toggle').tap();
+    await expect(page.locator('#room_edit_toolbar')).toBeVisible();
+    await page.clock.runFor(300);
+    const floor = await box(page, '#room_floor_style_button');
+    const at = { x: floor.x + floor.width / 2, y: floor.y + floor.height / 2 };
+    await page.touchscreen.tap(at.x, at.y);
+    await page.clock.runFor(120);
+    await page.touchscreen.tap(at.x, at.y);
+    await page.clock.runFor(300);
+    expect(await stored(page, STYLE_KEY)).toEqual({ home: { wall: 0, floor: 1 } });
+    await page.touchscreen.tap(at.x, at.y);
+    await page.clock.runFor(300);
+    await expect(page.locator('#room_floor_style_button')).toHaveText('Floor: Wood');
+    await reopen(page);
+    expect(await roomVariable(page, '--room-lower')).toBe('#a96f42');
+    expect(await stored(page, STYLE_KEY)).toEqual({ home: { wall: 0, floor: 2 } });
+    expect(problems.list).toEqual([]);
+  });
+
   test('a finger drags a piece of furniture', async ({ page, problems }) => {
     await openGame(page);
     await page.clock.runFor(300);

@@ -8,10 +8,19 @@ import { pressReceptionist, readBubble, TO_LOBBY } from './receptionTools';
 
 const MIN_HIT_PX = 32;
 
+async function playInPortrait(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Spustiť hru aj na výšku / Play in portrait' }).tap();
+  await page.clock.runFor(200);
+}
+
+const PHONE = { isMobile: true, hasTouch: true, userAgent: 'Mozilla/5.0 (Linux; Android 14; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0 Mobile Safari/537.36' };
+
+// The narrow window twice: on a desktop, and on a phone held upright after "Play in portrait".
 const SIZES = [
-  { width: 844, height: 390 },
-  { width: 390, height: 844 },
-  { width: 1280, height: 720 },
+  { viewport: { width: 844, height: 390 }, name: '844x390' },
+  { viewport: { width: 390, height: 844 }, name: '390x844' },
+  { viewport: { width: 390, height: 844 }, name: '390x844 phone upright', phone: true },
+  { viewport: { width: 1280, height: 720 }, name: '1280x720' },
 ] as const;
 
 interface Hit {
@@ -25,10 +34,10 @@ interface Hit {
 }
 
 /** Each element of the selector: its drawn size and the lengths where a press finds it. */
-async function measure(page: Page, selector: string, asShown = false): Promise<Hit[]> {
-  return page.locator(selector).evaluateAll((elements, asShown) =>
+async function measure(page: Page, selector: string, asShown = false, disabledToo = false): Promise<Hit[]> {
+  return page.locator(selector).evaluateAll((elements, { asShown, disabledToo }) =>
     elements
-      .filter((element) => element.getClientRects().length > 0 && !(element as HTMLButtonElement).disabled)
+      .filter((element) => element.getClientRects().length > 0 && (disabledToo || !(element as HTMLButtonElement).disabled))
       .map((element) => {
         if (!asShown) element.scrollIntoView({ block: 'center', inline: 'center' });
         const box = element.getBoundingClientRect();
@@ -54,7 +63,7 @@ async function measure(page: Page, selector: string, asShown = false): Promise<H
           inside: box.top >= 0 && box.bottom <= innerHeight && box.left >= 0 && box.right <= innerWidth,
         };
       }),
-    asShown,
+    { asShown, disabledToo },
   );
 }
 
@@ -64,8 +73,8 @@ interface HitCase {
   stillClock?: boolean;
   reach: (page: Page) => Promise<void>;
   targets: string[];
-  /** Side by side a few px apart (the watch's body map), so their areas reach up and down only. */
-  tallOnly?: boolean;
+  /** A disabled button too: a finger still lands on it ("Not owned"). */
+  disabledToo?: boolean;
   /** Measured where the screen first shows them: a row cut off at its edge gives smaller targets. */
   asShown?: boolean;
 }
@@ -82,6 +91,28 @@ const ACTIVE_PLAN = {
   exercises: [{ planExerciseId: 'day1_lat', dayIndex: 1, exerciseId: 'lat_pulldown', machineId: 'gym_cable_machine', targetSets: 4, targetReps: 10 }],
 };
 
+/** Injured parts, each among healthy neighbours: the injured parts' areas do not meet. */
+function watchSeed(injuries: readonly (readonly [type: string, area: string])[]): Record<string, string> {
+  return {
+    [RECORD_KEY]: JSON.stringify({
+      settings: { language: 'en' },
+      inventory: { recoveryIcePack: 1 },
+      playerStats: {
+        activeInjuries: injuries.map(([type, affectedArea]) => ({ type, affectedArea, muscleGroup: 'legs', severity: 'mild', startGameDay: 1, recoveryDays: 4, originalRecoveryDays: 4, performancePenalty: 0.1, isActive: true })),
+      },
+    }),
+  };
+}
+
+// The smallest parts first.
+const WATCH_SEED = watchSeed([['neckStrain', 'neck'], ['elbowStrain', 'leftArm'], ['hipStrain', 'rightHip']]);
+const WATCH_SEED_SHOULDERS = watchSeed([['shoulderStrain', 'shoulder'], ['kneeStrain', 'leftLeg']]);
+
+async function openWatch(page: Page): Promise<void> {
+  await openInventory(page);
+  await page.locator('[data-inventory-key="watch"]').click();
+}
+
 const CASES: HitCase[] = [
   { name: 'the room', reach: async () => {}, targets: ['#layout-toggle'] },
   {
@@ -90,6 +121,19 @@ const CASES: HitCase[] = [
       await goThrough(page, TO_LOBBY);
       await pressReceptionist(page);
       await runUntil(page, () => readBubble(page), (now) => now.buttons.length === 5, 1000);
+    },
+    targets: ['#reception_choices .reception-choice'],
+  },
+  {
+    name: "the trainer's six daily plans",
+    reach: async (page) => {
+      await goThrough(page, TO_LOBBY);
+      await page.locator('#trainer_bro [id="body"]').click();
+      for (const label of ['View workout plans', 'Daily plans']) {
+        await page.clock.runFor(300);
+        await page.locator('#reception_choices .reception-choice', { hasText: label }).click();
+      }
+      await runUntil(page, () => readBubble(page), (now) => now.buttons.length === 6, 1000);
     },
     targets: ['#reception_choices .reception-choice'],
   },
@@ -136,25 +180,30 @@ const CASES: HitCase[] = [
   { name: 'the ball game', reach: (page) => openPhoneApp(page, 'games'), targets: ['[data-inventory-ball-game-move]', '[data-inventory-ball-game-restart]', '[data-inventory-phone-home]', '[data-inventory-phone-back]'] },
   {
     name: 'the watch',
-    seed: {
-      [RECORD_KEY]: JSON.stringify({
-        settings: { language: 'en' },
-        // The smallest parts, each among healthy neighbours.
-        playerStats: {
-          activeInjuries: [
-            ['neckStrain', 'neck'],
-            ['shoulderStrain', 'leftShoulder'],
-            ['hipStrain', 'rightHip'],
-          ].map(([type, affectedArea]) => ({ type, affectedArea, muscleGroup: 'legs', severity: 'mild', startGameDay: 1, recoveryDays: 4, originalRecoveryDays: 4, performancePenalty: 0.1, isActive: true })),
-        },
-      }),
-    },
+    seed: WATCH_SEED,
+    reach: openWatch,
+    targets: ['[data-sporttester-part]', '[data-inventory-sporttester-close]', '#player_inventory_close'],
+  },
+  { name: "the watch's shoulders and a leg", seed: WATCH_SEED_SHOULDERS, reach: openWatch, targets: ['[data-sporttester-part]'] },
+  {
+    name: "the watch's injury detail",
+    seed: WATCH_SEED,
     reach: async (page) => {
-      await openInventory(page);
-      await page.locator('[data-inventory-key="watch"]').click();
+      await openWatch(page);
+      await page.locator('[data-sporttester-part="neck"]').click();
     },
-    targets: ['[data-sporttester-part]', '[data-inventory-sporttester-close]'],
-    tallOnly: true,
+    targets: ['[data-sporttester-detail-action]', '[data-sporttester-detail-back]'],
+  },
+  {
+    name: "the injury detail's recovery items",
+    seed: WATCH_SEED,
+    reach: async (page) => {
+      await openWatch(page);
+      await page.locator('[data-sporttester-part="neck"]').click();
+      await page.locator('[data-sporttester-detail-action]').click();
+    },
+    targets: ['[data-sporttester-detail-action]', '[data-sporttester-use-recovery-item]', '[data-sporttester-detail-back]'],
+    disabledToo: true,
   },
   {
     name: 'the vending card',
@@ -284,28 +333,30 @@ async function machineDrawing(page: Page): Promise<MachineDrawing> {
 }
 
 for (const size of SIZES) {
-  test.describe(`${size.width}x${size.height}`, () => {
-    test.use({ viewport: size });
+  test.describe(size.name, () => {
+    test.use({ viewport: size.viewport, ...('phone' in size ? PHONE : {}) });
 
-    for (const { name, seed, stillClock, reach, targets, tallOnly, asShown } of CASES) {
+    for (const { name, seed, stillClock, reach, targets, disabledToo, asShown } of CASES) {
       test(`${name}: no target under ${MIN_HIT_PX} px`, async ({ page, problems }) => {
         if (stillClock) await standClock(page);
         await openGameStill(page, { seed: seed ?? { [RECORD_KEY]: JSON.stringify({ settings: { language: 'en' } }) } });
+        if ('phone' in size) await playInPortrait(page);
         await reach(page);
         await page.clock.runFor(400);
         const hits: Hit[] = [];
         for (const selector of targets) {
-          const found = await measure(page, selector, asShown);
+          const found = await measure(page, selector, asShown, disabledToo);
           expect(found.length, selector).toBeGreaterThan(0);
           hits.push(...found);
         }
-        expect(hits.filter((hit) => hit.tall < MIN_HIT_PX || (!tallOnly && hit.wide < MIN_HIT_PX) || !hit.inside)).toEqual([]);
+        expect(hits.filter((hit) => hit.tall < MIN_HIT_PX || hit.wide < MIN_HIT_PX || !hit.inside)).toEqual([]);
         expect(problems.list).toEqual([]);
       });
     }
 
     test('a press on any drawn part of a machine is that machine\'s, in both training rooms', async ({ page, problems }) => {
       await openGameStill(page, { seed: { [RECORD_KEY]: JSON.stringify({ settings: { language: 'en' } }) } });
+      if ('phone' in size) await playInPortrait(page);
       await goThrough(page, TO_TRAINING_ROOM);
       await page.clock.runFor(400);
       expect((await machineDrawing(page)).misses.slice(0, 8)).toEqual([]);

@@ -137,3 +137,84 @@ for (const save of tamperedSaves) {
     expect(problems.list).toEqual([]);
   });
 }
+
+// Every key the list can show, two to a view (stored proteins listed first), each label whole.
+const PLAN = {
+  planId: 'back_biceps_daily', status: 'active', startedDay: 1, expiresDay: 2, type: 'daily', durationDays: 1, pricePaid: 90,
+  exercises: [{ planExerciseId: 'day1_lat', dayIndex: 1, exerciseId: 'lat_pulldown', machineId: 'gym_cable_machine', targetSets: 4, targetReps: 10 }],
+};
+const LABEL_VIEWS: readonly (readonly [plan: boolean, keys: readonly string[]])[] = [
+  [true, ['proteinBarBasic', 'physio_flyer']],
+  [true, ['proteinDrinkBasic', 'recoveryMedKit']],
+  [false, ['proteinBars', 'proteinDrinks']],
+  [false, ['proteinBarFit', 'proteinBarMuscle']],
+  [false, ['proteinDrinkPro', 'proteinDrinkElite']],
+  [false, ['recoveryIcePack', 'recoveryGel']],
+  [false, ['recoveryPainkillers', 'recoveryBandage']],
+  [false, ['energyDrink250ml', 'gymPass']],
+  [false, ['towel', 'water']],
+];
+const PHONE = { isMobile: true, hasTouch: true, userAgent: 'Mozilla/5.0 (Linux; Android 14; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0 Mobile Safari/537.36' };
+
+interface LabelReading {
+  key: string;
+  label: string;
+  /** Cut across or down, or running out of its item's box. */
+  cut: boolean;
+  icon: boolean;
+}
+
+async function readLabels(page: Page): Promise<LabelReading[]> {
+  return page.locator('#player_inventory_list [data-inventory-key]').evaluateAll((items) =>
+    items.map((item) => {
+      const label = item.querySelector('.player-inventory-label') as HTMLElement;
+      const icon = item.querySelector('.player-inventory-icon') as HTMLElement;
+      const box = label.getBoundingClientRect();
+      const frame = item.getBoundingClientRect();
+      const outside = box.left < frame.left || box.right > frame.right + 0.5 || box.top < frame.top || box.bottom > frame.bottom + 0.5;
+      const image = getComputedStyle(icon).backgroundImage;
+      return {
+        key: item.getAttribute('data-inventory-key') ?? '',
+        label: label.textContent ?? '',
+        cut: label.scrollWidth > label.clientWidth || label.scrollHeight > label.clientHeight || getComputedStyle(label).textOverflow === 'ellipsis' || outside,
+        icon: image !== 'none' && icon.getBoundingClientRect().width >= 20,
+      };
+    }),
+  );
+}
+
+for (const { name, viewport, upright } of [
+  { name: 'by touch at 844x390', viewport: { width: 844, height: 390 }, upright: false },
+  { name: 'by touch upright at 390x844', viewport: { width: 390, height: 844 }, upright: true },
+] as const) {
+  test.describe(name, () => {
+    test.use({ viewport, ...PHONE });
+
+    test('every label of the list stands whole in its item, in both languages, and the plan and the flyer have icons', async ({ page, problems }) => {
+      await openGameStill(page);
+      const cut: LabelReading[] = [];
+      const icons: Record<string, boolean> = {};
+      for (const language of ['en', 'sk']) {
+        for (const [plan, keys] of LABEL_VIEWS) {
+          const record = { settings: { language }, inventory: Object.fromEntries(keys.map((key) => [key, 1])), trainerState: { activeTrainerPlan: plan ? PLAN : null } };
+          await page.evaluate(([key, value]) => localStorage.setItem(key, value), [RECORD_KEY, JSON.stringify(record)]);
+          await page.reload();
+          await page.waitForFunction(() => 'gameTimeManager' in window);
+          if (upright) {
+            await page.getByRole('button', { name: 'Spustiť hru aj na výšku / Play in portrait' }).tap();
+            await page.clock.runFor(200);
+          }
+          await page.locator('#stickman #chest').tap();
+          await page.clock.runFor(300);
+          const readings = await readLabels(page);
+          expect(readings.map((reading) => reading.key)).toEqual(['phone', 'watch', 'wallet', ...(plan ? ['trainerPlan'] : []), ...keys]);
+          cut.push(...readings.filter((reading) => reading.cut));
+          for (const reading of readings) icons[reading.key] = reading.icon;
+        }
+      }
+      expect(cut).toEqual([]);
+      expect(icons).toMatchObject({ phone: true, watch: true, wallet: true, trainerPlan: true, physio_flyer: true, proteinBarBasic: true, proteinDrinks: true });
+      expect(problems.list).toEqual([]);
+    });
+  });
+}

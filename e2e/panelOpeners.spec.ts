@@ -1,7 +1,7 @@
 // Every tap that opens a panel leaves it open: the tap's own click, which comes after the panel is
 // drawn under the finger, must not close it again. By touch, sideways and upright.
 import type { Page } from '@playwright/test';
-import { arriveIn, expect, openGameStill, RECORD_KEY, runUntil, test } from './fixtures';
+import { arriveIn, expect, openGameStill, RECORD_KEY, runUntil, storedRecord, test } from './fixtures';
 import { contestSeed, standClock } from './contestTools';
 import { PHONE_LANDSCAPE, tap, tapUncovered } from './touchTools';
 
@@ -176,6 +176,54 @@ for (const [name, context, upright] of [['sideways at 844x390', PHONE_LANDSCAPE,
         await tap(page, '#protein_vending_close');
         expect(await isOpen(page, '#protein_vending_overlay')).toBe(false);
       }
+      expect(problems.list).toEqual([]);
+    });
+
+    test('two quick taps on the vending machine open its card and leave it open, and nothing is taken', async ({ page, problems }) => {
+      const fatigue = 30;
+      await start(page, upright, record({ playerStats: { fatigue } }));
+      await walkThrough(page, [['#door', 'gymEntrance'], ['#gym_entry_door', 'gymLobby']]);
+      // Walked up once, the player stands at the machine and the next tap opens the card at once.
+      await tapUncovered(page, '#lobby_protein_vending');
+      await expectOpensAndStays(page, '#protein_vending_overlay', 'the vending card after the walk up');
+      await tap(page, '#protein_vending_close');
+      // Points the figure standing before the machine leaves free.
+      const points = await uncoveredPoints(page, '#lobby_protein_vending', [[0.5, 0.5], [0.2, 0.3], [0.8, 0.3], [0.2, 0.7], [0.8, 0.7], [0.5, 0.15], [0.15, 0.5], [0.85, 0.5]]);
+      expect(points.length).toBeGreaterThanOrEqual(3);
+      const failed: string[] = [];
+      for (const gap of [120, 180]) {
+        for (const point of points) {
+          await page.touchscreen.tap(point.x, point.y);
+          await page.clock.runFor(gap);
+          const openedBetween = await isOpen(page, '#protein_vending_overlay');
+          await page.touchscreen.tap(point.x, point.y);
+          await page.clock.runFor(SETTLE_MS);
+          const after = await page.evaluate(() => ({
+            open: !document.getElementById('protein_vending_overlay')?.classList.contains('training-hidden'),
+            main: !document.getElementById('protein_vending_main')?.classList.contains('training-hidden'),
+          }));
+          if (!openedBetween || !after.open || !after.main) failed.push(`${gap} ms at ${point.share}: ${JSON.stringify({ openedBetween, ...after })}`);
+          if (after.open) await tap(page, '#protein_vending_close');
+          else await page.clock.runFor(300);
+        }
+      }
+      expect(failed).toEqual([]);
+      // Closed, and tapped again at once on the machine: that tap is Close's repeat.
+      await page.touchscreen.tap(points[0].x, points[0].y);
+      await expectStillOpen(page, '#protein_vending_overlay', 'the vending card before its Close');
+      const close = await page.locator('#protein_vending_close').boundingBox();
+      if (!close) throw new Error('the Close button is not drawn');
+      await page.touchscreen.tap(close.x + close.width / 2, close.y + close.height / 2);
+      await page.clock.runFor(120);
+      await page.touchscreen.tap(points[0].x, points[0].y);
+      await page.clock.runFor(SETTLE_MS);
+      expect(await isOpen(page, '#protein_vending_overlay'), 'a tap on the machine 120 ms after Close').toBe(false);
+      await page.reload();
+      await page.waitForFunction(() => 'gameTimeManager' in window);
+      const kept = await storedRecord(page);
+      expect(Object.entries(kept.inventory ?? {}).filter(([, count]) => Number(count) > 0)).toEqual([]);
+      // Fatigue wears off slowly with time; the smallest bar would have taken 2 at once.
+      expect(kept.playerStats.fatigue).toBeGreaterThan(fatigue - 1);
       expect(problems.list).toEqual([]);
     });
 

@@ -195,3 +195,72 @@ test('an injury that heals while the card is closed leaves the walk alone', asyn
   await expect(figure).not.toHaveClass(/watch-looking/);
   expect(problems.list).toEqual([]);
 });
+
+// A finger on the body map: the small parts take a tap beside their drawing, and of two injured
+// neighbours each keeps the taps nearer its own drawing. The overview has one Close, the card's.
+const PHONE = { isMobile: true, hasTouch: true, userAgent: 'Mozilla/5.0 (Linux; Android 14; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0 Mobile Safari/537.36' };
+const NEIGHBOURS = [
+  { type: 'neckStrain', affectedArea: 'neck', severity: 'mild', startGameDay: 1, recoveryDays: 4 },
+  { type: 'pecStrain', affectedArea: 'chest', severity: 'moderate', startGameDay: 1, recoveryDays: 5 },
+  { type: 'shoulderStrain', affectedArea: 'leftShoulder', severity: 'mild', startGameDay: 1, recoveryDays: 3 },
+];
+// Points in px from the centre of a part's drawing, and the injury whose detail they open.
+const BODY_MAP_TAPS = [
+  ['neck', 5, 0, 'Neck strain'],
+  ['neck', -5, -2, 'Neck strain'],
+  ['chest', 0, -16, 'Chest strain'],
+  ['chest', 12, -19, 'Chest strain'],
+  ['leftShoulder', -12, 0, 'Shoulder pain'],
+  ['leftShoulder', -3, -12, 'Shoulder pain'],
+] as const;
+
+for (const { name, viewport, upright, touch } of [
+  { name: 'by touch at 844x390', viewport: { width: 844, height: 390 }, upright: false, touch: true },
+  { name: 'by touch upright at 390x844', viewport: { width: 390, height: 844 }, upright: true, touch: true },
+  { name: 'with the mouse at 1280x720', viewport: { width: 1280, height: 720 }, upright: false, touch: false },
+] as const) {
+  test.describe(name, () => {
+    test.use({ viewport, ...(touch ? PHONE : {}) });
+
+    const press = async (page: Page, x: number, y: number) => {
+      if (touch) await page.touchscreen.tap(x, y);
+      else await page.mouse.click(x, y);
+      await page.clock.runFor(300);
+    };
+    const pressOn = async (page: Page, selector: string) => {
+      const box = await page.locator(selector).boundingBox();
+      if (!box) throw new Error(`${selector} is not drawn`);
+      await press(page, box.x + box.width / 2, box.y + box.height / 2);
+    };
+
+    test('a tap beside a small injured part opens its own injury, never its injured neighbour\'s, and the overview has one Close', async ({ page, problems }) => {
+      await openGameStill(page, { seed: { [RECORD_KEY]: JSON.stringify({ settings: { language: 'en' }, playerStats: { activeInjuries: NEIGHBOURS } }) } });
+      if (upright) {
+        await page.getByRole('button', { name: 'Spustiť hru aj na výšku / Play in portrait' }).tap();
+        await page.clock.runFor(200);
+      }
+      await pressOn(page, '#stickman #chest');
+      await pressOn(page, '[data-inventory-key="watch"]');
+      await expect(page.locator('.sporttester-panel')).toBeVisible();
+      await expect(page.locator('#player_inventory_card button:visible', { hasText: /^Close$/ })).toHaveCount(1);
+      await expect(page.locator('[data-inventory-sporttester-close]')).toHaveText('Back');
+      const opened: string[] = [];
+      for (const [part, dx, dy] of BODY_MAP_TAPS) {
+        const box = await page.locator(`.sporttester-part-${part}`).boundingBox();
+        if (!box) throw new Error(`${part} is not drawn`);
+        await press(page, box.x + box.width / 2 + dx, box.y + box.height / 2 + dy);
+        const detail = page.locator('[data-sporttester-detail-view] .sporttester-detail-row').first();
+        opened.push((await detail.isVisible()) ? ((await detail.textContent()) ?? '').replace(/^Injury/, '') : 'nothing');
+        if (await detail.isVisible()) await pressOn(page, '[data-sporttester-detail-back]');
+      }
+      expect(opened).toEqual(BODY_MAP_TAPS.map(([, , , injury]) => injury));
+      // The watch's Back returns to the item list, and the card's Close closes the inventory.
+      await pressOn(page, '[data-inventory-sporttester-close]');
+      await expect(page.locator('#player_inventory_list')).toBeVisible();
+      await pressOn(page, '[data-inventory-key="watch"]');
+      await pressOn(page, '#player_inventory_close');
+      await expect(page.locator('#player_inventory_overlay')).toHaveClass(/training-hidden/);
+      expect(problems.list).toEqual([]);
+    });
+  });
+}

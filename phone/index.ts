@@ -42,7 +42,7 @@ export { inventoryBallGameState } from './inventory/ballGameState';
 export { acceptInventoryJob } from './apps/jobs';
 export { drawPhoneScreen } from './apps/phoneFrame';
 
-export { completePendingProteinVending, queueProteinVendingInteraction, wireProteinVendingInput } from './vending/proteinVending';
+export { completePendingProteinVending, proteinVendingPressGuard, queueProteinVendingInteraction, wireProteinVendingInput } from './vending/proteinVending';
 export { clearPendingProteinVending, closeProteinVending, getPendingProteinVending, updateProteinVendingUi } from './vending/vendingCard';
 export {
   getProteinVendingPickupStartedAt,

@@ -18,10 +18,11 @@ import { openInventoryPhoneApp, openInventorySettings, openPlayerInventoryPhone 
 import { beginInventoryBallGameCountdown, resetInventoryBallGame } from './apps/ballGameScreen';
 import { buyRecoveryStoreItem } from './apps/store';
 import { contestRegistration } from './inventory/registeredScreens';
+import { resolveBodyMapTap } from './watch/bodyMapTap';
 import { applySporttesterRecoveryItem } from './watch/watchRecovery';
 import { closeSporttesterDetailView, openSporttesterDetailView, toggleSporttesterRecoveryItems } from './watch/watchScreen';
 
-type DetailRoute = readonly [attribute: string, act: (value: string, element: Element) => void];
+type DetailRoute = readonly [attribute: string, act: (value: string, element: Element, event: Event) => void];
 
 function leavePhoneOrWatch(): void {
   resetPlayerInventoryPanelMode();
@@ -44,7 +45,10 @@ export const DETAIL_ROUTES: readonly DetailRoute[] = [
       if (value === 'speed') toggleSporttesterRecoveryItems();
     },
   ],
-  ['data-sporttester-part', (_value, element) => openSporttesterDetailView(element.getAttribute('data-sporttester-injury-key') ?? '')],
+  [
+    'data-sporttester-part',
+    (_value, element, event) => openSporttesterDetailView(resolveBodyMapTap(element, event).getAttribute('data-sporttester-injury-key') ?? ''),
+  ],
   ['data-inventory-phone-dock', (value) => setPlayerInventoryDock(value || 'normal')],
   [
     'data-inventory-language',
@@ -123,7 +127,7 @@ export function routeInventoryDetailClick(event: MouseEvent): void {
     if (!element || !detail.contains(element)) continue;
     consume(event);
     const value = element.getAttribute(attribute) ?? '';
-    if (!isRouteRepeat(`${attribute}=${value}`)) act(value, element);
+    if (!isRouteRepeat(`${attribute}=${value}`)) act(value, element, event);
     return;
   }
 }

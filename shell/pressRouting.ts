@@ -4,7 +4,7 @@
 // them, else mouse and touch; the fallback presses go through the same handlers and guards.
 import { finishBedSleepInteraction, handleBedPointerDown, isBedSleepInteractionActive, isEmergencySleepControlLockActive } from '../body';
 import { handlePlayerIdleUserInput, hideReceptionBubble, receptionistUi, speakReceptionist } from '../dialogue';
-import { closePlayerInventory, queueProteinVendingInteraction } from '../phone';
+import { closePlayerInventory, proteinVendingPressGuard, queueProteinVendingInteraction } from '../phone';
 import { gameTimeManager, markPlayerActivity } from '../base';
 import { clearTraining, handleStickmanTrainingPointerDown, handleTrainablePointerDown, trainingMachineIds } from '../training';
 import { clickPhysioNpc, massageSequenceState } from '../visitors';
@@ -139,9 +139,13 @@ function wireNpcs(): void {
     if (canTalk()) speakReceptionist();
   });
   bindPress(byId('gym_white_npc_white'), () => clickPhysioNpc());
-  bindPress(byId('lobby_protein_vending'), () => {
-    if (!massageSequenceState.active) queueProteinVendingInteraction();
-  });
+  bindPress(
+    byId('lobby_protein_vending'),
+    () => {
+      if (!massageSequenceState.active) queueProteinVendingInteraction();
+    },
+    proteinVendingPressGuard,
+  );
 }
 
 function isInsideInventory(target: EventTarget | null): boolean {

@@ -7,6 +7,7 @@ export {
   createPressGuardState,
   hasPointerEvents,
   isOwnPressClick,
+  isPressRepeat,
   passKeyedRepeatGuard,
   watchPressesOn,
 } from './press/bindPress';

@@ -4,13 +4,13 @@ import { buildElement } from '../../base';
 import { t } from '../../text';
 import { getInventoryElements, isPlayerInventoryShown } from './inventoryElements';
 import { getProteinProductByInventoryKey, isProteinInventoryKey, syncPlayerEnergyUi } from '../../body';
-import { getInventoryItemLabel, PROTEIN_INVENTORY_KEYS } from './inventoryLabels';
+import { getInventoryItemLabel, PHYSIO_FLYER_KEY, PROTEIN_INVENTORY_KEYS } from './inventoryLabels';
 import { moneyMark } from './money';
 import { formatJobReward } from './moneyFormat';
 import { getInventoryCount, getPlayerMoneyAmount, inventory } from './records';
 import { trainerPlanEntry, type TrainerPlanEntry } from './registeredScreens';
 
-export type InventoryIcon = 'phone' | 'watch' | 'wallet' | 'protein-bar' | 'protein-drink' | '';
+export type InventoryIcon = 'phone' | 'watch' | 'wallet' | 'workout-plan' | 'physio-flyer' | 'protein-bar' | 'protein-drink' | '';
 
 export interface InventoryEntry {
   key: string;
@@ -36,7 +36,7 @@ export function buildInventoryEntries(plan: TrainerPlanEntry | null, money: numb
     { key: 'watch', label: t('inventory.sporttester'), value: countValue(1), icon: 'watch' },
     { key: 'wallet', label: t('inventory.wallet'), value: formatJobReward(money), icon: 'wallet' },
   ];
-  if (plan) entries.push({ key: 'trainerPlan', label: plan.label, value: plan.value, icon: '' });
+  if (plan) entries.push({ key: 'trainerPlan', label: plan.label, value: plan.value, icon: 'workout-plan' });
   for (const key of PROTEIN_INVENTORY_KEYS) {
     const count = getInventoryCount(key);
     if (count <= 0) continue;
@@ -46,7 +46,7 @@ export function buildInventoryEntries(plan: TrainerPlanEntry | null, money: numb
   for (const key of Object.keys(inventory)) {
     if (isProteinInventoryKey(key)) continue;
     const count = getInventoryCount(key);
-    if (count > 0) entries.push({ key, label: getInventoryItemLabel(key), value: countValue(count), icon: '' });
+    if (count > 0) entries.push({ key, label: getInventoryItemLabel(key), value: countValue(count), icon: key === PHYSIO_FLYER_KEY ? 'physio-flyer' : '' });
   }
   return entries.slice(0, plan ? INVENTORY_SLOTS_WITH_PLAN : INVENTORY_SLOTS);
 }

@@ -137,9 +137,12 @@ describe('the item list', () => {
     expect(getInventoryCount('recoveryIcePack')).toBe(2);
   });
 
-  it('draws stored drinks with the drink icon, the older drinks too, and bars with the bar icon', () => {
-    fillInventory({ proteinDrinks: 1, proteinBarMuscle: 1 });
-    expect(buildInventoryEntries(null).slice(3).map((entry) => entry.icon)).toEqual(['protein-drink', 'protein-bar']);
+  it.each([
+    ['stored drinks with the drink icon, the older drinks too, and bars with the bar icon', null, { proteinDrinks: 1, proteinBarMuscle: 1 }, ['protein-drink', 'protein-bar']],
+    ['the plan and the physiotherapist\'s flyer with their own, other items with none', plan, { physio_flyer: 1, recoveryIcePack: 1 }, ['workout-plan', 'physio-flyer', '']],
+  ])('draws %s', (_name, planEntry, items, icons) => {
+    fillInventory(items);
+    expect(buildInventoryEntries(planEntry).slice(3).map((entry) => entry.icon)).toEqual(icons);
   });
 });
 

@@ -14,7 +14,7 @@ import {
 } from '../../body';
 import { t, translatePhraseText } from '../../text';
 import { clearTraining } from '../../training';
-import { bindBackdropPress, bindPress, clearMovementTarget, editorState, faceTowards, hasPointerEvents, movement, resolvePosition, setMovementTarget } from '../../world';
+import { bindBackdropPress, bindPress, clearMovementTarget, createPressGuardState, editorState, faceTowards, hasPointerEvents, isPressRepeat, movement, resolvePosition, setMovementTarget } from '../../world';
 import { setPlayerInventoryDetail } from '../inventory/inventoryDetail';
 import { getInventoryItemLabel } from '../inventory/inventoryLabels';
 import { closePlayerInventory } from '../inventory/inventoryPanel';
@@ -47,6 +47,21 @@ import { playProteinVendingPickupAnimation } from './vendingPickup';
 
 // A walk-up that cannot be walked opens the card only this close to the approach point.
 const OPEN_AT_ONCE_PX = 42;
+
+/**
+ * The machine's repeat guard, shared with the card's backdrop and its Close. The card opens under
+ * the finger that pressed the machine (upright it covers the machine whole), so a quick second tap
+ * lands on the card or beside it: it is the machine's repeat, and presses nothing there. A quick
+ * tap after Close lands on the machine again and is Close's repeat.
+ */
+export const proteinVendingPressGuard = createPressGuardState();
+
+// The card's other buttons keep guards of their own, and only refuse the machine's repeat.
+function unlessMachineRepeat(act: () => void): () => void {
+  return () => {
+    if (!isPressRepeat(Date.now(), proteinVendingPressGuard.lastHandledAt)) act();
+  };
+}
 
 export function getProteinLockedMessage(): string {
   return t('protein.lockedMessage');
@@ -214,15 +229,15 @@ const BUTTON_ACTIONS: readonly (readonly [id: string, act: () => void])[] = [
   ['protein_consume_eat', eatSelectedProteinProduct],
   ['protein_consume_store', storeSelectedProteinProduct],
   ['protein_consume_back', hideProteinConsumeChoice],
-  ['protein_vending_close', closeProteinVending],
 ];
 
 /** Load time: the machine's own tap is routed by the shell; these are the card's buttons. */
 export function wireProteinVendingInput(): void {
   const elements = getVendingCardElements();
   if (!elements) return;
-  for (const [id, act] of BUTTON_ACTIONS) bindPress(document.getElementById(id), () => act());
-  for (const [buttonId, productId] of VENDING_PRODUCT_BUTTONS) bindPress(document.getElementById(buttonId), () => chooseProteinVendingProduct(productId));
-  bindBackdropPress(elements.overlay, elements.card, closeProteinVending);
+  for (const [id, act] of BUTTON_ACTIONS) bindPress(document.getElementById(id), unlessMachineRepeat(act));
+  for (const [buttonId, productId] of VENDING_PRODUCT_BUTTONS) bindPress(document.getElementById(buttonId), unlessMachineRepeat(() => chooseProteinVendingProduct(productId)));
+  bindPress(document.getElementById('protein_vending_close'), closeProteinVending, proteinVendingPressGuard);
+  bindBackdropPress(elements.overlay, elements.card, closeProteinVending, proteinVendingPressGuard);
   if (hasPointerEvents()) elements.title?.addEventListener('pointerdown', startProteinVendingDrag);
 }

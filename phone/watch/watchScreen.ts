@@ -48,7 +48,8 @@ function renderOverview(): HTMLElement {
       renderSporttesterBodyMap(report.bodyIssues),
       buildElement('p', { class: 'sporttester-message' }, report.message),
     ),
-    buildElement('button', { type: 'button', class: 'sporttester-close', 'data-inventory-sporttester-close': true }, t('common.close')),
+    // Back to the item list, as on the phone: the card's own Close below closes the inventory.
+    buildElement('button', { type: 'button', class: 'sporttester-close', 'data-inventory-sporttester-close': true }, t('common.back')),
   );
 }
 
