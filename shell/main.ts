@@ -18,6 +18,7 @@ import { publishConsoleDiagnostics } from './consoleDiagnostics';
 import { startFrameLoop } from './frameLoop';
 import { installSeams } from './wiring';
 import { startScreenHandling, applyViewportTuning } from './screen';
+import { refreshGameViewportLayout } from './layoutPass';
 import { bindTimeFlowElements, applyGameTimeVisuals, syncGameTimeHud, updateTimeHudVisibility } from '../daytime';
 // The version notice only waits for the page's load event.
 import './versionNotice';
@@ -71,7 +72,7 @@ function startGame(): void {
   setInterval(refreshSporttesterDetailDynamicValues, 1000);
 
   // Listeners: the editor's buttons before the scene's input, whose room press refuses while editing.
-  wireRoomEditorButtons();
+  wireRoomEditorButtons(refreshGameViewportLayout);
   wireSceneInput();
   wirePlayerInventoryInput();
   wireProteinVendingInput();

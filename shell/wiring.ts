@@ -90,14 +90,12 @@ import {
   redrawEditorInLanguage,
   sceneDrawing,
   sceneEntry,
-  sceneRelayout,
   sessionPlacement,
   walkRefusal,
   whiteRoomExitOffer,
 } from '../world';
 import { drawPlayer } from './frameLoop';
 import { endForEditor, endForEmergencySleep, endForNewWalk, holdsEmergencySleep, holdsPassages, refusesWalk } from './interruptions';
-import { refreshGameViewportLayout } from './layoutPass';
 import { drawScene, enterScene } from './sceneEntry';
 
 // The language switch's redraws, in the order the switch runs them.
@@ -117,7 +115,6 @@ function installLanguageRedraws(): void {
 function installWorldAnswers(): void {
   sceneEntry.install(enterScene);
   sceneDrawing.install(drawScene);
-  sceneRelayout.install(refreshGameViewportLayout);
   walkRefusal.install(refusesWalk);
   newWalkTarget.install(endForNewWalk);
   sessionPlacement.install(getSessionPlacement);

@@ -81,7 +81,6 @@ export {
   editorOpening,
   redrawEditorInLanguage,
   refreshRoomEditorForScene,
-  sceneRelayout,
   setEditMode,
   wireRoomEditorButtons,
 } from './editor/roomEditor';

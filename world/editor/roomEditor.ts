@@ -106,34 +106,35 @@ export function cycleCurrentRoomFloorStyle(): void {
   cycleCurrentRoomStyle('floor');
 }
 
-/**
- * Lays the shown scene out again after its furniture was put back: the shell's layout pass, which
- * measures every figure's place again and ends with the draw block. Before wiring, the world's share.
- */
-export const sceneRelayout = createSeam('the scene relayout', (): void => {
+/** The world's share of laying the shown scene out again after its furniture was put back. */
+function relayoutShownSceneInWorld(): void {
   applyScene(getCurrentScene());
   updateObstacles();
   // A piece put back onto the player must not hold him.
   freePlayerFromObstacles();
   if (movement.initialized) syncCharacterPosition();
-});
+}
 
-/** Puts a room's layout and styles back to the defaults at once, without asking. */
-export function resetEditableSceneCustomization(sceneId: string): void {
+/**
+ * Puts a room's layout and styles back to the defaults at once, without asking. The shown room is
+ * laid out again by `relayoutShownScene`: in play the shell's layout pass, which measures every
+ * figure's place again and ends with the draw block.
+ */
+export function resetEditableSceneCustomization(sceneId: string, relayoutShownScene: () => void = relayoutShownSceneInWorld): void {
   if (!isSceneId(sceneId)) return;
   restoreDefaultSceneLayout(sceneId);
   resetRoomStyle(sceneId);
   // Another room shows its defaults when it is next entered.
-  if (sceneId === getCurrentScene()) sceneRelayout.call();
+  if (sceneId === getCurrentScene()) relayoutShownScene();
   updateRoomEditToolbar();
 }
 
 /** Load time: the edit button and the toolbar's three buttons. */
-export function wireRoomEditorButtons(): void {
+export function wireRoomEditorButtons(relayoutShownScene: () => void = relayoutShownSceneInWorld): void {
   bindClickPress(byId('layout-toggle'), () => setEditMode(!editorState.enabled));
   bindClickPress(byId('room_wall_style_button'), cycleCurrentRoomWallStyle);
   bindClickPress(byId('room_floor_style_button'), cycleCurrentRoomFloorStyle);
-  bindClickPress(byId('room_reset_button'), () => resetEditableSceneCustomization(getCurrentScene()));
+  bindClickPress(byId('room_reset_button'), () => resetEditableSceneCustomization(getCurrentScene(), relayoutShownScene));
 }
 
 // The button's label is a keyed text: the page walk alone would leave "Done", and a label written
