@@ -33,7 +33,7 @@ export {
 } from './playerLookDrawing';
 export {
   applyInitialPlayerPose,
-  updatePlayerFigure,
+  drawPlayerFigure,
 } from './playerFigure';
 export {
   drawReceptionist,

@@ -11,7 +11,7 @@ import {
   buildTargetPose,
   currentPose,
   currentSecondaryMotion,
-  updatePlayerFigure,
+  drawPlayerFigure,
 } from './playerFigure';
 
 const FIGURE_MARKUP = readFileSync(resolve(__dirname, '../www/partials/stickman.html'), 'utf8');
@@ -42,21 +42,21 @@ describe('walk phase', () => {
     [86, 2.996],
     [0, 2.016],
   ])('at a moved speed of %s px/s advances %s cycles a second', (speed, cycles) => {
-    updatePlayerFigure(0.05, 1000, true, speed);
+    drawPlayerFigure(0.05, 1000, true, speed);
     expect(movement.phase).toBeCloseTo(0.05 * cycles * 2 * Math.PI, 10);
   });
 
   it('stands still while not walking and resumes from the kept phase', () => {
-    updatePlayerFigure(0.05, 1000, true, 172);
+    drawPlayerFigure(0.05, 1000, true, 172);
     const kept = movement.phase;
-    updatePlayerFigure(0.05, 1050, false, 0);
+    drawPlayerFigure(0.05, 1050, false, 0);
     expect(movement.phase).toBe(kept);
-    updatePlayerFigure(0.05, 1100, true, 172);
+    drawPlayerFigure(0.05, 1100, true, 172);
     expect(movement.phase).toBeCloseTo(2 * kept, 10);
   });
 
   it('counts a long frame as 0.05 s', () => {
-    updatePlayerFigure(2, 1000, true, 172);
+    drawPlayerFigure(2, 1000, true, 172);
     expect(movement.phase).toBeCloseTo(0.05 * 3.976 * 2 * Math.PI, 10);
   });
 });
@@ -64,25 +64,25 @@ describe('walk phase', () => {
 describe('pose easing in the frame', () => {
   it('leaves the pose unchanged on a frame of no time', () => {
     movement.currentView = 'left';
-    updatePlayerFigure(0, 1000, false, 0);
+    drawPlayerFigure(0, 1000, false, 0);
     expect(currentPose).toEqual(restByView.front);
   });
 
   it('moves no field more than about 53 % of the way in one long frame', () => {
     movement.currentView = 'left';
-    updatePlayerFigure(1, 1000, false, 0);
+    drawPlayerFigure(1, 1000, false, 0);
     const share = (currentPose.leftUpper - restByView.front.leftUpper) / (restByView.left.leftUpper - restByView.front.leftUpper);
     expect(share).toBeCloseTo(0.5276, 4);
   });
 
   it('writes the eased pose and marks the figure walking exactly while walking', () => {
     movement.phase = Math.PI / 2;
-    updatePlayerFigure(1 / 60, 1000, true, 172);
+    drawPlayerFigure(1 / 60, 1000, true, 172);
     expect(figure().classList.contains('walking')).toBe(true);
     expect((document.getElementById('left_upper_arm') as HTMLElement).style.transform).toBe(
       `rotate(${currentPose.leftUpper}deg)`,
     );
-    updatePlayerFigure(1 / 60, 1016, false, 0);
+    drawPlayerFigure(1 / 60, 1016, false, 0);
     expect(figure().classList.contains('walking')).toBe(false);
   });
 });
@@ -90,15 +90,15 @@ describe('pose easing in the frame', () => {
 describe('stopping mid-step', () => {
   it('writes the standing rig at once while the limbs ease back over several frames', () => {
     movement.phase = 1;
-    for (let frame = 0; frame < 10; frame++) updatePlayerFigure(1 / 60, frame * 16, true, 172);
+    for (let frame = 0; frame < 10; frame++) drawPlayerFigure(1 / 60, frame * 16, true, 172);
     expect(rigVar('--left-shoe-angle')).toMatch(/deg$/);
     expect(rigVar('--left-shoe-angle')).not.toBe('2deg');
-    updatePlayerFigure(1 / 60, 200, false, 0);
+    drawPlayerFigure(1 / 60, 200, false, 0);
     expect(rigVar('--left-shoe-angle')).toBe('2deg');
     expect(rigVar('--walk-hip-spread')).toBe('0px');
     expect(currentPose).not.toEqual(restByView.front);
     // 80 frames end before the first idle flex can start, 1.4 s after standing still.
-    for (let frame = 0; frame < 80; frame++) updatePlayerFigure(1 / 60, 216 + frame * 16, false, 0);
+    for (let frame = 0; frame < 80; frame++) drawPlayerFigure(1 / 60, 216 + frame * 16, false, 0);
     expect(currentPose.leftUpper).toBeCloseTo(-72, 6);
   });
 });
@@ -108,7 +108,7 @@ describe('the idle flex in the frame', () => {
     vi.spyOn(Math, 'random').mockReturnValue(0);
     let now = 0;
     const frame = (walking: boolean) => {
-      updatePlayerFigure(1 / 60, now, walking, walking ? 172 : 0);
+      drawPlayerFigure(1 / 60, now, walking, walking ? 172 : 0);
       now += 1000 / 60;
     };
     while (now < 1390) frame(false);
@@ -130,7 +130,7 @@ describe('training', () => {
   it('swings the limbs at stride 0.58 on the treadmill while the leg rig stands', () => {
     trainingState.active = true;
     trainingState.mode = 'treadmill';
-    updatePlayerFigure(0.05, 1000, true, 0);
+    drawPlayerFigure(0.05, 1000, true, 0);
     expect(movement.phase).toBeCloseTo(0.05 * 3.1528 * 2 * Math.PI, 10);
     expect(rigVar('--left-shoe-angle')).toBe('2deg');
     expect(rigVar('--right-shoe-angle')).toBe('-2deg');
@@ -145,7 +145,7 @@ describe('training', () => {
   ])('standing in %s turns the feet', (mode, leftShoe, rightShoe, leftSole, rightSole) => {
     trainingState.active = true;
     trainingState.mode = mode;
-    updatePlayerFigure(1 / 60, 1000, false, 0);
+    drawPlayerFigure(1 / 60, 1000, false, 0);
     expect([
       rigVar('--left-shoe-angle'),
       rigVar('--right-shoe-angle'),
@@ -158,7 +158,7 @@ describe('training', () => {
     trainingState.active = true;
     trainingState.mode = 'legpress';
     expect(buildTargetPose('front', 0, 0, false)).toEqual(trainingRestPoseByMode.legpress);
-    for (let frame = 0; frame < 240; frame++) updatePlayerFigure(1 / 60, frame * 16, false, 0);
+    for (let frame = 0; frame < 240; frame++) drawPlayerFigure(1 / 60, frame * 16, false, 0);
     expect(currentSecondaryMotion.torsoTilt).toBeCloseTo(-17, 6);
     expect(currentPose.leftThigh).toBeCloseTo(-142, 6);
   });

@@ -111,7 +111,7 @@ export function applyPlayerLocomotionRig(walking: boolean, view: View, strideFac
  * One frame of the player's figure. Runs only on frames that reach the pose; a frame that ends
  * early leaves the figure as the previous frame wrote it.
  */
-export function updatePlayerFigure(dt: number, now: number, walking: boolean, movedSpeed: number): void {
+export function drawPlayerFigure(dt: number, now: number, walking: boolean, movedSpeed: number): void {
   const frameSeconds = dt > 0 ? Math.min(dt, MAX_FRAME_SECONDS) : 0;
   const onTreadmill = trainingState.active && trainingState.mode === 'treadmill';
   const stride = getPlayerStrideFactor(movedSpeed, onTreadmill, movement.speed);

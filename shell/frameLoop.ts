@@ -10,7 +10,7 @@ import {
   triggerPainReactionIfNeeded,
 } from '../body';
 import { updatePlayerIdleSpeech, updateReceptionistSpeech } from '../dialogue';
-import { drawGymSquatBroFigure, drawMarkedPlayerMuscleLook, drawPlayerLook, drawReceptionist, drawTrainerFigure, drawWhiteRoomBroFigures, updatePlayerFigure } from '../figures';
+import { drawGymSquatBroFigure, drawMarkedPlayerMuscleLook, drawPlayerLook, drawReceptionist, drawTrainerFigure, drawWhiteRoomBroFigures, drawPlayerFigure } from '../figures';
 import { clearPendingProteinVending, completePendingProteinVending, drawMoneyAndEnergy } from '../phone';
 import { playTrainerMotivationLine, updateTrainerAI, updateTrainerPresence } from '../trainer';
 import {
@@ -177,7 +177,7 @@ export function drawFigures(): void {
   drawPlayer();
   if (frameState.playerPosed) {
     frameState.playerPosed = false;
-    updatePlayerFigure(frameState.dt, frameState.now, frameState.walking, frameState.movedSpeed);
+    drawPlayerFigure(frameState.dt, frameState.now, frameState.walking, frameState.movedSpeed);
   }
   // A reshaped figure sits differently on the machine of a running session: the next frame measures it.
   if (drawMarkedPlayerMuscleLook()) markSessionFigureReshaped();

@@ -14,7 +14,7 @@ export {
   GYM_SQUAT_BRO_PROP_CLASSES,
   gymSquatBroMachineMarks,
   markGymSquatBroFrame,
-} from './gymGoers/gymSquatBroPage';
+} from './gymGoers/gymSquatBroMarks';
 export {
   getGymSquatBroActionProgress,
   gymSquatBroDemoConfig,
@@ -57,7 +57,7 @@ export {
   resetWhiteRoomBroState,
   setGymBroView,
   updateWhiteRoomBroVisual,
-} from './records/whiteRoomBroDrawing';
+} from './records/whiteRoomBroMarks';
 export {
   updateWhiteRoomBros,
 } from './whiteRoomBros';

@@ -2,13 +2,13 @@
 // gym-goer in every scene (its visit gate runs everywhere), the physiotherapist in his room only.
 import { getCurrentScene } from '../world';
 import { updateWhiteRoomPhysioNpc } from './physio/physioRoutine';
-import { resetWhiteRoomBroState, updateWhiteRoomBroVisual } from './records/whiteRoomBroDrawing';
+import { resetWhiteRoomBroState, updateWhiteRoomBroVisual } from './records/whiteRoomBroMarks';
 import { whiteRoomBroStates, type WhiteRoomBroState } from './records/whiteRoomBroState';
 import { updateWhiteRoomNpcTrainer } from './gymGoers/gymRoomGoer';
 
 export type { WhiteRoomBroState };
 export { whiteRoomBroStates };
-export { getRenderNpcPointFromPercent, resetWhiteRoomBroState, setGymBroView, updateWhiteRoomBroVisual } from './records/whiteRoomBroDrawing';
+export { getRenderNpcPointFromPercent, resetWhiteRoomBroState, setGymBroView, updateWhiteRoomBroVisual } from './records/whiteRoomBroMarks';
 
 export function updateSingleWhiteRoomBro(record: WhiteRoomBroState, delta: number): void {
   if (record.trainerMode) {

@@ -141,7 +141,7 @@ export {
   drawSceneLayout,
   leaveEditorOutsideEditableScene,
   placePlayerInScene,
-} from './scenes';
+} from './sceneEntryShare';
 export {
   applyScene,
   applySceneState,

@@ -21,7 +21,7 @@ import {
 } from './editor/roomLayouts';
 import { roomStyleState } from './editor/roomStyles';
 import { bindSceneObjects } from './scenes/sceneCatalogue';
-import { drawSceneLayout } from './scenes';
+import { drawSceneLayout } from './sceneEntryShare';
 import { sceneDrawing, sceneState } from './scenes/sceneSwitch';
 
 // The shell's wiring installs the toolbar's language redraw and the scene drawing; the world's share of the drawing stands in for it.

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { claimMachineForUser, MACHINE_USER_IDS, trainingMachineIds } from '../../training';
 import { sceneState } from '../../world';
 import { computeGymSquatBroMuscleScales, finishGymSquatBroWorkoutCycle, getGymSquatBroLegBulkSpeedMultiplier, GYM_SQUAT_BRO_MUSCLE_VARIABLES, updateGymSquatBroLooks } from './gymBroMuscles';
-import { gymSquatBroMachineMarks } from './gymSquatBroPage';
+import { gymSquatBroMachineMarks } from './gymSquatBroMarks';
 import { createGymSquatBroState, gymSquatBroState, type GymSquatBroState } from '../records/gymSquatBroState';
 import { setUpRoom2 } from '../../testKit/gym';
 

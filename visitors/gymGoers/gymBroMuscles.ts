@@ -5,7 +5,7 @@ import { easeInOutSine, getGrowthFromLevel, getMusclePartLevel, getMusclePartMax
 import { MACHINE_USER_IDS, releaseAllMachinesForUser } from '../../training';
 import { getCurrentScene } from '../../world';
 import { gymSquatBroDemoConfig, gymSquatBroState, type GymSquatBroDemoConfig, type GymSquatBroState } from '../records/gymSquatBroState';
-import { clearGymSquatBroMachineTrainingVisuals, setGymSquatBroMachineTrainingVisual } from './gymSquatBroPage';
+import { clearGymSquatBroMachineTrainingVisuals, setGymSquatBroMachineTrainingVisual } from './gymSquatBroMarks';
 
 /** The written variables, in the order of `computeGymSquatBroMuscleScales`. */
 export const GYM_SQUAT_BRO_MUSCLE_VARIABLES: readonly string[] = Object.freeze([

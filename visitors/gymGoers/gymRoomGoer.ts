@@ -1,6 +1,6 @@
 // The scheduled gym-goer of the first training room: its table for the gym-goers' activity loop
 // ('./gymGoerLoop') on the leg press, the bench press and the cable machine, inside its daily visit.
-// The record and its drawing: './whiteRoomBroState' and './whiteRoomBroDrawing' (not
+// The record and its drawing: './whiteRoomBroState' and './whiteRoomBroMarks' (not
 // './whiteRoomBros', which dispatches to this file); the points it walks to: './whiteRoomNpcTargets'.
 import { MACHINE_USER_IDS, releaseAllMachinesForUser } from '../../training';
 import { getCurrentScene, movement } from '../../world';
@@ -19,7 +19,7 @@ import {
   type GymGoerTable,
 } from './gymGoerLoop';
 import { activateWhiteRoomNpcTrainer, deactivateWhiteRoomNpcTrainer, isWhiteRoomNpcInSession } from './visitSchedule';
-import { resetWhiteRoomBroState, updateWhiteRoomBroVisual } from '../records/whiteRoomBroDrawing';
+import { resetWhiteRoomBroState, updateWhiteRoomBroVisual } from '../records/whiteRoomBroMarks';
 import type { WhiteRoomBroState } from '../records/whiteRoomBroState';
 import {
   getWhiteRoomNpcCenterTarget,

@@ -6,7 +6,7 @@ import { copyPose, restByView, zeroSecondaryMotion } from '../../base';
 import { isMachineOccupiedByOther, MACHINE_USER_IDS, releaseAllMachinesForUser } from '../../training';
 import { getCurrentScene, getSceneObject, movement } from '../../world';
 import { applyGymSquatBroLegMuscleScale, finishGymSquatBroWorkoutCycle, updateGymSquatBroLooks, updateGymSquatBroMoveSpeed } from './gymBroMuscles';
-import { clearGymSquatBroMachineTrainingVisuals, markGymSquatBroFrame, setGymSquatBroView } from './gymSquatBroPage';
+import { clearGymSquatBroMachineTrainingVisuals, markGymSquatBroFrame, setGymSquatBroView } from './gymSquatBroMarks';
 import {
   advanceGymGoerActivity,
   beginGymGoerActivity,

@@ -4,7 +4,7 @@
 import { clamp, gameTimeManager, isPlainObject, readGameTimeConfig, readNumberConfig } from '../../base';
 import { MACHINE_USER_IDS, releaseAllMachinesForUser } from '../../training';
 import { gymSquatBroDemoConfig, gymSquatBroState } from '../records/gymSquatBroState';
-import { clearGymSquatBroMachineTrainingVisuals, hideGymSquatBroFigure } from './gymSquatBroPage';
+import { clearGymSquatBroMachineTrainingVisuals, hideGymSquatBroFigure } from './gymSquatBroMarks';
 import { visitorRandomBetween } from '../records/visitorRandom';
 import type { WhiteRoomBroState } from '../records/whiteRoomBroState';
 import { whiteRoomNpcDemoConfig } from '../records/whiteRoomNpcConfig';

@@ -3,7 +3,7 @@
 import { getCurrentScene, type RoomPosition } from '../../world';
 import { getGymSquatBroMachineLook, getGymSquatBroMachinePosition } from './machineTargets';
 import { collidesGymSquatBroWithFurniture } from './npcWalker';
-import { getRenderNpcPointFromPercent } from '../records/whiteRoomBroDrawing';
+import { getRenderNpcPointFromPercent } from '../records/whiteRoomBroMarks';
 import type { WhiteRoomBroState } from '../records/whiteRoomBroState';
 import { whiteRoomNpcDemoConfig } from '../records/whiteRoomNpcConfig';
 import { visitorRandomBetween } from '../records/visitorRandom';

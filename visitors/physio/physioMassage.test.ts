@@ -13,7 +13,7 @@ import { finishMassageOnSceneChange, getMassageNpcSpot, massageSequenceState, st
 import { setGameDay, useFreshBodyRecord } from '../../testKit/freshBodyRecord';
 import { updateWhiteRoomPhysioNpc } from './physioRoutine';
 import { applyPhysiotherapyTreatmentEffect, physioLastTreatmentSummary, setPhysioSelectedInjury } from './physioTreatment';
-import { resetWhiteRoomBroState } from '../records/whiteRoomBroDrawing';
+import { resetWhiteRoomBroState } from '../records/whiteRoomBroMarks';
 import { findWhiteRoomBroState, PHYSIO_RECORD_ID, type WhiteRoomBroState } from '../records/whiteRoomBroState';
 import { resetWhiteRoomBros } from '../../testKit/whiteRoom';
 

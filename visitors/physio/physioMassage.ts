@@ -9,7 +9,7 @@ import { computeScaleAt, getCurrentScene, getElementRectInRoom, getSceneObject, 
 import { hideMassageProgressBar, showMassageProgressBar } from './massageProgressBar';
 import { getMassageTiming, isMassageService } from './physioServices';
 import { takePhysioLastTreatmentSummary } from './physioTreatment';
-import { getRenderNpcPointFromPercent, setGymBroView, updateWhiteRoomBroVisual } from '../records/whiteRoomBroDrawing';
+import { getRenderNpcPointFromPercent, setGymBroView, updateWhiteRoomBroVisual } from '../records/whiteRoomBroMarks';
 import { findWhiteRoomBroState, PHYSIO_RECORD_ID, type WhiteRoomBroState } from '../records/whiteRoomBroState';
 
 export const MASSAGE_NPC_SPOT = Object.freeze({ x: 55, y: 77 });

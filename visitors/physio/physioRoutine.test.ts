@@ -7,7 +7,7 @@ import { beginWhiteRoomPhysioWalk, getWhiteRoomPhysioPoint, pickWhiteRoomPhysioS
 import { sequenceRandomSource, setVisitorRandomSource } from '../records/visitorRandom';
 import { findWhiteRoomBroState, PHYSIO_RECORD_ID, type WhiteRoomBroState } from '../records/whiteRoomBroState';
 import { resetWhiteRoomBros } from '../../testKit/whiteRoom';
-import { resetWhiteRoomBroState } from '../records/whiteRoomBroDrawing';
+import { resetWhiteRoomBroState } from '../records/whiteRoomBroMarks';
 
 function physio(): WhiteRoomBroState {
   return findWhiteRoomBroState(PHYSIO_RECORD_ID) as WhiteRoomBroState;

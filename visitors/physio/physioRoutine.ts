@@ -1,9 +1,9 @@
 // The physiotherapist's calm desk routine: he sits at the desk, stands beside it, pauses nearby or
 // fetches supplies from the cabinet, each state drawn by fixed chances and held for a random time.
 // A running massage takes him out of it. The record and its drawing come from '../records/whiteRoomBroState'
-// and './whiteRoomBroDrawing' ('./whiteRoomBros' dispatches to this file).
+// and './whiteRoomBroMarks' ('./whiteRoomBros' dispatches to this file).
 import { massageSequenceState, setWhiteRoomPhysioSeated, updatePhysioMassageNpc, walkPhysioTowards } from './physioMassage';
-import { getRenderNpcPointFromPercent, setGymBroView, updateWhiteRoomBroVisual } from '../records/whiteRoomBroDrawing';
+import { getRenderNpcPointFromPercent, setGymBroView, updateWhiteRoomBroVisual } from '../records/whiteRoomBroMarks';
 import type { WhiteRoomBroState } from '../records/whiteRoomBroState';
 import { visitorRandom, visitorRandomBetween } from '../records/visitorRandom';
 import type { NpcTarget } from '../records/visitorTypes';

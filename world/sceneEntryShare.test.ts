@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { bindSceneObjects, registerSceneObject, sceneConfig, sceneIds, sceneObjects, TRAINER_OBJECT_ID, type SceneId } from './scenes/sceneCatalogue';
-import { applySceneFixedLayout, drawSceneLayout, resolveSceneSpawnPoint } from './scenes';
+import { applySceneFixedLayout, drawSceneLayout, resolveSceneSpawnPoint } from './sceneEntryShare';
 import { getCurrentScene, sceneState, switchCurrentScene } from './scenes/sceneSwitch';
 
 const partial = readFileSync(resolve(__dirname, '../www/partials/scenes.html'), 'utf8');
