@@ -268,6 +268,16 @@ async function machineDrawing(page: Page): Promise<MachineDrawing> {
   const machines = await page.locator('#room > .gym-trainable:not(.scene-hidden)').evaluateAll((elements) => elements.map((element) => element.id));
   expect(machines.length).toBeGreaterThan(2);
   const aside = await page.addStyleTag({ content: '#room > :not(.gym-trainable) { visibility: hidden !important; transition: none !important; }' });
+  // The room fades in by a style transition on the page's own timeline, whatever the test's clock
+  // says: a shot taken while it runs differs from the next one everywhere.
+  await page.evaluate(() =>
+    Promise.all(
+      [document.getElementById('room') as HTMLElement, ...document.querySelectorAll('#room > .gym-trainable')]
+        .flatMap((element) => element.getAnimations({ subtree: element.id !== 'room' }))
+        .filter((animation) => animation instanceof CSSTransition)
+        .map((animation) => animation.finished.catch(() => undefined)),
+    ),
+  );
   const shot = async (shown: string[]) => {
     await page.evaluate((ids) => {
       for (const machine of document.querySelectorAll<HTMLElement>('#room > .gym-trainable')) machine.style.visibility = ids.includes(machine.id) ? '' : 'hidden';

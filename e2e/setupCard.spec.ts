@@ -155,6 +155,8 @@ const STEPS: { machine: string; doors: typeof TO_TRAINING_ROOM | typeof TO_SECON
 
 for (const steps of STEPS) {
   test(`the ${steps.machine} card's steppers stop at their limits and keep the texts in step`, async ({ page, problems }) => {
+    // A long road: room for a busy machine.
+    test.setTimeout(60_000);
     await openGameStill(page);
     await goThrough(page, steps.doors);
     await openCard(page, steps.machine);

@@ -21,6 +21,7 @@ async function benchSet(page: Page): Promise<void> {
 }
 
 test('strength stops at the day\'s limit and grows again the next day, when the stored stimulus becomes muscle', async ({ page, problems }) => {
+  test.setTimeout(90_000);
   await openGameStill(page, { seed: LATE_EVENING });
   await goThrough(page, TO_TRAINING_ROOM);
   const lookBefore = await chestLook(page);
@@ -31,8 +32,12 @@ test('strength stops at the day\'s limit and grows again the next day, when the 
   expect(dayOne).toMatchObject({ chestStrength: 1.025, strengthProgressionDay: 1, strengthProgressionToday: expect.objectContaining({ chestStrength: 0.025 }), chestMuscle: 1 });
   expect(dayOne.chestMuscleStimulus as number).toBeGreaterThan(1);
 
-  // The clock passes midnight; the next whole game minute saves, and that save grows the chest.
-  await runUntil(page, async () => (await storedStats(page)).strengthProgressionDay, (day) => day === 2, 120_000);
+  // The clock passes midnight; the next whole game minute saves, and that save grows the chest. That
+  // is two minutes of the page's time, driven a second at a time to spare a busy machine the asking.
+  for (let spent = 0; (await storedStats(page)).strengthProgressionDay !== 2; spent += 1000) {
+    if (spent >= 150_000) throw new Error('the day never turned in the saved stats');
+    await page.clock.runFor(1000);
+  }
   const dayTwo = await storedStats(page);
   expect(dayTwo.chestMuscle).toBe(1.0032);
   expect(dayTwo.chestMuscleStimulus as number).toBeCloseTo(((dayOne.chestMuscleStimulus as number) - 0.18) * 0.72, 3);

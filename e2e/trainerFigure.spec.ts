@@ -119,27 +119,52 @@ interface Sample {
 }
 
 /**
- * Where a part of his is drawn at each time since his exercise classes came on: every running style
- * animation of the figure is held at that time, the part's box is read, and they run on afterwards.
+ * Holds his style animations from the moment the class comes on his figure. A bend or a squat plays
+ * once in real time, whatever the page's clock says, and a finished one is gone from the page: on a
+ * busy machine it could end before the test reads it.
  */
-async function sampleOverStep(page: Page, partId: string, timesMs: readonly number[]): Promise<{ at: Sample[]; unit: number }> {
+async function holdWhenClassComesOn(page: Page, className: string): Promise<void> {
+  await page.evaluate((className) => {
+    const figure = document.getElementById('trainer_bro') as HTMLElement;
+    const hold = () => {
+      if (!figure.classList.contains(className)) return false;
+      for (const animation of figure.getAnimations({ subtree: true })) animation.pause();
+      return true;
+    };
+    if (hold()) return;
+    const watch = new MutationObserver(() => {
+      if (hold()) watch.disconnect();
+    });
+    watch.observe(figure, { attributes: true, attributeFilter: ['class'] });
+  }, className);
+}
+
+/**
+ * Where parts of his are drawn at each time since his exercise classes came on, all read in one go:
+ * every style animation of the figure is held at that time, the parts' boxes are read, and they run
+ * on afterwards.
+ */
+async function sampleOverStep(page: Page, partIds: readonly string[], timesMs: readonly number[]): Promise<{ at: Record<string, Sample[]>; unit: number }> {
   return page.evaluate(
-    ({ partId, timesMs }) => {
+    ({ partIds, timesMs }) => {
       const figure = document.getElementById('trainer_bro') as HTMLElement;
-      const part = figure.querySelector(`[id="${partId}"]`) as HTMLElement;
+      const parts = partIds.map((partId) => figure.querySelector(`[id="${partId}"]`) as HTMLElement);
       const animations = figure.getAnimations({ subtree: true });
       for (const animation of animations) animation.pause();
-      const at = timesMs.map((time) => {
+      const at: Record<string, { x: number; y: number }[]> = Object.fromEntries(partIds.map((partId) => [partId, []]));
+      for (const time of timesMs) {
         for (const animation of animations) animation.currentTime = time;
-        const box = part.getBoundingClientRect();
-        return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-      });
+        parts.forEach((part, i) => {
+          const box = part.getBoundingClientRect();
+          at[partIds[i]].push({ x: box.x + box.width / 2, y: box.y + box.height / 2 });
+        });
+      }
       for (const animation of animations) animation.play();
       // His head's drawn height: the yardstick for distances at his depth and the screen's size.
       const unit = (figure.querySelector('[id="head"]') as HTMLElement).getBoundingClientRect().height;
       return { at, unit };
     },
-    { partId, timesMs },
+    { partIds, timesMs },
   );
 }
 
@@ -158,8 +183,10 @@ const LAST_FROM_MS = 3500;
 
 /** Drives the tour until his figure carries the class, then reads how a part moves over the step. */
 async function atStep(page: Page, className: string, partId: string): Promise<{ early: number; late: number; unit: number }> {
+  await holdWhenClassComesOn(page, className);
   await runUntil(page, () => readTrainer(page), (now) => now.classes.includes(className), 90_000);
-  const { at, unit } = await sampleOverStep(page, partId, EVERY_150_MS);
+  const { at: parts, unit } = await sampleOverStep(page, [partId], EVERY_150_MS);
+  const at = parts[partId];
   return {
     early: spread(at.filter((_, i) => EVERY_150_MS[i] < FIRST_MS)),
     late: spread(at.filter((_, i) => EVERY_150_MS[i] >= LAST_FROM_MS)),
@@ -218,12 +245,13 @@ for (const screen of SCREENS) {
 
       // The bend for the floor dumbbells: lowest halfway through its 760 ms, head and hands well down,
       // and up again at its end.
+      await holdWhenClassComesOn(page, 'dumbbell-pickup-floor');
       await runUntil(page, () => readTrainer(page), (now) => now.classes.includes('dumbbell-pickup-floor'), 60_000);
-      const head = await sampleOverStep(page, 'head', [0, 380, 750]);
-      const hand = await sampleOverStep(page, 'left_hand', [0, 380, 750]);
-      expect(head.at[1].y - head.at[0].y).toBeGreaterThan(0.4 * head.unit);
-      expect(hand.at[1].y - hand.at[0].y).toBeGreaterThan(0.4 * head.unit);
-      expect(Math.abs(head.at[2].y - head.at[0].y)).toBeLessThan(0.1 * head.unit);
+      const bend = await sampleOverStep(page, ['head', 'left_hand'], [0, 380, 750]);
+      const [head, hand] = [bend.at.head, bend.at.left_hand];
+      expect(head[1].y - head[0].y).toBeGreaterThan(0.4 * bend.unit);
+      expect(hand[1].y - hand[0].y).toBeGreaterThan(0.4 * bend.unit);
+      expect(Math.abs(head[2].y - head[0].y)).toBeLessThan(0.1 * bend.unit);
 
       const curl = await atStep(page, 'animate-curl', 'left_hand');
       expect(curl.early).toBeGreaterThan(0.5 * curl.unit);

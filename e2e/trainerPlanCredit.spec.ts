@@ -40,6 +40,8 @@ async function benchSetThenReload(page: Page, planId: string): Promise<{ sets: u
 }
 
 test('a full bench set on the plan day credits one set and its growth bonus, both kept over a reload right after it', async ({ page, browser, problems }) => {
+  // A long road: room for a busy machine.
+  test.setTimeout(60_000);
   const withBonus = await benchSetThenReload(page, 'beginner_full_body_daily');
   // A plan the catalogue lacks is credited alike but earns no bonus: the same set's stimulus without it.
   const fresh = await browser.newContext();

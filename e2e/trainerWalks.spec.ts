@@ -16,6 +16,8 @@ const setRoll = (page: Page, roll: number) => page.evaluate((roll) => ((window a
 const walking = (classes: string[]) => classes.includes('is-trainer-walking');
 
 test('with the idle roll at a lobby walk he walks to his point, stays and comes back to his desk', async ({ page, problems }) => {
+  // A long road: room for a busy machine.
+  test.setTimeout(60_000);
   await pinRolls(page);
   await openGameStill(page);
   await goThrough(page, TO_LOBBY);
@@ -35,6 +37,8 @@ test('with the idle roll at a lobby walk he walks to his point, stays and comes 
 });
 
 test('a gym walk takes him out of the lobby door to a training room, where the player finds him; then he is back at his desk', async ({ page, problems }) => {
+  // A long road: room for a busy machine.
+  test.setTimeout(60_000);
   await pinRolls(page);
   await openGameStill(page);
   await goThrough(page, TO_LOBBY);

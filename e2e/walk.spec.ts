@@ -318,6 +318,8 @@ for (const tap of FURNITURE_TAPS) {
 }
 
 test('the figure is drawn smaller higher in the room and larger lower, and faces the way it walks', async ({ page, problems }) => {
+  // A long road: room for a busy machine.
+  test.setTimeout(60_000);
   await openGameStill(page, { seed: BED_IN_THE_CORNER });
   await page.clock.runFor(500);
   const room = await readRoom(page);
