@@ -27,7 +27,7 @@ const WATCHED = [
   'gym_dumbbell_rack',
 ];
 
-vi.setConfig({ testTimeout: 20_000 });
+vi.setConfig({ testTimeout: 60_000 });
 
 beforeAll(() => {
   vi.stubGlobal('requestAnimationFrame', () => 0);

@@ -62,7 +62,7 @@ const injured = {
 };
 
 // The first test loads every module of the game, which on a busy machine takes seconds.
-vi.setConfig({ testTimeout: 20_000 });
+vi.setConfig({ testTimeout: 60_000 });
 
 beforeAll(() => {
   vi.stubGlobal('requestAnimationFrame', () => 0);
@@ -75,7 +75,7 @@ beforeEach(() => {
   lock.clockRefusesSkips = false;
 });
 
-describe('the inventory card under the emergency-sleep lock', { timeout: 20_000 }, () => {
+describe('the inventory card under the emergency-sleep lock', { timeout: 60_000 }, () => {
   it.each([
     ['the phone and the store', ['[data-inventory-key="phone"]', '[data-inventory-phone-app="store"]']],
     ['the watch and an injury detail with its items', ['[data-inventory-key="watch"]', '[data-sporttester-part]', '[data-sporttester-detail-action]']],
@@ -104,7 +104,7 @@ describe('the inventory card under the emergency-sleep lock', { timeout: 20_000 
   });
 });
 
-describe('the detail pane’s routing', { timeout: 20_000 }, () => {
+describe('the detail pane’s routing', { timeout: 60_000 }, () => {
   it('leaves a click outside every routed element alone, and the first matching attribute wins', async () => {
     const phone = await loadGame({});
     phone.openPlayerInventory();

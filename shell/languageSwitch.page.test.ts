@@ -78,7 +78,7 @@ beforeAll(() => {
 beforeEach(() => localStorage.clear());
 
 // Each case runs the whole main script afresh, twice; on a busy machine that takes longer than a unit test's usual limit.
-describe('switching the language on the running page', { timeout: 20_000 }, () => {
+describe('switching the language on the running page', { timeout: 60_000 }, () => {
   it('redraws texts, labels and titles at once, translates what comes later, saves the choice and keeps it over a reload', async () => {
     let text = await loadGame();
     expect(shown()).toEqual({ ...ENGLISH, edit: 'Edit room' });
