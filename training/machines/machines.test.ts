@@ -28,7 +28,7 @@ describe('the machine table', () => {
     expect(label).not.toBe('');
   });
 
-  it.each(weightMachines)('%s has a lift with a profile and a tempo of its own', (id, row) => {
+  it.each(weightMachines)('%s has a lift with a profile and a tempo of its own', (id) => {
     const options = { cableExerciseId: 'seated_row', rightDumbbellKg: 2, leftDumbbellKg: 2 };
     expect(getExerciseProfile(getExerciseIdForTraining('', id, options)), id).not.toBeNull();
     expect(getTimedRepIntervalMs(id), id).toBeGreaterThan(0);

@@ -1,4 +1,5 @@
-// The trainable objects of the gym and the exercises of the cable machine.
+// The trainable objects of the gym, a row per machine that the rest of the game reads instead of
+// naming it, and the exercises of the cable machine.
 import { isPlainObject, lookupOwn } from '../../base';
 import { t, translatePhraseText } from '../../text';
 import { getCurrentScene, type SceneId } from '../../world';
