@@ -1,14 +1,14 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { getExerciseProfile } from '../../body';
-import { t } from '../../text';
-import { sceneConfig } from '../../world';
-import { trainingConfigById, trainingMachineIds, type TrainingMachineConfig } from './machines';
-import { getExerciseIdForTraining } from '../rules/liftChoice';
-import { getTimedRepIntervalMs } from '../rules/workoutTiming';
+import { getExerciseProfile } from '../body';
+import { t } from '../text';
+import { sceneConfig } from '../world';
+import { trainingConfigById, trainingMachineIds, type TrainingMachineConfig } from './machines/machines';
+import { getExerciseIdForTraining } from './rules/liftChoice';
+import { getTimedRepIntervalMs } from './rules/workoutTiming';
 
-const page = readFileSync(resolve(import.meta.dirname, '../../www/partials/scenes.html'), 'utf8');
+const page = readFileSync(resolve(import.meta.dirname, '../www/partials/scenes.html'), 'utf8');
 const trainableOnPage = new Set([...page.matchAll(/<div id="([^"]+)" class="[^"]*\bgym-trainable\b/g)].map((match) => match[1]));
 const shownInTrainingRooms = new Set([...sceneConfig.gymRoom.visible, ...sceneConfig.gymRoom2.visible, ...sceneConfig.gymWhiteRoom.visible]);
 
