@@ -71,6 +71,7 @@ export {
 } from './pose';
 export {
   writeAttribute,
+  writeStyleVariable,
   writeText,
 } from './pageWrites';
 export {

@@ -12,3 +12,9 @@ export function writeAttribute(element: Element | null | undefined, name: string
   element.setAttribute(name, value);
   return true;
 }
+
+export function writeStyleVariable(element: HTMLElement | null | undefined, name: string, value: string): boolean {
+  if (!element || element.style.getPropertyValue(name) === value) return false;
+  element.style.setProperty(name, value);
+  return true;
+}

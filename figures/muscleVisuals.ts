@@ -14,6 +14,7 @@ import {
   type MusclePartProfile,
   type MuscleProfile,
   type Rgb,
+  writeStyleVariable,
 } from '../base';
 import { getPlayerFigureElement } from './rig';
 import { glideFigure } from './glide';
@@ -126,12 +127,7 @@ export function formatFixed(value: number, decimals: number): string {
 }
 
 // Each application writes every variable again; only texts that differ from the inline ones reach
-// the page, so an unchanged look costs no style work.
-function writeVariable(element: HTMLElement, name: string, text: string): boolean {
-  if (element.style.getPropertyValue(name) === text) return false;
-  element.style.setProperty(name, text);
-  return true;
-}
+// the page (writeStyleVariable), so an unchanged look costs no style work.
 
 // A profile's missing or zero highest level and curve power count as their usual values.
 function readPositive(value: unknown, fallback: number): number {
@@ -144,10 +140,10 @@ export function applyPlayerMuscleDimensionMorph(element: HTMLElement | null | un
   const amount = easeInOutSine(Number.isFinite(progressRatio) ? progressRatio : 0);
   let changed = false;
   for (const row of playerMuscleVisualMorph.numbers) {
-    changed = writeVariable(element, row.name, formatFixed(mixValue(row.from, row.to, amount), 2) + row.unit) || changed;
+    changed = writeStyleVariable(element, row.name, formatFixed(mixValue(row.from, row.to, amount), 2) + row.unit) || changed;
   }
   for (const row of playerMuscleVisualMorph.colours) {
-    changed = writeVariable(element, row.name, rgbToCss(mixRgb(row.from, row.to, amount))) || changed;
+    changed = writeStyleVariable(element, row.name, rgbToCss(mixRgb(row.from, row.to, amount))) || changed;
   }
   // New lengths and widths glide into place.
   if (changed) glideFigure(element);
@@ -198,7 +194,7 @@ export function getMuscleScaleValue(row: ScaleRow, growth: number): number {
 /** Writes the 21 bulge scales from the parts' growths, with three decimals. */
 export function applyMuscleScaleVariables(element: HTMLElement, growths: Readonly<MuscleGrowths>): void {
   for (const row of MUSCLE_SCALE_ROWS) {
-    writeVariable(element, row.name, formatFixed(getMuscleScaleValue(row, growths[row.part]), 3));
+    writeStyleVariable(element, row.name, formatFixed(getMuscleScaleValue(row, growths[row.part]), 3));
   }
 }
 

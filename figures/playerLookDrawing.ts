@@ -2,7 +2,7 @@
 // `movement`, the classes and style variables from `playerLook`. Each is diffed against what was
 // last written or against the page, so a draw with nothing marked writes nothing. A change of
 // view or of a drawn class lets the figure glide; a restarted gesture is first taken off and restyled.
-import type { View } from '../base';
+import { writeStyleVariable, type View } from '../base';
 import { movement, PLAYER_LOOK_CLASSES, playerLook } from '../world';
 import { glideFigure } from './glide';
 import { getPlayerFigureElement } from './rig';
@@ -93,11 +93,11 @@ function writeClasses(figure: HTMLElement): void {
 }
 
 let variablesDrawnOn: HTMLElement | null = null;
-let variableTarget: CSSStyleDeclaration | null = null;
+let variableTarget: HTMLElement | null = null;
 
 // Kept, so a draw allocates no callback.
 function writeVariable(value: string, name: string): void {
-  if (variableTarget && variableTarget.getPropertyValue(name) !== value) variableTarget.setProperty(name, value);
+  writeStyleVariable(variableTarget, name, value);
 }
 
 function writeVariables(figure: HTMLElement): void {
@@ -105,7 +105,7 @@ function writeVariables(figure: HTMLElement): void {
   if (figure === variablesDrawnOn && !look.variablesChanged) return;
   variablesDrawnOn = figure;
   look.variablesChanged = false;
-  variableTarget = figure.style;
+  variableTarget = figure;
   look.variables.forEach(writeVariable);
   variableTarget = null;
 }

@@ -58,9 +58,7 @@ export {
   updateClickerHudPosition,
 } from './looks/placement';
 export {
-  getBenchPressTrainingPosition,
-  getCableTrainingPosition,
-  getLegPressTrainingPosition,
+  getMachineHoldPosition,
   getSquatRackTrainingPosition,
   getTreadmillRunPosition,
 } from './looks/placementGetters';

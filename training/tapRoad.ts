@@ -42,10 +42,11 @@ export function movePlayerNearOccupiedMachine(machineId: string): boolean {
   return setMovementTarget(target.x, target.y) !== null;
 }
 
+const opensCardOnSecondTap = (machineId: string): boolean => getTrainingMachineConfig(machineId)?.cardOnSecondTap === true;
+
 function openAtMachine(machineId: string): void {
   if (isMassageTable(machineId)) showMassageConfig(machineId);
-  // The leg press opens its card only on the next tap.
-  else if (machineId !== 'gym_leg_press') showMachineConfig(machineId);
+  else if (!opensCardOnSecondTap(machineId)) showMachineConfig(machineId);
 }
 
 /** Claims the machine and walks the player to it; the frame loop completes the arrival. */
@@ -116,7 +117,7 @@ export function handleTrainablePointerDown(event: ScenePress, machineId: string)
     queueTraining(machineId);
     return;
   }
-  if (machineId !== 'gym_leg_press') {
+  if (!opensCardOnSecondTap(machineId)) {
     if (readyMachine(machineId)) openAtMachine(machineId);
     return;
   }

@@ -3,6 +3,7 @@
 // Only his record is written here (`figureLook`, `figureMark`); the draw block writes the page.
 import { copyPoseInto, copySecondaryInto, getGymBroRestPoseForView, getTrainingRestPose, getTrainingSecondaryMotion, type View } from '../../base';
 import { getSceneObject, TRAINER_OBJECT_ID } from '../../world';
+import { getTrainingMachineConfig } from '../../training';
 import type { WorkoutSpot } from '../records/trainerConfig';
 import { setTrainerDemoMachineVisual, syncTrainerToExactMachineTrainingPosition } from './trainerMachineUse';
 import { isTrainerBehindReceptionDesk } from '../records/trainerPosition';
@@ -192,7 +193,6 @@ export function applyTrainerProceduralWalkVisual(): void {
   state.figureMark.walking = walking;
 }
 
-const BARBELL_MACHINES: ReadonlySet<string> = new Set(['gym_bench_press', 'gym_squat_rack', 'gym_white_room_squat_rack']);
 /** The barbell weight his figure shows, for the figures' drawing. */
 export const trainerBarbell = { weightKg: 10, machineId: '' };
 
@@ -206,7 +206,8 @@ export function applyTrainerWorkoutVisual(spot: WorkoutSpot | null | undefined):
   if (motion) copySecondaryInto(state.currentSecondaryMotion, motion);
   else copySecondaryInto(state.currentSecondaryMotion, { torsoY: 0, torsoTilt: 0, headY: 0, headTilt: 0 });
   syncTrainerToExactMachineTrainingPosition(spot);
-  trainerBarbell.machineId = BARBELL_MACHINES.has(spot.machineId) ? spot.machineId : '';
+  const equipment = getTrainingMachineConfig(spot.machineId)?.equipment;
+  trainerBarbell.machineId = equipment === 'barbell' || equipment === 'squatBar' ? spot.machineId : '';
   trainerBarbell.weightKg = typeof spot.weightKg === 'number' && Number.isFinite(spot.weightKg) ? spot.weightKg : 10;
   markTrainerPose();
   if (getTrainerFigure()) {

@@ -3,14 +3,10 @@
 // classes are kept on his record; the draw block puts them on the machines and takes them off.
 import {
   claimMachineForUser,
-  getBenchPressTrainingPosition,
-  getCableTrainingPosition,
-  getLegPressTrainingPosition,
+  getMachineHoldPosition,
   getMachineUsageState,
-  getSquatRackTrainingPosition,
   getTrainingMachineConfig,
   getTrainingTarget,
-  getTreadmillRunPosition,
   MACHINE_USER_IDS,
   releaseAllMachinesForUser,
 } from '../../training';
@@ -23,20 +19,7 @@ import { trainerAIState } from '../records/trainerState';
 function measureMachineTrainingPosition(spot: WorkoutSpot): RoomPosition | null {
   const config = getTrainingMachineConfig(spot.machineId);
   if (!config) return null;
-  switch (config.mode) {
-    case 'treadmill':
-      return getTreadmillRunPosition();
-    case 'cable':
-      return getCableTrainingPosition(getTrainerCableExerciseId(spot));
-    case 'bench':
-      return getBenchPressTrainingPosition();
-    case 'machinesquat':
-      return getSquatRackTrainingPosition(spot.machineId);
-    case 'legpress':
-      return getLegPressTrainingPosition();
-    default:
-      return getTrainingTarget(spot.machineId);
-  }
+  return config.hold ? getMachineHoldPosition(spot.machineId, getTrainerCableExerciseId(spot)) : getTrainingTarget(spot.machineId);
 }
 
 // His places on the shown scene's machines, measured from the drawn machines with the scene's other

@@ -74,7 +74,7 @@ export function getTrainerViewForSpot(spot: WorkoutSpot | null | undefined): Vie
 }
 
 function isDumbbellSpot(spot: WorkoutSpot): boolean {
-  return machineMode(spot) === 'curl' && (spot.machineId === 'gym_dumbbell_rack' || spot.machineId === 'gym_floor_dumbbells');
+  return getTrainingMachineConfig(spot.machineId)?.equipment === 'dumbbells';
 }
 
 export function getTrainerDumbbellPickupDurationMs(spot: WorkoutSpot | null | undefined): number {
@@ -85,7 +85,7 @@ export function getTrainerDumbbellPickupDurationMs(spot: WorkoutSpot | null | un
 
 export function getTrainerDumbbellPickupClass(spot: WorkoutSpot | null | undefined): string {
   if (!spot || !isDumbbellSpot(spot)) return '';
-  return spot.machineId === 'gym_floor_dumbbells' ? 'dumbbell-pickup-floor' : 'dumbbell-pickup-rack';
+  return getTrainingMachineConfig(spot.machineId)?.pickupClass || 'dumbbell-pickup-rack';
 }
 
 // The workout clock.
@@ -114,7 +114,7 @@ export function getTrainerCharacterVisualClasses(spot: WorkoutSpot | null | unde
   if (mode === 'cable') return cableClassesById.get(getTrainerCableExerciseId(spot)) ?? NO_CLASSES;
   if (mode === 'curl') {
     if (isTrainerDumbbellPickupPhase(spot)) {
-      const floor = spot.machineId === 'gym_floor_dumbbells';
+      const floor = getTrainerDumbbellPickupClass(spot) === 'dumbbell-pickup-floor';
       const holding = shouldTrainerShowPickedDumbbells(spot);
       if (floor) return holding ? PICKUP_FLOOR_HOLDING : PICKUP_FLOOR;
       return holding ? PICKUP_RACK_HOLDING : PICKUP_RACK;

@@ -99,7 +99,7 @@ export function findMatchingTrainerPlanExercise(
     if (!exercise || exercise.completed) continue;
     if (plan.type !== 'daily' && wholeAtLeast(exercise.dayIndex, 1, 1) !== planDay) continue;
     if (exercise.exerciseId !== identity.exerciseId || exercise.machineId !== identity.machineId) continue;
-    if (identity.machineId === 'gym_cable_machine' && exercise.cableExerciseId !== identity.cableExerciseId) continue;
+    if (isCableMachine(identity.machineId) && exercise.cableExerciseId !== identity.cableExerciseId) continue;
     return exercise;
   }
   return null;

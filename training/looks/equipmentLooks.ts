@@ -1,7 +1,7 @@
 // The equipment a training figure holds: the barbell with plates sized by weight, the light squat's
 // front plate and the held dumbbells with their curl tempo. The player's are marked on his look
 // record; the NPCs' drawers write theirs on their figures.
-import { roundHalfUp } from '../../base';
+import { roundHalfUp, writeStyleVariable } from '../../base';
 import { setPlayerClass, setPlayerVariable } from '../../world';
 import { trainingState } from '../machines/trainingState';
 import { getDumbbellRepDurationMs } from '../rules/workoutTiming';
@@ -38,10 +38,6 @@ export function getBarbellVisualByWeight(weightKg: unknown): BarbellVisual {
   return HEAVIEST_BARBELL;
 }
 
-function writeVariable(element: HTMLElement, name: string, value: string): void {
-  if (element.style.getPropertyValue(name) !== value) element.style.setProperty(name, value);
-}
-
 function markPlayerBarbell(visual: BarbellVisual): void {
   setPlayerVariable('--barbell-width', `${visual.width}px`);
   setPlayerVariable('--barbell-thickness', `${visual.thickness}px`);
@@ -53,13 +49,13 @@ function markPlayerBarbell(visual: BarbellVisual): void {
 }
 
 function writeBarbell(element: HTMLElement, visual: BarbellVisual): void {
-  writeVariable(element, '--barbell-width', `${visual.width}px`);
-  writeVariable(element, '--barbell-thickness', `${visual.thickness}px`);
-  writeVariable(element, '--barbell-plate-width', `${visual.plateWidth}px`);
-  writeVariable(element, '--barbell-plate-height', `${visual.plateHeight}px`);
-  writeVariable(element, '--barbell-inner-offset', `${visual.innerOffset}px`);
-  writeVariable(element, '--barbell-outer-offset', `${visual.outerOffset}px`);
-  writeVariable(element, '--barbell-plate-opacity', String(visual.plateOpacity));
+  writeStyleVariable(element, '--barbell-width', `${visual.width}px`);
+  writeStyleVariable(element, '--barbell-thickness', `${visual.thickness}px`);
+  writeStyleVariable(element, '--barbell-plate-width', `${visual.plateWidth}px`);
+  writeStyleVariable(element, '--barbell-plate-height', `${visual.plateHeight}px`);
+  writeStyleVariable(element, '--barbell-inner-offset', `${visual.innerOffset}px`);
+  writeStyleVariable(element, '--barbell-outer-offset', `${visual.outerOffset}px`);
+  writeStyleVariable(element, '--barbell-plate-opacity', String(visual.plateOpacity));
 }
 
 /** A bar and its plates moved out by `reachPx` on each side, for a figure whose hands hold it wider. */

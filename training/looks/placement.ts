@@ -4,14 +4,8 @@
 // proportions every frame would force a layout.
 import { BED_ID, getBedLiePosition, measureBedLiePosition, muscleGroupMuscleStat, muscleGroups, playerStats } from '../../body';
 import { clampFigureScale, getElementRectInRoom, getSceneObject, movement, syncCharacterPosition, type RoomPosition } from '../../world';
-import { isGymTrainingScene, MASSAGE_TABLE_ID } from '../machines/machines';
-import {
-  getBenchPressTrainingPosition,
-  getCableTrainingPosition,
-  getLegPressTrainingPosition,
-  getSquatRackTrainingPosition,
-  getTreadmillRunPosition,
-} from './placementGetters';
+import { getTrainingMachineConfig, isGymTrainingScene, MASSAGE_TABLE_ID } from '../machines/machines';
+import { getMachineHoldPosition } from './placementGetters';
 import { trainingState } from '../machines/trainingState';
 
 type Placement = RoomPosition | null;
@@ -22,27 +16,10 @@ let machinePlaceMeasured = false;
 // The muscle areas the place was measured with; grown muscles lengthen the seated body.
 const measuredAreas: number[] = [];
 
-function measureMachinePlace(machineId: string): Placement {
-  switch (machineId) {
-    case 'gym_treadmill':
-      return getTreadmillRunPosition();
-    case 'gym_bench_press':
-      return getBenchPressTrainingPosition();
-    case 'gym_squat_rack':
-      return getSquatRackTrainingPosition(machineId);
-    case 'gym_leg_press':
-      return getLegPressTrainingPosition();
-    case 'gym_cable_machine':
-      return getCableTrainingPosition(trainingState.cableExerciseId ?? '');
-    default:
-      return null;
-  }
-}
-
 /** Measures where the running session's machine holds the figure; none without a session there. */
 export function measureSessionMachinePlacement(): Placement {
   const machineId = trainingState.active ? trainingState.machineId : null;
-  const place = machineId ? measureMachinePlace(machineId) : null;
+  const place = machineId ? getMachineHoldPosition(machineId, trainingState.cableExerciseId ?? '') : null;
   machinePlaceMachineId = machineId;
   machinePlaceMeasured = place !== null;
   if (place) {
@@ -54,7 +31,7 @@ export function measureSessionMachinePlacement(): Placement {
   return place ? machinePlace : null;
 }
 
-function keptMachinePlace(machineId: string): Placement {
+function keptMachinePlace(machineId: string | null): Placement {
   return machinePlaceMeasured && machinePlaceMachineId === machineId ? machinePlace : null;
 }
 
@@ -130,20 +107,9 @@ export function remeasureSessionPlacement(): boolean {
 export function getSessionPlacement(): Placement | undefined {
   const session = trainingState;
   if (!session.active) return undefined;
-  switch (session.machineId) {
-    case 'gym_treadmill':
-    case 'gym_bench_press':
-    case 'gym_squat_rack':
-    case 'gym_leg_press':
-    case 'gym_cable_machine':
-      return keptMachinePlace(session.machineId);
-    case 'physio_massage_table':
-      return getMassageLiePosition();
-    case 'bed':
-      return getBedLiePosition();
-    default:
-      return undefined;
-  }
+  if (session.machineId === BED_ID) return getBedLiePosition();
+  if (session.machineId === MASSAGE_TABLE_ID) return getMassageLiePosition();
+  return getTrainingMachineConfig(session.machineId)?.hold ? keptMachinePlace(session.machineId) : undefined;
 }
 
 export function isTrainingSessionActive(): boolean {
@@ -162,8 +128,9 @@ const SEATED_HEAD_DROP = 100;
 function headExtent(): number {
   const standing = movement.metrics.topExtent;
   if (!trainingState.active) return standing;
-  if (trainingState.machineId === 'gym_bench_press') return LYING_HEAD_EXTENT;
-  if (trainingState.machineId === 'gym_cable_machine') return standing - SEATED_HEAD_DROP;
+  const head = getTrainingMachineConfig(trainingState.machineId)?.head;
+  if (head === 'lying') return LYING_HEAD_EXTENT;
+  if (head === 'seated') return standing - SEATED_HEAD_DROP;
   return standing;
 }
 

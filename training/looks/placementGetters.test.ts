@@ -6,6 +6,7 @@ import {
   getBenchPressTrainingPosition,
   getCableTrainingPosition,
   getLegPressTrainingPosition,
+  getMachineHoldPosition,
   getSquatRackTrainingPosition,
   getTreadmillRunPosition,
 } from './placementGetters';
@@ -37,11 +38,11 @@ beforeEach(() => setUpGym('gymRoom'));
 
 describe('the placements', () => {
   it.each([
-    ['treadmill', getTreadmillRunPosition],
-    ['cable machine', () => getCableTrainingPosition('lat_pulldown')],
-    ['bench press', getBenchPressTrainingPosition],
-    ['squat rack', () => getSquatRackTrainingPosition()],
-    ['leg press', getLegPressTrainingPosition],
+    ['treadmill', () => getMachineHoldPosition('gym_treadmill')],
+    ['cable machine', () => getMachineHoldPosition('gym_cable_machine', 'lat_pulldown')],
+    ['bench press', () => getMachineHoldPosition('gym_bench_press')],
+    ['squat rack', () => getMachineHoldPosition('gym_squat_rack')],
+    ['leg press', () => getMachineHoldPosition('gym_leg_press')],
   ])('the %s gives none outside the gym rooms, or for a hidden or flat machine', (_name, getter) => {
     expect(getter()).not.toBeNull();
     for (const scene of ['gymLobby', 'gymEntrance', 'home', 'contest_stage'] as const) {
@@ -63,36 +64,36 @@ describe('the placements', () => {
 
   it('the treadmill stands him on the belt, or on the box\'s fallback line without one', () => {
     // Box 1300..1460 × 700..780: centre 1380, fallback foot line 764.
-    const fallback = getTreadmillRunPosition();
+    const fallback = getTreadmillRunPosition('gym_treadmill');
     const s = fallback!.scale;
     expect(s).toBeCloseTo((0.76 + (0.12 * 764) / 1020) * 0.72, 6);
     expect(fallback!.x).toBe(1380);
     expect(fallback!.y).toBeCloseTo(764 - 165.92 * s, 6);
     addPart('gym_treadmill', 'tread-belt', { left: 1320, top: 740, width: 100, height: 10 });
-    const belt = getTreadmillRunPosition();
+    const belt = getTreadmillRunPosition('gym_treadmill');
     expect(belt!.x).toBe(1370);
     expect(belt!.y + 165.92 * belt!.scale).toBeCloseTo(746.2, 6);
   });
 
   it('the cable exercises sit and stand by their offsets', () => {
-    const pulldown = getCableTrainingPosition('lat_pulldown')!;
-    const row = getCableTrainingPosition('seated_row')!;
-    const pushdown = getCableTrainingPosition('triceps_pushdown')!;
-    const curl = getCableTrainingPosition('cable_biceps_curl')!;
-    const unknown = getCableTrainingPosition('handstand')!;
+    const pulldown = getCableTrainingPosition('gym_cable_machine', 'lat_pulldown')!;
+    const row = getCableTrainingPosition('gym_cable_machine', 'seated_row')!;
+    const pushdown = getCableTrainingPosition('gym_cable_machine', 'triceps_pushdown')!;
+    const curl = getCableTrainingPosition('gym_cable_machine', 'cable_biceps_curl')!;
+    const unknown = getCableTrainingPosition('gym_cable_machine', 'handstand')!;
     // Box 1200..1320 × 440..540.
     expect(row.x - pulldown.x).toBeCloseTo(-0.03 * 120, 6);
     expect(row.y - pulldown.y).toBeCloseTo(0.035 * 100, 6);
     expect(pushdown.x - unknown.x).toBeCloseTo(-0.02 * 120, 6);
     expect(curl.y - unknown.y).toBeCloseTo(0.035 * 100, 6);
-    expect([unknown.x, getCableTrainingPosition()!.x]).toEqual([1260, 1260]);
+    expect([unknown.x, getCableTrainingPosition('gym_cable_machine')!.x]).toEqual([1260, 1260]);
   });
 
   it('a grown neck or body raises the seated figure by the scale for each pixel', () => {
-    const before = [getCableTrainingPosition('lat_pulldown')!, getLegPressTrainingPosition()!];
+    const before = [getCableTrainingPosition('gym_cable_machine', 'lat_pulldown')!, getLegPressTrainingPosition('gym_leg_press')!];
     figure().style.setProperty('--neck-height', '14px');
     figure().style.setProperty('--body-height', '162px');
-    const after = [getCableTrainingPosition('lat_pulldown')!, getLegPressTrainingPosition()!];
+    const after = [getCableTrainingPosition('gym_cable_machine', 'lat_pulldown')!, getLegPressTrainingPosition('gym_leg_press')!];
     expect(before[0].y - after[0].y).toBeCloseTo(16 * before[0].scale, 6);
     // The leg press reads the body at 170 px unless the figure says otherwise.
     expect(before[1].y - after[1].y).toBeCloseTo((4 + 162 - 170) * before[1].scale, 6);
@@ -100,21 +101,21 @@ describe('the placements', () => {
 
   it('the bench sizes him to its width, lies him on the pads and holds him in by the lying extents', () => {
     // A 100 px bench: its width / 250 is smaller than 0.72 of the depth scale.
-    expect(round(getBenchPressTrainingPosition())).toEqual({ x: 450, y: 511.2, scale: 0.4 });
+    expect(round(getBenchPressTrainingPosition('gym_bench_press'))).toEqual({ x: 450, y: 511.2, scale: 0.4 });
     addPart('gym_bench_press', 'bench-pad', { left: 420, top: 500, width: 40, height: 10 });
     addPart('gym_bench_press', 'bench-pad', { left: 460, top: 500, width: 40, height: 10 });
-    expect(round(getBenchPressTrainingPosition())).toEqual({ x: 461.8, y: 502.6, scale: 0.4 });
+    expect(round(getBenchPressTrainingPosition('gym_bench_press'))).toEqual({ x: 461.8, y: 502.6, scale: 0.4 });
     setUpGym('gymRoom', { gym_bench_press: { left: -40, top: 0, width: 60, height: 30 } });
-    expect(round(getBenchPressTrainingPosition())).toEqual({ x: 51.39, y: 42.2, scale: 0.38 });
+    expect(round(getBenchPressTrainingPosition('gym_bench_press'))).toEqual({ x: 51.39, y: 42.2, scale: 0.38 });
   });
 
   it('the squat rack stands him under its bar line and the leg press seats him from the seat', () => {
     // Rack 600..740 × 300..560: bar line 394.9; the bar sits 116 px down the figure.
-    const squat = getSquatRackTrainingPosition()!;
+    const squat = getSquatRackTrainingPosition('gym_squat_rack')!;
     expect(squat.x).toBe(670);
     expect(squat.y).toBeCloseTo(394.9 + (250 - 116) * squat.scale, 6);
     addPart('gym_leg_press', 'press-seat', { left: 800, top: 500, width: 50, height: 20 });
-    const press = getLegPressTrainingPosition()!;
+    const press = getLegPressTrainingPosition('gym_leg_press')!;
     expect(press.x).toBeCloseTo(814 - 8 * press.scale, 6);
     expect(press.y).toBeCloseTo(507.2 + (250 - 262) * press.scale, 6);
   });

@@ -14,7 +14,7 @@ import {
   type RoomPosition,
   type RoomRect,
 } from '../../world';
-import { isGymTrainingScene } from '../machines/machines';
+import { getTrainingMachineConfig, isGymTrainingScene } from '../machines/machines';
 
 const FIGURE_WIDTH = FIGURE_BOX.width;
 const FIGURE_HEIGHT = FIGURE_BOX.height;
@@ -54,8 +54,8 @@ function shoulderTop(): number {
 const placed = (x: number, y: number, scale: number): RoomPosition => ({ x, y, scale });
 
 /** Standing on the belt, a little smaller than the floor's depth would make him. */
-export function getTreadmillRunPosition(): RoomPosition | null {
-  const machine = machineBox('gym_treadmill');
+export function getTreadmillRunPosition(machineId: string): RoomPosition | null {
+  const machine = machineBox(machineId);
   if (!machine) return null;
   const { box } = machine;
   const belt = partBox(machine.element, 'tread-belt');
@@ -66,8 +66,8 @@ export function getTreadmillRunPosition(): RoomPosition | null {
 }
 
 /** Seated for the pulldown and the row, standing at the footplate for the other exercises. */
-export function getCableTrainingPosition(exerciseId: unknown = ''): RoomPosition | null {
-  const machine = machineBox('gym_cable_machine');
+export function getCableTrainingPosition(machineId: string, exerciseId: unknown = ''): RoomPosition | null {
+  const machine = machineBox(machineId);
   if (!machine) return null;
   const { box, element } = machine;
   const s = clampFigureScale(computeScaleAt(box.bottom) * 0.72, 0.42, 0.62);
@@ -89,8 +89,8 @@ export function getCableTrainingPosition(exerciseId: unknown = ''): RoomPosition
 }
 
 /** Lying on the pads, sized to the bench, held inside the room by the lying pose's own extents. */
-export function getBenchPressTrainingPosition(): RoomPosition | null {
-  const machine = machineBox('gym_bench_press');
+export function getBenchPressTrainingPosition(machineId: string): RoomPosition | null {
+  const machine = machineBox(machineId);
   if (!machine) return null;
   const { box, element } = machine;
   let left = Infinity;
@@ -122,7 +122,7 @@ export function getBenchPressTrainingPosition(): RoomPosition | null {
 }
 
 /** Standing under the rack's bar, the bar across the shoulders. */
-export function getSquatRackTrainingPosition(machineId: string = 'gym_squat_rack'): RoomPosition | null {
+export function getSquatRackTrainingPosition(machineId: string): RoomPosition | null {
   const machine = machineBox(machineId);
   if (!machine) return null;
   const { box } = machine;
@@ -134,8 +134,8 @@ export function getSquatRackTrainingPosition(machineId: string = 'gym_squat_rack
 }
 
 /** Seated in the press, the hips towards the back of the seat. */
-export function getLegPressTrainingPosition(): RoomPosition | null {
-  const machine = machineBox('gym_leg_press');
+export function getLegPressTrainingPosition(machineId: string): RoomPosition | null {
+  const machine = machineBox(machineId);
   if (!machine) return null;
   const { box, element } = machine;
   const seat = partBox(element, 'press-seat');
@@ -144,4 +144,26 @@ export function getLegPressTrainingPosition(): RoomPosition | null {
   const s = clampFigureScale(computeScaleAt(hipLine) * 0.84, 0.42, 0.66);
   const hipHeight = shoulderTop() + parseVarNumber('--body-height', 170) - 8;
   return placed(holdX(hipX - 8 * s, s), holdY(hipLine + (FIGURE_CENTRE_Y - hipHeight) * s, s), s);
+}
+
+/**
+ * Where a figure is held on a machine by its row: on the belt, at the cable machine for the
+ * exercise, on the bench's pads, under the squat bar or in the press seat; null for a machine held
+ * nowhere of its own or not drawn.
+ */
+export function getMachineHoldPosition(machineId: string, cableExerciseId: unknown = ''): RoomPosition | null {
+  switch (getTrainingMachineConfig(machineId)?.hold) {
+    case 'belt':
+      return getTreadmillRunPosition(machineId);
+    case 'cable':
+      return getCableTrainingPosition(machineId, cableExerciseId);
+    case 'benchPads':
+      return getBenchPressTrainingPosition(machineId);
+    case 'squatBar':
+      return getSquatRackTrainingPosition(machineId);
+    case 'pressSeat':
+      return getLegPressTrainingPosition(machineId);
+    default:
+      return null;
+  }
 }

@@ -2,7 +2,7 @@
 // training interface, and their removal. Every room tap ends the session state, so a removal only
 // writes what is really there.
 import { dropPlayerClasses, getSceneObject, setPlayerVariable } from '../../world';
-import { cableExerciseById, trainingMachineIds } from '../machines/machines';
+import { trainingConfigById, trainingMachineIds } from '../machines/machines';
 import { updateBarbellVisual } from './equipmentLooks';
 
 const FIGURE_SESSION_CLASSES: readonly string[] = [
@@ -16,8 +16,6 @@ const FIGURE_SESSION_CLASSES: readonly string[] = [
   'curl-left-active', 'curl-right-active',
 ];
 const MACHINE_SESSION_CLASSES: readonly string[] = ['is-training', 'is-ready', 'is-pressing'];
-const CABLE_SESSION_CLASSES: readonly string[] = [...Object.values(cableExerciseById).map((exercise) => exercise.machineClass), 'is-cable-repping'];
-const TREADMILL_SESSION_CLASSES: readonly string[] = ['is-running'];
 const CARD_VARIANT_CLASSES: readonly string[] = ['is-dumbbell-config', 'is-treadmill-config'];
 const CARD_SECTION_IDS: readonly string[] = [
   'cable_exercise_section', 'cable_weight_section', 'training_mode_section', 'machine_timer_section',
@@ -49,9 +47,11 @@ export function setMachineLook(machineId: string, name: string, on: boolean): vo
 export function clearTrainingVisuals(): void {
   dropPlayerClasses(FIGURE_SESSION_CLASSES);
   updateBarbellVisual(DEFAULT_BARBELL_KG);
-  for (const machineId of trainingMachineIds) removeClasses(getSceneObject(machineId), MACHINE_SESSION_CLASSES);
-  removeClasses(getSceneObject('gym_cable_machine'), CABLE_SESSION_CLASSES);
-  removeClasses(getSceneObject('gym_treadmill'), TREADMILL_SESSION_CLASSES);
+  for (const machineId of trainingMachineIds) {
+    const element = getSceneObject(machineId);
+    removeClasses(element, MACHINE_SESSION_CLASSES);
+    removeClasses(element, trainingConfigById[machineId].sessionClasses);
+  }
   setPlayerVariable('--curl-rep-duration', '1100ms');
   setPlayerVariable('--squat-rep-duration', '1200ms');
 }

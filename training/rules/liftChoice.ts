@@ -1,8 +1,8 @@
 // Which exercise a machine gives and what load it attempts: the machine and its mode choose, and
 // each value the start leaves out is the set-up card's, kept in the training record.
 import { evaluateLiftAttempt, getExerciseProfile, roundLiftStat, type ExerciseId, type ExerciseProfile, type LiftAttempt } from '../../body';
-import { isFiniteNumber } from '../../base';
-import { barbellTrainingMachineIds, getTrainingMachineConfig, isCableMachine, isDumbbellMachine, isSquatStrengthMachine } from '../machines/machines';
+import { isFiniteNumber, lookupOwn } from '../../base';
+import { barbellTrainingMachineIds, getTrainingMachineConfig, isCableMachine, isDumbbellMachine, type MachineLift } from '../machines/machines';
 import { trainingState, type TrainingStartOptions } from '../machines/trainingState';
 
 const CABLE_EXERCISES: readonly (readonly [string, string, ExerciseId])[] = [
@@ -18,22 +18,27 @@ function dumbbellKg(options: TrainingStartOptions): [number, number] {
   return [right, left];
 }
 
-/** The exercise of a machine in a mode; the first rule that matches decides. Null for no exercise. */
+// A running session's mode names its lift too: the cable machine's is the exercise's.
+const LIFT_OF_MODE: Readonly<Record<string, MachineLift>> = Object.freeze({
+  machinesquat: 'squat', bench: 'benchPress', legpress: 'legPress', curl: 'curl',
+  cable_lat: 'cable', cable_row: 'cable', cable_pushdown: 'cable', cable_curl: 'cable',
+});
+
+/** The exercise of a machine in a mode: the machine's lift, else the mode's. Null for no exercise. */
 export function getExerciseIdForTraining(mode: string, machineId: string, options: TrainingStartOptions = {}): ExerciseId | null {
-  if (isSquatStrengthMachine(machineId) || mode === 'machinesquat') return 'squat';
-  if (machineId === 'gym_bench_press' || mode === 'bench') return 'benchPress';
-  if (machineId === 'gym_leg_press' || mode === 'legpress') return 'legPress';
-  if (isDumbbellMachine(machineId) || mode === 'curl') {
+  const lift = getTrainingMachineConfig(machineId)?.lift ?? lookupOwn(LIFT_OF_MODE, mode);
+  if (lift === 'curl') {
     const [right, left] = dumbbellKg(options);
     return right > 0 && left > 0 ? 'bicepsCurl' : 'singleDumbbellCurl';
   }
-  if (isCableMachine(machineId) || mode.startsWith('cable_')) {
+  if (lift === 'cable') {
     const cable = typeof options.cableExerciseId === 'string' ? options.cableExerciseId : trainingState.cableExerciseId;
     for (const [exerciseId, exerciseMode, profileId] of CABLE_EXERCISES) {
       if (cable === exerciseId || mode === exerciseMode) return profileId;
     }
+    return null;
   }
-  return null;
+  return lift ?? null;
 }
 
 export function getExerciseStrengthProfile(mode: string, machineId: string, options: TrainingStartOptions = {}): Readonly<ExerciseProfile> | null {

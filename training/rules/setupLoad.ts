@@ -137,7 +137,7 @@ export function getMachineLoadMultiplier(machineId: unknown): number {
 
 export const isCableSetupConfig = (): boolean => isCableMachine(trainingState.configMachineId);
 export const isDumbbellSetupConfig = (): boolean => isDumbbellMachine(trainingState.configMachineId);
-export const isLegPressSetupConfig = (): boolean => trainingState.configMachineId === 'gym_leg_press';
+export const isLegPressSetupConfig = (): boolean => getTrainingMachineConfig(trainingState.configMachineId)?.setup === 'weightList';
 export const isBarbellSetupConfig = (): boolean => !isCableSetupConfig() && !isDumbbellSetupConfig() && !isLegPressSetupConfig();
 
 export function getSetupLoadMultiplier(): number {
@@ -224,7 +224,7 @@ export function initSetupValues(machineId: string): void {
     state.dumbbellRightKg = DUMBBELL_DEFAULT_HAND_KG;
     state.dumbbellLeftKg = DUMBBELL_DEFAULT_HAND_KG;
     state.benchReps = DUMBBELL_DEFAULT_REPS;
-  } else if (machineId === 'gym_leg_press') {
+  } else if (getTrainingMachineConfig(machineId)?.setup === 'weightList') {
     state.selectedWeightKg = LEGPRESS_DEFAULT_WEIGHT_KG;
     state.benchReps = LEGPRESS_DEFAULT_REPS;
   } else {

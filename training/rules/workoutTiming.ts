@@ -2,7 +2,7 @@
 // dumbbell repetition and the real pause that stands for a rest in game seconds.
 import { clamp, isFiniteNumber } from '../../base';
 import { getLiftRepDurationMs } from './liftChoice';
-import { getCableExercise, isDumbbellMachine } from '../machines/machines';
+import { getCableExercise, getTrainingMachineConfig } from '../machines/machines';
 import { trainingState } from '../machines/trainingState';
 
 export const BENCH_REP_INTERVAL_MS = 1180;
@@ -32,15 +32,16 @@ export function getDumbbellRepDurationMs(): number {
 
 /** The machine's own repetition interval; 0 for one without. */
 export function getTimedRepIntervalMs(machineId: string): number {
-  if (isDumbbellMachine(machineId)) return getDumbbellRepDurationMs() + REP_END_MARGIN_MS;
-  switch (machineId) {
-    case 'gym_bench_press':
+  switch (getTrainingMachineConfig(machineId)?.timing) {
+    case 'dumbbells':
+      return getDumbbellRepDurationMs() + REP_END_MARGIN_MS;
+    case 'bench':
       return BENCH_REP_INTERVAL_MS;
-    case 'gym_squat_rack':
+    case 'lift':
       return getLiftRepDurationMs(machineId) + REP_END_MARGIN_MS;
-    case 'gym_leg_press':
+    case 'legPress':
       return LEG_PRESS_INTERVAL_MS;
-    case 'gym_cable_machine':
+    case 'cable':
       return getCableExercise(trainingState.cableExerciseId).repDurationMs + REP_END_MARGIN_MS;
     default:
       return 0;

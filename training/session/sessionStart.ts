@@ -4,7 +4,7 @@ import { canStartEnergyConsumingActivity, isEmergencySleepControlLockActive } fr
 import { chooseView, clearMovementTarget, drawPlayerFigureNow, dropPlayerClasses, markView, movement, setView, syncCharacterPosition, wantPlayerClass } from '../../world';
 import { getConfiguredLiftAttempt } from '../rules/liftChoice';
 import { startMassageRest } from './lying';
-import { getCableExercise, getTrainingMachineConfig, isDumbbellMachine, isGymTrainingScene, isMassageTable } from '../machines/machines';
+import { getCableExercise, getTrainingMachineConfig, isDumbbellMachine, isGymTrainingScene, isMassageTable, type TrainingMachineConfig } from '../machines/machines';
 import { getTrainingTarget } from '../machines/machinePlaces';
 import { claimMachineForUser, MACHINE_USER_IDS } from '../machines/occupancy';
 import { startBenchWorkout } from './benchWorkout';
@@ -38,44 +38,32 @@ function fillSession(machineId: string, options: TrainingStartOptions): void {
   state.activeDurationMs = 0;
 }
 
-function startOnMachine(machineId: string, options: TrainingStartOptions, entryX: number, entryY: number): void {
+function startOnMachine(machineId: string, machine: Readonly<TrainingMachineConfig>, options: TrainingStartOptions, entryX: number, entryY: number): void {
   const state = trainingState;
-  // After the leg press the player stays where its seat put him.
-  if (machineId !== 'gym_leg_press') {
+  if (!machine.staysWhereSeated) {
     state.machineExitX = entryX;
     state.machineExitY = entryY;
   }
-  if (isDumbbellMachine(machineId)) {
+  if (machine.equipment === 'dumbbells') {
     startDumbbellPickup(machineId);
     return;
   }
-  switch (machineId) {
-    case 'gym_treadmill':
-      setMachineLook(machineId, 'is-running', true);
-      startTreadmillRun(options);
-      return;
-    case 'gym_cable_machine': {
-      const exercise = getCableExercise(state.cableExerciseId);
-      wantPlayerClass(exercise.stickmanClass);
-      setMachineLook(machineId, exercise.machineClass, true);
-      state.mode = exercise.mode;
-      state.lookX = exercise.lookX;
-      state.lookY = exercise.lookY;
-      break;
-    }
-    case 'gym_bench_press':
-      wantPlayerClass('training-bench');
-      wantPlayerClass('holding-barbell');
-      updateBarbellVisual(state.selectedWeightKg);
-      break;
-    case 'gym_squat_rack':
-      wantPlayerClass('training-machine-squat');
-      updateSquatWeightVisual(state.selectedWeightKg);
-      break;
-    case 'gym_leg_press':
-      wantPlayerClass('training-legpress');
-      break;
+  if (machine.setup === 'run') {
+    setMachineLook(machineId, 'is-running', true);
+    startTreadmillRun(options);
+    return;
   }
+  if (machine.setup === 'cable') {
+    const exercise = getCableExercise(state.cableExerciseId);
+    wantPlayerClass(exercise.stickmanClass);
+    setMachineLook(machineId, exercise.machineClass, true);
+    state.mode = exercise.mode;
+    state.lookX = exercise.lookX;
+    state.lookY = exercise.lookY;
+  }
+  for (const name of machine.poseClasses) wantPlayerClass(name);
+  if (machine.equipment === 'barbell') updateBarbellVisual(state.selectedWeightKg);
+  else if (machine.equipment === 'squatBar') updateSquatWeightVisual(state.selectedWeightKg);
   // The place is measured on the figure in its machine's look.
   drawPlayerFigureNow();
   measureSessionMachinePlacement();
@@ -91,7 +79,8 @@ function startOnMachine(machineId: string, options: TrainingStartOptions, entryX
 export function startTraining(machineId: string, options: TrainingStartOptions = {}): boolean {
   if (isEmergencySleepControlLockActive()) return false;
   markPlayerActivity();
-  if (!getTrainingMachineConfig(machineId) || !isGymTrainingScene()) return false;
+  const machine = getTrainingMachineConfig(machineId);
+  if (!machine || !isGymTrainingScene()) return false;
   if (isMassageTable(machineId)) return startMassageRest(machineId, options);
   if (!canStartEnergyConsumingActivity(0)) return false;
   const attempt = getConfiguredLiftAttempt(machineId, options);
@@ -107,7 +96,7 @@ export function startTraining(machineId: string, options: TrainingStartOptions =
   movement.vy = 0;
   clearMovementTarget();
   if (!isDumbbellMachine(machineId)) setMachineLook(machineId, 'is-training', true);
-  startOnMachine(machineId, options, entryX, entryY);
+  startOnMachine(machineId, machine, options, entryX, entryY);
   trainerWorkoutStart.call(machineId);
   setView(chooseView(trainingState.lookX, trainingState.lookY, true));
   return true;
@@ -124,7 +113,7 @@ export function startDumbbellPickup(machineId: string): void {
   markView('front');
   setMachineLook(machineId, 'is-ready', true);
   wantPlayerClass('dumbbell-pickup');
-  wantPlayerClass(machineId === 'gym_floor_dumbbells' ? 'dumbbell-pickup-floor' : 'dumbbell-pickup-rack');
+  wantPlayerClass(getTrainingMachineConfig(machineId)?.pickupClass || 'dumbbell-pickup-rack');
   syncCharacterPosition();
   trainingState.remainingMs = 1;
   if (trainingState.pickupTimer) clearTimeout(trainingState.pickupTimer);

@@ -8,11 +8,11 @@ import {
   hasReachedAutoSleepEnergyThreshold,
   updateEmergencySleepQueueForEnergy,
 } from '../../body';
-import { drawPlayerFigureNow, dropPlayerClasses, getSceneObject, restartPlayerClass, setPlayerVariable, wantPlayerClass } from '../../world';
+import { drawPlayerFigureNow, dropPlayerClasses, restartPlayerClass, setPlayerVariable, wantPlayerClass } from '../../world';
 import { getLiftRepDurationMs } from '../rules/liftChoice';
-import { getCableExercise, isDumbbellMachine } from '../machines/machines';
+import { getCableExercise, getTrainingMachineConfig, isCableMachine, isDumbbellMachine } from '../machines/machines';
 import { clearTraining } from './sessionEnd';
-import { addClass, removeClasses } from '../looks/sessionLooks';
+import { setMachineLook } from '../looks/sessionLooks';
 import { benchWorkout, trainingState } from '../machines/trainingState';
 import { updateDumbbellCurlTiming } from '../looks/equipmentLooks';
 import { BENCH_REP_INTERVAL_MS, getDumbbellRepDurationMs } from '../rules/workoutTiming';
@@ -23,8 +23,6 @@ export const REP_ANIMATION_CLASSES: readonly string[] = [
 ];
 const OUTCOME_CLASSES: readonly string[] = ['lift-heavy', 'lift-risky', 'lift-failed'];
 const OUTCOME_CLASS: Readonly<Record<string, string>> = Object.freeze({ heavy: 'lift-heavy', risky: 'lift-risky', failed: 'lift-failed' });
-const CABLE_REPPING: readonly string[] = ['is-cable-repping'];
-const PRESSING: readonly string[] = ['is-pressing'];
 
 /** At the auto-sleep threshold: the trigger runs and any session but the bed's ends. True then. */
 export function stopActiveEnergyTrainingForAutoSleep(): boolean {
@@ -52,17 +50,17 @@ function chooseRepLook(machineId: string, cable: boolean, dumbbell: boolean): Re
     const left = isFiniteNumber(state.dumbbellLeftKg) && state.dumbbellLeftKg > 0;
     repLook.className = right && left ? 'animate-curl' : right ? 'animate-right' : 'animate-left';
     repLook.durationMs = getDumbbellRepDurationMs();
-  } else if (state.mode === 'machinesquat') {
-    repLook.className = 'animate-squat';
-    repLook.durationMs = getLiftRepDurationMs(machineId);
-  } else if (state.mode === 'legpress') {
-    repLook.className = 'animate-legpress';
-    repLook.durationMs = BENCH_REP_INTERVAL_MS;
   } else {
-    repLook.className = 'animate-bench';
-    repLook.durationMs = BENCH_REP_INTERVAL_MS;
+    const machine = getTrainingMachineConfig(machineId);
+    repLook.className = machine?.repClass || 'animate-bench';
+    repLook.durationMs = machine?.timing === 'lift' ? getLiftRepDurationMs(machineId) : BENCH_REP_INTERVAL_MS;
   }
   return repLook;
+}
+
+function dropMachineRepClass(machineId: string | null): void {
+  const name = getTrainingMachineConfig(machineId)?.machineRepClass;
+  if (machineId && name) setMachineLook(machineId, name, false);
 }
 
 function endRep(): void {
@@ -73,8 +71,7 @@ function endRep(): void {
   state.repStartedAt = 0;
   state.repDurationMs = 0;
   state.repMode = '';
-  removeClasses(getSceneObject('gym_cable_machine'), CABLE_REPPING);
-  removeClasses(getSceneObject('gym_leg_press'), PRESSING);
+  dropMachineRepClass(state.machineId);
   stopActiveEnergyTrainingForAutoSleep();
   drawPlayerFigureNow();
 }
@@ -86,7 +83,7 @@ export function triggerTrainingRep(): void {
   if (state.repResetTimer) clearTimeout(state.repResetTimer);
   state.repResetTimer = 0;
 
-  const cable = machineId === 'gym_cable_machine' && state.mode.startsWith('cable_');
+  const cable = isCableMachine(machineId) && state.mode.startsWith('cable_');
   const dumbbell = isDumbbellMachine(machineId);
   const attempt = state.liftAttempt;
   const squatLift = !!attempt && state.mode === 'machinesquat';
@@ -101,10 +98,7 @@ export function triggerTrainingRep(): void {
 
   dropPlayerClasses(REP_ANIMATION_CLASSES);
   dropPlayerClasses(OUTCOME_CLASSES);
-  const cableMachine = getSceneObject('gym_cable_machine');
-  const legPress = getSceneObject('gym_leg_press');
-  if (cable) removeClasses(cableMachine, CABLE_REPPING);
-  if (state.mode === 'legpress') removeClasses(legPress, PRESSING);
+  dropMachineRepClass(machineId);
   if (squatLift) {
     setPlayerVariable('--squat-rep-duration', `${durationMs}ms`);
     const outcomeClass = OUTCOME_CLASS[attempt.outcome];
@@ -128,11 +122,9 @@ export function triggerTrainingRep(): void {
 
   // The same animation as the last repetition's starts again from its beginning.
   restartPlayerClass(className);
-  if (cable) {
-    addClass(cableMachine, getCableExercise(state.cableExerciseId).machineClass);
-    addClass(cableMachine, 'is-cable-repping');
-  }
-  if (state.mode === 'legpress') addClass(legPress, 'is-pressing');
+  const machineRepClass = getTrainingMachineConfig(machineId)?.machineRepClass;
+  if (cable) setMachineLook(machineId, getCableExercise(state.cableExerciseId).machineClass, true);
+  if (machineRepClass) setMachineLook(machineId, machineRepClass, true);
   drawPlayerFigureNow();
   state.repResetTimer = setTimeout(endRep, durationMs);
 }

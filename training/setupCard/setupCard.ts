@@ -4,7 +4,7 @@ import { writeText } from '../../base';
 import { isEmergencySleepControlLockActive } from '../../body';
 import { t } from '../../text';
 import { bindPress } from '../../world';
-import { getCableExerciseLabel, getMachineLabel, getTrainingMachineConfig, isCableMachine, isDumbbellMachine, usesSetWorkout } from '../machines/machines';
+import { getCableExerciseLabel, getMachineLabel, getTrainingMachineConfig, isCableMachine, isDumbbellMachine } from '../machines/machines';
 import { clearTraining } from '../session/sessionEnd';
 import { startTraining } from '../session/sessionStart';
 import {
@@ -103,46 +103,51 @@ export function showDumbbellSetupStep(): void {
 }
 
 export function showLegPressSetupStep(): void {
-  showLoadStep('legpress-setup', getMachineLabel('gym_leg_press'));
+  showLoadStep('legpress-setup', getMachineLabel(trainingState.configMachineId));
 }
 
 /** Opens the machine's card at its first step; the massage table has its own choice. */
 export function showMachineConfig(machineId: string): void {
   const config = getTrainingMachineConfig(machineId);
-  if (!config || config.mode === 'massage') return;
+  if (!config || config.setup === 'lying') return;
   const state = trainingState;
-  const treadmill = config.mode === 'treadmill';
+  const setup = config.setup;
   state.configMachineId = machineId;
-  state.configType = treadmill ? 'treadmill' : 'weight';
+  state.configType = setup === 'run' ? 'treadmill' : 'weight';
   const card = byId('machine_config_card');
-  card?.classList.toggle('is-dumbbell-config', isDumbbellMachine(machineId));
-  card?.classList.toggle('is-treadmill-config', treadmill);
+  card?.classList.toggle('is-dumbbell-config', setup === 'dumbbells');
+  card?.classList.toggle('is-treadmill-config', setup === 'run');
   writeText(byId('machine_config_cancel'), t('training.close'));
   writeText(byId('machine_config_start'), t('training.start'));
   setShown('machine_config_start', true);
   showOnly(null);
   writeText(byId('machine_config_title'), getMachineLabel(machineId));
-  if (treadmill) {
-    setPrompt(null);
-    showOnly('treadmill_setup_section');
-    showOverlay();
-    openTreadmillSetup();
-  } else if (isCableMachine(machineId)) {
-    state.cableExerciseId = null;
-    showOverlay();
-    showCableExerciseStep();
-  } else if (usesSetWorkout(machineId)) {
-    setPrompt(null);
-    showOnly('bench_setup_section');
-    initSetupValues(machineId);
-    updateBenchSetupUi();
-    showOverlay();
-  } else if (isDumbbellMachine(machineId)) {
-    showOverlay();
-    showDumbbellSetupStep();
-  } else {
-    showOverlay();
-    showLegPressSetupStep();
+  switch (setup) {
+    case 'run':
+      setPrompt(null);
+      showOnly('treadmill_setup_section');
+      showOverlay();
+      openTreadmillSetup();
+      return;
+    case 'cable':
+      state.cableExerciseId = null;
+      showOverlay();
+      showCableExerciseStep();
+      return;
+    case 'barbell':
+      setPrompt(null);
+      showOnly('bench_setup_section');
+      initSetupValues(machineId);
+      updateBenchSetupUi();
+      showOverlay();
+      return;
+    case 'dumbbells':
+      showOverlay();
+      showDumbbellSetupStep();
+      return;
+    case 'weightList':
+      showOverlay();
+      showLegPressSetupStep();
   }
 }
 
@@ -184,14 +189,20 @@ export function updateBenchSetupUi(): void {
 function buildStartOptions(machineId: string): TrainingStartOptions {
   const state = trainingState;
   const counts = { sets: state.benchSeries, reps: state.benchReps, restSeconds: state.benchRestSeconds, sessionMode: 'timed' };
-  if (machineId === 'gym_treadmill') {
-    const plan = syncTreadmillPlanState();
-    return { distanceKm: plan.distanceKm, paceSecondsPerKm: plan.paceSecondsPerKm, sessionMode: 'timed' };
+  switch (getTrainingMachineConfig(machineId)?.setup) {
+    case 'run': {
+      const plan = syncTreadmillPlanState();
+      return { distanceKm: plan.distanceKm, paceSecondsPerKm: plan.paceSecondsPerKm, sessionMode: 'timed' };
+    }
+    case 'cable':
+      return { ...counts, cableExerciseId: state.cableExerciseId ?? 'lat_pulldown', cableWeightKg: state.cableWeightKg };
+    case 'dumbbells':
+      return { ...counts, rightDumbbellKg: state.dumbbellRightKg, leftDumbbellKg: state.dumbbellLeftKg };
+    case 'barbell':
+      return { ...counts, weightKg: state.barbellPlateKg };
+    default:
+      return { ...counts, weightKg: state.selectedWeightKg };
   }
-  if (isCableMachine(machineId)) return { ...counts, cableExerciseId: state.cableExerciseId ?? 'lat_pulldown', cableWeightKg: state.cableWeightKg };
-  if (isDumbbellMachine(machineId)) return { ...counts, rightDumbbellKg: state.dumbbellRightKg, leftDumbbellKg: state.dumbbellLeftKg };
-  if (usesSetWorkout(machineId)) return { ...counts, weightKg: state.barbellPlateKg };
-  return { ...counts, weightKg: state.selectedWeightKg };
 }
 
 export function startConfiguredTraining(): void {

@@ -22,9 +22,11 @@ export function getGymSquatBroMachineLook(machineId: string): MachineLook | null
   return look;
 }
 
+// A gym-goer runs on the belt and squats under the bar; at any other machine he stands at its user's point.
 function measure(machineId: string): RoomPosition | null {
-  if (machineId === 'gym_treadmill') return getTreadmillRunPosition();
-  if (machineId === 'gym_squat_rack' || machineId === 'gym_white_room_squat_rack') return getSquatRackTrainingPosition(machineId);
+  const hold = getTrainingMachineConfig(machineId)?.hold;
+  if (hold === 'belt') return getTreadmillRunPosition(machineId);
+  if (hold === 'squatBar') return getSquatRackTrainingPosition(machineId);
   return getTrainingTarget(machineId);
 }
 
