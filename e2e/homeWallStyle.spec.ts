@@ -22,11 +22,25 @@ async function turnTo(page: Page, viewport: { width: number; height: number }): 
   if (await portraitPlay.isVisible()) await tap(page, portraitPlay);
 }
 
+/** The contrast of two `rgb(…)` colours, 1 to 21. */
+function contrast(a: string, b: string): number {
+  const luminance = (colour: string) => {
+    const [r, g, b] = (colour.match(/\d+/g) ?? []).slice(0, 3).map((part) => {
+      const c = Number(part) / 255;
+      return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+  };
+  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (light + 0.05) / (dark + 0.05);
+}
+
 /** The home wall as drawn: the room's computed background, its colour and the wall button's label. */
 async function wallLook(page: Page) {
   return page.evaluate(() => {
     const style = getComputedStyle(document.getElementById('room') as HTMLElement);
-    return { image: style.backgroundImage, colour: style.backgroundColor, label: document.getElementById('room_wall_style_button')?.textContent };
+    const caption = getComputedStyle(document.querySelector('#home_wall_art_left .wall-art-caption') as HTMLElement).color;
+    return { image: style.backgroundImage, colour: style.backgroundColor, caption, label: document.getElementById('room_wall_style_button')?.textContent };
   });
 }
 
@@ -49,6 +63,8 @@ for (const [start, turn] of [
       expect(look.label).toBe(step.name);
       if (step.colour) {
         expect(look.colour).toBe(step.colour);
+        // The pictures' captions still read on the chosen wall.
+        expect(contrast(look.caption, look.colour)).toBeGreaterThan(3);
         expect(seen).not.toContain(`${look.image} ${look.colour}`);
         seen.push(`${look.image} ${look.colour}`);
       } else {
