@@ -98,3 +98,20 @@ export async function playerBox(page: Page): Promise<string> {
   const box = await page.locator('#stickman').boundingBox();
   return box ? `${Math.round(box.x)},${Math.round(box.y)}` : '';
 }
+
+/** Serves the receptionist's data file with an effect of the operator's on "I'm just looking.". */
+export async function withDeskEffect(page: Page, body: string): Promise<void> {
+  await page.route('**/receptionistDialogs.js', async (route) => {
+    const shipped = await (await route.fetch()).text();
+    const effect = `
+      (function () {
+        var write = function (ctx) { ctx.quest.deskVisits = (ctx.quest.deskVisits || 0) + 1; ${body} };
+        for (var id in window.RECEPTIONIST_DIALOGS) {
+          (window.RECEPTIONIST_DIALOGS[id].responses || []).forEach(function (response) {
+            if (response.text === 'Len sa pozerám.') response.effects = [write];
+          });
+        }
+      })();`;
+    await route.fulfill({ contentType: 'text/javascript', body: shipped + effect });
+  });
+}

@@ -1,6 +1,6 @@
 import { expect, goThrough, openGame, openGameStill, test } from './fixtures';
 import type { Page } from '@playwright/test';
-import { TO_LOBBY } from './receptionTools';
+import { TO_LOBBY, withDeskEffect } from './receptionTools';
 import { PHONE_LANDSCAPE, reply, tap, tapAt } from './touchTools';
 
 const RECORD_KEY = 'kelvoy-receptionist-state-v2';
@@ -103,23 +103,6 @@ const WRITTEN_DURING_PLAY: [string, string][] = [
   ['a value 10 levels deep', "var v = 'end'; for (var i = 0; i < 10; i++) v = { next: v }; ctx.quest.path = v;"],
   ['a list of 450 entries', 'ctx.quest.log = []; for (var i = 0; i < 450; i++) ctx.quest.log.push(i);'],
 ];
-
-/** Serves the receptionist's data file with an effect of the operator's on "I'm just looking.". */
-async function withDeskEffect(page: Page, body: string): Promise<void> {
-  await page.route('**/receptionistDialogs.js', async (route) => {
-    const shipped = await (await route.fetch()).text();
-    const effect = `
-      (function () {
-        var write = function (ctx) { ctx.quest.deskVisits = (ctx.quest.deskVisits || 0) + 1; ${body} };
-        for (var id in window.RECEPTIONIST_DIALOGS) {
-          (window.RECEPTIONIST_DIALOGS[id].responses || []).forEach(function (response) {
-            if (response.text === 'Len sa pozerám.') response.effects = [write];
-          });
-        }
-      })();`;
-    await route.fulfill({ contentType: 'text/javascript', body: shipped + effect });
-  });
-}
 
 const PHONE_UPRIGHT = { ...PHONE_LANDSCAPE, viewport: { width: 390, height: 844 } };
 

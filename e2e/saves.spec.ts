@@ -2,7 +2,7 @@
 // game side by side, and a store that stops working. By touch, on a phone held either way.
 import { arriveIn, expect, openGameStill, RECORD_KEY, storedRecord, test } from './fixtures';
 import type { BrowserContext, Page } from '@playwright/test';
-import { TO_LOBBY } from './receptionTools';
+import { TO_LOBBY, withDeskEffect } from './receptionTools';
 import { PHONE_LANDSCAPE, reply, tap, tapAt } from './touchTools';
 
 const PHONE_UPRIGHT = { ...PHONE_LANDSCAPE, viewport: { width: 390, height: 844 } };
@@ -60,23 +60,6 @@ const SAVE_CASES: SaveCase[] = [
     kept: { trainerState: { metPlayer: true, lastTopic: null } },
   },
 ];
-
-/** Serves the receptionist's data file with an effect of the operator's on "I'm just looking.". */
-async function withDeskEffect(page: Page, body: string): Promise<void> {
-  await page.route('**/receptionistDialogs.js', async (route) => {
-    const shipped = await (await route.fetch()).text();
-    const effect = `
-      (function () {
-        var write = function (ctx) { ctx.quest.deskVisits = (ctx.quest.deskVisits || 0) + 1; ${body} };
-        for (var id in window.RECEPTIONIST_DIALOGS) {
-          (window.RECEPTIONIST_DIALOGS[id].responses || []).forEach(function (response) {
-            if (response.text === 'Len sa pozerám.') response.effects = [write];
-          });
-        }
-      })();`;
-    await route.fulfill({ contentType: 'text/javascript', body: shipped + effect });
-  });
-}
 
 async function playUpright(page: Page, hold: string): Promise<void> {
   if (hold === 'upright') await tap(page, page.getByRole('button', { name: 'Spustiť hru aj na výšku / Play in portrait' }));

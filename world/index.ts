@@ -59,6 +59,7 @@ export {
   dropPlayerClasses,
   openFrameUpdates,
   PLAYER_LOOK_CLASSES,
+  PLAYER_SESSION_CLASSES,
   playerFigureDrawing,
   playerLook,
   restartPlayerClass,

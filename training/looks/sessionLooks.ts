@@ -1,20 +1,10 @@
 // The looks a session puts on the figure (marked on its look record), the machines and the
 // training interface, and their removal. Every room tap ends the session state, so a removal only
 // writes what is really there.
-import { dropPlayerClasses, getSceneObject, setPlayerVariable } from '../../world';
+import { dropPlayerClasses, getSceneObject, PLAYER_SESSION_CLASSES, setPlayerVariable } from '../../world';
 import { trainingConfigById, trainingMachineIds } from '../machines/machines';
 import { updateBarbellVisual } from './equipmentLooks';
 
-const FIGURE_SESSION_CLASSES: readonly string[] = [
-  'training-bench', 'training-lat-pulldown', 'training-seated-cable-row', 'training-triceps-pushdown', 'training-cable-biceps-curl',
-  'training-machine-squat', 'training-legpress', 'training-massage-back', 'training-massage-belly',
-  'animate-bench', 'animate-lat-pulldown', 'animate-seated-cable-row', 'animate-triceps-pushdown', 'animate-cable-biceps-curl',
-  'animate-curl', 'animate-left', 'animate-right', 'animate-squat', 'animate-legpress',
-  'lift-heavy', 'lift-risky', 'lift-failed',
-  'dumbbell-pickup', 'dumbbell-pickup-rack', 'dumbbell-pickup-floor',
-  'holding-dumbbells', 'holding-left-dumbbell', 'holding-right-dumbbell', 'holding-front-plate', 'holding-barbell',
-  'curl-left-active', 'curl-right-active',
-];
 const MACHINE_SESSION_CLASSES: readonly string[] = ['is-training', 'is-ready', 'is-pressing'];
 const CARD_VARIANT_CLASSES: readonly string[] = ['is-dumbbell-config', 'is-treadmill-config'];
 const CARD_SECTION_IDS: readonly string[] = [
@@ -45,7 +35,7 @@ export function setMachineLook(machineId: string, name: string, on: boolean): vo
 
 /** Strips every look a session adds, from the figure's record and from every machine, whoever uses it. */
 export function clearTrainingVisuals(): void {
-  dropPlayerClasses(FIGURE_SESSION_CLASSES);
+  dropPlayerClasses(PLAYER_SESSION_CLASSES);
   updateBarbellVisual(DEFAULT_BARBELL_KG);
   for (const machineId of trainingMachineIds) {
     const element = getSceneObject(machineId);

@@ -4,8 +4,8 @@
 // draws it, in the frame's draw block, or at once after a mark made outside a frame.
 import { createSeam } from '../../base';
 
-/** Every class the look may put on the figure; the drawer keeps the page to the wanted ones among them. */
-export const PLAYER_LOOK_CLASSES: readonly string[] = Object.freeze([
+/** The classes a training session may put on the figure; its end takes them all off. */
+export const PLAYER_SESSION_CLASSES: readonly string[] = Object.freeze([
   'training-bench', 'training-lat-pulldown', 'training-seated-cable-row', 'training-triceps-pushdown', 'training-cable-biceps-curl',
   'training-machine-squat', 'training-legpress', 'training-massage-back', 'training-massage-belly',
   'animate-bench', 'animate-lat-pulldown', 'animate-seated-cable-row', 'animate-triceps-pushdown', 'animate-cable-biceps-curl',
@@ -14,6 +14,11 @@ export const PLAYER_LOOK_CLASSES: readonly string[] = Object.freeze([
   'dumbbell-pickup', 'dumbbell-pickup-rack', 'dumbbell-pickup-floor',
   'holding-dumbbells', 'holding-left-dumbbell', 'holding-right-dumbbell', 'holding-front-plate', 'holding-barbell',
   'curl-left-active', 'curl-right-active',
+]);
+
+/** Every class the look may put on the figure; the drawer keeps the page to the wanted ones among them. */
+export const PLAYER_LOOK_CLASSES: readonly string[] = Object.freeze([
+  ...PLAYER_SESSION_CLASSES,
   'holding-drink', 'vending-pickup', 'phone-game-playing', 'watch-looking',
 ]);
 
