@@ -14,10 +14,14 @@ export function depthFitFor(roomWidth: number, roomHeight: number): number {
   return clamp(Math.min(Math.max(1, roomWidth) / 420, Math.max(1, roomHeight) / 510), LEAST_FIT, 1);
 }
 
+/** The depth scale at the top of the room, before the fit, and what it gains down to the bottom. */
+export const DEPTH_SCALE_AT_TOP = 0.76;
+export const DEPTH_SCALE_GAIN = 0.12;
+
 /** The depth scale of an anchor at room y in a room of the given inner size. */
 export function depthScaleFor(y: number, roomWidth: number, roomHeight: number): number {
   const depth = clamp(y / Math.max(1, roomHeight), 0, 1);
-  return depthFitFor(roomWidth, roomHeight) * (0.76 + 0.12 * depth);
+  return depthFitFor(roomWidth, roomHeight) * (DEPTH_SCALE_AT_TOP + DEPTH_SCALE_GAIN * depth);
 }
 
 export function computeScaleAt(y: number): number {

@@ -1,6 +1,6 @@
 // A figure's place as a share of the room: where its feet stand across and down the room, so a
 // turn of the phone or a resize keeps him at the same spot of the scene rather than at the same pixels.
-import { depthFitFor } from './depthScale';
+import { DEPTH_SCALE_AT_TOP, DEPTH_SCALE_GAIN, depthFitFor } from './depthScale';
 
 /** Where the feet stand, as shares (0 to 1) of the room's width and height. */
 export interface RoomShare {
@@ -23,10 +23,10 @@ export function anchorForFeetShareInto(out: { x: number; y: number }, share: Roo
   const height = Math.max(1, roomHeight);
   const reach = footOffsetY * depthFitFor(roomWidth, roomHeight);
   const feetY = share.y * height;
-  // scale(y) = fit × (0.76 + 0.12 × depth), with the depth y / height held between 0 and 1.
-  let y = (feetY - reach * 0.76) / (1 + (reach * 0.12) / height);
-  if (y < 0) y = feetY - reach * 0.76;
-  else if (y > height) y = feetY - reach * 0.88;
+  // The depth scale is linear in y / height, held between 0 and 1.
+  let y = (feetY - reach * DEPTH_SCALE_AT_TOP) / (1 + (reach * DEPTH_SCALE_GAIN) / height);
+  if (y < 0) y = feetY - reach * DEPTH_SCALE_AT_TOP;
+  else if (y > height) y = feetY - reach * (DEPTH_SCALE_AT_TOP + DEPTH_SCALE_GAIN);
   out.x = share.x * Math.max(1, roomWidth);
   out.y = y;
   return out;
