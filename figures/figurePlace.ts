@@ -1,7 +1,8 @@
 // Where an NPC figure stands on the page: its box's centre at room px, held inside the room at its
 // drawn scale, its size, shown or not, and its layer. Each figure keeps what was last written, in the
-// units written, so a still figure costs no write.
-import { clampFigureAnchorY } from '../world';
+// units written, so a still figure costs no write; only these drawers write them, so what was written
+// is known without reading the page back, which costs more than the write it saves.
+import { clampFigureAnchorY, getRoomHeight } from '../world';
 
 export interface DrawnPlace {
   /** Hundredths of a px. */
@@ -9,10 +10,19 @@ export interface DrawnPlace {
   y: number;
   /** Thousandths. */
   scaleKey: number;
+  /** The point, scale and room height the keys were made from: the same again changes nothing. */
+  fromX: number;
+  fromY: number;
+  fromScale: number;
+  fromRoomHeight: number;
+  /** The inline display written, null before the first. */
+  display: string | null;
 }
 
 export function createDrawnPlace(): DrawnPlace {
-  return { x: Number.NaN, y: Number.NaN, scaleKey: Number.NaN };
+  const drawn = {} as DrawnPlace;
+  forgetDrawnPlace(drawn);
+  return drawn;
 }
 
 /** Forgets what was written, so the next place writes all of it again. */
@@ -20,10 +30,21 @@ export function forgetDrawnPlace(drawn: DrawnPlace): void {
   drawn.x = Number.NaN;
   drawn.y = Number.NaN;
   drawn.scaleKey = Number.NaN;
+  drawn.fromX = Number.NaN;
+  drawn.fromY = Number.NaN;
+  drawn.fromScale = Number.NaN;
+  drawn.fromRoomHeight = Number.NaN;
+  drawn.display = null;
 }
 
 /** Places the figure's centre at (x, y) room px at `scale`, drawn inside the room whatever point it is given. */
 export function placeNpcFigure(element: HTMLElement, drawn: DrawnPlace, x: number, y: number, scale: number): void {
+  const roomHeight = getRoomHeight();
+  if (x === drawn.fromX && y === drawn.fromY && scale === drawn.fromScale && roomHeight === drawn.fromRoomHeight) return;
+  drawn.fromX = x;
+  drawn.fromY = y;
+  drawn.fromScale = scale;
+  drawn.fromRoomHeight = roomHeight;
   const scaleKey = Math.round(scale * 1000);
   if (scaleKey !== drawn.scaleKey) {
     drawn.scaleKey = scaleKey;
@@ -41,9 +62,11 @@ export function placeNpcFigure(element: HTMLElement, drawn: DrawnPlace, x: numbe
   }
 }
 
-/** Read from the inline style, since the scene switch also shows and hides figures. */
-export function setFigureDisplay(element: HTMLElement, display: string): void {
-  if (element.style.display !== display) element.style.display = display;
+/** Shows or hides the figure through its inline display. */
+export function setFigureDisplay(element: HTMLElement, drawn: DrawnPlace, display: string): void {
+  if (drawn.display === display) return;
+  drawn.display = display;
+  element.style.display = display;
 }
 
 // Layer numbers as texts, made once.
@@ -54,7 +77,7 @@ const writtenLayer = new WeakMap<HTMLElement, string>();
 export function writeLayer(element: HTMLElement | null | undefined, layer: number | null): void {
   if (!element) return;
   const text = layer === null ? '' : LAYER_TEXT[layer] ?? String(layer);
-  if (writtenLayer.get(element) === text && element.style.zIndex === text) return;
+  if (writtenLayer.get(element) === text) return;
   writtenLayer.set(element, text);
   element.style.zIndex = text;
 }

@@ -255,12 +255,12 @@ export function resetGymSquatBroDrawing(): void {
 function hide(element: HTMLElement): void {
   for (let i = 0; i < GYM_SQUAT_BRO_CLASSES.length; i++) setFigureClass(element, GYM_SQUAT_BRO_CLASSES[i] as string, false);
   applyGymSquatBroLocomotionRig(false, drawnView || gymSquatBroState.currentView, 0);
-  setFigureDisplay(element, 'none');
+  setFigureDisplay(element, drawn, 'none');
 }
 
 function place(element: HTMLElement): void {
   const state = gymSquatBroState;
-  setFigureDisplay(element, 'block');
+  setFigureDisplay(element, drawn, 'block');
   placeNpcFigure(element, drawn, state.x, state.y, state.scale * state.baseScale);
 }
 
@@ -366,7 +366,7 @@ export function drawGymSquatBroFigure(): void {
     mark.hide = false;
     if (element && mark.strip) for (const name of GYM_SQUAT_BRO_PROP_CLASSES) setFigureClass(element, name, false);
     mark.strip = false;
-    if (element) setFigureDisplay(element, 'none');
+    if (element) setFigureDisplay(element, drawn, 'none');
   }
   if (mark.muscles) {
     mark.muscles = false;

@@ -12,6 +12,17 @@ import { buildWalkPoseInto, buildWalkSecondaryInto } from './walkCycle';
 const targetPose = {} as Pose;
 const targetMotion: SecondaryMotion = { torsoY: 0, torsoTilt: 0, headY: 0, headTilt: 0 };
 let barbellKg = Number.NaN;
+// His inline animation as last written: a walk stops his style animations, a reset brings them back.
+// Reading the shorthand back would cost more than the write.
+let animationOn: HTMLElement | null = null;
+let drawnAnimation: string | null = null;
+
+function writeAnimation(element: HTMLElement, value: string): void {
+  if (element === animationOn && drawnAnimation === value) return;
+  animationOn = element;
+  drawnAnimation = value;
+  element.style.animation = value;
+}
 let barbellMachineId = '';
 // His shoulders and arms reach this much further out than the player's: under a rack his bar and its
 // plates reach out as far again, so they show past his trunk and hands as the player's do.
@@ -50,7 +61,7 @@ function drawTrainerWalkFrame(walking: boolean): void {
   const factor = poseEasingFactor(Math.max(0.001, delta));
   easePoseTowards(state.currentPose, targetPose, factor);
   easeSecondaryTowards(state.currentSecondaryMotion, targetMotion, factor);
-  if (element.style.animation !== 'none') element.style.animation = 'none';
+  writeAnimation(element, 'none');
   applyGymBroPose(trainerBroParts, state.currentPose);
   applyGymBroSecondaryMotion(trainerBroParts, state.currentSecondaryMotion);
   applyWalkingLegRig(element, true, view, phase, stride);
@@ -63,7 +74,7 @@ export function drawTrainerFigure(): void {
   if (mark.animationReset) {
     mark.animationReset = false;
     const element = trainerAIState.element;
-    if (element && element.style.animation !== '') element.style.animation = '';
+    if (element) writeAnimation(element, '');
   }
   if (mark.pose) {
     mark.pose = false;

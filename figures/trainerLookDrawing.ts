@@ -73,25 +73,33 @@ function writeMachineClasses(): void {
   for (let i = 0; i < names.length; i += 1) if (!machine.classList.contains(names[i])) machine.classList.add(names[i]);
 }
 
+// Whether he was last drawn shown, on which figure and placement: only this drawer shows and hides
+// him, so a frame that changes neither reads nothing back from the page.
+let drawnShown: boolean | null = null;
+
 function writePlace(figure: HTMLElement): void {
   const look = trainerAIState.figureLook;
-  // Read from the page, since the scene switch also shows and hides him as an object of the lobby.
-  if (!look.shown) {
-    if (figure.style.display !== 'none') figure.style.display = 'none';
-    if (!figure.classList.contains('scene-hidden')) figure.classList.add('scene-hidden');
-    return;
-  }
-  // The scene switch writes a placement of its own, so what was written before it is stale.
+  // The scene's layout pass measures his places anew: what was written before it is stale.
   if (placedFigure !== figure || placedGeneration !== trainerSceneMeasure.generation) {
     placedFigure = figure;
     placedGeneration = trainerSceneMeasure.generation;
     forgetDrawnPlace(drawn);
+    drawnShown = null;
+  }
+  if (!look.shown) {
+    if (drawnShown === false) return;
+    drawnShown = false;
+    figure.style.display = 'none';
+    figure.classList.add('scene-hidden');
+    return;
   }
   placeNpcFigure(figure, drawn, look.x, look.y, look.scale);
-  if (figure.style.right !== 'auto') figure.style.right = 'auto';
-  if (figure.style.bottom !== 'auto') figure.style.bottom = 'auto';
-  if (figure.style.display === 'none') figure.style.display = '';
-  if (figure.classList.contains('scene-hidden')) figure.classList.remove('scene-hidden');
+  if (drawnShown === true) return;
+  drawnShown = true;
+  figure.style.right = 'auto';
+  figure.style.bottom = 'auto';
+  figure.style.display = '';
+  figure.classList.remove('scene-hidden');
 }
 
 function writeLayers(): void {
@@ -113,8 +121,8 @@ export function drawTrainerLook(): void {
     writeDeskMask(figure);
     writePlace(figure);
     setFigureClass(figure, 'is-workout-helper', trainerAIState.figureLook.helper);
-    // Shown again, by his place or by the scene switch: his first changes glide, as any of his classes'.
-    const hidden = figure.classList.contains('scene-hidden');
+    // Shown again: his first changes glide, as any of his classes'.
+    const hidden = drawnShown === false;
     if (hiddenAtLastDraw && !hidden) glideFigure(figure);
     hiddenAtLastDraw = hidden;
   }

@@ -44,7 +44,7 @@ const targetMotion: SecondaryMotion = zeroSecondaryMotion();
 const squatSample = createMotionSample();
 
 function place(record: WhiteRoomBroState, element: HTMLElement, drawn: Drawn): void {
-  setFigureDisplay(element, 'block');
+  setFigureDisplay(element, drawn.place, 'block');
   placeNpcFigure(element, drawn.place, record.x, record.y, record.scale * record.baseScale);
   // He sits behind his desk.
   writeLayer(element, record.seated ? 2 : getWhiteRoomBroLayer(record.y));
@@ -70,7 +70,7 @@ export function drawWhiteRoomBro(record: WhiteRoomBroState, delta: number, walki
   if (!element) return;
   const drawn = drawnFor(element);
   if (getCurrentScene() !== record.sceneId) {
-    setFigureDisplay(element, 'none');
+    setFigureDisplay(element, drawn.place, 'none');
     applyWhiteRoomBroLocomotionRig(record, false, drawn.view, 0);
     return;
   }
@@ -110,7 +110,7 @@ export function drawWhiteRoomBroFigures(): void {
     const element = record.element;
     if (mark.hide) {
       mark.hide = false;
-      if (element) setFigureDisplay(element, 'none');
+      if (element) setFigureDisplay(element, drawnFor(element).place, 'none');
     }
     if (mark.pose) {
       mark.pose = false;

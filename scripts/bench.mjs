@@ -5,7 +5,7 @@
 //   npm run bench                      prints the tables and writes bench/results.json
 //   npm run bench -- --compare FILE    also prints the change against an earlier results file
 //   npm run bench -- --baseline DIR    also plays an older build of the game (DIR, like dist/) in the
-//                                      same run, A/B/A/B, and prints both and the ratio
+//                                      same run, A/B/B/A, and prints both and the ratio
 //   npm run bench -- --baseline-pages DIR   likewise for an older build of the test pages (dist-pages/)
 //   npm run bench -- --only route|crowd     one half only; the file then keeps the other half's figures
 // Machines are noisy: before and after figures are only comparable when they come from one run.
@@ -168,11 +168,15 @@ async function main() {
     if (only === 'crowd') {
       results = { ...kept };
     } else if (baselineServer) {
+      // A/B, then B/A: a machine or a browser that slows through the half-hour weighs on both builds
+      // alike. Always playing the baseline first put every later, slower play on the current build.
       for (let round = 0; round < ROUTE_ROUNDS_AGAINST_BASELINE; round += 1) {
-        console.log(`route round ${round + 1}/${ROUTE_ROUNDS_AGAINST_BASELINE}: baseline`);
-        older.push(await playRoute(browser, baselineServer.url));
-        console.log(`route round ${round + 1}/${ROUTE_ROUNDS_AGAINST_BASELINE}: current`);
-        current.push(await playRoute(browser, server.url));
+        const order = round % 2 === 0 ? ['baseline', 'current'] : ['current', 'baseline'];
+        for (const build of order) {
+          console.log(`route round ${round + 1}/${ROUTE_ROUNDS_AGAINST_BASELINE}: ${build}`);
+          if (build === 'baseline') older.push(await playRoute(browser, baselineServer.url));
+          else current.push(await playRoute(browser, server.url));
+        }
       }
     } else {
       console.log('route');
