@@ -5,7 +5,7 @@
 //   npm run bench                      prints the tables and writes bench/results.json
 //   npm run bench -- --compare FILE    also prints the change against an earlier results file
 //   npm run bench -- --baseline DIR    also plays an older build of the game (DIR, like dist/) in the
-//                                      same run, A/B/B/A, and prints both and the ratio
+//                                      same run, A/B/B/A, and prints both, the ratio and the ratio stretch by stretch
 //   npm run bench -- --baseline-pages DIR   likewise for an older build of the test pages (dist-pages/)
 //   npm run bench -- --only route|crowd     one half only; the file then keeps the other half's figures
 // Machines are noisy: before and after figures are only comparable when they come from one run.
@@ -14,7 +14,7 @@ import { extname, join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { BENCH_ROUTE, BENCH_SAVE } from './benchRoute.mjs';
 import { buildPages, printCrowd, printCrowdAgainstBaseline, runCrowd } from './benchCrowd.mjs';
-import { analyseTrace, summary } from './benchTrace.mjs';
+import { analyseTrace, routeSections, summary } from './benchTrace.mjs';
 import { currentScene, launchChromium, PHONE_LANDSCAPE, serveDirectory, tapElement, tapRoom } from './browserTools.mjs';
 
 const CPU_SLOWDOWN = 4;
@@ -52,8 +52,12 @@ function buildBytes(dir) {
   return { ...groups, total };
 }
 
+const STEP_MARK = 'kelvoy-bench-step-';
+
 async function play(page) {
   for (const [index, stop] of BENCH_ROUTE.entries()) {
+    // Each step's start is marked in the trace, so the frames can be compared step by step.
+    await page.evaluate((name) => performance.mark(name), `${STEP_MARK}${index}`);
     const tapping = !stop.onlyWith || (await page.locator(stop.onlyWith).count()) > 0;
     // An older build without the step's element still waits its time, so both plays last as long.
     const skipped = !tapping || (stop.optional && !(await page.locator(stop.element).isVisible()));
@@ -113,6 +117,7 @@ function routeFigures(plays, dir, browser) {
     forcedLayoutsOutsideFrames: plays.reduce((sum, p) => sum + p.forcedOutsideFrames, 0),
     framesOver16ms: frames.filter((f) => f.task > FRAME_BUDGET_MS).length,
     firstFrameMs: firstFrames[Math.floor((firstFrames.length - 1) / 2)],
+    sections: routeSections(plays, BENCH_ROUTE, STEP_MARK),
     bytes: buildBytes(dir),
   };
 }
@@ -140,6 +145,19 @@ function printComparison(now, before, label) {
   }
   for (const key of ['forcedLayoutsPerFrame', 'framesOver16ms', 'firstFrameMs']) console.log(`${key.padEnd(28)} ${ratio(now[key], before[key])}`);
   console.log(`${'bytes total gzip'.padEnd(28)} ${ratio(now.bytes.total.gzip, before.bytes?.total?.gzip)}`);
+}
+
+/** Stretch by stretch, so a route that plays a step differently shows where, and like steps compare. */
+function printSections(now, before) {
+  const earlier = new Map((before.sections ?? []).map((s) => [s.step, s]));
+  const ratio = (a, b) => (b ? (a / b).toFixed(2) : 'n/a');
+  console.log(`\n${'stretch of the route (mean ms)'.padEnd(52)} ${'frames'.padStart(11)} ${'callback'.padStart(19)} ${'frame task'.padStart(21)}`);
+  for (const section of now.sections ?? []) {
+    const old = earlier.get(section.step);
+    if (!old) continue;
+    const name = `${section.step} ${section.label}`.slice(0, 52).padEnd(52);
+    console.log(`${name} ${`${section.frames}/${old.frames}`.padStart(11)} ${`${section.callbackMeanMs}/${old.callbackMeanMs} ${ratio(section.callbackMeanMs, old.callbackMeanMs)}`.padStart(19)} ${`${section.frameTaskMeanMs}/${old.frameTaskMeanMs} ${ratio(section.frameTaskMeanMs, old.frameTaskMeanMs)}`.padStart(21)}`);
+  }
 }
 
 function requireBuild(dir, page, what) {
@@ -189,6 +207,7 @@ async function main() {
         const before = routeFigures(older, baseline, browser);
         printTable(before, `Baseline ${baseline}`);
         printComparison(results, before, `the baseline ${baseline}, same run`);
+        printSections(results, before);
         results.baseline = { dir: baseline, ...before };
       }
       if (compareFile) printComparison(results, JSON.parse(readFileSync(compareFile, 'utf8')), compareFile);

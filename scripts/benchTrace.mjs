@@ -5,6 +5,7 @@ const STYLE_LAYOUT = new Set(['UpdateLayoutTree', 'Layout']);
 /** The paint side of a frame on the main thread: paint properties, display lists, layers and the hand-over to the compositor. */
 export const PAINT_EVENTS = Object.freeze(['PrePaint', 'Paint', 'PaintImage', 'Layerize', 'UpdateLayer', 'Commit']);
 const PAINT = new Set(PAINT_EVENTS);
+const MARK_PHASES = new Set(['R', 'I', 'i', 'n']);
 
 export function percentile(sorted, p) {
   if (sorted.length === 0) return 0;
@@ -66,6 +67,7 @@ export function analyseTrace(trace) {
     const callback = entry.raf.reduce((sum, e) => sum + e.dur, 0) / 1000;
     const styleLayout = entry.styleLayout.reduce((sum, e) => sum + e.dur, 0) / 1000;
     frames.push({
+      start: entry.task.ts,
       callback,
       styleLayout,
       both: callback + styleLayout,
@@ -78,5 +80,48 @@ export function analyseTrace(trace) {
   const rafTimes = main.filter((e) => e.name === 'FireAnimationFrame').map((e) => e.ts);
   const spanSeconds = rafTimes.length > 1 ? (rafTimes.at(-1) - rafTimes[0]) / 1e6 : 0;
   const rasterMs = events.filter((e) => e.pid === best.pid && e.ph === 'X' && e.name === 'RasterTask').reduce((sum, e) => sum + (e.dur ?? 0), 0) / 1000;
-  return { frames, forcedOutsideFrames, spanSeconds, animationFrames: rafTimes.length, rasterMs };
+  // The page's own marks (performance.mark), by name and time, to split the frames by what was played.
+  const marks = events
+    .filter((e) => e.pid === best.pid && e.cat?.includes('blink.user_timing') && MARK_PHASES.has(e.ph))
+    .map((e) => ({ name: e.name, ts: e.ts }))
+    .sort((a, b) => a.ts - b.ts);
+  return { frames, marks, forcedOutsideFrames, spanSeconds, animationFrames: rafTimes.length, rasterMs };
+}
+
+/**
+ * Mean frame callback and frame task per labelled stretch of a route, over plays analysed above: a
+ * frame belongs to the step whose mark (`prefix` and the step's index) came last before it, and a
+ * step without a label to the stretch before it.
+ */
+export function routeSections(plays, route, prefix) {
+  const sectionOfStep = [];
+  route.forEach((stop, index) => sectionOfStep.push(stop.label || index === 0 ? index : sectionOfStep[index - 1]));
+  const sums = new Map();
+  for (const play of plays) {
+    const starts = play.marks.filter((m) => m.name.startsWith(prefix)).map((m) => ({ step: Number(m.name.slice(prefix.length)), ts: m.ts }));
+    let next = 0;
+    let section = -1;
+    for (const frame of play.frames) {
+      while (next < starts.length && starts[next].ts <= frame.start) {
+        section = sectionOfStep[starts[next].step] ?? section;
+        next += 1;
+      }
+      if (section < 0) continue;
+      const sum = sums.get(section) ?? { frames: 0, callback: 0, task: 0 };
+      sum.frames += 1;
+      sum.callback += frame.callback;
+      sum.task += frame.task;
+      sums.set(section, sum);
+    }
+  }
+  const round = (v) => Math.round(v * 1000) / 1000;
+  return [...sums.entries()]
+    .sort((a, b) => a[0] - b[0])
+    .map(([section, sum]) => ({
+      step: section + 1,
+      label: route[section].label ?? '',
+      frames: sum.frames,
+      callbackMeanMs: round(sum.callback / sum.frames),
+      frameTaskMeanMs: round(sum.task / sum.frames),
+    }));
 }
