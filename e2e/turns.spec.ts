@@ -41,7 +41,15 @@ function expectSamePlace(now: Place, before: Place, tolerance = 2): void {
 
 /** Turns the phone; upright, the notice is answered with "Play in portrait" once it shows. */
 async function turn(page: Page, size: { width: number; height: number }): Promise<void> {
+  // The page hears of a new size at its next rendering step, in real time: on a busy machine that can
+  // come after the fake clock's 200 ms, and the notice would show after the look for it.
+  await page.evaluate(({ width, height }) => {
+    const seen = window as unknown as { turnSeen: boolean };
+    seen.turnSeen = innerWidth === width && innerHeight === height;
+    if (!seen.turnSeen) addEventListener('resize', () => (seen.turnSeen = true), { once: true });
+  }, size);
   await page.setViewportSize(size);
+  await expect.poll(() => page.evaluate(() => (window as unknown as { turnSeen: boolean }).turnSeen)).toBe(true);
   await page.clock.runFor(200);
   const notice = page.getByRole('button', { name: PORTRAIT_BUTTON });
   if (await notice.isVisible()) {
@@ -215,13 +223,17 @@ async function sampleTrainerFrames(page: Page): Promise<void> {
     const frames: unknown[] = [];
     (window as unknown as { trainerFrames: unknown[] }).trainerFrames = frames;
     let resizedSinceCallbacks = false;
+    // The viewport takes its new size at once, but the resize event waits for the next frame: a new
+    // size between the callbacks and the timer is caught by the size itself.
+    let width = 0;
+    let height = 0;
     const resized = () => {
       resizedSinceCallbacks = true;
     };
     addEventListener('resize', resized);
     visualViewport?.addEventListener('resize', resized);
     const record = () => {
-      if (resizedSinceCallbacks) return;
+      if (resizedSinceCallbacks || innerWidth !== width || innerHeight !== height) return;
       const outer = room.getBoundingClientRect();
       const box = figure.getBoundingClientRect();
       const now = own();
@@ -237,6 +249,8 @@ async function sampleTrainerFrames(page: Page): Promise<void> {
     };
     const frame = () => {
       resizedSinceCallbacks = false;
+      width = innerWidth;
+      height = innerHeight;
       setTimeout(record, 0);
       requestAnimationFrame(frame);
     };
