@@ -12,6 +12,13 @@ import { buildWalkPoseInto, buildWalkSecondaryInto } from './walkCycle';
 const targetPose = {} as Pose;
 const targetMotion: SecondaryMotion = { torsoY: 0, torsoTilt: 0, headY: 0, headTilt: 0 };
 let barbellKg = Number.NaN;
+let barbellMachineId = '';
+// His shoulders and arms reach this much further out than the player's: under a rack his bar and its
+// plates reach out as far again, so they show past his trunk and hands as the player's do.
+const SQUAT_BAR_REACH_PX = 56;
+// On the bench his hands hold the bar wider than the player's by about this much on each side.
+const BENCH_BAR_REACH_PX = 36;
+
 // His inline animation as last written: a walk stops his style animations, a reset brings them back.
 // Reading the shorthand back would cost more than the write.
 let animationOn: HTMLElement | null = null;
@@ -23,12 +30,6 @@ function writeAnimation(element: HTMLElement, value: string): void {
   drawnAnimation = value;
   element.style.animation = value;
 }
-let barbellMachineId = '';
-// His shoulders and arms reach this much further out than the player's: under a rack his bar and its
-// plates reach out as far again, so they show past his trunk and hands as the player's do.
-const SQUAT_BAR_REACH_PX = 56;
-// On the bench his hands hold the bar wider than the player's by about this much on each side.
-const BENCH_BAR_REACH_PX = 36;
 
 function writeTrainerPose(): void {
   const state = trainerAIState;
